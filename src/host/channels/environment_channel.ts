@@ -1,0 +1,16 @@
+import { type Observable, map } from 'rxjs';
+import { type Environment, environmentFromEvent } from '../environment/environment';
+import { NativeChannel } from './native_channel';
+
+/** The host's "environmentChannel": one event tells the module its environment. */
+export class EnvironmentChannel extends NativeChannel {
+  constructor() {
+    super({ eventChannelName: 'environmentChannel' });
+  }
+
+  getEnvironment(): Observable<Environment> {
+    const channel = this.eventChannel;
+    if (!channel) throw new Error('environmentChannel is missing');
+    return channel.receiveBroadcastStream().pipe(map(environmentFromEvent));
+  }
+}

@@ -1,0 +1,62 @@
+import type { Providers } from '../../zv_chats_platform/common';
+import type { EnvironmentProvider } from '../environment/environment';
+import { EmptyScreen } from './empty_screen';
+import { type Feature, isFeature } from './feature';
+
+/** One factory per feature adapter; each call makes a new `Feature`. */
+export interface FeatureFactories {
+  supportChats(): Feature;
+  chat(): Feature;
+  newsFeed(): Feature;
+  fullScreen(): Feature;
+  referral(): Feature;
+  rating(): Feature;
+  selfregLogin(): Feature;
+  selfregChooseFlow(): Feature;
+  selfregProfileFilling(): Feature;
+  communicationsList(): Feature;
+  picker(): Feature;
+  goals(): Feature;
+}
+
+const FACTORY_ROUTES: ReadonlyArray<readonly [string, keyof FeatureFactories]> = [
+  ['/support_chats', 'supportChats'],
+  ['/chats', 'chat'],
+  ['/NewsFeedPage', 'newsFeed'],
+  ['/fullscreen_root', 'fullScreen'],
+  ['/referralRoute', 'referral'],
+  ['/ratingRoute', 'rating'],
+  ['/selfregLogin', 'selfregLogin'],
+  ['/selfregChooseFlowPanel', 'selfregChooseFlow'],
+  ['/selfregProfileFilling', 'selfregProfileFilling'],
+  ['/communication_page', 'communicationsList'],
+  ['/vylPickerRoute', 'picker'],
+  ['/goals_v2_page', 'goals'],
+];
+
+/** Every route the host may open. */
+export const FEATURE_ROUTES: readonly string[] = ['/empty', ...FACTORY_ROUTES.map(([route]) => route), '/debug'];
+
+/** Maps route names to new features. */
+export class FeatureBuilder {
+  constructor(
+    readonly environmentProvider: EnvironmentProvider,
+    readonly providers: Providers,
+    private readonly factories: FeatureFactories,
+    private readonly createDebugFeature: (builder: FeatureBuilder) => Feature,
+  ) {}
+
+  /** Throws for an unknown route: route + " not found for build feature". */
+  buildFeature(route: string): Feature {
+    console.log(`FeatureBuilder is building page with route ${route}`);
+    if (route === '/empty') return new EmptyScreen();
+    const entry = FACTORY_ROUTES.find(([name]) => name === route);
+    if (entry) {
+      const feature: unknown = this.factories[entry[1]]();
+      if (!isFeature(feature)) throw new TypeError(`The factory of ${route} did not make a Feature`);
+      return feature;
+    }
+    if (route === '/debug') return this.createDebugFeature(this);
+    throw new Error(`${route} not found for build feature`);
+  }
+}

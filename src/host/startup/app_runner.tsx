@@ -1,0 +1,92 @@
+import { type Root, createRoot } from 'react-dom/client';
+import { type Subscription, firstValueFrom } from 'rxjs';
+import { type ErrorCapture, installErrorCapture } from '../../toolkit';
+import { Application } from '../application/application';
+import type { ApplicationBloc } from '../application/application_bloc';
+import { EnvironmentChannel } from '../channels/environment_channel';
+import { InitListenerChannel, InitState } from '../channels/init_listener_channel';
+import { MainInjector } from '../di/main_injector';
+import { EnvironmentProvider } from '../environment/environment';
+import type { NonfatalLogger } from '../nonfatal/nonfatal_logger';
+
+/** What a started module holds; tests and the standalone page use it to shut the module down. */
+export interface RunningApp {
+  readonly bloc: ApplicationBloc;
+  readonly capture: ErrorCapture;
+  stop(): void;
+}
+
+/** Waits for the host's first environment event (then cancels the subscription). */
+export async function createEnvironmentProvider(): Promise<EnvironmentProvider> {
+  const environment = await firstValueFrom(new EnvironmentChannel().getEnvironment());
+  return new EnvironmentProvider(environment);
+}
+
+function safeReportError(logger: NonfatalLogger, error: unknown): void {
+  try {
+    logger.reportError(error).catch((sendError: unknown) => console.warn('NonfatalLogger: sending failed', sendError));
+  } catch (reportError) {
+    console.warn('NonfatalLogger: reporting failed', reportError);
+  }
+}
+
+export const AppRunner = {
+  /**
+   * Opens the local stores, installs the error capture and, guarded, initialises the bloc, renders
+   * every published screen set and tells the host {"state": 2}.
+   */
+  async run(
+    initListener: InitListenerChannel,
+    environmentProvider: EnvironmentProvider,
+    injector: MainInjector,
+    container: HTMLElement,
+  ): Promise<RunningApp> {
+    const logger = injector.nonfatalLogger;
+    const capture = installErrorCapture({
+      report: (error) => safeReportError(logger, error),
+      shouldRethrow: () => environmentProvider.environment.rethrowsErrors,
+      shouldDumpToolkitErrors: () => environmentProvider.environment.rethrowsErrors,
+    });
+    // A failure of the chat stores must not take the other features down: report it and start.
+    try {
+      await injector.openLocalBoxes();
+    } catch (error) {
+      capture.capture(error);
+    }
+    const bloc = injector.applicationBloc(capture);
+    let root: Root | null = null;
+    let subscription: Subscription | null = null;
+    capture.runGuarded(async () => {
+      await bloc.init();
+      root = createRoot(container, capture.rootOptions);
+      const shownRoot = root;
+      subscription = bloc.uiData.subscribe((uiData) => shownRoot.render(<Application bloc={bloc} uiData={uiData} />));
+      initListener.setState(InitState.initialized()).catch((error: unknown) => capture.capture(error));
+    });
+    return {
+      bloc,
+      capture,
+      stop() {
+        subscription?.unsubscribe();
+        bloc.dispose();
+        root?.unmount();
+        capture.uninstall();
+      },
+    };
+  },
+};
+
+/** The start-up sequence once the environment is known. */
+export async function mainCommon(environmentProvider: EnvironmentProvider, container: HTMLElement): Promise<RunningApp> {
+  const initListener = new InitListenerChannel(environmentProvider);
+  initListener.setState(InitState.start()).catch((error: unknown) => console.error('Sending the start state failed', error));
+  const injector = await MainInjector.create(environmentProvider);
+  console.log(`DI Initialized with environment=${environmentProvider.environment.toString()}`);
+  return AppRunner.run(initListener, environmentProvider, injector, container);
+}
+
+/** The module's entry: waits for the environment, then starts. */
+export async function main(container: HTMLElement): Promise<RunningApp> {
+  const environmentProvider = await createEnvironmentProvider();
+  return mainCommon(environmentProvider, container);
+}

@@ -1,0 +1,1 @@
+export { CommunicationsRootView } from './communications_root_view';

@@ -1,0 +1,1 @@
+export { RatingRootView } from './rating_root_view';

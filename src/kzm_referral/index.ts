@@ -1,0 +1,1 @@
+export { ReferralRootView } from './referral_root_view';

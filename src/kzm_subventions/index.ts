@@ -1,0 +1,1 @@
+export { GoalsRootView } from './goals_root_view';

@@ -1,0 +1,1 @@
+export { VylPickerRootView } from './vyl_picker_root_view';

@@ -1,0 +1,67 @@
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import type { HostSimulator, TrafficEntry } from '../toolkit/simulator';
+
+function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
+  const [store] = useState(() => {
+    let snapshot: readonly TrafficEntry[] = [...simulator.traffic];
+    return {
+      subscribe: (onChange: () => void) =>
+        simulator.onTraffic(() => {
+          snapshot = simulator.traffic.slice(-200);
+          onChange();
+        }),
+      getSnapshot: () => snapshot,
+    };
+  });
+  return useSyncExternalStore(store.subscribe, store.getSnapshot);
+}
+
+/** The developer's side of the simulated host: open and close routes, watch the channel traffic. */
+export function SimulatorPanel({ simulator, routes }: { simulator: HostSimulator; routes: readonly string[] }): ReactNode {
+  const [route, setRoute] = useState(routes[1] ?? '/empty');
+  const [status, setStatus] = useState('');
+  const traffic = useTraffic(simulator);
+
+  const act = (what: Promise<unknown>): void => {
+    what.then(
+      (answer) => setStatus(`answered ${JSON.stringify(answer)}`),
+      (error: unknown) => setStatus(`failed: ${String(error)}`),
+    );
+  };
+
+  return (
+    <section className="simulator" aria-label="Host simulator">
+      <h1>Host simulator</h1>
+      <div className="simulator-controls">
+        <label>
+          Route{' '}
+          <select value={route} onChange={(event) => {
+              setRoute(event.target.value);
+              setStatus('');
+            }}>
+            {routes.map((name) => (
+              <option key={name} value={name}>
+                {name}
+              </option>
+            ))}
+          </select>
+        </label>
+        <button type="button" onClick={() => act(simulator.openFeature(route))}>
+          Open
+        </button>
+        <button type="button" onClick={() => act(simulator.closeFeature(route))}>
+          Close
+        </button>
+      </div>
+      <p role="status">{status}</p>
+      <h2>Channel traffic</h2>
+      <ol className="simulator-traffic" aria-label="Channel traffic">
+        {traffic.map((entry) => (
+          <li key={entry.seq} className={entry.direction}>
+            <span>{entry.direction === 'toHost' ? 'module → host' : 'host → module'}</span> <code>{entry.text}</code>
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}

@@ -1,0 +1,29 @@
+import { createRoot } from 'react-dom/client';
+import { FEATURE_ROUTES, main } from '../host';
+import { bindHostBridge } from '../toolkit';
+import { HostSimulator } from '../toolkit/simulator';
+import { SimulatorPanel } from './simulator_panel';
+
+declare global {
+  interface Window {
+    /** The standalone page's simulated host, for developers' consoles and the browser tests. */
+    __simulator?: HostSimulator;
+  }
+}
+
+function environmentFromQuery(): { envMode: unknown; isDevelop: unknown } {
+  const params = new URLSearchParams(location.search);
+  const isDevelop = params.get('isDevelop');
+  return { envMode: params.get('envMode') ?? 'testing', isDevelop: isDevelop === null ? true : isDevelop === 'true' };
+}
+
+const simulator = new HostSimulator({ environment: environmentFromQuery() });
+window.__simulator = simulator;
+bindHostBridge(simulator.moduleTransport);
+
+const container = document.getElementById('module-root');
+const panel = document.getElementById('simulator-panel');
+if (container && panel) {
+  createRoot(panel).render(<SimulatorPanel simulator={simulator} routes={FEATURE_ROUTES} />);
+  main(container).catch((error: unknown) => console.error('Start-up stopped:', error));
+}

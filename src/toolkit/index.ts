@@ -1,0 +1,16 @@
+export type { JsonValue, Envelope, ErrorPayload } from './bridge/envelope';
+export { ENVELOPE_VERSION, EnvelopeError, parseEnvelope, encodeEnvelope, isJsonValue } from './bridge/envelope';
+export type { BridgeTransport } from './bridge/transport';
+export { detectHostTransport, HOST_BRIDGE_NAME, MODULE_RECEIVER_NAME } from './bridge/transport';
+export type { MethodCall, MethodCallHandler, ChannelEvent, BridgeTraffic, InvokeOptions } from './bridge/host_bridge';
+export { HostBridge, bindHostBridge, hostBridge } from './bridge/host_bridge';
+export { MethodChannel } from './channels/method_channel';
+export { EventChannel } from './channels/event_channel';
+export { PlatformException, MissingPluginException } from './channels/platform_exception';
+export type { ErrorPolicy, ErrorCapture } from './error_capture';
+export { installErrorCapture } from './error_capture';
+export type { PageBuilder, RouteEntry, PushOptions } from './navigator/navigator';
+export { Navigator, NavigatorKey } from './navigator/navigator';
+export type { NavigatorViewProps } from './navigator/navigator_view';
+export { NavigatorView, useNavigator, useRouteEntry } from './navigator/navigator_view';
+export { PLATFORM_CHANNEL } from './platform_channel';

@@ -1,0 +1,34 @@
+/** A UI locale: a language code and an optional country code. */
+export class Locale {
+  constructor(
+    readonly languageCode: string,
+    readonly countryCode: string | null = null,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof Locale && other.languageCode === this.languageCode && other.countryCode === this.countryCode;
+  }
+
+  /** BCP 47 tag, for `lang` attributes and `Intl`. */
+  toLanguageTag(): string {
+    return this.countryCode ? `${this.languageCode}-${this.countryCode}` : this.languageCode;
+  }
+
+  toString(): string {
+    return this.countryCode ? `${this.languageCode}_${this.countryCode}` : this.languageCode;
+  }
+}
+
+/** The host's language and country. */
+export class AppLocalization {
+  constructor(readonly locale: Locale) {}
+
+  /** Reads the host's answer {"langCode": text, "countryCode": text or absent}. */
+  static fromJson(json: Record<string, unknown>): AppLocalization {
+    const lang = json.langCode;
+    const country = json.countryCode ?? null;
+    if (typeof lang !== 'string') throw new TypeError('AppLocalization: "langCode" must be text');
+    if (country !== null && typeof country !== 'string') throw new TypeError('AppLocalization: "countryCode" must be text');
+    return new AppLocalization(new Locale(lang, country));
+  }
+}

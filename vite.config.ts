@@ -1,0 +1,32 @@
+/// <reference types="vitest/config" />
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// `mode === 'standalone'` adds the desktop entry page with the host simulator.
+// The production build has only index.html, the page the host's WebView loads.
+export default defineConfig(({ mode }) => {
+  const standalone = mode === 'standalone' || mode === 'development';
+  const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
+  if (standalone) input.standalone = resolve(import.meta.dirname, 'standalone.html');
+  return {
+    base: './',
+    plugins: [react()],
+    define: {
+      __STANDALONE__: JSON.stringify(standalone),
+    },
+    build: {
+      target: ['chrome100', 'safari16'],
+      outDir: 'dist',
+      assetsInlineLimit: 0,
+      modulePreload: { polyfill: false },
+      rollupOptions: { input },
+    },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      setupFiles: ['src/test_setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});
