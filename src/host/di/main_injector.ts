@@ -66,9 +66,12 @@ export class MainInjector {
       appInfoProvider: new HostAppInfoProvider(mainChannel, environmentProvider),
       deviceInfoProvider: new HostDeviceInfoProvider(mainChannel, environmentProvider),
     });
-    await providers.appLocalizationProvider.provide();
-    await providers.appInfoProvider.provide();
-    await providers.deviceInfoProvider.provide();
+    // Sent in this order, answered in any.
+    await Promise.all([
+      providers.appLocalizationProvider.provide(),
+      providers.appInfoProvider.provide(),
+      providers.deviceInfoProvider.provide(),
+    ]);
     return new MainInjector(environmentProvider, mainChannel, featureNavigatorChannel, providers, new NonfatalLogger(environmentProvider));
   }
 

@@ -1,13 +1,13 @@
-import { type Root, createRoot } from 'react-dom/client';
 import { type Subscription, firstValueFrom } from 'rxjs';
 import { type ErrorCapture, installErrorCapture } from '../../toolkit';
-import { Application } from '../application/application';
 import type { ApplicationBloc } from '../application/application_bloc';
+import type { UiData } from '../application/ui_data';
 import { EnvironmentChannel } from '../channels/environment_channel';
 import { InitListenerChannel, InitState } from '../channels/init_listener_channel';
 import { MainInjector } from '../di/main_injector';
 import { EnvironmentProvider } from '../environment/environment';
 import type { NonfatalLogger } from '../nonfatal/nonfatal_logger';
+import type { Renderer } from './renderer';
 
 /** What a started module holds; tests and the standalone page use it to shut the module down. */
 export interface RunningApp {
@@ -54,22 +54,35 @@ export const AppRunner = {
       capture.capture(error);
     }
     const bloc = injector.applicationBloc(capture);
-    let root: Root | null = null;
+    // The renderer's code (React DOM) loads while the bloc starts; screen sets published before it
+    // is ready are held, and only the latest is drawn.
+    let renderer: Renderer | null = null;
+    let held: UiData | null = null;
+    let stopped = false;
+    const rendererReady = import('./renderer').then(({ createRenderer }) => {
+      if (stopped) return;
+      renderer = createRenderer(container, capture, bloc);
+      if (held) renderer.render(held);
+      held = null;
+    });
+    rendererReady.catch((error: unknown) => capture.capture(error));
     let subscription: Subscription | null = null;
     capture.runGuarded(async () => {
       await bloc.init();
-      root = createRoot(container, capture.rootOptions);
-      const shownRoot = root;
-      subscription = bloc.uiData.subscribe((uiData) => shownRoot.render(<Application bloc={bloc} uiData={uiData} />));
+      subscription = bloc.uiData.subscribe((uiData) => {
+        if (renderer) renderer.render(uiData);
+        else held = uiData;
+      });
       initListener.setState(InitState.initialized()).catch((error: unknown) => capture.capture(error));
     });
     return {
       bloc,
       capture,
       stop() {
+        stopped = true;
         subscription?.unsubscribe();
         bloc.dispose();
-        root?.unmount();
+        renderer?.unmount();
         capture.uninstall();
       },
     };

@@ -1,0 +1,65 @@
+import { type Page, expect, test } from '@playwright/test';
+
+interface SimulatedCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+async function calls(page: Page, channel: string, method?: string): Promise<SimulatedCall[]> {
+  return page.evaluate(
+    ([c, m]) => window.__simulator!.callsOf(c!, m ?? undefined) as SimulatedCall[],
+    [channel, method ?? null] as const,
+  );
+}
+
+async function startModule(page: Page, envMode: string, isDevelop: boolean): Promise<string[]> {
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') uncaught.push(message.text());
+  });
+  await page.goto(`/standalone.html?envMode=${envMode}&isDevelop=${isDevelop}`);
+  await expect
+    .poll(async () => (await calls(page, 'initListenerChannelName')).map((c) => JSON.stringify(c.args)))
+    .toEqual(['{"state":1}', '{"state":2}']);
+  return uncaught;
+}
+
+const device = (page: Page) => page.getByLabel('Module screen');
+const panel = (page: Page) => page.getByRole('region', { name: 'Host simulator' });
+
+test('the simulated host starts the module, opens a feature and closes it', async ({ page }) => {
+  await startModule(page, 'testing', false);
+  await expect(device(page).locator('#module-root')).toBeEmpty();
+
+  await panel(page).getByLabel('Route').selectOption('/referralRoute');
+  await panel(page).getByRole('button', { name: 'Open' }).click();
+  await expect(device(page).getByRole('heading', { name: 'Referral programme' })).toBeVisible();
+
+  await panel(page).getByRole('button', { name: 'Close' }).click();
+  await expect(device(page).getByRole('heading', { name: 'Referral programme' })).toHaveCount(0);
+
+  // The feature closes itself from its first page: the host hides the view and closes the feature.
+  await panel(page).getByRole('button', { name: 'Open' }).click();
+  await device(page).getByRole('button', { name: 'Close' }).click();
+  await expect(device(page).getByRole('heading', { name: 'Referral programme' })).toHaveCount(0);
+  expect(await calls(page, 'kozimo/web_platform', 'closeModuleView')).toHaveLength(1);
+});
+
+for (const { envMode, isDevelop, rethrown } of [
+  { envMode: 'production', isDevelop: false, rethrown: false },
+  { envMode: 'production', isDevelop: true, rethrown: true },
+  { envMode: 'testing', isDevelop: false, rethrown: true },
+]) {
+  test(`an uncaught error in ${envMode}${isDevelop ? ' (developer build)' : ''} is reported, then ${rethrown ? 'rethrown' : 'swallowed'}`, async ({ page }) => {
+    const uncaught = await startModule(page, envMode, isDevelop);
+    await page.evaluate(() => window.__simulator!.openFeature('/no_such_route'));
+    await expect.poll(async () => (await calls(page, 'nonfatal_logger', 'reportError')).length).toBe(1);
+    const [report] = await calls(page, 'nonfatal_logger', 'reportError');
+    expect(report.args).toMatchObject({ error: 'Error - /no_such_route not found for build feature', groupId: 'host/nonfatal-uncaught-error' });
+    await page.waitForTimeout(100);
+    const seen = uncaught.some((text) => text.includes('/no_such_route not found for build feature'));
+    expect(seen).toBe(rethrown);
+  });
+}

@@ -1,0 +1,142 @@
+#!/usr/bin/env node
+// Start-up and feature-opening benchmark against a bare React page (see README).
+import { spawnSync } from 'node:child_process';
+import { readFileSync, existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium_path.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const ROUTE = process.env.BENCH_ROUTE ?? '/referralRoute';
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.wasm': 'application/wasm' };
+
+for (const [args, label] of [
+  [['vite', 'build', '--logLevel', 'warn'], 'module'],
+  [['vite', 'build', '--config', 'vite.bench.config.ts'], 'bare page'],
+]) {
+  const built = spawnSync('npx', args, { stdio: 'inherit' });
+  if (built.status !== 0) throw new Error(`Building the ${label} failed`);
+}
+
+function serve(root) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const round = (n) => Math.round(n * 10) / 10;
+
+const moduleServer = await serve(join(process.cwd(), 'dist'));
+const bareServer = await serve(join(process.cwd(), 'dist-bench'));
+const moduleUrl = `http://127.0.0.1:${moduleServer.address().port}/index.html`;
+const bareUrl = `http://127.0.0.1:${bareServer.address().port}/bare.html`;
+const hostScript = readFileSync(new URL('./bench_host.js', import.meta.url), 'utf8');
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+async function throttledPage() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+async function moduleRun() {
+  const { context, page } = await throttledPage();
+  await page.addInitScript(hostScript);
+  await page.goto(moduleUrl);
+  await page.waitForFunction(() => window.__bench.state2At !== null);
+  const startup = await page.evaluate(() => window.__bench.state2At);
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => new URL(e.name).pathname),
+  );
+  const open = (route) =>
+    page.evaluate(async (r) => {
+      const start = performance.now();
+      await window.__bench.call('featureNavigatorChannel', 'openFeatureMethod', r);
+      await new Promise((resolve) => {
+        const ready = () => document.querySelector(`.tk-page[data-route="${r}"]`)?.childElementCount;
+        if (ready()) return resolve();
+        const observer = new MutationObserver(() => {
+          if (ready()) {
+            observer.disconnect();
+            resolve();
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - start;
+    }, route);
+  const cold = await open(ROUTE);
+  await page.evaluate((r) => window.__bench.call('featureNavigatorChannel', 'closeFeatureMethod', r), ROUTE);
+  await page.waitForSelector('.tk-page[data-route="/empty"]', { state: 'attached' });
+  const warm = await open(ROUTE);
+  await context.close();
+  return { startup, cold, warm, scripts };
+}
+
+async function bareRun() {
+  const { context, page } = await throttledPage();
+  await page.goto(bareUrl);
+  await page.waitForFunction(() => window.__bare !== undefined);
+  const startup = await page.evaluate(() => window.__bare.scriptAt);
+  const cold = await page.evaluate(() => window.__bare.open());
+  const warm = await page.evaluate(() => window.__bare.open());
+  await context.close();
+  return { startup, cold, warm };
+}
+
+const moduleRuns = [];
+const bareRuns = [];
+for (let i = 0; i < RUNS; i++) {
+  moduleRuns.push(await moduleRun());
+  bareRuns.push(await bareRun());
+}
+await browser.close();
+moduleServer.close();
+bareServer.close();
+
+const initialScripts = [...new Set(moduleRuns[0].scripts)];
+const gzipBytes = initialScripts.reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
+
+const figure = (key) => {
+  const mod = median(moduleRuns.map((r) => r[key]));
+  const bare = median(bareRuns.map((r) => r[key]));
+  return { module_ms: round(mod), bare_ms: round(bare), ratio: Math.round((mod / bare) * 100) / 100 };
+};
+const result = {
+  runs: RUNS,
+  cpu_throttling: 4,
+  viewport: '390x844',
+  route: ROUTE,
+  startup_to_initialized: { ...figure('startup'), budget_ratio: 1.3 },
+  open_feature_cold: { ...figure('cold'), budget_ratio: 1.5 },
+  open_feature_warm: { ...figure('warm'), budget_ratio: 1.5 },
+  initial_js_gzip_kb: { value: round(gzipBytes / 1024), budget_kb: 90, files: initialScripts },
+};
+const within =
+  result.startup_to_initialized.ratio <= 1.3 &&
+  result.open_feature_cold.ratio <= 1.5 &&
+  result.open_feature_warm.ratio <= 1.5 &&
+  result.initial_js_gzip_kb.value <= 90;
+result.within_budgets = within;
+console.log(JSON.stringify(result, null, 2));

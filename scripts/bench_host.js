@@ -1,0 +1,57 @@
+// Injected before the module's page loads: a minimal native host on the Android bridge object,
+// answering start-up with a production environment and timing openings.
+(() => {
+  const listeners = new Set();
+  const pending = new Map();
+  let nextId = 1_000_000;
+  // Host messages arrive as tasks, like a WebView's web messages (no timer clamping).
+  const port = new MessageChannel();
+  port.port1.onmessage = (event) => listeners.forEach((l) => l({ data: event.data }));
+  const deliver = (message) => port.port2.postMessage(JSON.stringify(message));
+  const reply = (id, result) => deliver({ v: 1, kind: 'reply', id, status: 'ok', result });
+  const answers = {
+    'kozimo/main_channel methodGetAppLocalization': { langCode: 'ru', countryCode: 'RU' },
+    'kozimo/main_channel methodGetAppInfo': { userAgent: 'bench', version: '10.0', distributionChannel: 'kozimo' },
+    'kozimo/main_channel methodGetDeviceInfo': { deviceId: 'bench', deviceModel: 'bench', screenWidth: 1080, screenHeight: 2400 },
+  };
+  const bench = {
+    state2At: null,
+    call(channel, method, args) {
+      const id = nextId++;
+      return new Promise((resolve) => {
+        pending.set(id, resolve);
+        deliver({ v: 1, kind: 'call', id, channel, method, args });
+      });
+    },
+  };
+  window.__bench = bench;
+  window.kozimoHostBridge = {
+    postMessage(text) {
+      const message = JSON.parse(text);
+      if (message.kind === 'reply') {
+        pending.get(message.id)?.(message);
+        pending.delete(message.id);
+        return;
+      }
+      if (message.kind !== 'call') return;
+      const key = `${message.channel} ${message.method}`;
+      if (key === 'environmentChannel listen') {
+        reply(message.id, null);
+        deliver({ v: 1, kind: 'event', channel: 'environmentChannel', event: { envMode: 'production', isDevelop: false } });
+        return;
+      }
+      if (key === 'initListenerChannelName initListenerOnInitializedMethodName' && message.args?.state === 2) {
+        bench.state2At = performance.now();
+      }
+      if (key in answers) reply(message.id, answers[key]);
+      else if (message.channel.startsWith('zv_') || message.channel.includes('environment') || message.channel.includes('init') || message.channel === 'nonfatal_logger') reply(message.id, null);
+      else deliver({ v: 1, kind: 'reply', id: message.id, status: 'notImplemented' });
+    },
+    addEventListener(_type, listener) {
+      listeners.add(listener);
+    },
+    removeEventListener(_type, listener) {
+      listeners.delete(listener);
+    },
+  };
+})();

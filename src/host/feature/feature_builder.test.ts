@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest';
+import { type Providers } from '../../zv_chats_platform/common';
+import { Environment, EnvironmentProvider } from '../environment/environment';
+import { EmptyScreen } from './empty_screen';
+import type { Feature } from './feature';
+import { sameFeature } from './feature';
+import { FEATURE_ROUTES, FeatureBuilder, type FeatureFactories } from './feature_builder';
+
+class FakeFeature implements Feature {
+  constructor(readonly pageRoute: string) {}
+  buildRoutes() {
+    return Promise.resolve({});
+  }
+}
+class OtherFakeFeature extends FakeFeature {}
+
+function builder(overrides: Partial<FeatureFactories> = {}) {
+  const names: (keyof FeatureFactories)[] = [
+    'supportChats', 'chat', 'newsFeed', 'fullScreen', 'referral', 'rating', 'selfregLogin',
+    'selfregChooseFlow', 'selfregProfileFilling', 'communicationsList', 'picker', 'goals',
+  ];
+  const factories = Object.fromEntries(names.map((name) => [name, vi.fn(() => new FakeFeature(name))])) as unknown as FeatureFactories;
+  Object.assign(factories, overrides);
+  const debug = vi.fn(() => new FakeFeature('/debug'));
+  const featureBuilder = new FeatureBuilder(
+    new EnvironmentProvider(Environment.kozimo('testing', false)),
+    {} as Providers,
+    factories,
+    debug,
+  );
+  return { featureBuilder, factories, debug };
+}
+
+describe('FeatureBuilder', () => {
+  it.each([
+    ['/support_chats', 'supportChats'],
+    ['/chats', 'chat'],
+    ['/NewsFeedPage', 'newsFeed'],
+    ['/fullscreen_root', 'fullScreen'],
+    ['/referralRoute', 'referral'],
+    ['/ratingRoute', 'rating'],
+    ['/selfregLogin', 'selfregLogin'],
+    ['/selfregChooseFlowPanel', 'selfregChooseFlow'],
+    ['/selfregProfileFilling', 'selfregProfileFilling'],
+    ['/communication_page', 'communicationsList'],
+    ['/vylPickerRoute', 'picker'],
+    ['/goals_v2_page', 'goals'],
+  ] as const)('builds %s with only its own factory', (route, factory) => {
+    const { featureBuilder, factories } = builder();
+    expect(featureBuilder.buildFeature(route).pageRoute).toBe(factory);
+    for (const [name, fn] of Object.entries(factories)) {
+      expect(fn).toHaveBeenCalledTimes(name === factory ? 1 : 0);
+    }
+  });
+
+  it('lists fourteen routes', () => {
+    expect(FEATURE_ROUTES).toHaveLength(14);
+  });
+
+  it('makes the empty screen and the developer page itself', () => {
+    const { featureBuilder, factories, debug } = builder();
+    expect(featureBuilder.buildFeature('/empty')).toBeInstanceOf(EmptyScreen);
+    featureBuilder.buildFeature('/debug');
+    expect(debug).toHaveBeenCalledOnce();
+    expect(Object.values(factories).every((fn) => (fn as ReturnType<typeof vi.fn>).mock.calls.length === 0)).toBe(true);
+  });
+
+  it.each(['/newsfeedpage', '/Empty', '', 'vylPickerRoute'])('refuses %j, after logging it', (route) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { featureBuilder } = builder();
+    expect(() => featureBuilder.buildFeature(route)).toThrow(`${route} not found for build feature`);
+    expect(log).toHaveBeenCalledWith(`FeatureBuilder is building page with route ${route}`);
+  });
+
+  it('fails when a factory makes something that is not a feature', () => {
+    const { featureBuilder } = builder({ rating: () => ({ pageRoute: '/ratingRoute' }) as unknown as Feature });
+    expect(() => featureBuilder.buildFeature('/ratingRoute')).toThrow(TypeError);
+  });
+
+  it('counts features of one class as equal, of different classes as not', () => {
+    expect(sameFeature(new FakeFeature('/a'), new FakeFeature('/b'))).toBe(true);
+    expect(sameFeature(new FakeFeature('/a'), new OtherFakeFeature('/a'))).toBe(false);
+  });
+});
