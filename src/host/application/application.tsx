@@ -38,13 +38,13 @@ export function AppTheme({ themeModeProvider, appInfo, children }: AppThemeProps
   );
 }
 
-function AppWrapper({ uiData }: { uiData: UiData }): ReactNode {
-  HostNavigator.get().currentNavigatorKey = uiData.navigatorKey;
+function AppWrapper({ uiData, detached }: { uiData: UiData; detached: boolean }): ReactNode {
+  if (!detached) HostNavigator.get().currentNavigatorKey = uiData.navigatorKey;
   useEffect(() => {
-    console.log(`Application rebuilt with ${uiData.feature.pageRoute}`);
-  }, [uiData]);
+    if (!detached) console.log(`Application rebuilt with ${uiData.feature.pageRoute}`);
+  }, [uiData, detached]);
   return (
-    <div className="app-root" lang={uiData.locale.toLanguageTag()} title={undefined}>
+    <div className="app-root" lang={uiData.locale.toLanguageTag()}>
       <NavigatorView
         key={uiData.navigatorKey.id}
         navigatorKey={uiData.navigatorKey}
@@ -55,11 +55,18 @@ function AppWrapper({ uiData }: { uiData: UiData }): ReactNode {
   );
 }
 
+export interface ApplicationProps {
+  bloc: ApplicationBloc;
+  uiData: UiData;
+  /** Rendered off-screen (warm-up): leaves the process-wide navigator alone. */
+  detached?: boolean;
+}
+
 /** The whole application for one published screen set. */
-export function Application({ bloc, uiData }: { bloc: ApplicationBloc; uiData: UiData }): ReactNode {
+export function Application({ bloc, uiData, detached = false }: ApplicationProps): ReactNode {
   return (
     <AppTheme themeModeProvider={bloc.providers.themeModeProvider} appInfo={bloc.appInfo}>
-      <AppWrapper uiData={uiData} />
+      <AppWrapper uiData={uiData} detached={detached} />
     </AppTheme>
   );
 }

@@ -1,8 +1,22 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { ErrorCapture } from '../../toolkit';
 import { Application } from '../application/application';
 import type { ApplicationBloc } from '../application/application_bloc';
-import type { UiData } from '../application/ui_data';
+import { UiData } from '../application/ui_data';
+
+/**
+ * Renders the empty screen set once into a detached node, so the first feature opening does not
+ * pay for compiling the application's components.
+ */
+function warmUp(bloc: ApplicationBloc): void {
+  const schedule = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1));
+  schedule(() => {
+    const root = createRoot(document.createElement('div'));
+    flushSync(() => root.render(<Application bloc={bloc} uiData={UiData.empty()} detached />));
+    root.unmount();
+  });
+}
 
 export interface Renderer {
   render(uiData: UiData): void;
@@ -14,6 +28,7 @@ export function createRenderer(container: HTMLElement, capture: ErrorCapture, bl
   const root = createRoot(container, capture.rootOptions);
   // An empty first render readies React without drawing anything.
   root.render(null);
+  warmUp(bloc);
   return {
     render: (uiData) => root.render(<Application bloc={bloc} uiData={uiData} />),
     unmount: () => root.unmount(),
