@@ -1,0 +1,64 @@
+/** A date text that is not an ISO-8601 timestamp. */
+export class IsoDateFormatError extends Error {
+  override readonly name = 'IsoDateFormatError';
+}
+
+/** A calendar day: year, month 1–12, day of the month. */
+export interface CalendarDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/**
+ * A parsed timestamp: an instant when the text names its zone ("Z" or an offset), otherwise the
+ * wall-clock time of the device that wrote it.
+ */
+export type IsoDateTime =
+  | { readonly kind: 'instant'; readonly epochMs: number }
+  | { readonly kind: 'wallClock'; readonly day: CalendarDay };
+
+const ISO_PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+export function daysInMonth(year: number, month: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, 0);
+  return date.getUTCDate();
+}
+
+function utcEpochMs(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number) {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, ms);
+  return date.getTime();
+}
+
+/** Reads an ISO-8601 date or date-time, with "T" or a blank between date and time. */
+export function parseIsoDateTime(text: unknown): IsoDateTime {
+  const match = typeof text === 'string' ? ISO_PATTERN.exec(text) : null;
+  const fail = () => new IsoDateFormatError(`Invalid ISO-8601 date-time: ${JSON.stringify(text) ?? String(text)}`);
+  if (match === null) throw fail();
+  const int = (group: string | undefined) => (group === undefined ? 0 : Number.parseInt(group, 10));
+  const year = int(match[1]);
+  const month = int(match[2]);
+  const day = int(match[3]);
+  const hour = int(match[4]);
+  const minute = int(match[5]);
+  const second = int(match[6]);
+  const ms = match[7] === undefined ? 0 : Number.parseInt(match[7].slice(0, 3).padEnd(3, '0'), 10);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw fail();
+  if (hour > 23 || minute > 59 || second > 59) throw fail();
+  if (match[8] === undefined) return { kind: 'wallClock', day: { year, month, day } };
+
+  let offsetMinutes = 0;
+  if (match[9] !== undefined) {
+    const offsetHours = int(match[10]);
+    const offsetMins = int(match[11]);
+    if (offsetHours > 23 || offsetMins > 59) throw fail();
+    offsetMinutes = (match[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
+  }
+  const epochMs = utcEpochMs(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000;
+  if (Number.isNaN(epochMs)) throw fail();
+  return { kind: 'instant', epochMs };
+}

@@ -1,0 +1,62 @@
+import { type CalendarDay, type IsoDateTime, daysInMonth } from './iso_date_time';
+
+/** The source of the current time, replaceable in tests. */
+export interface Clock {
+  now(): Date;
+}
+
+export const systemClock: Clock = { now: () => new Date() };
+
+/** The device's IANA time zone, which is the driver's local time zone. */
+export function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** Calendar days as seen in one time zone. */
+export class LocalCalendar {
+  private readonly fields: Intl.DateTimeFormat;
+
+  /** Throws a `RangeError` for a time zone that the platform does not know. */
+  constructor(readonly timeZone: string) {
+    this.fields = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      calendar: 'gregory',
+      numberingSystem: 'latn',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      era: 'short',
+    });
+  }
+
+  /** The local day of an instant. */
+  dayOfInstant(epochMs: number): CalendarDay {
+    let year = 0;
+    let month = 0;
+    let day = 0;
+    let beforeCommonEra = false;
+    for (const part of this.fields.formatToParts(epochMs)) {
+      if (part.type === 'year') year = Number(part.value);
+      else if (part.type === 'month') month = Number(part.value);
+      else if (part.type === 'day') day = Number(part.value);
+      else if (part.type === 'era') beforeCommonEra = part.value.startsWith('B');
+    }
+    return { year: beforeCommonEra ? 1 - year : year, month, day };
+  }
+
+  /** The local day of a parsed timestamp; a wall-clock text already names its local day. */
+  dayOf(dateTime: IsoDateTime): CalendarDay {
+    return dateTime.kind === 'instant' ? this.dayOfInstant(dateTime.epochMs) : dateTime.day;
+  }
+}
+
+export function sameDay(a: CalendarDay, b: CalendarDay): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/** The calendar day before, across month and year ends. */
+export function previousDay({ year, month, day }: CalendarDay): CalendarDay {
+  if (day > 1) return { year, month, day: day - 1 };
+  if (month > 1) return { year, month: month - 1, day: daysInMonth(year, month - 1) };
+  return { year: year - 1, month: 12, day: 31 };
+}

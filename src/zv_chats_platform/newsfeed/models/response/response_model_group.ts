@@ -1,0 +1,48 @@
+import { type ResponseEnumTypeGroup, responseEnumTypeGroupWire } from './enums/response_enum_type_group';
+import { JsonFields } from './json_fields';
+import { ResponseModelMessageBase } from './response_model_message_base';
+import { ResponseModelMetaSource } from './response_model_meta_source';
+
+/** Messages that are shown as one block. */
+export class ResponseModelGroup {
+  readonly type: ResponseEnumTypeGroup | null;
+  /** Sent by the driver. */
+  readonly isOutcome: boolean;
+  readonly isNew: boolean;
+  readonly backendMeta: ResponseModelMetaSource | null;
+  readonly id: string | null;
+  readonly messages: readonly (ResponseModelMessageBase | null)[] | null;
+  /** Id of the group in analytics. */
+  readonly metricsId: string | null;
+
+  constructor(fields: {
+    type: ResponseEnumTypeGroup | null;
+    isOutcome: boolean;
+    isNew: boolean;
+    backendMeta: ResponseModelMetaSource | null;
+    id: string | null;
+    messages: readonly (ResponseModelMessageBase | null)[] | null;
+    metricsId: string | null;
+  }) {
+    this.type = fields.type;
+    this.isOutcome = fields.isOutcome;
+    this.isNew = fields.isNew;
+    this.backendMeta = fields.backendMeta;
+    this.id = fields.id;
+    this.messages = fields.messages;
+    this.metricsId = fields.metricsId;
+  }
+
+  static fromJson(json: unknown): ResponseModelGroup {
+    const f = JsonFields.of('ResponseModelGroup', json, ['type', 'backend_meta', 'id', 'messages']);
+    return new ResponseModelGroup({
+      type: f.enumValue('type', responseEnumTypeGroupWire),
+      isOutcome: f.boolOr('is_outcome', false),
+      isNew: f.boolOr('is_new', false),
+      backendMeta: f.object('backend_meta', (item) => ResponseModelMetaSource.fromJson(item)),
+      id: f.text('id'),
+      messages: f.list('messages', (item) => ResponseModelMessageBase.fromJson(item)),
+      metricsId: f.text('metrics_id'),
+    });
+  }
+}
