@@ -8,7 +8,11 @@ import react from '@vitejs/plugin-react';
 export default defineConfig(({ mode }) => {
   const standalone = mode === 'standalone' || mode === 'development';
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
-  if (standalone) input.standalone = resolve(import.meta.dirname, 'standalone.html');
+  if (standalone) {
+    input.standalone = resolve(import.meta.dirname, 'standalone.html');
+    // Browser-test page for the persistence base; never in the production build.
+    input.persistTest = resolve(import.meta.dirname, 'e2e/pages/persist.html');
+  }
   return {
     base: './',
     plugins: [react()],

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { FEATURE_ROUTES, main } from '../host';
 import { bindHostBridge } from '../toolkit';
-import { HostSimulator } from '../toolkit/simulator';
+import { HostSimulator, PLACEHOLDER_LOGIN_DATA, readLocalLoginData } from '../toolkit/simulator';
 import { SimulatorPanel } from './simulator_panel';
 
 declare global {
@@ -17,7 +17,9 @@ function environmentFromQuery(): { envMode: unknown; isDevelop: unknown } {
   return { envMode: params.get('envMode') ?? 'testing', isDevelop: isDevelop === null ? true : isDevelop === 'true' };
 }
 
-const simulator = new HostSimulator({ environment: environmentFromQuery() });
+const simulator = new HostSimulator({ environment: environmentFromQuery(), loginData: PLACEHOLDER_LOGIN_DATA });
+// A developer's own login data lives in the untracked standalone.local.json.
+void readLocalLoginData().then((loginData) => loginData && simulator.setLoginData(loginData));
 window.__simulator = simulator;
 bindHostBridge(simulator.moduleTransport);
 

@@ -13,4 +13,5 @@ export type { PageBuilder, RouteEntry, PushOptions } from './navigator/navigator
 export { Navigator, NavigatorKey } from './navigator/navigator';
 export type { NavigatorViewProps } from './navigator/navigator_view';
 export { NavigatorView, useNavigator, useRouteEntry } from './navigator/navigator_view';
-export { PLATFORM_CHANNEL } from './platform_channel';
+export type { BackHandler, HostPlatform } from './platform_channel';
+export { PLATFORM_CHANNEL, PlatformMethod, addBackHandler, backHandlerCount } from './platform_channel';

@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { KZMTheme, kzmThemeCssVariables } from '../../kzm_ui_components';
 import { NavigatorView } from '../../toolkit';
+import { ZVTheme, zvThemeRootStyle } from '../../ui_components';
 import type { AppInfo, ThemeMode, ThemeModeProvider } from '../../zv_chats_platform/common';
 import type { ApplicationBloc } from './application_bloc';
 import { HostNavigator } from './host_navigator';
@@ -22,18 +24,26 @@ interface AppThemeProps {
   children: ReactNode;
 }
 
-/** Chooses the themes from the night mode and the distribution channel; the page stack is kept across changes. */
+/**
+ * Chooses the prebuilt themes from the night mode and the distribution channel and supplies them
+ * (contexts and CSS custom properties). The element tree keeps its shape across changes, so a
+ * night switch re-themes the pages without remounting the page stack.
+ */
 export function AppTheme({ themeModeProvider, appInfo, children }: AppThemeProps): ReactNode {
   const themeMode = useThemeMode(themeModeProvider);
   const choice = chooseTheme(themeMode, appInfo?.distributionChannel);
+  const style: CSSProperties = {
+    ...zvThemeRootStyle(choice.zvTheme),
+    ...(kzmThemeCssVariables(choice.kzmTheme) as CSSProperties),
+    colorScheme: choice.toolkitMode,
+    position: 'absolute',
+    inset: 0,
+  };
   return (
-    <div
-      className="app-theme"
-      data-theme={choice.variant}
-      data-theme-mode={choice.themeMode}
-      style={{ colorScheme: choice.toolkitMode, position: 'absolute', inset: 0 }}
-    >
-      {children}
+    <div className="app-theme zv-theme-root" data-theme={choice.variant} data-theme-mode={choice.themeMode} style={style}>
+      <ZVTheme data={choice.zvTheme}>
+        <KZMTheme data={choice.kzmTheme}>{children}</KZMTheme>
+      </ZVTheme>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { type Observable, map } from 'rxjs';
 import { type Environment, environmentFromEvent } from '../environment/environment';
+import { StartupSettings } from './host_settings';
 import { NativeChannel } from './native_channel';
 
 /** The host's "environmentChannel": one event tells the module its environment. */
@@ -11,6 +12,12 @@ export class EnvironmentChannel extends NativeChannel {
   getEnvironment(): Observable<Environment> {
     const channel = this.eventChannel;
     if (!channel) throw new Error('environmentChannel is missing');
-    return channel.receiveBroadcastStream().pipe(map(environmentFromEvent));
+    return channel.receiveBroadcastStream().pipe(
+      map((event) => {
+        const environment = environmentFromEvent(event);
+        StartupSettings.record(event);
+        return environment;
+      }),
+    );
   }
 }

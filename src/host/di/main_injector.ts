@@ -1,9 +1,13 @@
-import { Providers } from '../../zv_chats_platform/common';
+import { type AppLocalization, LaunchProvider, Providers } from '../../zv_chats_platform/common';
+import { type KZMNetworkConfig, KZMNetworkController, type KZMNetworkManager } from '../../kzm_network';
 import type { ErrorCapture } from '../../toolkit';
 import { ApplicationBloc } from '../application/application_bloc';
 import { HostNavigator } from '../application/host_navigator';
+import { CleanerChannel, type ClearableBoxes, NO_BOXES } from '../channels/cleaner_channel';
 import { FeatureNavigatorChannel } from '../channels/feature_navigator_channel';
+import { StartupSettings } from '../channels/host_settings';
 import { MainChannel } from '../channels/main_channel';
+import { NightModeSwitchChannel } from '../channels/night_mode_switch_channel';
 import { DebugFeature } from '../debug/debug_feature';
 import type { EnvironmentProvider } from '../environment/environment';
 import { FeatureBuilder, type FeatureFactories } from '../feature/feature_builder';
@@ -20,12 +24,35 @@ import {
 import { ChatFeature, SupportChatFeature } from '../feature_builder/support_chat/support_chat_features';
 import { VylPickerFeature } from '../feature_builder/vyl_picker/vyl_picker_feature';
 import { NonfatalLogger } from '../nonfatal/nonfatal_logger';
-import {
-  HostAppInfoProvider,
-  HostAppLocalizationProvider,
-  HostDeviceInfoProvider,
-  ThemeProviderImpl,
-} from '../providers/host_providers';
+import { HostAppInfoProvider } from '../providers/app_info_provider';
+import { HostAppLocalizationProvider } from '../providers/app_localization_provider';
+import { ConfigsProvider } from '../providers/configs_provider';
+import { HostDeviceInfoProvider } from '../providers/device_info_provider';
+import { HostDriverStatusProvider } from '../providers/driver_status_provider';
+import { ExperimentsProvider } from '../providers/experiments_provider';
+import { HostProviderImpl } from '../providers/host_provider_impl';
+import { KzmControllerDeeplinksImpl } from '../providers/kzm_controller_deeplinks_impl';
+import { HostLocationProvider } from '../providers/location_provider';
+import { HostLoginDataProvider } from '../providers/login_data_provider';
+import { HostOrderProvider } from '../providers/order_provider';
+import { ThemeProviderImpl } from '../providers/theme_provider_impl';
+import { makeClientFactory, makeTransport } from './kzm_network_impl/client_factory';
+import { KZMNetworkUpdaterImpl } from './kzm_network_impl/kzm_network_updater_impl';
+
+/** The language subtag of the host's locale in its current form ("iw" becomes "he"). */
+function canonicalLanguage(localization: AppLocalization): string {
+  const code = localization.locale.languageCode;
+  try {
+    return Intl.getCanonicalLocales(code)[0]?.split('-')[0] ?? code;
+  } catch {
+    return code;
+  }
+}
+
+/** Options of the container; `boxes` are the chats' local stores that logout empties. */
+export interface MainInjectorOptions {
+  boxes?: ClearableBoxes;
+}
 
 const closePage = (): void => HostNavigator.get().closePage();
 
@@ -52,27 +79,83 @@ export class MainInjector {
     readonly environmentProvider: EnvironmentProvider,
     readonly mainChannel: MainChannel,
     readonly featureNavigatorChannel: FeatureNavigatorChannel,
+    readonly nightModeSwitchChannel: NightModeSwitchChannel,
     readonly providers: Providers,
+    readonly networkController: KZMNetworkController,
+    readonly configsProvider: ConfigsProvider,
+    readonly experimentsProvider: ExperimentsProvider,
+    readonly deeplinks: KzmControllerDeeplinksImpl,
+    readonly cleanerChannel: CleanerChannel,
     readonly nonfatalLogger: NonfatalLogger,
   ) {}
 
-  /** Builds the container; asks the host for its localization, app info and device info. */
-  static async create(environmentProvider: EnvironmentProvider): Promise<MainInjector> {
+  get networkManager(): KZMNetworkManager {
+    return this.networkController.manager;
+  }
+
+  /**
+   * Builds the container: asks the host for its localization, app info and device info (for the
+   * network configuration), prepares the login data, and installs the logout handler.
+   */
+  static async create(environmentProvider: EnvironmentProvider, options: MainInjectorOptions = {}): Promise<MainInjector> {
     const mainChannel = new MainChannel();
-    const featureNavigatorChannel = new FeatureNavigatorChannel(environmentProvider);
-    const providers = new Providers({
-      themeModeProvider: new ThemeProviderImpl(),
-      appLocalizationProvider: new HostAppLocalizationProvider(mainChannel, environmentProvider),
-      appInfoProvider: new HostAppInfoProvider(mainChannel, environmentProvider),
-      deviceInfoProvider: new HostDeviceInfoProvider(mainChannel, environmentProvider),
+    const appLocalizationProvider = new HostAppLocalizationProvider(mainChannel, environmentProvider);
+    const deviceInfoProvider = new HostDeviceInfoProvider(mainChannel, environmentProvider);
+    const appInfoProvider = new HostAppInfoProvider(mainChannel, environmentProvider);
+
+    const localization = await appLocalizationProvider.provide();
+    const appInfo = await appInfoProvider.provide();
+    const deviceInfo = await deviceInfoProvider.provide();
+    if (!localization) throw new Error('The host gave no app localization');
+    const language = canonicalLanguage(localization);
+    const networkConfig: KZMNetworkConfig = {
+      languageCode: () => language,
+      userAgent: appInfo?.userAgent ?? null,
+      version: appInfo?.version ?? null,
+      deviceId: deviceInfo?.deviceId ?? null,
+    };
+
+    const loginDataProvider = new HostLoginDataProvider(environmentProvider, mainChannel);
+    await loginDataProvider.provide();
+
+    const environment = environmentProvider.environment;
+    const networkController = new KZMNetworkController({
+      config: networkConfig,
+      clientFactory: makeClientFactory(environmentProvider, makeTransport(StartupSettings.httpTransport)),
+      isTesting: environment.mode === 'testing',
+      updater: new KZMNetworkUpdaterImpl(environmentProvider),
     });
-    // Sent in this order, answered in any.
-    await Promise.all([
-      providers.appLocalizationProvider.provide(),
-      providers.appInfoProvider.provide(),
-      providers.deviceInfoProvider.provide(),
-    ]);
-    return new MainInjector(environmentProvider, mainChannel, featureNavigatorChannel, providers, new NonfatalLogger(environmentProvider));
+    const nightModeSwitchChannel = new NightModeSwitchChannel(environmentProvider);
+    const providers = new Providers({
+      launchProvider: new LaunchProvider(),
+      locationProvider: new HostLocationProvider(mainChannel, environmentProvider),
+      driverStatusProvider: new HostDriverStatusProvider(),
+      orderProvider: new HostOrderProvider(mainChannel, environmentProvider),
+      hostsProvider: new HostProviderImpl(networkController.manager),
+      themeModeProvider: new ThemeProviderImpl(nightModeSwitchChannel),
+      loginDataProvider,
+      appLocalizationProvider,
+      deviceInfoProvider,
+      appInfoProvider,
+      networkManager: networkController.manager,
+    });
+    const cleanerChannel = new CleanerChannel(providers, options.boxes ?? NO_BOXES);
+    const injector = new MainInjector(
+      environmentProvider,
+      mainChannel,
+      new FeatureNavigatorChannel(environmentProvider),
+      nightModeSwitchChannel,
+      providers,
+      networkController,
+      new ConfigsProvider(environmentProvider, mainChannel),
+      new ExperimentsProvider(environmentProvider, mainChannel),
+      new KzmControllerDeeplinksImpl(environmentProvider),
+      cleanerChannel,
+      new NonfatalLogger(environmentProvider),
+    );
+    // The logout handler exists from the moment the container does.
+    cleanerChannel.init();
+    return injector;
   }
 
   /** Opens the chats platform's local stores; once per process. */
@@ -93,7 +176,7 @@ export class MainInjector {
       featureNavigatorChannel: this.featureNavigatorChannel,
       featureBuilder,
       initAnalytics: () => Promise.resolve(),
-      startObserveChanges: () => undefined,
+      startObserveChanges: () => this.networkController.startObserveChanges(),
       reportError: (error) => capture.capture(error),
     });
   }

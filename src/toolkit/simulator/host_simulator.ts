@@ -1,7 +1,7 @@
 import { type Envelope, type ErrorPayload, type JsonValue, encodeEnvelope, parseEnvelope } from '../bridge/envelope';
 import type { BridgeTransport } from '../bridge/transport';
 import { PlatformException } from '../channels/platform_exception';
-import { PLATFORM_CHANNEL } from '../platform_channel';
+import { type HostPlatform, PLATFORM_CHANNEL, PlatformMethod } from '../platform_channel';
 
 /** A host-side handler: return the answer, throw `PlatformException` for an error reply, or return `NOT_IMPLEMENTED`. */
 export type SimulatedHandler = (args: JsonValue, call: { channel: string; method: string }) => unknown;
@@ -32,13 +32,59 @@ export interface HostSimulatorOptions {
   appLocalization?: JsonValue;
   appInfo?: JsonValue;
   deviceInfo?: JsonValue;
+  location?: JsonValue;
+  order?: JsonValue;
+  /** Pushed with "updateSession" once the module reports {"state": 2}; null pushes nothing. */
+  loginData?: JsonValue;
+  /** Answered to "methodRefreshLoginData" (and pushed before answering); the pushed login data by default. */
+  refreshedLoginData?: JsonValue;
+  /** JSON texts by key, answered to "methodGetConfigs" / "methodGetExperiments" for the keys asked. */
+  configs?: Record<string, string>;
+  experiments?: Record<string, string>;
+  /** Night mode pushed when the module asks to start listening. */
+  nightMode?: boolean;
+  /** Carries "kozimo/http" requests; `fetch` by default. */
+  fetch?: typeof fetch;
+  /** The platform the simulated host answers for "getPlatform"; Android unless given. */
+  platform?: HostPlatform;
 }
 
 const DEFAULTS = {
   appLocalization: { langCode: 'ru', countryCode: 'RU' },
   appInfo: { userAgent: 'Kozimo/10.0 (Android 14; Pixel 7a) WebView', version: '10.0', distributionChannel: 'kozimo' },
   deviceInfo: { deviceId: '6f1c2a1e-8a57-4e0b-9a1f-3c2d5b7e9f01', deviceModel: 'Pixel 7a', screenWidth: 1080, screenHeight: 2400 },
+  location: { latitude: 55.796127, longitude: 49.106414, speed: 8.5 },
+  order: { orderId: 'a3f1c9e2b7d54e0f9c1a2b3c4d5e6f70' },
+  configs: {
+    battery_config: '{"low_level_percent":15}',
+    vyl_picker_timers: '{"picking_seconds":900,"packing_seconds":300}',
+  },
+  experiments: {
+    picker_app_add_item: '{"enabled":true}',
+    selfreg_v2_flow: '{"enabled":true}',
+  },
 } satisfies Record<string, JsonValue>;
+
+/** Development login data for the standalone page: never real credentials in source. */
+export const PLACEHOLDER_LOGIN_DATA = {
+  token: '',
+  parkId: 'dev-park',
+  phone: null,
+  sessionId: 'dev-session',
+  driverId: 'dev-driver',
+  passportToken: '',
+} satisfies JsonValue;
+
+function pick(table: Record<string, string>, keys: JsonValue): Record<string, string> {
+  if (!Array.isArray(keys)) return { ...table };
+  const out: Record<string, string> = {};
+  for (const key of keys) if (typeof key === 'string' && key in table) out[key] = table[key] ?? '';
+  return out;
+}
+
+function argsMap(args: JsonValue): Record<string, JsonValue> {
+  return typeof args === 'object' && args !== null && !Array.isArray(args) ? args : {};
+}
 
 
 /**
@@ -59,6 +105,9 @@ export class HostSimulator {
   private nextId = 1;
   private seq = 0;
   private currentRoute: string | null = null;
+  private swipeEnabled = true;
+  private loginData: JsonValue | null = null;
+  private moduleInitialized = false;
 
   constructor(options: HostSimulatorOptions = {}) {
     this.moduleTransport = {
@@ -81,17 +130,136 @@ export class HostSimulator {
       this.listening.delete('environmentChannel');
       return null;
     });
-    this.handle('initListenerChannelName', 'initListenerOnInitializedMethodName', () => null);
     this.handle('nonfatal_logger', 'reportError', () => null);
     this.handle('kozimo/main_channel', 'methodGetAppLocalization', () => options.appLocalization ?? DEFAULTS.appLocalization);
     this.handle('kozimo/main_channel', 'methodGetAppInfo', () => options.appInfo ?? DEFAULTS.appInfo);
     this.handle('kozimo/main_channel', 'methodGetDeviceInfo', () => options.deviceInfo ?? DEFAULTS.deviceInfo);
+    this.installMainChannel(options);
+    this.installHttp(options.fetch ?? ((input, init) => globalThis.fetch(input, init)));
+    this.handle('nightModeSwitchChannel', 'startListenNightModeSwitchMethod', () => {
+      if (options.nightMode !== undefined) queueMicrotask(() => void this.setNightMode(options.nightMode!).catch(() => undefined));
+      return null;
+    });
+    this.handle('kozimo/deeplinks', 'on_deeplink', () => null);
     this.handle(PLATFORM_CHANNEL, 'closeModuleView', () => {
       // The real host hides the module's view and then closes the feature.
       const route = this.currentRoute;
       if (route !== null) queueMicrotask(() => void this.closeFeature(route).catch(() => undefined));
       return null;
     });
+    this.handle(PLATFORM_CHANNEL, PlatformMethod.getPlatform, () => options.platform ?? 'android');
+    this.handle(PLATFORM_CHANNEL, PlatformMethod.setBackSwipeEnabled, (args) => {
+      const enabled = typeof args === 'object' && args !== null && !Array.isArray(args) ? args.enabled : undefined;
+      if (typeof enabled !== 'boolean') throw new PlatformException('bad_args', 'setBackSwipeEnabled needs {"enabled": boolean}');
+      this.swipeEnabled = enabled;
+      return null;
+    });
+  }
+
+  /** Whether the host's edge-swipe back may close the module, as the module last asked. */
+  get backSwipeEnabled(): boolean {
+    return this.swipeEnabled;
+  }
+
+  /**
+   * Presses the system back button: the module answers whether it used the press; when it did
+   * not, the host leaves the feature as for "closeModuleView". Resolves with the module's answer.
+   */
+  async pressBack(): Promise<boolean> {
+    let handled: boolean;
+    try {
+      handled = (await this.callModule(PLATFORM_CHANNEL, PlatformMethod.backPressed)) === true;
+    } catch {
+      handled = false;
+    }
+    const route = this.currentRoute;
+    if (!handled && route !== null) await this.closeFeature(route).catch(() => undefined);
+    return handled;
+  }
+
+  private installMainChannel(options: HostSimulatorOptions): void {
+    const main = 'kozimo/main_channel';
+    const configs = options.configs ?? DEFAULTS.configs;
+    const experiments = options.experiments ?? DEFAULTS.experiments;
+    this.loginData = options.loginData === undefined ? null : options.loginData;
+    this.handle(main, 'methodGetConfigs', (args) => pick(configs, argsMap(args).config_keys ?? null));
+    this.handle(main, 'methodGetExperiments', (args) => pick(experiments, argsMap(args).experiment_keys ?? null));
+    this.handle(main, 'methodGetOrder', () => options.order ?? DEFAULTS.order);
+    this.handle(main, 'methodGetLocation', () => options.location ?? DEFAULTS.location);
+    this.handle(main, 'methodRefreshLoginData', async () => {
+      const renewed = options.refreshedLoginData ?? this.loginData ?? PLACEHOLDER_LOGIN_DATA;
+      // The real host pushes the renewed session before it answers.
+      await this.pushSession(renewed).catch(() => undefined);
+      return renewed;
+    });
+    this.handle('initListenerChannelName', 'initListenerOnInitializedMethodName', (args) => {
+      const state = argsMap(args).state;
+      if (state === 2) this.moduleInitialized = true;
+      if (state === 2 && this.loginData !== null) queueMicrotask(() => void this.pushSession(this.loginData!).catch(() => undefined));
+      return null;
+    });
+  }
+
+  private installHttp(fetchFn: typeof fetch): void {
+    const inFlight = new Map<string, AbortController>();
+    this.handle('kozimo/http', 'cancel', (args) => {
+      const id = argsMap(args).id;
+      if (typeof id === 'string') inFlight.get(id)?.abort();
+      return null;
+    });
+    this.handle('kozimo/http', 'request', async (args) => {
+      const request = argsMap(args);
+      const id = typeof request.id === 'string' ? request.id : '';
+      const controller = new AbortController();
+      inFlight.set(id, controller);
+      const limit = typeof request.receiveTimeoutMs === 'number' ? request.receiveTimeoutMs : null;
+      let timedOut = false;
+      const timer = limit === null ? undefined : setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, limit);
+      try {
+        const response = await fetchFn(String(request.url), {
+          method: typeof request.method === 'string' ? request.method : 'GET',
+          headers: argsMap(request.headers ?? null) as Record<string, string>,
+          body: typeof request.body === 'string' ? request.body : null,
+          signal: controller.signal,
+        });
+        const body = await response.text();
+        const headers: Record<string, string> = {};
+        response.headers.forEach((value, key) => {
+          headers[key] = value;
+        });
+        return { status: response.status, statusText: response.statusText, headers, body };
+      } catch (error) {
+        if (timedOut) throw new PlatformException('receiveTimeout', `no answer within ${limit} ms`);
+        throw new PlatformException('connection', error instanceof Error ? error.message : String(error));
+      } finally {
+        clearTimeout(timer);
+        inFlight.delete(id);
+      }
+    });
+  }
+
+  /** Pushes login data with "updateSession"; later pushes of the host (refreshes) use it too. */
+  pushSession(loginData: JsonValue): Promise<JsonValue> {
+    this.loginData = loginData;
+    return this.callModule('kozimo/main_channel', 'updateSession', loginData);
+  }
+
+  /** Sets the development login data; pushed at once when the module is already running. */
+  setLoginData(loginData: JsonValue): void {
+    this.loginData = loginData;
+    if (this.moduleInitialized) void this.pushSession(loginData).catch(() => undefined);
+  }
+
+  setNightMode(enabled: boolean): Promise<JsonValue> {
+    return this.callModule('nightModeSwitchChannel', 'observableNightModeSwitchMethod', enabled);
+  }
+
+  /** The host's logout; `clearAll` also empties the stores and drops the login data. */
+  logout(clearAll: boolean): Promise<JsonValue> {
+    return this.callModule('cleanerChannel', 'methodClear', clearAll);
   }
 
   /** Installs the host's answer for `channel`/`method`, replacing a default one. */

@@ -1,20 +1,38 @@
-/** The host app's identity; its distribution channel picks the partner edition's theme. */
-export interface AppInfo {
-  readonly userAgent: string | null;
-  readonly version: string | null;
-  readonly distributionChannel: string | null;
-}
+import { type JsonMap, optionalText, recordText, requireMap } from './json_readers';
 
-function optionalText(json: Record<string, unknown>, key: string): string | null {
-  const value = json[key] ?? null;
-  if (value !== null && typeof value !== 'string') throw new TypeError(`AppInfo: "${key}" must be text`);
-  return value;
+const RECORD = 'AppInfo';
+
+/** The host app's identity; its distribution channel picks the partner edition's theme. */
+export class AppInfo {
+  constructor(
+    readonly userAgent: string | null = null,
+    readonly version: string | null = null,
+    readonly distributionChannel: string | null = null,
+  ) {}
+
+  static fromJson(value: unknown): AppInfo {
+    const json: JsonMap = requireMap(value, RECORD);
+    return new AppInfo(optionalText(json, 'userAgent', RECORD), optionalText(json, 'version', RECORD), optionalText(json, 'distributionChannel', RECORD));
+  }
+
+  toJson(): Record<string, string | null> {
+    return { userAgent: this.userAgent, version: this.version, distributionChannel: this.distributionChannel };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AppInfo &&
+      other.userAgent === this.userAgent &&
+      other.version === this.version &&
+      other.distributionChannel === this.distributionChannel
+    );
+  }
+
+  toString(): string {
+    return recordText(RECORD, [['userAgent', this.userAgent], ['version', this.version], ['distributionChannel', this.distributionChannel]]);
+  }
 }
 
 export function appInfoFromJson(json: Record<string, unknown>): AppInfo {
-  return {
-    userAgent: optionalText(json, 'userAgent'),
-    version: optionalText(json, 'version'),
-    distributionChannel: optionalText(json, 'distributionChannel'),
-  };
+  return AppInfo.fromJson(json);
 }

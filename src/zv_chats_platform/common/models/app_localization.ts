@@ -1,3 +1,5 @@
+import { requireMap } from './json_readers';
+
 /** A UI locale: a language code and an optional country code. */
 export class Locale {
   constructor(
@@ -24,11 +26,24 @@ export class AppLocalization {
   constructor(readonly locale: Locale) {}
 
   /** Reads the host's answer {"langCode": text, "countryCode": text or absent}. */
-  static fromJson(json: Record<string, unknown>): AppLocalization {
+  static fromJson(value: unknown): AppLocalization {
+    const json = requireMap(value, 'AppLocalization');
     const lang = json.langCode;
     const country = json.countryCode ?? null;
     if (typeof lang !== 'string') throw new TypeError('AppLocalization: "langCode" must be text');
     if (country !== null && typeof country !== 'string') throw new TypeError('AppLocalization: "countryCode" must be text');
     return new AppLocalization(new Locale(lang, country));
   }
+
+  equals(other: unknown): boolean {
+    return other instanceof AppLocalization && other.locale.equals(this.locale);
+  }
+
+  toString(): string {
+    return `AppLocalization(locale: ${this.locale.toString()})`;
+  }
 }
+
+export const AppLocalizationParser = {
+  parseAppLocalization: (map: unknown): AppLocalization => AppLocalization.fromJson(map),
+};

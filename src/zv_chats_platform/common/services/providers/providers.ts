@@ -1,21 +1,56 @@
-import type { AppInfoProvider, AppLocalizationProvider, DeviceInfoProvider, ThemeModeProvider } from './host_providers';
+import type { KZMNetworkManager } from '../../../../kzm_network';
+import type {
+  AppInfoProvider,
+  AppLocalizationProvider,
+  DeviceInfoProvider,
+  DriverStatusProvider,
+  HostsProvider,
+  LocationProvider,
+  LoginDataProvider,
+  OrderProvider,
+  ThemeModeProvider,
+} from './host_providers';
+import type { LaunchProvider } from './launch/launch_provider';
 
-/** The host-side providers, handed around as one bundle. */
-export class Providers {
+export interface ProvidersMembers {
+  launchProvider: LaunchProvider;
+  locationProvider: LocationProvider;
+  driverStatusProvider: DriverStatusProvider;
+  orderProvider: OrderProvider;
+  hostsProvider: HostsProvider;
+  themeModeProvider: ThemeModeProvider;
+  loginDataProvider: LoginDataProvider;
+  appLocalizationProvider: AppLocalizationProvider;
+  deviceInfoProvider: DeviceInfoProvider;
+  appInfoProvider: AppInfoProvider;
+  networkManager: KZMNetworkManager;
+}
+
+/** The host-side providers, handed around as one bundle; made once per process. */
+export class Providers implements ProvidersMembers {
+  readonly launchProvider: LaunchProvider;
+  readonly locationProvider: LocationProvider;
+  readonly driverStatusProvider: DriverStatusProvider;
+  readonly orderProvider: OrderProvider;
+  readonly hostsProvider: HostsProvider;
   readonly themeModeProvider: ThemeModeProvider;
+  readonly loginDataProvider: LoginDataProvider;
   readonly appLocalizationProvider: AppLocalizationProvider;
   readonly deviceInfoProvider: DeviceInfoProvider;
   readonly appInfoProvider: AppInfoProvider;
+  readonly networkManager: KZMNetworkManager;
 
-  constructor(members: {
-    themeModeProvider: ThemeModeProvider;
-    appLocalizationProvider: AppLocalizationProvider;
-    deviceInfoProvider: DeviceInfoProvider;
-    appInfoProvider: AppInfoProvider;
-  }) {
+  constructor(members: ProvidersMembers) {
+    this.launchProvider = members.launchProvider;
+    this.locationProvider = members.locationProvider;
+    this.driverStatusProvider = members.driverStatusProvider;
+    this.orderProvider = members.orderProvider;
+    this.hostsProvider = members.hostsProvider;
     this.themeModeProvider = members.themeModeProvider;
+    this.loginDataProvider = members.loginDataProvider;
     this.appLocalizationProvider = members.appLocalizationProvider;
     this.deviceInfoProvider = members.deviceInfoProvider;
     this.appInfoProvider = members.appInfoProvider;
+    this.networkManager = members.networkManager;
   }
 }

@@ -1,0 +1,31 @@
+export interface FixtureRequest {
+  method: string;
+  path: string;
+  query: Record<string, string[]>;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface FixtureReply {
+  status?: number;
+  headers?: Record<string, string>;
+  /** An object or list is sent as JSON; text as it stands. */
+  body?: unknown;
+  delayMs?: number;
+  /** Never answer (until the server closes). */
+  hang?: boolean;
+}
+
+export type FixtureRoute = FixtureReply | FixtureReply[] | ((request: FixtureRequest) => FixtureReply | Promise<FixtureReply>);
+
+export declare class FixtureServer {
+  readonly url: string;
+  requests: FixtureRequest[];
+  route(method: string, path: string, reply: FixtureRoute): this;
+  requestsOf(path: string, method?: string): FixtureRequest[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export declare function startFixtureServer(options?: { port?: number; host?: string }): Promise<FixtureServer>;

@@ -1,0 +1,77 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { type ReactNode, useEffect } from 'react';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { kzmThemeDark, kzmThemeLight, tarvoThemeLight, useKZMTheme } from '../../kzm_ui_components';
+import { NavigatorKey, NavigatorView } from '../../toolkit';
+import { useZVThemeData } from '../../ui_components';
+import { type AppInfo, type ThemeMode, ThemeModeProvider } from '../../zv_chats_platform/common';
+import { AppTheme } from './application';
+
+class FakeThemeModeProvider extends ThemeModeProvider {
+  readonly modes = new BehaviorSubject<ThemeMode>('day');
+  get themeMode(): ThemeMode {
+    return this.modes.value;
+  }
+  listenThemeMode(): Observable<ThemeMode> {
+    return this.modes.asObservable();
+  }
+}
+
+const appInfo = (distributionChannel: string | null): AppInfo => ({ userAgent: null, version: null, distributionChannel });
+
+let mounts = 0;
+
+function ThemedPage({ name }: { name: string }): ReactNode {
+  const zv = useZVThemeData();
+  const kzm = useKZMTheme();
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  const kzmName = kzm === kzmThemeDark ? 'dark' : kzm === kzmThemeLight ? 'light' : kzm === tarvoThemeLight ? 'partner' : 'other';
+  return <output aria-label={name}>{`${zv.colorScheme.background.toString(16)}|${kzmName}`}</output>;
+}
+
+afterEach(() => {
+  cleanup();
+  mounts = 0;
+});
+
+function renderApp(provider: ThemeModeProvider, info: AppInfo | null) {
+  const key = new NavigatorKey();
+  const view = render(
+    <AppTheme themeModeProvider={provider} appInfo={info}>
+      <NavigatorView navigatorKey={key} routes={{ '/first': () => <ThemedPage name="first" /> }} initialRoute="/first" />
+    </AppTheme>,
+  );
+  return { key, view };
+}
+
+describe('AppTheme', () => {
+  it('a night switch re-themes every page of the stack without remounting it', () => {
+    const provider = new FakeThemeModeProvider();
+    const { key, view } = renderApp(provider, appInfo('kozimo'));
+    const navigator = key.current;
+    act(() => void navigator?.push(() => <ThemedPage name="second" />, { name: '/second', opaque: false }));
+    expect(screen.getByLabelText('second').textContent).toBe('ffffffff|light');
+    expect(mounts).toBe(2);
+
+    act(() => provider.modes.next('night'));
+    expect(screen.getByLabelText('first').textContent).toBe('ff000000|dark');
+    expect(screen.getByLabelText('second').textContent).toBe('ff000000|dark');
+    expect(view.container.querySelector('.app-theme')?.getAttribute('style')).toContain('--zv-color-background: #000000');
+    expect(key.current).toBe(navigator);
+    expect(mounts).toBe(2);
+  });
+
+  it('the partner edition stays light at night while the page base turns dark', () => {
+    const provider = new FakeThemeModeProvider();
+    provider.modes.next('night');
+    const { view } = renderApp(provider, appInfo('tarvo'));
+    expect(screen.getByLabelText('first').textContent).toBe('ffffffff|partner');
+    const root = view.container.querySelector<HTMLElement>('.app-theme');
+    expect(root?.style.colorScheme).toBe('dark');
+    expect(root?.style.getPropertyValue('--zv-color-accent')).toBe('#276ef1');
+    expect(root?.style.getPropertyValue('--kzm-accent')).toBe('#181819');
+  });
+});

@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PRODUCTION_HOSTS, TESTING_HOSTS } from '../../kzm_network';
+import { bindHostBridge, hostBridge } from '../../toolkit';
+import { ZVLogInterceptor } from '../../zv_network';
+import { HostSimulator } from '../../toolkit/simulator';
+import type { ThemeMode } from '../../zv_chats_platform/common';
+import { StartupSettings } from '../channels/host_settings';
+import { Environment, EnvironmentProvider } from '../environment/environment';
+import { MainInjector } from './main_injector';
+
+let simulator: HostSimulator;
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  simulator = new HostSimulator({ environment: null });
+  bindHostBridge(simulator.moduleTransport);
+  StartupSettings.record({});
+});
+afterEach(() => hostBridge().dispose());
+
+async function injector(environment = Environment.kozimo('testing', false), boxes?: { clearBoxes(): Promise<void> }) {
+  return MainInjector.create(new EnvironmentProvider(environment), { boxes });
+}
+
+describe('logout on "cleanerChannel"', () => {
+  async function loggedIn(boxes?: { clearBoxes(): Promise<void> }) {
+    const made = await injector(undefined, boxes);
+    const { providers } = made;
+    await simulator.pushSession({ sessionId: 's1', parkId: 'p1', passportToken: 'bearer' });
+    await providers.orderProvider.provide();
+    return providers;
+  }
+  const state = (p: Awaited<ReturnType<typeof loggedIn>>) => ({
+    login: p.loginDataProvider.value?.sessionId ?? null,
+    order: p.orderProvider.value?.orderId ?? null,
+    status: p.driverStatusProvider.value,
+  });
+
+  it('clears driver status and order with false, and also the boxes and the login data with true', async () => {
+    const steps: string[] = [];
+    const providers = await loggedIn({ clearBoxes: async () => void steps.push(`boxes (login ${providers.loginDataProvider.value ? 'still set' : 'gone'})`) });
+    await expect(simulator.logout(false)).resolves.toBe(true);
+    expect(state(providers)).toEqual({ login: 's1', order: null, status: null });
+    expect(steps).toEqual([]);
+    await providers.orderProvider.provide();
+    await expect(simulator.logout(true)).resolves.toBe(true);
+    expect(state(providers)).toEqual({ login: null, order: null, status: null });
+    expect(steps).toEqual(['boxes (login still set)']);
+  });
+
+  it('clears login data, status and order even when emptying the boxes fails, then answers the error', async () => {
+    const providers = await loggedIn({ clearBoxes: () => Promise.reject(new Error('IndexedDB is closed')) });
+    const heard: unknown[] = [];
+    providers.loginDataProvider.stream.subscribe((v) => heard.push(v));
+    await expect(simulator.logout(true)).rejects.toMatchObject({ code: 'clear_failed', message: 'Emptying the local stores failed: IndexedDB is closed' });
+    await tick();
+    expect(state(providers)).toEqual({ login: null, order: null, status: null });
+    expect(heard).toEqual([null]);
+  });
+
+  it.each([
+    ['methodClear', 'yes', 'expects a boolean'],
+    ['methodClear', null, 'expects a boolean'],
+  ])('refuses %s with %j and clears nothing', async (method, argument, message) => {
+    const providers = await loggedIn();
+    await expect(simulator.callModule('cleanerChannel', method, argument)).rejects.toThrow(message);
+    expect(state(providers)).toMatchObject({ login: 's1', order: 'a3f1c9e2b7d54e0f9c1a2b3c4d5e6f70' });
+  });
+
+  it('answers other methods with false', async () => {
+    await injector();
+    await expect(simulator.callModule('cleanerChannel', 'methodWipe', true)).resolves.toBe(false);
+  });
+});
+
+describe('night mode', () => {
+  it('asks the host to start once and follows its pushes', async () => {
+    const { providers } = await injector();
+    const heard: ThemeMode[] = [];
+    const subscription = providers.themeModeProvider.listenThemeMode().subscribe((m) => heard.push(m));
+    await vi.waitFor(() => expect(simulator.callsOf('nightModeSwitchChannel', 'startListenNightModeSwitchMethod')).toHaveLength(1));
+    await simulator.setNightMode(true);
+    await tick();
+    expect([providers.themeModeProvider.themeMode, heard]).toEqual(['night', ['night']]);
+    await simulator.setNightMode(false);
+    await tick();
+    expect([providers.themeModeProvider.themeMode, heard]).toEqual(['day', ['night', 'day']]);
+    await expect(simulator.setNightMode('yes' as unknown as boolean)).rejects.toThrow('expects a boolean');
+    await expect(simulator.callModule('nightModeSwitchChannel', 'other', true)).rejects.toMatchObject({ code: 'notImplemented' });
+    expect(simulator.callsOf('nightModeSwitchChannel', 'startListenNightModeSwitchMethod')).toHaveLength(1);
+    subscription.unsubscribe();
+  });
+
+  it('in the standalone environment sends nothing and takes no pushes', async () => {
+    const { providers } = await injector(Environment.flutter('testing'));
+    await tick();
+    expect(simulator.callsOf('nightModeSwitchChannel')).toHaveLength(0);
+    await expect(simulator.setNightMode(true)).rejects.toMatchObject({ code: 'notImplemented' });
+    expect(providers.themeModeProvider.themeMode).toBe('day');
+  });
+});
+
+describe('the network in the container', () => {
+  it('builds clients from the host\'s app info, device info and language, and follows environment switches', async () => {
+    const made = await injector();
+    const core = made.networkManager.core;
+    expect(core.options.baseUrl).toBe(TESTING_HOSTS.hosts.core);
+    expect(core.options.headers).toMatchObject({ Accept: 'application/json', version: '10.0', 'User-Agent': 'Kozimo/10.0 (Android 14; Pixel 7a) WebView' });
+    expect(core.options.queryParameters).toEqual({ proxy_block_id: 'default', deviceId: '6f1c2a1e-8a57-4e0b-9a1f-3c2d5b7e9f01' });
+    made.networkController.startObserveChanges();
+    made.environmentProvider.set(Environment.kozimo('production', false));
+    await tick();
+    expect(core.options.baseUrl).toBe(PRODUCTION_HOSTS.hosts.core);
+    expect(made.providers.hostsProvider.baseUrl).toBe(new URL(PRODUCTION_HOSTS.hosts.core).hostname);
+    expect(made.providers.networkManager).toBe(made.networkManager);
+  });
+
+  it.each([
+    [{}, 'fetch'],
+    [{ httpTransport: 'fetch' }, 'fetch'],
+    [{ httpTransport: 'host' }, 'host'],
+  ])('runs the transport that the environment event %j names', async (event, name) => {
+    StartupSettings.record(event);
+    expect((await injector()).networkManager.core.transport.name).toBe(name);
+  });
+
+  it('refuses an unknown transport setting', () => {
+    expect(() => StartupSettings.record({ httpTransport: 'carrier-pigeon' })).toThrow('httpTransport must be "fetch" or "host"');
+  });
+
+  it.each([
+    [Environment.kozimo('production', false), 0],
+    [Environment.kozimo('production', true), 1],
+    [Environment.kozimo('testing', false), 1],
+  ])('logs requests in %s: %i logging interceptor', async (environment, count) => {
+    const made = await injector(environment);
+    expect(made.networkManager.core.interceptors.filter((i) => i instanceof ZVLogInterceptor)).toHaveLength(count);
+  });
+});

@@ -1,0 +1,19 @@
+import { DeviceInfoProvider, type DeviceInfo } from '../../zv_chats_platform/common';
+import type { MainChannel } from '../channels/main_channel';
+import type { EnvironmentProvider } from '../environment/environment';
+import { provideFromHost } from './main_channel_provider';
+import { STANDALONE_VALUES } from './standalone_mock_table';
+
+/** Asks the host with "kozimo/main_channel" getDeviceInfo; fixed values in the standalone environment. */
+export class HostDeviceInfoProvider extends DeviceInfoProvider {
+  constructor(
+    private readonly channel: MainChannel,
+    private readonly environment: EnvironmentProvider,
+  ) {
+    super();
+  }
+
+  provide(): Promise<DeviceInfo | null> {
+    return provideFromHost(this, this.environment, STANDALONE_VALUES.deviceInfo, () => this.channel.getDeviceInfo(), 'DeviceInfoProvider');
+  }
+}

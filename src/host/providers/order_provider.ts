@@ -1,0 +1,19 @@
+import { OrderProvider, type Order } from '../../zv_chats_platform/common';
+import type { MainChannel } from '../channels/main_channel';
+import type { EnvironmentProvider } from '../environment/environment';
+import { provideFromHost } from './main_channel_provider';
+import { STANDALONE_VALUES } from './standalone_mock_table';
+
+/** Asks the host with "kozimo/main_channel" getOrder; fixed values in the standalone environment. */
+export class HostOrderProvider extends OrderProvider {
+  constructor(
+    private readonly channel: MainChannel,
+    private readonly environment: EnvironmentProvider,
+  ) {
+    super();
+  }
+
+  provide(): Promise<Order | null> {
+    return provideFromHost(this, this.environment, STANDALONE_VALUES.order, () => this.channel.getOrder());
+  }
+}

@@ -1,0 +1,1 @@
+export { KzmDeeplinkExtensions } from './deeplink_extensions';

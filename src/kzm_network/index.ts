@@ -1,0 +1,10 @@
+export { KZM_HOSTS, isKZMHost } from './kzm_host';
+export type { KZMHost } from './kzm_host';
+export { KZMNetworkHosts, TESTING_HOSTS, PRODUCTION_HOSTS, hostsForMode, hostTableWithOverrides } from './kzm_network_hosts';
+export type { KZMNetworkConfig } from './kzm_network_config';
+export { KZMNetwork } from './kzm_network';
+export type { KZMNetworkSettings } from './kzm_network';
+export { DioConfig, applyTimeouts } from './dio_config';
+export type { KZMClientFactory, KZMClientModifier } from './dio_config';
+export { KZMNetworkController, KZMNetworkManager } from './kzm_network_controller';
+export type { KZMNetworkUpdater, KZMNetworkControllerInit } from './kzm_network_controller';

@@ -1,0 +1,33 @@
+import type { Locale } from '../../../models/app_localization';
+import { formatDatePattern } from './date_pattern';
+import { parseIsoDateTime } from './iso_date_time';
+
+const LANGUAGE_REPLACEMENTS: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+const COUNTRY_REPLACEMENTS: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
+
+/** The BCP 47 tag of a locale, with deprecated language and country codes replaced. */
+export function localeTag(locale: Locale): string {
+  const language = LANGUAGE_REPLACEMENTS[locale.languageCode] ?? locale.languageCode;
+  const country = locale.countryCode ? (COUNTRY_REPLACEMENTS[locale.countryCode] ?? locale.countryCode) : null;
+  const [tag] = Intl.getCanonicalLocales(country ? `${language}-${country}` : language);
+  return tag;
+}
+
+export const DateFormatter = {
+  /**
+   * An ISO-8601 date-time as local wall time, to the second, in `pattern` and `locale`.
+   * A time in UTC (any zone mark) is turned into local time first; fractions of a second are dropped.
+   * Fails with a RangeError on text that is not ISO-8601 or a pattern field it does not know.
+   */
+  parseDate(date: string, locale: Locale, pattern: string): string {
+    const local = new Date(parseIsoDateTime(date).date);
+    local.setMilliseconds(0);
+    return formatDatePattern(local, pattern, localeTag(locale));
+  },
+
+  /** Negative, zero or positive as instant `a` is before, at or after instant `b`. */
+  compare(a: string, b: string): number {
+    const [x, y] = [parseIsoDateTime(a), parseIsoDateTime(b)];
+    return Math.sign(x.date.getTime() - y.date.getTime() || x.microseconds - y.microseconds);
+  },
+};

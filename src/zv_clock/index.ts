@@ -1,0 +1,2 @@
+export type { MonotonicSource } from './zv_clock';
+export { ZVClock, ZVDuration } from './zv_clock';

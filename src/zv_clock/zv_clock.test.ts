@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZVClock } from './zv_clock';
+
+let restore: (() => void) | null = null;
+afterEach(() => {
+  restore?.();
+  restore = null;
+});
+
+describe('ZVClock.elapsedRealtime', () => {
+  it('reads the monotonic source in whole microseconds', () => {
+    restore = ZVClock.useSource(() => 1234.5678);
+    const elapsed = ZVClock.elapsedRealtime();
+    expect([elapsed.inMicroseconds, elapsed.inMilliseconds]).toEqual([1234567, 1234]);
+  });
+
+  it('does not follow the wall clock back', () => {
+    const before = ZVClock.elapsedRealtime().inMicroseconds;
+    vi.spyOn(Date, 'now').mockReturnValue(0);
+    expect(ZVClock.elapsedRealtime().inMicroseconds).toBeGreaterThanOrEqual(before);
+  });
+});

@@ -1,0 +1,5 @@
+export type { ZVModuleNavigatorProps, ZVNavigatorObserver, ZVRouteSettings } from './zv_module_navigator';
+export { ZVModuleNavigator } from './zv_module_navigator';
+export type { ZVWillPop } from './will_pop';
+export { useZVWillPop } from './will_pop';
+export { ZVModuleHost } from './module_host';

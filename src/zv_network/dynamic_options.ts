@@ -1,0 +1,20 @@
+import type { ZVHttpRequest } from './http_types';
+import { type ZVInterceptor, type ZVRequestStep, ZVStep } from './interceptor';
+import { ZVRequestOptionExtensions, type ZVRequestOptions } from './request_options';
+
+/** Headers computed anew for every request (the "Accept-Language" header). */
+export interface ZVDynamicOptions {
+  getRequestOptions(): ZVRequestOptions;
+}
+
+export class DynamicOptionsInterceptor implements ZVInterceptor {
+  constructor(readonly source: ZVDynamicOptions) {}
+
+  onRequest(request: ZVHttpRequest): ZVRequestStep {
+    const target = { headers: request.headers, queryParameters: request.queryParameters };
+    ZVRequestOptionExtensions.applyOptions(target, this.source.getRequestOptions());
+    request.headers = target.headers ?? request.headers;
+    request.queryParameters = target.queryParameters ?? request.queryParameters;
+    return ZVStep.next(request);
+  }
+}

@@ -1,0 +1,204 @@
+import type { ZVHttpCancelToken } from './cancel';
+import { ZVClientError, ZVHttpRequest, ZVHttpResponse, ZVSocketError } from './http_types';
+import type { ZVInterceptor } from './interceptor';
+import { FetchTransport } from './fetch_transport';
+import { type ZVHttpTransport, ZVTransportError, type ZVTransportResponse } from './transport';
+
+/** A client's defaults, merged into every request it makes. */
+export interface ZVBaseOptions {
+  baseUrl: string;
+  headers: Record<string, unknown> | null;
+  queryParameters: Record<string, unknown> | null;
+  connectTimeoutMs: number | null;
+  sendTimeoutMs: number | null;
+  receiveTimeoutMs: number | null;
+}
+
+/** Per-call settings of `request`. */
+export interface ZVRequestInit {
+  method?: string;
+  data?: unknown;
+  queryParameters?: Record<string, unknown>;
+  headers?: Record<string, unknown>;
+  extra?: Record<string, unknown>;
+  cancelToken?: ZVHttpCancelToken | null;
+  connectTimeoutMs?: number | null;
+  sendTimeoutMs?: number | null;
+  receiveTimeoutMs?: number | null;
+}
+
+function flatHeaders(headers: Record<string, unknown>): Record<string, string> {
+  // Header names are case-insensitive on the wire: the last spelling given wins.
+  const byName = new Map<string, [string, string]>();
+  for (const [key, value] of Object.entries(headers)) {
+    if (value === null || value === undefined) continue;
+    byName.set(key.toLowerCase(), [key, Array.isArray(value) ? value.join(', ') : String(value)]);
+  }
+  return Object.fromEntries(byName.values());
+}
+
+function encodeBody(data: unknown, headers: Record<string, string>): string | null {
+  if (data === undefined || data === null) return null;
+  if (typeof data === 'string') return data;
+  if (!Object.keys(headers).some((key) => key.toLowerCase() === 'content-type')) {
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+  }
+  return JSON.stringify(data);
+}
+
+function decodeBody(response: ZVTransportResponse): unknown {
+  const type = response.headers['content-type'] ?? '';
+  if (!/[/+]json\b/i.test(type)) return response.body;
+  if (response.body.trim() === '') return null;
+  return JSON.parse(response.body) as unknown;
+}
+
+/**
+ * An HTTP client with an interceptor chain over a pluggable transport. Requests run through the
+ * interceptors' `onRequest` in list order, then the transport, then `onResponse` or `onError` in
+ * the same order. Statuses outside 200–299 are failures of kind "badResponse".
+ */
+export class ZVHttpClient {
+  readonly options: ZVBaseOptions;
+  readonly interceptors: ZVInterceptor[] = [];
+
+  constructor(
+    readonly transport: ZVHttpTransport = new FetchTransport(),
+    options: Partial<ZVBaseOptions> = {},
+  ) {
+    this.options = {
+      baseUrl: '',
+      headers: {},
+      queryParameters: {},
+      connectTimeoutMs: null,
+      sendTimeoutMs: null,
+      receiveTimeoutMs: null,
+      ...options,
+    };
+  }
+
+  get<T = unknown>(path: string, init: Omit<ZVRequestInit, 'method'> = {}): Promise<ZVHttpResponse<T>> {
+    return this.request<T>(path, { ...init, method: 'GET' });
+  }
+
+  post<T = unknown>(path: string, init: Omit<ZVRequestInit, 'method'> = {}): Promise<ZVHttpResponse<T>> {
+    return this.request<T>(path, { ...init, method: 'POST' });
+  }
+
+  put<T = unknown>(path: string, init: Omit<ZVRequestInit, 'method'> = {}): Promise<ZVHttpResponse<T>> {
+    return this.request<T>(path, { ...init, method: 'PUT' });
+  }
+
+  patch<T = unknown>(path: string, init: Omit<ZVRequestInit, 'method'> = {}): Promise<ZVHttpResponse<T>> {
+    return this.request<T>(path, { ...init, method: 'PATCH' });
+  }
+
+  delete<T = unknown>(path: string, init: Omit<ZVRequestInit, 'method'> = {}): Promise<ZVHttpResponse<T>> {
+    return this.request<T>(path, { ...init, method: 'DELETE' });
+  }
+
+  /** Makes a request from the client's defaults and `init`, and runs it through the chain. */
+  request<T = unknown>(path: string, init: ZVRequestInit = {}): Promise<ZVHttpResponse<T>> {
+    const o = this.options;
+    const request = new ZVHttpRequest({
+      method: init.method ?? 'GET',
+      baseUrl: o.baseUrl,
+      path,
+      headers: { ...o.headers, ...init.headers },
+      queryParameters: { ...o.queryParameters, ...init.queryParameters },
+      data: init.data,
+      extra: init.extra,
+      cancelToken: init.cancelToken ?? null,
+      connectTimeoutMs: init.connectTimeoutMs !== undefined ? init.connectTimeoutMs : o.connectTimeoutMs,
+      sendTimeoutMs: init.sendTimeoutMs !== undefined ? init.sendTimeoutMs : o.sendTimeoutMs,
+      receiveTimeoutMs: init.receiveTimeoutMs !== undefined ? init.receiveTimeoutMs : o.receiveTimeoutMs,
+    });
+    return this.fetch(request) as Promise<ZVHttpResponse<T>>;
+  }
+
+  /** Runs a prepared request through the whole chain (also used to repeat a request). */
+  async fetch(request: ZVHttpRequest): Promise<ZVHttpResponse> {
+    const chain = [...this.interceptors];
+    let current = request;
+    for (const interceptor of chain) {
+      if (current.cancelToken?.isCancelled) throw new ZVClientError(current, 'cancel');
+      if (!interceptor.onRequest) continue;
+      const step = await this.guard(current, () => interceptor.onRequest!(current));
+      if (step.action === 'resolve') return step.response;
+      if (step.action === 'reject') throw step.error;
+      current = step.request;
+    }
+    let outcome: ZVHttpResponse | ZVClientError;
+    try {
+      outcome = await this.dispatch(current);
+    } catch (error) {
+      outcome = error instanceof ZVClientError ? error : new ZVClientError(current, 'unknown', null, error);
+    }
+    if (outcome instanceof ZVHttpResponse) {
+      let response = outcome;
+      for (const interceptor of chain) {
+        if (!interceptor.onResponse) continue;
+        const step = await this.guard(current, () => interceptor.onResponse!(response));
+        if (step.action === 'resolve') return step.response;
+        if (step.action === 'reject') throw step.error;
+        response = step.response;
+      }
+      return response;
+    }
+    let error = outcome;
+    for (const interceptor of chain) {
+      if (!interceptor.onError) continue;
+      const step = await this.guard(current, () => interceptor.onError!(error));
+      if (step.action === 'resolve') return step.response;
+      if (step.action === 'reject') throw step.error;
+      error = step.error;
+    }
+    throw error;
+  }
+
+  /** An interceptor that throws fails the request with that failure (wrapped when it is not a client failure). */
+  private async guard<S>(request: ZVHttpRequest, run: () => S | Promise<S>): Promise<S> {
+    try {
+      return await run();
+    } catch (error) {
+      throw error instanceof ZVClientError ? error : new ZVClientError(request, 'unknown', null, error);
+    }
+  }
+
+  private async dispatch(request: ZVHttpRequest): Promise<ZVHttpResponse> {
+    const signal = request.cancelToken?.signal ?? new AbortController().signal;
+    if (signal.aborted) throw new ZVClientError(request, 'cancel');
+    const headers = flatHeaders(request.headers);
+    const body = encodeBody(request.data, headers);
+    let answer: ZVTransportResponse;
+    try {
+      answer = await this.transport.send({
+        method: request.method,
+        url: request.uri.toString(),
+        headers,
+        body,
+        connectTimeoutMs: request.connectTimeoutMs,
+        sendTimeoutMs: request.sendTimeoutMs,
+        receiveTimeoutMs: request.receiveTimeoutMs,
+        signal,
+      });
+    } catch (error) {
+      if (error instanceof ZVTransportError) {
+        if (error.kind === 'cancel') throw new ZVClientError(request, 'cancel', null, error);
+        if (error.kind === 'connection') throw new ZVClientError(request, 'unknown', null, new ZVSocketError(error.message));
+        throw new ZVClientError(request, error.kind, null, error);
+      }
+      throw new ZVClientError(request, 'unknown', null, error);
+    }
+    let data: unknown;
+    try {
+      data = decodeBody(answer);
+    } catch {
+      const raw = new ZVHttpResponse(request, answer.status, answer.headers, answer.body, answer.statusText);
+      throw new ZVClientError(request, 'unknown', raw, new SyntaxError('the response body is not valid JSON'));
+    }
+    const response = new ZVHttpResponse(request, answer.status, answer.headers, data, answer.statusText);
+    if (answer.status < 200 || answer.status > 299) throw new ZVClientError(request, 'badResponse', response);
+    return response;
+  }
+}

@@ -1,0 +1,73 @@
+/**
+ * Masks credentials and personal data before anything reaches a log line or an error text.
+ * Everything the HTTP stack prints goes through here.
+ */
+export const MASK = '***';
+
+const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'x-driver-session', 'cookie', 'set-cookie']);
+const SECRET_QUERY = new Set(['session', 'park_id', 'db', 'token', 'phone']);
+const SECRET_BODY_KEY = /token|session|passport|password|secret|authorization|phone|park_id|^db$/i;
+// 10 to 15 digits, optionally with a leading "+" and the usual separators: phone numbers.
+const PHONE = /\+?\d(?:[\s\-()]*\d){9,14}/g;
+
+export const BODY_LIMIT = 512;
+
+export function redactHeaders(headers: Readonly<Record<string, unknown>> | null | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers ?? {})) {
+    out[key] = SECRET_HEADERS.has(key.toLowerCase()) ? MASK : redactText(String(value));
+  }
+  return out;
+}
+
+/** The URL with the values of credential query parameters masked. */
+export function redactUrl(url: string | URL): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(String(url));
+  } catch {
+    return redactText(String(url).replace(/\?.*$/, '?…'));
+  }
+  for (const key of [...new Set(parsed.searchParams.keys())]) {
+    if (SECRET_QUERY.has(key.toLowerCase())) {
+      const count = parsed.searchParams.getAll(key).length;
+      parsed.searchParams.delete(key);
+      for (let i = 0; i < count; i++) parsed.searchParams.append(key, MASK);
+    }
+  }
+  return redactText(parsed.toString().replaceAll(encodeURIComponent(MASK), MASK));
+}
+
+/** Masks phone numbers in free text. */
+export function redactText(text: string): string {
+  return text.replace(PHONE, MASK);
+}
+
+function redactJson(value: unknown, depth = 0): unknown {
+  if (depth > 32) return MASK;
+  if (Array.isArray(value)) return value.map((v) => redactJson(v, depth + 1));
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      out[key] = SECRET_BODY_KEY.test(key) && inner !== null ? MASK : redactJson(inner, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** A body for a log line: credential fields and phone numbers masked, cut to `BODY_LIMIT` characters. */
+export function redactBody(body: unknown): string {
+  if (body === null || body === undefined || body === '') return '';
+  let value: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      value = JSON.parse(body);
+    } catch {
+      value = body;
+    }
+  }
+  const text = typeof value === 'string' ? value : JSON.stringify(redactJson(value)) ?? String(value);
+  const masked = redactText(text);
+  return masked.length > BODY_LIMIT ? `${masked.slice(0, BODY_LIMIT)}… (${masked.length - BODY_LIMIT} more characters)` : masked;
+}

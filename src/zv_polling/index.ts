@@ -1,0 +1,10 @@
+export { ZVPollingKey } from './polling_key';
+export type { ZVDuration, ZVPollingModes, ZVPollingPeriods } from './polling_mode';
+export { ZVPollingMode, ZVPollingMapper, ZV_MAX_PERIOD_MS, clampPeriod, isValidDuration, toMapper } from './polling_mode';
+export type { ZVTickCallback, ZVTickErrorReporter, ZVTimerOptions } from './zv_timer';
+export { ZVTimer, reportTickError } from './zv_timer';
+export { ZVPollingTimer } from './polling_timer';
+export type { ZVAddPollingOptions, ZVPollingManagerOptions } from './polling_manager';
+export { ZVPollingManager } from './polling_manager';
+export type { ZVPollingConfigCallback, ZVPollingResponse } from './polling_interceptor';
+export { ZVPollingInterceptor, parsePollingHeader, parseSimple } from './polling_interceptor';

@@ -1,0 +1,216 @@
+// @vitest-environment node
+import { NEVER } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type FixtureRequest, type FixtureServer, startFixtureServer } from '../../../../../scripts/fixture_server/fixture_server.mjs';
+import { installSelfregRoutes } from '../../../../../scripts/fixture_server/selfreg_routes.mjs';
+import { KZMNetworkController, KZMNetworkHosts, TESTING_HOSTS, hostTableWithOverrides } from '../../../../kzm_network';
+import { type ZVCancelToken, type ZVHttpRequest, ZVClientError, ZVLogInterceptor, ZVStep } from '../../../../zv_network';
+import { SelfregFlowCode } from '../../models/selfreg/selfreg_flow';
+import { ZVProfileFillingApiProvider } from '../network/api_provider';
+import { ApiOptions } from '../network/request_defaults';
+import { Service } from '../service';
+
+const TOKEN = 'reg-token-5f1e';
+const SESSION = 'sess-77aa';
+
+interface Seen {
+  method: string;
+  path: string;
+  query: [string, string][];
+  contentType: string | undefined;
+  body: string;
+}
+
+type Answer = { status: number; body: unknown };
+
+let server: FixtureServer;
+
+/** What the backend received, query in wire order. */
+function seenRequests(): Seen[] {
+  return server.requests.map((request: FixtureRequest) => ({
+    method: request.method,
+    path: request.path,
+    query: Object.entries(request.query).flatMap(([key, values]) => values.map((value): [string, string] => [key, value])),
+    contentType: request.headers['content-type'],
+    body: request.body,
+  }));
+}
+
+function answer(route: string, reply: Answer): void {
+  const [method, path] = route.split(' ') as [string, string];
+  server.route(method, path, reply);
+}
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+afterAll(() => server.close());
+
+let logs: string[];
+let cancelTokens: ZVCancelToken[];
+
+/** A service on a real network manager whose core client points at the loopback server. */
+function makeService(options: {
+  params?: [string, string][];
+  headers?: [string, string][];
+  token?: string | null;
+}): Service {
+  const hosts = new KZMNetworkHosts(hostTableWithOverrides({ ...TESTING_HOSTS.hosts }, server.url, undefined, 'test'));
+  const controller = new KZMNetworkController({
+    config: null,
+    clientFactory: null,
+    isTesting: true,
+    updater: { hostsChanges: NEVER, configChanges: NEVER },
+    hosts,
+  });
+  const manager = controller.manager;
+  // Stands in for the login-data step of the core chain, and logs as testing builds do.
+  manager.core.interceptors.push(
+    {
+      onRequest: (request: ZVHttpRequest) => {
+        request.queryParameters.session = SESSION;
+        request.headers.Authorization = `Bearer ${SESSION}`;
+        return ZVStep.next(request);
+      },
+    },
+    new ZVLogInterceptor((line) => logs.push(line)),
+  );
+  const apiOptions = new ApiOptions(new Map(options.params ?? []), new Map(options.headers ?? []), options.token === undefined ? TOKEN : options.token, 'RU');
+  const cancelHandler = {
+    create: (key: string) => {
+      const token = manager.cancelHandler.create(key);
+      cancelTokens.push(token);
+      return token;
+    },
+    cancel: (key: string) => manager.cancelHandler.cancel(key),
+  };
+  return new Service(apiOptions, new ZVProfileFillingApiProvider({}), { core: manager.core, cancelHandler });
+}
+
+beforeEach(() => {
+  server.reset();
+  installSelfregRoutes(server);
+  logs = [];
+  cancelTokens = [];
+});
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+describe('the request of each entry endpoint', () => {
+  it.each<[string, (s: Service) => Promise<unknown>, Omit<Seen, 'contentType'>]>([
+    ['available flows', (s) => s.availableFlowApi.getAvailableFlow(), { method: 'GET', path: '/selfreg/v1/available-flows', query: [], body: '' }],
+    ['choice of a known flow', (s) => s.availableFlowApi.sendChosenFlow(SelfregFlowCode.vylosCourier), { method: 'POST', path: '/selfreg/v1/available-flows/choose', query: [], body: '{"chosen_flow":"vylos-courier"}' }],
+    ['choice of the unknown flow', (s) => s.availableFlowApi.sendChosenFlow(SelfregFlowCode.unknown), { method: 'POST', path: '/selfreg/v1/available-flows/choose', query: [], body: '{"chosen_flow":"unknown"}' }],
+    ['choice of no flow', (s) => s.availableFlowApi.sendChosenFlow(null), { method: 'POST', path: '/selfreg/v1/available-flows/choose', query: [], body: '{"chosen_flow":"unknown"}' }],
+    ['choice of a city', (s) => s.selfregApi.chooseCity('kzn'), { method: 'POST', path: '/selfreg/v1/cities/choose', query: [], body: '{"city_id":"kzn"}' }],
+    ['city search', (s) => s.selfregApi.getSelfregCities('Ka z&n'), { method: 'GET', path: '/selfreg/cities', query: [['country', 'RU'], ['filter', 'Ka z&n']], body: '' }],
+    ['referral code', (s) => s.selfregApi.checkSelfregReferralCode('PROMO1'), { method: 'POST', path: '/selfreg/referral_promocode', query: [], body: '{"promocode":"PROMO1"}' }],
+    ['park choices with a random park', (s) => s.parkChoicesApi.getParkChoices(true), { method: 'GET', path: '/selfreg/v1/parks/choices', query: [['random_park', 'true']], body: '' }],
+    ['park choices without', (s) => s.parkChoicesApi.getParkChoices(false), { method: 'GET', path: '/selfreg/v1/parks/choices', query: [['random_park', 'false']], body: '' }],
+    ['park details', (s) => s.parkDetailsApi.getParkDetails('p-3'), { method: 'GET', path: '/selfreg/v1/profile-view/v1/park', query: [['requested_park_id', 'p-3']], body: '' }],
+    ['park for an own car', (s) => s.parkDetailsApi.sendChosenPark('p-3', SelfregFlowCode.driverWithAuto), { method: 'POST', path: '/selfreg/v1/parks/choose', query: [['rent_option', 'owncar']], body: '{"park_id":"p-3"}' }],
+    ['park for a rented car', (s) => s.parkDetailsApi.sendChosenPark('p-3', SelfregFlowCode.driverWithoutAuto), { method: 'POST', path: '/selfreg/v1/parks/choose', query: [['rent_option', 'rent']], body: '{"park_id":"p-3"}' }],
+    ['park for a courier', (s) => s.parkDetailsApi.sendChosenPark('p-3', SelfregFlowCode.courier), { method: 'POST', path: '/selfreg/v1/parks/choose', query: [['rent_option', 'rent']], body: '{"park_id":"p-3"}' }],
+    ['park without a flow', (s) => s.parkDetailsApi.sendChosenPark('p-3', null), { method: 'POST', path: '/selfreg/v1/parks/choose', query: [['rent_option', 'rent']], body: '{"park_id":"p-3"}' }],
+  ])('%s', async (_, call, expected) => {
+    await call(makeService({ params: [['lang', 'ru']] }));
+    const seen = seenRequests();
+    expect(seen).toHaveLength(1);
+    // The core client's own parameter first, then the host defaults, the token and the endpoint's keys.
+    expect(seen[0]).toEqual({
+      ...expected,
+      query: [['proxy_block_id', 'default'], ['lang', 'ru'], ['token', TOKEN], ...expected.query, ['session', SESSION]],
+      contentType: JSON_TYPE,
+    });
+  });
+
+  it('replaces a host default named "token" in its place, and lets a host content type win', async () => {
+    const service = makeService({ params: [['token', 'host-value'], ['lang', 'ru']], headers: [['Content-Type', 'text/plain']] });
+    await service.parkChoicesApi.getParkChoices(false);
+    const seen = seenRequests();
+    expect(seen[0]!.query).toEqual([['proxy_block_id', 'default'], ['token', TOKEN], ['lang', 'ru'], ['random_park', 'false'], ['session', SESSION]]);
+    expect(seen[0]!.contentType).toBe('text/plain');
+  });
+
+  it('registers each request under its path without cancelling the earlier one', async () => {
+    const service = makeService({});
+    const first = service.parkChoicesApi.getParkChoices(true);
+    const second = service.parkChoicesApi.getParkChoices(false);
+    await expect(Promise.all([first, second])).resolves.toHaveLength(2);
+    expect(cancelTokens.map((token) => token.key)).toEqual(['/selfreg/v1/parks/choices', '/selfreg/v1/parks/choices']);
+    expect(cancelTokens.map((token) => token.token.isCancelled)).toEqual([false, false]);
+  });
+});
+
+describe('replies', () => {
+  it('reads the records of the replies', async () => {
+    answer('GET /selfreg/v1/available-flows', { status: 200, body: { available_flows: [{ code: 'courier', title: 'Courier' }] } });
+    answer('GET /selfreg/v1/parks/choices', { status: 200, body: { parks: [{ park_id: 'a' }, { park_id: 'b' }], random_park: null } });
+    answer('GET /selfreg/v1/profile-view/v1/park', { status: 200, body: { items: [{ type: 'header', title: 'Park' }, null] } });
+    const service = makeService({});
+    expect((await service.availableFlowApi.getAvailableFlow()).options?.[0]?.code).toBe(SelfregFlowCode.courier);
+    expect((await service.parkChoicesApi.getParkChoices(true)).parks?.map((p) => p?.parkId)).toEqual(['a', 'b']);
+    expect(await service.parkDetailsApi.getParkDetails('a')).toEqual([{ type: 'header', title: 'Park' }]);
+  });
+
+  it('reads the fixture backend through every entry endpoint', async () => {
+    const service = makeService({});
+    const flows = await service.availableFlowApi.getAvailableFlow();
+    expect(flows.options?.map((flow) => flow?.code)).toEqual(SelfregFlowCode.values.slice(0, 4));
+    expect(flows.employmentScreen?.can_work_in_park).toBe(true);
+    expect((await service.selfregApi.getSelfregCities('ка'))?.map((city) => city?.id)).toEqual(['kazan', 'kaliningrad']);
+    expect((await service.selfregApi.chooseCity('kazan')).referralPromocodeScreenEnabled).toBe(true);
+    expect((await service.selfregApi.checkSelfregReferralCode('DRIVE2024')).promocode).toBe('DRIVE2024');
+    expect((await service.parkChoicesApi.getParkChoices(true)).randomPark?.parkId).toBe('park-2');
+    expect(await service.parkDetailsApi.getParkDetails('park-2')).toHaveLength(2);
+    await expect(service.parkDetailsApi.sendChosenPark('park-2', SelfregFlowCode.driverWithoutAuto)).resolves.toBeUndefined();
+  });
+
+  it.each<[string, string, (s: Service) => Promise<unknown>]>([
+    ['park details', 'GET /selfreg/v1/profile-view/v1/park', (s) => s.parkDetailsApi.getParkDetails('a')],
+    ['city search', 'GET /selfreg/cities', (s) => s.selfregApi.getSelfregCities('x')],
+  ])('a %s reply without its list gives no list', async (_, route, call) => {
+    answer(route, { status: 200, body: {} });
+    await expect(call(makeService({}))).resolves.toBeNull();
+  });
+
+  it.each<[string, Answer, (s: Service) => Promise<unknown>]>([
+    ['"items" that is not a list', { status: 200, body: { items: { type: 'x' } } }, (s) => s.parkDetailsApi.getParkDetails('a')],
+    ['a reply that is a list', { status: 200, body: [1, 2] }, (s) => s.parkChoicesApi.getParkChoices(true)],
+    ['a member of the wrong type', { status: 200, body: { available_to_register: 'yes' } }, (s) => s.selfregApi.chooseCity('kzn')],
+  ])('%s fails with a TypeError, not the HTTP error', async (_, reply, call) => {
+    for (const route of ['GET /selfreg/v1/profile-view/v1/park', 'GET /selfreg/v1/parks/choices', 'POST /selfreg/v1/cities/choose']) answer(route, reply);
+    const failure = await call(makeService({})).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TypeError);
+  });
+
+  it.each<[string, number, unknown, (s: Service) => Promise<unknown>]>([
+    ['referral code rejected', 400, { result: 'No such code' }, (s) => s.selfregApi.checkSelfregReferralCode('BAD')],
+    ['no parks', 404, { message: 'No parks in your city' }, (s) => s.parkChoicesApi.getParkChoices(true)],
+    ['server failure', 500, { code: 'internal' }, (s) => s.availableFlowApi.sendChosenFlow(SelfregFlowCode.courier)],
+  ])('%s surfaces as the HTTP error with status and body', async (_, status, body, call) => {
+    for (const route of ['POST /selfreg/referral_promocode', 'GET /selfreg/v1/parks/choices', 'POST /selfreg/v1/available-flows/choose']) {
+      answer(route, { status, body });
+    }
+    const failure = await call(makeService({})).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ZVClientError);
+    expect((failure as ZVClientError).response?.statusCode).toBe(status);
+    expect((failure as ZVClientError).response?.data).toEqual(body);
+  });
+});
+
+describe('credentials', () => {
+  it('never show the token or the session in log lines or error texts', async () => {
+    answer('GET /selfreg/cities', { status: 403, body: { message: 'denied' } });
+    const service = makeService({});
+    await service.availableFlowApi.getAvailableFlow();
+    const failure = (await service.selfregApi.getSelfregCities('k').catch((error: unknown) => error)) as ZVClientError;
+    expect(failure).toBeInstanceOf(ZVClientError);
+    const texts = [...logs, failure.message, String(failure), String(service.apiOptions)];
+    expect(logs.length).toBeGreaterThan(0);
+    for (const text of texts) {
+      expect(text).not.toContain(TOKEN);
+      expect(text).not.toContain(SESSION);
+    }
+  });
+});

@@ -1,0 +1,82 @@
+import { JsonTypeError, MissingRequiredKeysError } from './json_errors';
+import type { JsonMap } from './json_types';
+
+/** The JSON kind of a value, for error messages. */
+export function jsonKind(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'boolean') return 'bool';
+  return typeof value;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function wrongKind(what: string, expected: string, value: unknown): JsonTypeError {
+  return new JsonTypeError(`${what} must be ${expected}, got ${jsonKind(value)}`);
+}
+
+/** `value` as a JSON object; anything else fails with a type error naming `what`. */
+export function asJsonMap(value: unknown, what = 'the value'): JsonMap {
+  if (!isJsonMap(value)) throw wrongKind(what, 'an object', value);
+  return value;
+}
+
+/**
+ * The value of `key`, null when the key is missing or null. Only own keys count, so a key such as
+ * "constructor" is never taken from the object's prototype.
+ */
+export function member(json: JsonMap, key: string): unknown {
+  return Object.hasOwn(json, key) ? (json[key] ?? null) : null;
+}
+
+export function optString(json: JsonMap, key: string): string | null {
+  const value = member(json, key);
+  if (value === null || typeof value === 'string') return value;
+  throw wrongKind(`"${key}"`, 'a string', value);
+}
+
+export function optBool(json: JsonMap, key: string): boolean | null {
+  const value = member(json, key);
+  if (value === null || typeof value === 'boolean') return value;
+  throw wrongKind(`"${key}"`, 'a bool', value);
+}
+
+/** An integer; JSON cannot tell 2.0 from 2, so both read as 2, while 2.5 fails. */
+export function optInt(json: JsonMap, key: string): number | null {
+  const value = member(json, key);
+  if (value === null || Number.isInteger(value)) return value as number | null;
+  throw wrongKind(`"${key}"`, 'an int', value);
+}
+
+/** A nested record, read by `read` when the key holds an object. */
+export function optRecord<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T | null {
+  const value = member(json, key);
+  if (value === null) return null;
+  return read(asJsonMap(value, `"${key}"`));
+}
+
+/** A list of records in order; a null entry stays a null entry, any other entry must be an object. */
+export function optRecordList<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): (T | null)[] | null {
+  const value = member(json, key);
+  if (value === null) return null;
+  if (!Array.isArray(value)) throw wrongKind(`"${key}"`, 'a list', value);
+  return readRecordList(value, read, `"${key}"`);
+}
+
+/** The entries of a JSON list read by `read`, null entries kept. */
+export function readRecordList<T>(list: readonly unknown[], read: (json: JsonMap) => T, what: string): (T | null)[] {
+  const result: (T | null)[] = new Array<T | null>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i];
+    result[i] = entry === null || entry === undefined ? null : read(asJsonMap(entry, `${what}[${i}]`));
+  }
+  return result;
+}
+
+/** Fails unless every key is present in `json`; a present key may hold null. */
+export function checkRequiredKeys(json: JsonMap, keys: readonly string[]): void {
+  const missing = keys.filter((key) => !Object.hasOwn(json, key));
+  if (missing.length > 0) throw new MissingRequiredKeysError(missing);
+}
