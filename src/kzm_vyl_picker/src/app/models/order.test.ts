@@ -41,6 +41,11 @@ describe('Order.fromJson', () => {
     expect(Order.fromJson(orderJson({ finish_picking_at: text })).finishPickingAt?.toISOString()).toBe(instant);
   });
 
+  it('reads a finish_picking_at without a zone as local time', () => {
+    const read = Order.fromJson(orderJson({ finish_picking_at: '2021-11-09T11:00:27.5' })).finishPickingAt;
+    expect(read?.getTime()).toBe(new Date(2021, 10, 9, 11, 0, 27, 500).getTime());
+  });
+
   it.each([['2021-11-09T11:00:27+3'], ['09.11.2021'], ['2021-02-30T10:00:00Z'], ['2021-11-09T25:00:00Z'], ['soon']])(
     'rejects finish_picking_at %j',
     (text) => {
