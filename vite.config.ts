@@ -10,6 +10,7 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (standalone) {
     input.standalone = resolve(import.meta.dirname, 'standalone.html');
+    input.gallery = resolve(import.meta.dirname, 'gallery.html');
     // Browser-test page for the persistence base; never in the production build.
     input.persistTest = resolve(import.meta.dirname, 'e2e/pages/persist.html');
   }

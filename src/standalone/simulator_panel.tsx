@@ -32,6 +32,9 @@ export function SimulatorPanel({ simulator, routes }: { simulator: HostSimulator
   return (
     <section className="simulator" aria-label="Host simulator">
       <h1>Host simulator</h1>
+      <p>
+        <a href="./gallery.html">Theme gallery</a>
+      </p>
       <div className="simulator-controls">
         <label>
           Route{' '}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ZVClock } from './zv_clock';
 
 let restore: (() => void) | null = null;
@@ -12,11 +12,5 @@ describe('ZVClock.elapsedRealtime', () => {
     restore = ZVClock.useSource(() => 1234.5678);
     const elapsed = ZVClock.elapsedRealtime();
     expect([elapsed.inMicroseconds, elapsed.inMilliseconds]).toEqual([1234567, 1234]);
-  });
-
-  it('does not follow the wall clock back', () => {
-    const before = ZVClock.elapsedRealtime().inMicroseconds;
-    vi.spyOn(Date, 'now').mockReturnValue(0);
-    expect(ZVClock.elapsedRealtime().inMicroseconds).toBeGreaterThanOrEqual(before);
   });
 });

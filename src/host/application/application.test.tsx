@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { kzmThemeDark, kzmThemeLight, tarvoThemeLight, useKZMTheme } from '../../kzm_ui_components';
 import { NavigatorKey, NavigatorView } from '../../toolkit';
 import { useZVThemeData } from '../../ui_components';
-import { type AppInfo, type ThemeMode, ThemeModeProvider } from '../../zv_chats_platform/common';
+import { type AppInfo, type ThemeMode, ThemeModeProvider, appInfoFromJson } from '../../zv_chats_platform/common';
 import { AppTheme } from './application';
 
 class FakeThemeModeProvider extends ThemeModeProvider {
@@ -18,7 +18,7 @@ class FakeThemeModeProvider extends ThemeModeProvider {
   }
 }
 
-const appInfo = (distributionChannel: string | null): AppInfo => ({ userAgent: null, version: null, distributionChannel });
+const appInfo = (distributionChannel: string | null): AppInfo => appInfoFromJson({ distributionChannel });
 
 let mounts = 0;
 

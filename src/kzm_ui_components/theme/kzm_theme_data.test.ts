@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BorderRadiusDirectional, EdgeInsets, EdgeInsetsDirectional, ZVColorScheme, zvThemeLight } from '../../ui_components';
-import { KZMButtonIconSubtitleThemeData, barcodeThemeDark, barcodeThemeLight, buttonIconSubtitleThemeLight } from './content_themes';
+import { type KZMButtonIconSubtitleThemeData, barcodeThemeDark, barcodeThemeLight, buttonIconSubtitleThemeLight } from './content_themes';
 import { kzmThemeDark, kzmThemeLight, tarvoThemeLight } from './kzm_theme_data';
 import { type KZMModalType, KZMListHeaderThemeData, modalThemeDark, modalThemeLight } from './page_frame_themes';
 import { KZMVylPickerReplaceTheme, vylPickerCartItemThemeLight } from './picker_themes';

@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ZVTheme, useZVTheme, useZVThemeData } from './zv_theme';
 import { ZVThemeData, zvThemeDark, zvThemeLight } from './zv_theme_data';
@@ -64,11 +64,9 @@ describe('ZVTheme lookup', () => {
     const seen: Tint[] = [];
     function TintProbe(): ReactNode {
       const tint = useZVTheme(Tint);
-      const last = useRef<Tint | null>(null);
-      if (tint && last.current !== tint) {
-        last.current = tint;
-        seen.push(tint);
-      }
+      useEffect(() => {
+        if (tint) seen.push(tint);
+      }, [tint]);
       return null;
     }
     const first = new Tint(1);

@@ -1,0 +1,72 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { zvThemeLight } from '../../../ui_components';
+import { MarkdownProvider } from './markdown_provider';
+
+afterEach(cleanup);
+
+function show(text: string, onTapLink = vi.fn(), selectable = false) {
+  const view = render(MarkdownProvider.convert({ theme: zvThemeLight, text, onTapLink, selectable }));
+  return { onTapLink, root: view.container.querySelector<HTMLElement>('.zv-markdown')! };
+}
+
+describe('MarkdownProvider.convert', () => {
+  it('turns a line break into a hard break: two lines of one paragraph', () => {
+    const { root } = show('first line\nsecond line');
+    const paragraphs = root.querySelectorAll('p');
+    expect(paragraphs).toHaveLength(1);
+    expect(paragraphs[0].querySelectorAll('br')).toHaveLength(1);
+    expect(paragraphs[0].textContent).toBe('first line\nsecond line');
+  });
+
+  it('shows raw HTML as text and never renders it', () => {
+    const { root } = show('<img src=x onerror="alert(1)"> <b>bold</b>');
+    expect(root.querySelector('img')).toBeNull();
+    expect(root.querySelector('b')).toBeNull();
+    expect(root.textContent).toContain('<b>bold</b>');
+  });
+
+  it('hands a link tap or Enter to the handler without navigating', () => {
+    const { onTapLink } = show('Call [support](tel:+10000000000 "Phone")');
+    const link = screen.getByRole('link', { name: 'support' });
+    expect(link.getAttribute('href')).toBeNull();
+    fireEvent.click(link);
+    fireEvent.keyDown(link, { key: 'Enter' });
+    expect(onTapLink.mock.calls).toEqual([
+      ['support', 'tel:+10000000000', 'Phone'],
+      ['support', 'tel:+10000000000', 'Phone'],
+    ]);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://scan#Intent;end', '/relative/path'])(
+    'shows a link to %s as plain text',
+    (url) => {
+      const { onTapLink, root } = show(`[open](${url})`);
+      expect(screen.queryByRole('link')).toBeNull();
+      expect(root.textContent).toBe('open');
+      expect(onTapLink).not.toHaveBeenCalled();
+    },
+  );
+
+  it('styles chat texts: body 20/1.2, strong in medium weight, links in the accent colour', () => {
+    const { root } = show('plain **strong** [link](https://example.com)');
+    const paragraph = root.querySelector('p')!;
+    expect([paragraph.style.fontSize, paragraph.style.lineHeight, paragraph.style.fontWeight]).toEqual(['20px', '1.2', '400']);
+    expect(root.querySelector('strong')!.style.fontWeight).toBe('500');
+    expect(screen.getByRole('link').style.color).toBe('rgb(252, 185, 0)');
+  });
+
+  it.each([
+    [false, 'none'],
+    [true, 'text'],
+  ])('selectable %s sets user-select %s', (selectable, userSelect) => {
+    const { root } = show('text', vi.fn(), selectable);
+    expect(root.style.userSelect).toBe(userSelect);
+  });
+
+  it('uses a modified style sheet when given', () => {
+    const sheet = { ...MarkdownProvider.styleSheet(zvThemeLight), p: zvThemeLight.textTheme.caption };
+    const view = render(MarkdownProvider.convert({ theme: zvThemeLight, text: 'small', modifiedStyleSheet: sheet }));
+    expect(view.container.querySelector('p')!.style.fontSize).toBe('16px');
+  });
+});
