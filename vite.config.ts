@@ -11,6 +11,7 @@ export default defineConfig(({ mode }) => {
   if (standalone) {
     input.standalone = resolve(import.meta.dirname, 'standalone.html');
     input.gallery = resolve(import.meta.dirname, 'gallery.html');
+    input.components = resolve(import.meta.dirname, 'components.html');
     // Browser-test page for the persistence base; never in the production build.
     input.persistTest = resolve(import.meta.dirname, 'e2e/pages/persist.html');
   }
