@@ -11,6 +11,7 @@ import type { Renderer } from './renderer';
 
 /** What a started module holds; tests and the standalone page use it to shut the module down. */
 export interface RunningApp {
+  readonly injector: MainInjector;
   readonly bloc: ApplicationBloc;
   readonly capture: ErrorCapture;
   stop(): void;
@@ -76,6 +77,7 @@ export const AppRunner = {
       initListener.setState(InitState.initialized()).catch((error: unknown) => capture.capture(error));
     });
     return {
+      injector,
       bloc,
       capture,
       stop() {

@@ -90,6 +90,13 @@ export class HostBridge {
     else this.handlers.delete(channel);
   }
 
+  /** Live registrations, for checking that owners release what they add. */
+  get stats(): { pendingCalls: number; handlers: number; eventListeners: number } {
+    let eventListeners = 0;
+    for (const set of this.eventListeners.values()) eventListeners += set.size;
+    return { pendingCalls: this.pending.size, handlers: this.handlers.size, eventListeners };
+  }
+
   hasMethodCallHandler(channel: string): boolean {
     return this.handlers.has(channel);
   }

@@ -31,6 +31,12 @@ let nextEntryId = 1;
  * pages still on the stack when the navigator is disposed complete with undefined.
  */
 export class Navigator {
+  private static live = 0;
+  /** Navigators made and not yet disposed. */
+  static get liveCount(): number {
+    return Navigator.live;
+  }
+
   private stack: StackItem[] = [];
   private snapshot: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
@@ -43,6 +49,7 @@ export class Navigator {
     if (!Object.prototype.hasOwnProperty.call(routes, initialRoute)) {
       throw new Error(`Could not find the initial route "${initialRoute}"`);
     }
+    Navigator.live += 1;
     void this.pushNamed(initialRoute);
   }
 
@@ -107,6 +114,7 @@ export class Navigator {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    Navigator.live -= 1;
     const items = this.stack;
     this.stack = [];
     this.listeners.clear();
