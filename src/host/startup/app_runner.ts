@@ -1,5 +1,6 @@
 import { type Subscription, firstValueFrom } from 'rxjs';
-import { type ErrorCapture, installErrorCapture } from '../../toolkit';
+import { type ErrorCapture, addBackHandler, installErrorCapture } from '../../toolkit';
+import { HostNavigator } from '../application/host_navigator';
 import type { ApplicationBloc } from '../application/application_bloc';
 import type { UiData } from '../application/ui_data';
 import { EnvironmentChannel } from '../channels/environment_channel';
@@ -67,6 +68,14 @@ export const AppRunner = {
       held = null;
     });
     rendererReady.catch((error: unknown) => capture.capture(error));
+    // The system back button pops the shown screen set's pages; on its first page the press is
+    // left to the host (features add their own handlers in front of this one).
+    const removeBackHandler = addBackHandler(() => {
+      const navigator = HostNavigator.get();
+      if (!navigator.canPop()) return false;
+      navigator.pop();
+      return true;
+    });
     let subscription: Subscription | null = null;
     capture.runGuarded(async () => {
       await bloc.init();
@@ -82,6 +91,7 @@ export const AppRunner = {
       capture,
       stop() {
         stopped = true;
+        removeBackHandler();
         subscription?.unsubscribe();
         bloc.dispose();
         renderer?.unmount();

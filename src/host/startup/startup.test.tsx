@@ -121,6 +121,21 @@ describe('feature switching', () => {
   });
 });
 
+describe('system back button', () => {
+  it('pops an inner page, and on the first page leaves the press to the host, which closes the feature', async () => {
+    const { simulator, container } = await startedModule();
+    await simulator.openFeature('/referralRoute');
+    await waitFor(() => expect(shownRoute(container)).toBe('/referralRoute'));
+    HostNavigator.get().currentNavigatorKey?.current?.push(() => <p>details</p>, { name: '/details' });
+    await waitFor(() => expect(shownRoute(container)).toBe('/details'));
+    await expect(simulator.pressBack()).resolves.toBe(true);
+    await waitFor(() => expect(shownRoute(container)).toBe('/referralRoute'));
+    // Not used by the module: the host leaves the feature.
+    await expect(simulator.pressBack()).resolves.toBe(false);
+    await waitFor(() => expect(shownRoute(container)).toBe('/empty'));
+  });
+});
+
 describe('stale openings (the last requested screen wins)', () => {
   it('does not show an opening that a close overtook', async () => {
     const { simulator, container } = await startedModule();
