@@ -55,6 +55,9 @@ export function SimulatorPanel({ simulator, routes }: { simulator: HostSimulator
         <button type="button" onClick={() => act(simulator.closeFeature(route))}>
           Close
         </button>
+        <button type="button" onClick={() => act(simulator.pressBack())}>
+          Back
+        </button>
       </div>
       <p role="status">{status}</p>
       <h2>Channel traffic</h2>
