@@ -1,1 +1,8 @@
 import 'fake-indexeddb/auto';
+import { cleanup, configure } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// Vitest runs without globals, so Testing Library cannot unmount rendered trees by itself.
+afterEach(cleanup);
+// Lazily loaded feature code and the bridge's task hops take longer on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });

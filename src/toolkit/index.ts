@@ -15,3 +15,5 @@ export type { NavigatorViewProps } from './navigator/navigator_view';
 export { NavigatorView, useNavigator, useRouteEntry } from './navigator/navigator_view';
 export type { BackHandler, HostPlatform } from './platform_channel';
 export { PLATFORM_CHANNEL, PlatformMethod, addBackHandler, backHandlerCount } from './platform_channel';
+export type { PageAction, PageContext, PageReducer, PageEffects, PageDefinition } from './page/redux_page';
+export { createPage } from './page/redux_page';

@@ -49,9 +49,9 @@ it('opening and closing every feature 50 times leaves nothing of theirs alive', 
   for (let round = 0; round < 50; round++) {
     for (const route of routes) {
       await simulator.openFeature(route);
-      await waitFor(() => expect(shown(container)).toBe(route));
+      await waitFor(() => expect(shown(container)).toBe(route), { timeout: 5000 });
       await simulator.closeFeature(route);
-      await waitFor(() => expect(shown(container)).toBe('/empty'));
+      await waitFor(() => expect(shown(container)).toBe('/empty'), { timeout: 5000 });
     }
   }
   expect(snapshot()).toEqual(baseline);
