@@ -6,7 +6,8 @@ import react from '@vitejs/plugin-react';
 // `mode === 'standalone'` adds the desktop entry page with the host simulator.
 // The production build has only index.html, the page the host's WebView loads.
 export default defineConfig(({ mode }) => {
-  const standalone = mode === 'standalone' || mode === 'development';
+  // Everything but the build the host ships (dev server, standalone build, tests).
+  const standalone = mode !== 'production';
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (standalone) {
     input.standalone = resolve(import.meta.dirname, 'standalone.html');
@@ -20,6 +21,8 @@ export default defineConfig(({ mode }) => {
     plugins: [react()],
     define: {
       __STANDALONE__: JSON.stringify(standalone),
+      // The developer page ships in standalone builds and in host builds made with VITE_DEV_TOOLS=true.
+      __DEV_TOOLS__: JSON.stringify(standalone || process.env.VITE_DEV_TOOLS === 'true'),
     },
     build: {
       target: ['chrome100', 'safari16'],

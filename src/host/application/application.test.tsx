@@ -16,6 +16,9 @@ class FakeThemeModeProvider extends ThemeModeProvider {
   listenThemeMode(): Observable<ThemeMode> {
     return this.modes.asObservable();
   }
+  setThemeMode(mode: ThemeMode): void {
+    this.modes.next(mode);
+  }
 }
 
 const appInfo = (distributionChannel: string | null): AppInfo => appInfoFromJson({ distributionChannel });

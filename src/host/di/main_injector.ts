@@ -8,7 +8,7 @@ import { FeatureNavigatorChannel } from '../channels/feature_navigator_channel';
 import { StartupSettings } from '../channels/host_settings';
 import { MainChannel } from '../channels/main_channel';
 import { NightModeSwitchChannel } from '../channels/night_mode_switch_channel';
-import { DebugFeature } from '../debug/debug_feature';
+import { DebugFeatureLoader } from '../debug/debug_feature_loader';
 import type { EnvironmentProvider } from '../environment/environment';
 import { FeatureBuilder, type FeatureFactories } from '../feature/feature_builder';
 import { CommunicationsListFeature } from '../feature_builder/communication/communications_list_feature';
@@ -169,7 +169,7 @@ export class MainInjector {
       this.environmentProvider,
       this.providers,
       featureFactories(),
-      () => new DebugFeature(closePage),
+      (builder) => new DebugFeatureLoader(this.providers, builder, this.environmentProvider),
     );
     return new ApplicationBloc({
       providers: this.providers,

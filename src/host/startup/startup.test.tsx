@@ -121,6 +121,28 @@ describe('feature switching', () => {
   });
 });
 
+describe('developer page', () => {
+  it.each([
+    [{ envMode: 'testing', isDevelop: false }, true],
+    [{ envMode: 'production', isDevelop: true }, true],
+    [{ envMode: 'production', isDevelop: false }, false],
+  ])('opens in %j: %s', async (environment, opens) => {
+    const { simulator, container } = await startedModule(environment);
+    await simulator.openFeature('/debug');
+    if (opens) {
+      await waitFor(() => expect(shownRoute(container)).toBe('/debug'));
+      // Its buttons push the ten features onto the same navigator.
+      container.querySelector<HTMLButtonElement>('.debug-body button')?.click();
+      await waitFor(() => expect(shownRoute(container)).toBe('/NewsFeedPage'));
+      expect(HostNavigator.get().canPop()).toBe(true);
+    } else {
+      await waitFor(() => expect(simulator.callsOf('nonfatal_logger', 'reportError')).toHaveLength(1));
+      expect((simulator.callsOf('nonfatal_logger', 'reportError')[0].args as { error: string }).error).toContain('/debug not found for build feature');
+      expect(container.childElementCount).toBe(0);
+    }
+  });
+});
+
 describe('system back button', () => {
   it('pops an inner page, and on the first page leaves the press to the host, which closes the feature', async () => {
     const { simulator, container } = await startedModule();

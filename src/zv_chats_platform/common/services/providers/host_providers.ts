@@ -35,6 +35,8 @@ export abstract class LoginDataProvider extends HostBackedProvider<LoginData> {
 export abstract class ThemeModeProvider {
   abstract get themeMode(): ThemeMode;
   abstract listenThemeMode(): Observable<ThemeMode>;
+  /** Sets the mode from inside the module (the developer page). */
+  abstract setThemeMode(mode: ThemeMode): void;
 }
 
 /** The backend host name of chat content; the chat data layer puts "https://" in front. */

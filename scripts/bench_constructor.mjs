@@ -1,0 +1,72 @@
+#!/usr/bin/env node
+// Server-driven item parsing benchmark: 1000 mixed items read by uiItemsFromJson in Chromium at 4x CPU
+// throttling. Prints JSON with the median time per parse and its budget.
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium_path.mjs';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const WARMUP = 5;
+const SAMPLES = Number(process.env.BENCH_RUNS ?? 25);
+const BUDGET_MS = 10;
+
+async function bundle() {
+  const result = await build({
+    configFile: false,
+    root: ROOT,
+    logLevel: 'warn',
+    plugins: [react()],
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      write: false,
+      target: ['chrome100', 'safari16'],
+      lib: { entry: resolve(ROOT, 'bench/constructor_bench.ts'), formats: ['iife'], name: 'constructorBench' },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
+  const chunk = outputs.find((o) => o.type === 'chunk');
+  if (!chunk) throw new Error('Building the benchmark page failed');
+  return chunk.code;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const round = (n) => Math.round(n * 100) / 100;
+
+const code = await bundle();
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
+  await page.addScriptTag({ content: code });
+  const times = await page.evaluate(
+    ({ warmup, samples }) => {
+      const bench = window.__constructorBench;
+      bench.run(warmup);
+      return bench.run(samples);
+    },
+    { warmup: WARMUP, samples: SAMPLES },
+  );
+  const items = await page.evaluate(() => window.__constructorBench.items);
+  const medianMs = round(median(times));
+  console.log(
+    JSON.stringify(
+      { median_ms: medianMs, budget_ms: BUDGET_MS, items, runs: SAMPLES, cpu_throttling: 4, within_budget: medianMs <= BUDGET_MS },
+      null,
+      2,
+    ),
+  );
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { type ThemeMode, ThemeModeProvider } from '../../zv_chats_platform/common';
+import type { HostNavigator } from '../application/host_navigator';
+import { Environment, EnvironmentProvider } from '../environment/environment';
+import { createDebugPage } from './debug_page';
+import { DEBUG_OPEN_ACTIONS } from './debug_state';
+
+class FakeThemeModeProvider extends ThemeModeProvider {
+  readonly modes = new BehaviorSubject<ThemeMode>('day');
+  get themeMode(): ThemeMode {
+    return this.modes.value;
+  }
+  listenThemeMode(): Observable<ThemeMode> {
+    return this.modes.asObservable();
+  }
+  setThemeMode = vi.fn((mode: ThemeMode) => this.modes.next(mode));
+}
+
+function setUp(environment = Environment.flutter('testing')) {
+  const navigator = { pushNamed: vi.fn(() => Promise.resolve(undefined)), canPop: vi.fn(() => false), closePage: vi.fn() };
+  const themeModeProvider = new FakeThemeModeProvider();
+  const environmentProvider = new EnvironmentProvider(environment);
+  const Page = createDebugPage({ navigator: navigator as unknown as HostNavigator, themeModeProvider, environmentProvider });
+  render(<Page params={{ environment }} />);
+  return { navigator, themeModeProvider, environmentProvider };
+}
+
+describe('developer page', () => {
+  it.each(DEBUG_OPEN_ACTIONS.map((a) => [a.title, a.route]))('"%s" pushes %s', async (title, route) => {
+    const { navigator } = setUp();
+    await userEvent.click(screen.getByRole('button', { name: title }));
+    expect(navigator.pushNamed).toHaveBeenCalledWith(route);
+  });
+
+  it('switches the environment and keeps the page', async () => {
+    const { environmentProvider } = setUp();
+    await userEvent.selectOptions(screen.getByLabelText('Environment'), 'flutterApk-production');
+    expect(environmentProvider.environment.toString()).toBe('flutterApk-production');
+    expect((screen.getByLabelText('Environment') as HTMLSelectElement).selectedOptions[0].textContent).toBe('flutterApk-production');
+  });
+
+  it('shows no environment as selected when opened inside the host', () => {
+    setUp(Environment.kozimo('testing', true));
+    expect((screen.getByLabelText('Environment') as HTMLSelectElement).value).toBe('');
+  });
+
+  it('night switch sets the theme mode and follows the theme shown', async () => {
+    const { themeModeProvider } = setUp();
+    const night = screen.getByRole('switch', { name: /night mode/i });
+    await userEvent.click(night);
+    expect(themeModeProvider.setThemeMode).toHaveBeenCalledWith('night');
+    expect((night as HTMLInputElement).checked).toBe(true);
+    themeModeProvider.modes.next('day');
+    await vi.waitFor(() => expect((screen.getByRole('switch', { name: /night mode/i }) as HTMLInputElement).checked).toBe(false));
+  });
+
+  it('close asks the navigator to close the page', async () => {
+    const { navigator } = setUp();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(console.log).toHaveBeenCalledWith('Debug Page = false');
+    expect(navigator.closePage).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,20 @@
+import { asJsonMap, checkRequiredKeys } from '../../json/json_read';
+import type { JsonMap } from '../../json/json_types';
+import { optEnum } from '../../json/wire_enum';
+import { COMPONENT_BACKGROUND_TYPE, type ComponentBackgroundType } from './background_type';
+
+/** Any item background, known by its type only. */
+export class ComponentItemBackground {
+  constructor(readonly type: ComponentBackgroundType | null) {}
+
+  /** The key "type" must be present; its value may be null. */
+  static fromJson(value: unknown): ComponentItemBackground {
+    const json = asJsonMap(value, '"background"');
+    checkRequiredKeys(json, ['type']);
+    return new ComponentItemBackground(optEnum(json, 'type', COMPONENT_BACKGROUND_TYPE, 'undefined'));
+  }
+
+  toJson(): JsonMap {
+    return { type: COMPONENT_BACKGROUND_TYPE.wireOrNull(this.type) };
+  }
+}

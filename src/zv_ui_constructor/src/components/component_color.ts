@@ -1,0 +1,21 @@
+import { asJsonMap, checkRequiredKeys, optString } from '../json/json_read';
+import type { JsonMap } from '../json/json_types';
+
+/** A day/night colour pair as the server names it: "#" and hex digits, or a colour name. */
+export class ComponentColor {
+  constructor(
+    readonly colorDay: string | null,
+    readonly colorNight: string | null = null,
+  ) {}
+
+  /** The key "color_day" must be present; its value may be null. */
+  static fromJson(value: unknown): ComponentColor {
+    const json = asJsonMap(value, 'a colour');
+    checkRequiredKeys(json, ['color_day']);
+    return new ComponentColor(optString(json, 'color_day'), optString(json, 'color_night'));
+  }
+
+  toJson(): JsonMap {
+    return { color_day: this.colorDay, color_night: this.colorNight };
+  }
+}

@@ -1,0 +1,413 @@
+// The generic payload and the screen records refer to each other (a payload can carry a screen whose
+// actions carry payloads), so they share this module.
+import { asJsonMap, member, optBool, optRecord, optRecordList, optString } from '../../json/json_read';
+import type { JsonMap } from '../../json/json_types';
+import { writeRecord, writeRecordList } from '../../json/json_write';
+import { type RecordMember, ValueRecord } from '../../json/value_record';
+import { ButtonPayload } from '../../payload/button_payload';
+import { CameraSettings } from '../../payload/camera_settings';
+import { ITEM_PAYLOAD_TYPE } from '../../payload/item_payload_type';
+import { Payload, type PayloadFields, optPayloadType } from '../../payload/payload';
+import { PayloadOption } from '../../payload/payload_option';
+import { optItemList, UIItem, writeItemList } from '../ui_item';
+import { ConfirmationItem } from './confirmation_item';
+import { UiConstructorItem } from './ui_constructor_item';
+import { UI_PAGE_TYPE, type UIPageType } from './ui_page_type';
+
+type Items = (UIItem | null)[] | null;
+
+export interface UIItemPayloadFields extends PayloadFields {
+  ui?: Ui | null;
+  buttonTitle?: string | null;
+  buttonPayload?: ButtonPayload | null;
+  code?: string | null;
+  value?: string | null;
+  text?: string | null;
+  appbarTitle?: string | null;
+  options?: (PayloadOption | null)[] | null;
+  settings?: CameraSettings | null;
+  phoneNumber?: string | null;
+  mailTo?: string | null;
+  orderId?: string | null;
+  url?: string | null;
+  title?: string | null;
+  subtitle?: string | null;
+  items?: Items;
+}
+
+/** The generic payload: every payload type without a kind of its own. */
+export class UIItemPayload extends Payload {
+  /** A nested server-described screen. */
+  readonly ui: Ui | null;
+  readonly buttonTitle: string | null;
+  readonly buttonPayload: ButtonPayload | null;
+  readonly code: string | null;
+  readonly value: string | null;
+  /** For "action_clipboard", the text to copy. */
+  readonly text: string | null;
+  /** The app-bar title of the page the payload opens. */
+  readonly appbarTitle: string | null;
+  readonly options: (PayloadOption | null)[] | null;
+  readonly settings: CameraSettings | null;
+  /** For "action_call", the number to call. */
+  readonly phoneNumber: string | null;
+  /** For "action_mail", the address to write to. */
+  readonly mailTo: string | null;
+  readonly orderId: string | null;
+  readonly url: string | null;
+  readonly title: string | null;
+  readonly subtitle: string | null;
+  /** Nested server-described items. */
+  readonly items: Items;
+
+  constructor(fields: UIItemPayloadFields = {}) {
+    super(fields);
+    this.ui = fields.ui ?? null;
+    this.buttonTitle = fields.buttonTitle ?? null;
+    this.buttonPayload = fields.buttonPayload ?? null;
+    this.code = fields.code ?? null;
+    this.value = fields.value ?? null;
+    this.text = fields.text ?? null;
+    this.appbarTitle = fields.appbarTitle ?? null;
+    this.options = fields.options ?? null;
+    this.settings = fields.settings ?? null;
+    this.phoneNumber = fields.phoneNumber ?? null;
+    this.mailTo = fields.mailTo ?? null;
+    this.orderId = fields.orderId ?? null;
+    this.url = fields.url ?? null;
+    this.title = fields.title ?? null;
+    this.subtitle = fields.subtitle ?? null;
+    this.items = fields.items ?? null;
+  }
+
+  /** The generic reader, whatever the type. */
+  static override fromJson(value: unknown): UIItemPayload {
+    return new UIItemPayload(readGenericPayloadFields(asJsonMap(value, '"payload"')));
+  }
+
+  override toJson(): JsonMap {
+    return {
+      type: ITEM_PAYLOAD_TYPE.wireOrNull(this.type),
+      date: this.date,
+      id: this.id,
+      ui: writeRecord(this.ui),
+      button_title: this.buttonTitle,
+      button_payload: writeRecord(this.buttonPayload),
+      code: this.code,
+      value: this.value,
+      text: this.text,
+      appbar_title: this.appbarTitle,
+      options: writeRecordList(this.options),
+      settings: writeRecord(this.settings),
+      phone_number: this.phoneNumber,
+      mail_to: this.mailTo,
+      order_id: this.orderId,
+      url: this.url,
+      title: this.title,
+      subtitle: this.subtitle,
+      items: writeItemList(this.items),
+    };
+  }
+}
+
+/** The generic payload's keys in reading order; "code" defaults to the empty string. */
+export function readGenericPayloadFields(json: JsonMap): UIItemPayloadFields {
+  return {
+    type: optPayloadType(json),
+    date: optString(json, 'date'),
+    id: optString(json, 'id'),
+    ui: optRecord(json, 'ui', Ui.fromJson),
+    buttonTitle: optString(json, 'button_title'),
+    buttonPayload: optRecord(json, 'button_payload', ButtonPayload.fromJson),
+    code: optString(json, 'code') ?? '',
+    value: optString(json, 'value'),
+    text: optString(json, 'text'),
+    appbarTitle: optString(json, 'appbar_title'),
+    options: optRecordList(json, 'options', PayloadOption.fromJson),
+    settings: optRecord(json, 'settings', CameraSettings.fromJson),
+    phoneNumber: optString(json, 'phone_number'),
+    mailTo: optString(json, 'mail_to'),
+    orderId: optString(json, 'order_id'),
+    url: optString(json, 'url'),
+    title: optString(json, 'title'),
+    subtitle: optString(json, 'subtitle'),
+    items: optItemList(json, 'items'),
+  };
+}
+
+/** A payload read with the generic reader whatever its type, as actions and selector rows read theirs. */
+function optGenericPayload(json: JsonMap, key: string): UIItemPayload | null {
+  return optRecord(json, key, UIItemPayload.fromJson);
+}
+
+/** One action of a page: a button text and what a tap on it means. */
+export class PageAction extends ValueRecord {
+  constructor(
+    readonly text: string | null = null,
+    readonly payload: UIItemPayload | null = null,
+  ) {
+    super();
+  }
+
+  static fromJson(value: unknown): PageAction {
+    const json = asJsonMap(value, 'an action');
+    return new PageAction(optString(json, 'text'), optGenericPayload(json, 'payload'));
+  }
+
+  toJson(): JsonMap {
+    return { text: this.text, payload: writeRecord(this.payload) };
+  }
+
+  protected get recordName(): string {
+    return 'PageAction';
+  }
+
+  protected members(): readonly RecordMember[] {
+    return [
+      ['text', this.text],
+      ['payload', this.payload],
+    ];
+  }
+}
+
+/** The primary and the secondary action of a page. */
+export class PageActions extends ValueRecord {
+  constructor(
+    readonly primary: PageAction | null = null,
+    readonly secondary: PageAction | null = null,
+  ) {
+    super();
+  }
+
+  static fromJson(value: unknown): PageActions {
+    const json = asJsonMap(value, '"actions"');
+    return new PageActions(optRecord(json, 'primary', PageAction.fromJson), optRecord(json, 'secondary', PageAction.fromJson));
+  }
+
+  toJson(): JsonMap {
+    return { primary: writeRecord(this.primary), secondary: writeRecord(this.secondary) };
+  }
+
+  protected get recordName(): string {
+    return 'PageActions';
+  }
+
+  protected members(): readonly RecordMember[] {
+    return [
+      ['primary', this.primary],
+      ['secondary', this.secondary],
+    ];
+  }
+}
+
+/** Page actions from a feature's own response: null for null. */
+export function pageActionsFromJson(json: unknown): PageActions | null {
+  return json === null || json === undefined ? null : PageActions.fromJson(json);
+}
+
+export interface SelectorItemFields {
+  title?: string | null;
+  subtitle?: string | null;
+  value?: string | null;
+  id?: string | null;
+  required?: boolean;
+  payload?: UIItemPayload | null;
+}
+
+/** A row that switches an option of a default page. */
+export class SelectorItem extends ValueRecord {
+  readonly title: string | null;
+  readonly subtitle: string | null;
+  /** The selected value. */
+  readonly value: string | null;
+  readonly id: string | null;
+  readonly required: boolean;
+  readonly payload: UIItemPayload | null;
+
+  constructor(fields: SelectorItemFields = {}) {
+    super();
+    this.title = fields.title ?? null;
+    this.subtitle = fields.subtitle ?? null;
+    this.value = fields.value ?? null;
+    this.id = fields.id ?? null;
+    this.required = fields.required ?? true;
+    this.payload = fields.payload ?? null;
+  }
+
+  static fromJson(value: unknown): SelectorItem {
+    const json = asJsonMap(value, 'a selector');
+    return new SelectorItem({
+      title: optString(json, 'title'),
+      subtitle: optString(json, 'subtitle'),
+      value: optString(json, 'value'),
+      id: optString(json, 'id'),
+      required: optBool(json, 'value_required') ?? true,
+      payload: optGenericPayload(json, 'payload'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      title: this.title,
+      subtitle: this.subtitle,
+      value: this.value,
+      id: this.id,
+      value_required: this.required,
+      payload: writeRecord(this.payload),
+    };
+  }
+
+  protected get recordName(): string {
+    return 'SelectorItem';
+  }
+
+  protected members(): readonly RecordMember[] {
+    return [
+      ['title', this.title],
+      ['subtitle', this.subtitle],
+      ['value', this.value],
+      ['id', this.id],
+      ['required', this.required],
+      ['payload', this.payload],
+    ];
+  }
+}
+
+/** A page of a screen, known by its type only; a page without a type is read as this. */
+export class UIBasePage {
+  constructor(readonly type: UIPageType | null = null) {}
+
+  toJson(): JsonMap {
+    return { type: UI_PAGE_TYPE.wireOrNull(this.type) };
+  }
+}
+
+export interface UIDefaultPageFields {
+  type?: UIPageType | null;
+  constructorItem?: UiConstructorItem | null;
+  header?: Items;
+  switchers?: (SelectorItem | null)[] | null;
+  data?: Items;
+  media?: Items;
+  confirmations?: (ConfirmationItem | null)[] | null;
+}
+
+const readBaseItem = (json: JsonMap): UIItem => UIItem.fromJson(json);
+
+export class UIDefaultPage extends UIBasePage {
+  /** The main and bottom item lists (key "constructor"). */
+  readonly constructorItem: UiConstructorItem | null;
+  /** Typed items. */
+  readonly header: Items;
+  readonly switchers: (SelectorItem | null)[] | null;
+  /** Base keys only: these entries are never read by an item class. */
+  readonly data: Items;
+  /** Base keys only, like `data`. */
+  readonly media: Items;
+  readonly confirmations: (ConfirmationItem | null)[] | null;
+
+  constructor(fields: UIDefaultPageFields = {}) {
+    super(fields.type === undefined ? 'defaultPage' : fields.type);
+    this.constructorItem = fields.constructorItem ?? null;
+    this.header = fields.header ?? null;
+    this.switchers = fields.switchers ?? null;
+    this.data = fields.data ?? null;
+    this.media = fields.media ?? null;
+    this.confirmations = fields.confirmations ?? null;
+  }
+
+  static fromJson(value: unknown): UIDefaultPage {
+    const json = asJsonMap(value, 'a page');
+    return new UIDefaultPage({
+      type: readPageType(json),
+      constructorItem: optRecord(json, 'constructor', UiConstructorItem.fromJson),
+      header: optItemList(json, 'header'),
+      switchers: optRecordList(json, 'switchers', SelectorItem.fromJson),
+      data: optRecordList(json, 'data', readBaseItem),
+      media: optRecordList(json, 'media', readBaseItem),
+      confirmations: optRecordList(json, 'confirmations', ConfirmationItem.fromJson),
+    });
+  }
+
+  override toJson(): JsonMap {
+    return {
+      type: UI_PAGE_TYPE.wireOrNull(this.type),
+      constructor: writeRecord(this.constructorItem),
+      header: writeItemList(this.header),
+      switchers: writeRecordList(this.switchers),
+      data: writeItemList(this.data),
+      media: writeItemList(this.media),
+      confirmations: writeRecordList(this.confirmations),
+    };
+  }
+}
+
+export class UIScanQrCodePage extends UIBasePage {
+  constructor(
+    readonly scanResultId: string | null = null,
+    type: UIPageType | null = 'scanQrCodePage',
+  ) {
+    super(type);
+  }
+
+  static fromJson(value: unknown): UIScanQrCodePage {
+    const json = asJsonMap(value, 'a page');
+    return new UIScanQrCodePage(optString(json, 'scan_result_id'), readPageType(json));
+  }
+
+  override toJson(): JsonMap {
+    return { type: UI_PAGE_TYPE.wireOrNull(this.type), scan_result_id: this.scanResultId };
+  }
+}
+
+function readPageType(json: JsonMap): UIPageType | null {
+  return UI_PAGE_TYPE.decode(member(json, 'type'), 'defaultPage');
+}
+
+/** A page by its type: a default page, a QR-scan page, or a bare page when there is no type. */
+export function pageFromJson(value: unknown): UIBasePage {
+  const json = asJsonMap(value, 'a page');
+  switch (readPageType(json)) {
+    case 'defaultPage':
+      return UIDefaultPage.fromJson(json);
+    case 'scanQrCodePage':
+      return UIScanQrCodePage.fromJson(json);
+    case null:
+      return new UIBasePage(null);
+  }
+}
+
+/** The main screen: typed items, the page actions and a title. */
+export class Primary {
+  constructor(
+    readonly items: Items = null,
+    readonly actions: PageActions | null = null,
+    readonly title: string | null = null,
+  ) {}
+
+  static fromJson(value: unknown): Primary {
+    const json = asJsonMap(value, '"primary"');
+    return new Primary(optItemList(json, 'items'), optRecord(json, 'actions', PageActions.fromJson), optString(json, 'title'));
+  }
+
+  toJson(): JsonMap {
+    return { items: writeItemList(this.items), actions: writeRecord(this.actions), title: this.title };
+  }
+}
+
+/** A server-described screen: the main screen and further pages. */
+export class Ui {
+  constructor(
+    readonly primary: Primary | null = null,
+    readonly pages: (UIBasePage | null)[] | null = null,
+  ) {}
+
+  static fromJson(value: unknown): Ui {
+    const json = asJsonMap(value, '"ui"');
+    return new Ui(optRecord(json, 'primary', Primary.fromJson), optRecordList(json, 'pages', pageFromJson));
+  }
+
+  toJson(): JsonMap {
+    return { primary: writeRecord(this.primary), pages: writeRecordList(this.pages) };
+  }
+}

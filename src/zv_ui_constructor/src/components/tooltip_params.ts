@@ -1,0 +1,81 @@
+import { asJsonMap, optBool, optInt, optString } from '../json/json_read';
+import type { JsonMap } from '../json/json_types';
+import { optEnum } from '../json/wire_enum';
+import { COMPONENT_TEXT_GRAVITY, type ComponentTextGravity } from './types/component_text_gravity';
+import { VIEW_TYPE, type ViewType } from './types/view_type';
+
+export interface TooltipParamsFields {
+  id?: string | null;
+  text?: string | null;
+  gravity?: ComponentTextGravity | null;
+  tutorial?: boolean | null;
+  closeOnOutsideClick?: boolean | null;
+  viewType?: ViewType | null;
+  autoCloseTimeoutMillis?: number | null;
+  showChevron?: boolean | null;
+  showAlways?: boolean | null;
+  showImmediately?: boolean | null;
+  isTutorial?: boolean | null;
+}
+
+/** A tooltip that the server attaches to an item; carried and written back, not drawn by the builders. */
+export class TooltipParams {
+  readonly id: string | null;
+  readonly text: string | null;
+  readonly gravity: ComponentTextGravity | null;
+  readonly tutorial: boolean | null;
+  readonly closeOnOutsideClick: boolean | null;
+  readonly viewType: ViewType | null;
+  readonly autoCloseTimeoutMillis: number | null;
+  readonly showChevron: boolean | null;
+  readonly showAlways: boolean | null;
+  readonly showImmediately: boolean | null;
+  readonly isTutorial: boolean | null;
+
+  constructor(fields: TooltipParamsFields = {}) {
+    this.id = fields.id ?? null;
+    this.text = fields.text ?? null;
+    this.gravity = fields.gravity ?? null;
+    this.tutorial = fields.tutorial ?? null;
+    this.closeOnOutsideClick = fields.closeOnOutsideClick ?? null;
+    this.viewType = fields.viewType ?? null;
+    this.autoCloseTimeoutMillis = fields.autoCloseTimeoutMillis ?? null;
+    this.showChevron = fields.showChevron ?? null;
+    this.showAlways = fields.showAlways ?? null;
+    this.showImmediately = fields.showImmediately ?? null;
+    this.isTutorial = fields.isTutorial ?? null;
+  }
+
+  static fromJson(value: unknown): TooltipParams {
+    const json = asJsonMap(value, '"tooltip_params"');
+    return new TooltipParams({
+      id: optString(json, 'id'),
+      text: optString(json, 'text'),
+      gravity: optEnum(json, 'gravity', COMPONENT_TEXT_GRAVITY, 'unknown') ?? 'top',
+      tutorial: optBool(json, 'tutorial'),
+      closeOnOutsideClick: optBool(json, 'close_on_outside_click') ?? false,
+      viewType: optEnum(json, 'view_type', VIEW_TYPE, 'unknown'),
+      autoCloseTimeoutMillis: optInt(json, 'auto_close_timeout_millis') ?? 0,
+      showChevron: optBool(json, 'show_chevron') ?? false,
+      showAlways: optBool(json, 'show_always') ?? false,
+      showImmediately: optBool(json, 'show_immediately') ?? true,
+      isTutorial: optBool(json, 'is_tutorial') ?? false,
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      text: this.text,
+      gravity: COMPONENT_TEXT_GRAVITY.wireOrNull(this.gravity),
+      tutorial: this.tutorial,
+      close_on_outside_click: this.closeOnOutsideClick,
+      view_type: VIEW_TYPE.wireOrNull(this.viewType),
+      auto_close_timeout_millis: this.autoCloseTimeoutMillis,
+      show_chevron: this.showChevron,
+      show_always: this.showAlways,
+      show_immediately: this.showImmediately,
+      is_tutorial: this.isTutorial,
+    };
+  }
+}

@@ -1,0 +1,140 @@
+import { asJsonMap, jsonKind, member, optBool, optInt, optRecord, optString, readRecordList } from '../json/json_read';
+import { JsonTypeError } from '../json/json_errors';
+import type { JsonMap, JsonValue } from '../json/json_types';
+import { lateBound } from '../json/late_bound';
+import { optEnum } from '../json/wire_enum';
+import { optPayload, type Payload } from '../payload/payload';
+import { backgroundFromJson, backgroundToJson } from './background/from_json';
+import type { ComponentRectBackground } from './background/component_rect_background';
+import { TooltipParams } from './tooltip_params';
+import { DIVIDER_TYPE, type DividerType } from './types/divider_type';
+import { PADDING_TYPE, type PaddingType } from './types/padding_type';
+import { TEXT_FORMAT, type TextFormat } from './types/text_format';
+import { UI_ITEM_TYPE, type UIItemType } from './types/ui_item_type';
+
+export interface UIItemFields {
+  type?: UIItemType | null;
+  id?: string | null;
+  payload?: Payload | null;
+  background?: ComponentRectBackground | null;
+  accent?: boolean | null;
+  textFormat?: TextFormat | null;
+  markdown?: boolean | null;
+  html?: boolean | null;
+  paddingType?: PaddingType | null;
+  horizontalDividerType?: DividerType | null;
+  spanSize?: number | null;
+  tooltipParams?: TooltipParams | null;
+}
+
+/**
+ * A server-described item. A type without a class of its own stays a plain `UIItem` with the base keys;
+ * every item class derives from it. Fields a class reader does not read stay null.
+ */
+export class UIItem {
+  readonly type: UIItemType | null;
+  /** The server's id of the item. */
+  readonly id: string | null;
+  /** What a tap on the item hands back to the feature. */
+  readonly payload: Payload | null;
+  readonly background: ComponentRectBackground | null;
+  readonly textFormat: TextFormat | null;
+  readonly markdown: boolean | null;
+  readonly html: boolean | null;
+  readonly paddingType: PaddingType | null;
+  /** Columns the item spans inside a grid. */
+  readonly spanSize: number | null;
+  /** Carried and written back; the builders do not show it. */
+  readonly tooltipParams: TooltipParams | null;
+  readonly #accent: boolean | null;
+  readonly #horizontalDividerType: DividerType | null;
+
+  constructor(fields: UIItemFields = {}) {
+    this.type = fields.type ?? null;
+    this.id = fields.id ?? null;
+    this.payload = fields.payload ?? null;
+    this.background = fields.background ?? null;
+    this.#accent = fields.accent ?? null;
+    this.textFormat = fields.textFormat ?? null;
+    this.markdown = fields.markdown ?? null;
+    this.html = fields.html ?? null;
+    this.paddingType = fields.paddingType ?? null;
+    this.#horizontalDividerType = fields.horizontalDividerType ?? null;
+    this.spanSize = fields.spanSize ?? null;
+    this.tooltipParams = fields.tooltipParams ?? null;
+  }
+
+  /** Item classes may override it. */
+  get accent(): boolean | null {
+    return this.#accent;
+  }
+
+  /** Item classes may override it. */
+  get horizontalDividerType(): DividerType | null {
+    return this.#horizontalDividerType;
+  }
+
+  /** The base reader: the base keys with their defaults, no item class. */
+  static fromJson(value: unknown): UIItem {
+    return new UIItem(readBaseFields(asJsonMap(value, 'an item')));
+  }
+
+  toJson(): JsonMap {
+    return {
+      type: UI_ITEM_TYPE.wireOrNull(this.type),
+      horizontal_divider_type: DIVIDER_TYPE.wireOrNull(this.horizontalDividerType),
+      id: this.id,
+      accent: this.accent,
+      text_format: TEXT_FORMAT.wireOrNull(this.textFormat),
+      markdown: this.markdown,
+      html: this.html,
+      padding_type: PADDING_TYPE.wireOrNull(this.paddingType),
+      payload: this.payload === null ? null : this.payload.toJson(),
+      background: backgroundToJson(this.background),
+      span_size: this.spanSize,
+      tooltip_params: this.tooltipParams === null ? null : this.tooltipParams.toJson(),
+    };
+  }
+}
+
+/**
+ * Every base key with its default, as the base reader reads them. "text_format" and "padding_type"
+ * fail on an unknown string; "type" and "horizontal_divider_type" fall back to `undefined`.
+ */
+export function readBaseFields(json: JsonMap): Required<UIItemFields> {
+  return {
+    type: optEnum(json, 'type', UI_ITEM_TYPE, 'undefined'),
+    id: optString(json, 'id'),
+    payload: optPayload(json, 'payload'),
+    background: backgroundFromJson(member(json, 'background')),
+    accent: optBool(json, 'accent') ?? false,
+    textFormat: optEnum(json, 'text_format', TEXT_FORMAT) ?? 'none',
+    markdown: optBool(json, 'markdown') ?? false,
+    html: optBool(json, 'html') ?? false,
+    paddingType: optEnum(json, 'padding_type', PADDING_TYPE) ?? 'none',
+    horizontalDividerType: optEnum(json, 'horizontal_divider_type', DIVIDER_TYPE, 'undefined'),
+    spanSize: optInt(json, 'span_size') ?? 1,
+    tooltipParams: optRecord(json, 'tooltip_params', TooltipParams.fromJson),
+  };
+}
+
+/** The type-keyed item reader (installed by items_from_json). */
+export const readItem = lateBound<[json: JsonMap], UIItem>('uiItemFromJson');
+
+/** A list of items read by their types; null entries stay null. */
+export function readItemList(value: unknown, what = 'the items'): (UIItem | null)[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(`${what} must be a list, got ${jsonKind(value)}`);
+  return readRecordList(value, readItem, what);
+}
+
+/** The item list of `key`, read by types. */
+export function optItemList(json: JsonMap, key: string): (UIItem | null)[] | null {
+  const value = member(json, key);
+  return value === null ? null : readItemList(value, `"${key}"`);
+}
+
+/** Writes items by their own writers, a null entry as null. */
+export function writeItemList(items: readonly (UIItem | null)[] | null): JsonValue[] | null {
+  if (items === null) return null;
+  return items.map((item) => (item === null ? null : item.toJson()));
+}

@@ -1,0 +1,51 @@
+import { asJsonMap, member, optString } from '../json/json_read';
+import type { JsonMap } from '../json/json_types';
+import { lateBound } from '../json/late_bound';
+import { optEnum } from '../json/wire_enum';
+import { ITEM_PAYLOAD_TYPE, type ItemPayloadType } from './item_payload_type';
+
+export interface PayloadFields {
+  type?: ItemPayloadType | null;
+  date?: string | null;
+  id?: string | null;
+}
+
+/** Reads the payload type; never fails (see `ITEM_PAYLOAD_TYPE`). */
+export function optPayloadType(json: JsonMap): ItemPayloadType | null {
+  return optEnum(json, 'type', ITEM_PAYLOAD_TYPE, 'undefined');
+}
+
+/**
+ * What a tap on an item or an action means. The constructor never acts on a payload: it hands the
+ * very object it read back to the feature. Payloads compare by identity.
+ */
+export class Payload {
+  readonly type: ItemPayloadType | null;
+  /** A date text from the server, passed through unchanged. */
+  readonly date: string | null;
+  readonly id: string | null;
+
+  constructor(fields: PayloadFields = {}) {
+    this.type = fields.type ?? null;
+    this.date = fields.date ?? null;
+    this.id = fields.id ?? null;
+  }
+
+  static fromJson(value: unknown): Payload {
+    const json = asJsonMap(value, '"payload"');
+    return new Payload({ type: optPayloadType(json), date: optString(json, 'date'), id: optString(json, 'id') });
+  }
+
+  toJson(): JsonMap {
+    return { type: ITEM_PAYLOAD_TYPE.wireOrNull(this.type), date: this.date, id: this.id };
+  }
+}
+
+/** The type-dispatching payload reader (installed by payload_from_json). */
+export const readPayload = lateBound<[json: JsonMap], Payload>('payloadFromJson');
+
+/** The payload of `key`, read by its type. */
+export function optPayload(json: JsonMap, key: string): Payload | null {
+  const value = member(json, key);
+  return value === null ? null : readPayload(asJsonMap(value, `"${key}"`));
+}

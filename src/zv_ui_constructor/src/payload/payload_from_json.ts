@@ -1,0 +1,31 @@
+import { asJsonMap } from '../json/json_read';
+import type { JsonMap } from '../json/json_types';
+import { UIItemPayload } from '../components/screen/screen_model';
+import type { ItemPayloadType } from './item_payload_type';
+import { Payload, readPayload } from './payload';
+
+/**
+ * Readers of the payload types that have a kind of their own; each gets the whole object and the base
+ * record already read from it. Every other type, `undefined` and no type read as the generic payload.
+ */
+const KIND_READERS = new Map<ItemPayloadType, (json: JsonMap, base: Payload) => Payload>([['defaultCheck', (_json, base) => base]]);
+
+function payloadFromMap(json: JsonMap): Payload {
+  // The base keys are read first for every kind, so a bad "date" or "id" fails even where the kind drops them.
+  const base = Payload.fromJson(json);
+  const kind = base.type === null ? undefined : KIND_READERS.get(base.type);
+  return kind === undefined ? UIItemPayload.fromJson(json) : kind(json, base);
+}
+
+/** A payload of the kind its type selects; null for null. */
+export function payloadFromJson(json: unknown): Payload | null {
+  if (json === null || json === undefined) return null;
+  return payloadFromMap(asJsonMap(json, '"payload"'));
+}
+
+/** A payload written by the writer of its actual kind; null for null. */
+export function payloadToJson(payload: Payload | null): JsonMap | null {
+  return payload === null ? null : payload.toJson();
+}
+
+readPayload.install(payloadFromMap);
