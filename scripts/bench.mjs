@@ -138,5 +138,16 @@ const within =
   result.open_feature_cold.ratio <= 1.5 &&
   result.open_feature_warm.ratio <= 1.5 &&
   result.initial_js_gzip_kb.value <= 90;
-result.within_budgets = within;
+// The other benchmarks print one JSON object each.
+for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mjs'], ['list_rows_scroll', 'scripts/bench_rows.mjs']]) {
+  if (!existsSync(script)) continue;
+  const run = spawnSync('node', [script], { encoding: 'utf8' });
+  const line = run.stdout.trim().split('\n').filter((l) => l.trim()).join('\n');
+  try {
+    result[key] = JSON.parse(line.slice(line.indexOf('{')));
+  } catch {
+    result[key] = { error: `no result (exit ${run.status})`, stderr: run.stderr.slice(-500) };
+  }
+}
+result.within_budgets = within && result.constructor_parse?.within_budget !== false;
 console.log(JSON.stringify(result, null, 2));
