@@ -8,3 +8,5 @@ export { DioConfig, applyTimeouts } from './dio_config';
 export type { KZMClientFactory, KZMClientModifier } from './dio_config';
 export { KZMNetworkController, KZMNetworkManager } from './kzm_network_controller';
 export type { KZMNetworkUpdater, KZMNetworkControllerInit } from './kzm_network_controller';
+export { KZMAuth, KZMAuthStorage, KZMAuthRefresher, KZMEmptyAuthRefresher, formatAuthHeader, extractAuthToken } from './kzm_auth';
+export { KZMRetryConfig, defaultAuthRetryPolicy } from './kzm_retry_config';

@@ -1,4 +1,14 @@
-import { type ZVDynamicOptions, ZVNetwork, ZVRequestOptions } from '../zv_network';
+import {
+  type ZVAuthHandler,
+  ZVInMemoryAuthStorage,
+  type ZVDynamicOptions,
+  ZVNetwork,
+  ZVRequestOptions,
+  ZVRetryConfig,
+  type ZVRetryPolicy,
+} from '../zv_network';
+import { type KZMAuthRefresher, type KZMAuthStorage, KZMEmptyAuthRefresher, extractAuthToken, formatAuthHeader } from './kzm_auth';
+import { KZMRetryConfig, defaultAuthRetryPolicy } from './kzm_retry_config';
 
 /** The product's settings of one host's client. */
 export interface KZMNetworkSettings {
@@ -8,13 +18,28 @@ export interface KZMNetworkSettings {
   readonly userAgent: string | null;
   readonly version: string | null;
   readonly deviceId: string | null;
+  /** Where the current session is read; an in-memory storage when absent. */
+  readonly authStorage?: KZMAuthStorage | null;
+  /** Renews an expired session; by default one that gives the same credentials back. */
+  readonly authRefresher?: KZMAuthRefresher | null;
+  /** When a request is sent again after a refresh; `KZMNetwork.defaultAuthRetryPolicy` by default. */
+  readonly authRetryPolicy?: ZVRetryPolicy | null;
 }
+
+const emptyRefresher = new KZMEmptyAuthRefresher();
 
 type Changes = Partial<Pick<KZMNetworkSettings, 'baseUrl' | 'languageCode' | 'userAgent' | 'version' | 'deviceId'>>;
 
 /** Immutable settings of one client; also the client's source of per-request headers. */
 export class KZMNetwork implements ZVDynamicOptions {
   constructor(readonly settings: KZMNetworkSettings) {}
+
+  static formatAuthHeader = formatAuthHeader;
+  static extractAuthToken = extractAuthToken;
+
+  static get defaultAuthRetryPolicy(): ZVRetryPolicy {
+    return defaultAuthRetryPolicy();
+  }
 
   get baseUrl(): string | null {
     return this.settings.baseUrl;
@@ -35,8 +60,8 @@ export class KZMNetwork implements ZVDynamicOptions {
 
   /**
    * The client configuration: "Accept", "User-Agent", "version" headers, "proxy_block_id" and
-   * "deviceId" query parameters, and the built-in interceptors. The authentication and retry
-   * slots are appended after dynamic options in `slots`.
+   * "deviceId" query parameters, and the built-in interceptors after dynamic options:
+   * authentication, then retries (server errors, connection failures, high load).
    */
   buildConfig(customUrl?: string): ZVNetwork {
     const { userAgent, version, deviceId } = this.settings;
@@ -45,6 +70,15 @@ export class KZMNetwork implements ZVDynamicOptions {
     if (version !== null) headers.version = version;
     const query: Record<string, unknown> = { proxy_block_id: 'default' };
     if (deviceId !== null) query.deviceId = deviceId;
-    return new ZVNetwork(customUrl ?? this.baseUrl, new ZVRequestOptions(headers, query), this, []);
+    const auth: ZVAuthHandler = {
+      storage: this.settings.authStorage ?? new ZVInMemoryAuthStorage(),
+      refresher: this.settings.authRefresher ?? emptyRefresher,
+      retryPolicy: this.settings.authRetryPolicy ?? defaultAuthRetryPolicy(),
+    };
+    const retries = [ZVRetryConfig.server, ZVRetryConfig.connection, KZMRetryConfig.highLoad];
+    return new ZVNetwork(customUrl ?? this.baseUrl, new ZVRequestOptions(headers, query), this, [
+      ZVNetwork.authSlot(auth),
+      ZVNetwork.retrySlot(retries),
+    ]);
   }
 }

@@ -2,7 +2,17 @@
 import { Subject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type FixtureServer, startFixtureServer } from '../../scripts/fixture_server/fixture_server.mjs';
-import { DynamicOptionsInterceptor, HostHttpTransport, ZVClientError, ZVHttpClient, type ZVInterceptor, ZVLogInterceptor } from '../zv_network';
+import {
+  AuthRefreshInterceptor,
+  DynamicOptionsInterceptor,
+  HostHttpTransport,
+  RetryInterceptor,
+  ZVClientError,
+  ZVHttpClient,
+  type ZVInterceptor,
+  ZVLogInterceptor,
+  ZVRequestExtras,
+} from '../zv_network';
 import { bindHostBridge } from '../toolkit';
 import { HostSimulator } from '../toolkit/simulator';
 import {
@@ -101,7 +111,7 @@ describe('the per-host clients against the backend', () => {
     // The built-in interceptors were removed and appended again, behind the feature's.
     expect(core.interceptors[0]).toBe(feature);
     expect(core.interceptors.filter((i) => i instanceof DynamicOptionsInterceptor)).toHaveLength(1);
-    expect(core.interceptors.at(-1)).toBeInstanceOf(DynamicOptionsInterceptor);
+    expect(core.interceptors.slice(1).map((i) => i.constructor)).toEqual([DynamicOptionsInterceptor, AuthRefreshInterceptor, RetryInterceptor]);
   });
 
   it('build each client once, on first use, with the table a change gave before', async () => {
@@ -115,14 +125,14 @@ describe('the per-host clients against the backend', () => {
     expect((await core.get('/ping')).data).toEqual({ env: 'production' });
   });
 
-  it('put the logging interceptor the factory adds first, before dynamic options', () => {
+  it('put the logging interceptor the factory adds first, before dynamic options, authentication and retries', () => {
     const logger = new ZVLogInterceptor(() => undefined);
     const { made } = controller(CONFIG, () => {
       const client = new ZVHttpClient();
       client.interceptors.push(logger);
       return client;
     });
-    expect(made.manager.core.interceptors.map((i) => i.constructor)).toEqual([ZVLogInterceptor, DynamicOptionsInterceptor]);
+    expect(made.manager.core.interceptors.map((i) => i.constructor)).toEqual([ZVLogInterceptor, DynamicOptionsInterceptor, AuthRefreshInterceptor, RetryInterceptor]);
   });
 
   it('use the table\'s URL when a network\'s base URL is empty', () => {
@@ -146,7 +156,8 @@ describe('timeouts', () => {
     server.route('GET', '/testing/hang', { hang: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { made } = controller();
-    const outcome = made.client(host).get('/hang').then(
+    // Retries left out: this is about the time limit of one attempt.
+    const outcome = made.client(host).get('/hang', { extra: { [ZVRequestExtras.customIgnoreDefaultRetries]: true } }).then(
       () => 'answered',
       (error: unknown) => (error instanceof ZVClientError ? error.type : String(error)),
     );

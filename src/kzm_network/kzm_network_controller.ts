@@ -1,6 +1,7 @@
 import { type Observable, Subscription } from 'rxjs';
 import { ZVDioRequestCancelHandler, type ZVHttpClient, type ZVRequestCancelHandler } from '../zv_network';
 import { DioConfig, type KZMClientFactory } from './dio_config';
+import type { KZMAuthRefresher, KZMAuthStorage } from './kzm_auth';
 import type { KZMHost } from './kzm_host';
 import { KZMNetwork } from './kzm_network';
 import type { KZMNetworkConfig } from './kzm_network_config';
@@ -17,6 +18,9 @@ export interface KZMNetworkControllerInit {
   clientFactory: KZMClientFactory | null;
   isTesting: boolean;
   updater: KZMNetworkUpdater;
+  /** The one storage and refresher every client shares, so a refresh by any client serves all. */
+  authStorage?: KZMAuthStorage | null;
+  authRefresher?: KZMAuthRefresher | null;
   /** The initial table; by default the built-in table of the mode. */
   hosts?: KZMNetworkHosts;
 }
@@ -40,6 +44,8 @@ export class KZMNetworkController {
       userAgent: config?.userAgent ?? null,
       version: config?.version ?? null,
       deviceId: config?.deviceId ?? null,
+      authStorage: init.authStorage ?? null,
+      authRefresher: init.authRefresher ?? null,
     });
     const table = init.hosts ?? hostsForMode(init.isTesting);
     for (const [host, url] of table.entries()) {

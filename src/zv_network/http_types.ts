@@ -43,6 +43,11 @@ export class ZVHttpRequest {
     this.cancelToken = init.cancelToken ?? null;
   }
 
+  /** A copy for sending the request again: the maps are copied, the cancel token is shared. */
+  clone(): ZVHttpRequest {
+    return new ZVHttpRequest(this);
+  }
+
   /** The base URL and the path joined as text (not resolved), then the query parameters. */
   get uri(): URL {
     const absolute = /^[a-z][a-z0-9+.-]*:\/\//i.test(this.path);

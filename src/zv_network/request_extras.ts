@@ -10,8 +10,15 @@ export const ZVRequestExtras = {
   ignoreAuthOptions: 'zv_network_ignore_auth_options',
   /** true: the answer of this request is passed on without session refresh. */
   ignoreAuthRefresh: 'zv_network_ignore_auth_refresh',
+  /**
+   * true: sending this request twice does no harm (for example it carries an idempotency key), so
+   * the built-in policies may repeat it even when its method is not idempotent.
+   */
+  retrySafe: 'zv_network_retry_safe',
   /** Retry bookkeeping written by the interceptors themselves; callers never set it. */
   retryState: 'zv_network_retry_state',
+  /** The credentials the authentication interceptor put on the request; written by it alone. */
+  authApplied: 'zv_network_auth_applied',
 } as const;
 
 /** Operations on a request's extras. */

@@ -1,7 +1,12 @@
+import { ZVSystemProxy } from '../zv_system_proxy';
+import { AuthRefreshInterceptor, type ZVAuthHandler } from './auth_refresh_interceptor';
 import { DynamicOptionsInterceptor, type ZVDynamicOptions } from './dynamic_options';
 import type { ZVHttpClient } from './http_client';
+import { ZVHttpOverrides } from './http_overrides';
 import type { ZVInterceptor } from './interceptor';
 import { ZVBaseOptionExtensions, type ZVRequestOptions } from './request_options';
+import { RetryInterceptor } from './retry_interceptor';
+import type { ZVRetryPolicy } from './retry_policy';
 
 /**
  * One built-in interceptor's place in the chain. Applying a configuration removes every
@@ -25,6 +30,27 @@ export class ZVNetwork {
     /** The slots after dynamic options, in order (authentication and retries). */
     readonly slots: readonly ZVInterceptorSlot[] = [],
   ) {}
+
+  /** The authentication slot: credentials on every request, a refresh and one repeat on 401. */
+  static authSlot(handler: ZVAuthHandler): ZVInterceptorSlot {
+    return { type: AuthRefreshInterceptor, create: (client) => new AuthRefreshInterceptor(client, handler) };
+  }
+
+  /** The retry slot with `policies` in order. */
+  static retrySlot(policies: readonly ZVRetryPolicy[]): ZVInterceptorSlot {
+    return { type: RetryInterceptor, create: (client) => new RetryInterceptor(client, policies) };
+  }
+
+  /**
+   * Asks the host for the system proxy and installs it as the process-wide overrides (also when
+   * there is none). The WebView already sends the page's requests through the system proxy, so
+   * this only records and prints what was found. Fails when the host cannot answer.
+   */
+  static async enableProxy(getProxySettings = () => ZVSystemProxy.getProxySettings()): Promise<void> {
+    const proxy = await getProxySettings();
+    ZVHttpOverrides.global = new ZVHttpOverrides(proxy);
+    console.log(proxy ? `System proxy ${proxy.toString()} (followed by the WebView)` : 'No system proxy');
+  }
 
   /** Every built-in slot in chain order. */
   get interceptorSlots(): readonly ZVInterceptorSlot[] {

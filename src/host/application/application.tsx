@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { KZMTheme, kzmThemeCssVariables } from '../../kzm_ui_components';
+import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { KZMTheme, KZMToaster, KZMToasterProvider, kzmThemeCssVariables } from '../../kzm_ui_components';
 import { NavigatorView } from '../../toolkit';
 import { ZVTheme, zvThemeRootStyle } from '../../ui_components';
 import type { AppInfo, ThemeMode, ThemeModeProvider } from '../../zv_chats_platform/common';
@@ -53,14 +53,23 @@ function AppWrapper({ uiData, detached }: { uiData: UiData; detached: boolean })
   useEffect(() => {
     if (!detached) console.log(`Application rebuilt with ${uiData.feature.pageRoute}`);
   }, [uiData, detached]);
+  // A new toaster per screen set; the provider hands the waiting toasts over to it.
+  const [held, setHeld] = useState(() => ({ uiData, toaster: new KZMToaster() }));
+  let toaster = held.toaster;
+  if (held.uiData !== uiData) {
+    toaster = new KZMToaster();
+    setHeld({ uiData, toaster });
+  }
   return (
     <div className="app-root" lang={uiData.locale.toLanguageTag()}>
-      <NavigatorView
-        key={uiData.navigatorKey.id}
-        navigatorKey={uiData.navigatorKey}
-        routes={uiData.routes}
-        initialRoute={uiData.feature.pageRoute}
-      />
+      <KZMToasterProvider toaster={toaster}>
+        <NavigatorView
+          key={uiData.navigatorKey.id}
+          navigatorKey={uiData.navigatorKey}
+          routes={uiData.routes}
+          initialRoute={uiData.feature.pageRoute}
+        />
+      </KZMToasterProvider>
     </div>
   );
 }

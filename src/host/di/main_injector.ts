@@ -1,6 +1,7 @@
 import { type AppLocalization, LaunchProvider, Providers } from '../../zv_chats_platform/common';
 import { type KZMNetworkConfig, KZMNetworkController, type KZMNetworkManager } from '../../kzm_network';
 import type { ErrorCapture } from '../../toolkit';
+import { ZVNetwork } from '../../zv_network';
 import { ApplicationBloc } from '../application/application_bloc';
 import { HostNavigator } from '../application/host_navigator';
 import { CleanerChannel, type ClearableBoxes, NO_BOXES } from '../channels/cleaner_channel';
@@ -36,6 +37,9 @@ import { HostLocationProvider } from '../providers/location_provider';
 import { HostLoginDataProvider } from '../providers/login_data_provider';
 import { HostOrderProvider } from '../providers/order_provider';
 import { ThemeProviderImpl } from '../providers/theme_provider_impl';
+import { initAnalytics } from './init_analytics';
+import { KZMAuthRefresherImpl } from './kzm_auth_impl/kzm_auth_refresher_impl';
+import { KZMAuthStorageImpl } from './kzm_auth_impl/kzm_auth_storage_impl';
 import { makeClientFactory, makeTransport } from './kzm_network_impl/client_factory';
 import { KZMNetworkUpdaterImpl } from './kzm_network_impl/kzm_network_updater_impl';
 
@@ -117,9 +121,16 @@ export class MainInjector {
 
     const loginDataProvider = new HostLoginDataProvider(environmentProvider, mainChannel);
     await loginDataProvider.provide();
+    const authStorage = new KZMAuthStorageImpl(loginDataProvider);
+    const authRefresher = new KZMAuthRefresherImpl(loginDataProvider, environmentProvider, mainChannel);
 
     const environment = environmentProvider.environment;
+    if (environment.isDevelop) {
+      ZVNetwork.enableProxy().catch((error: unknown) => console.log(`Cannot get system proxy settings ${String(error)}`));
+    }
     const networkController = new KZMNetworkController({
+      authStorage,
+      authRefresher,
       config: networkConfig,
       clientFactory: makeClientFactory(environmentProvider, makeTransport(StartupSettings.httpTransport)),
       isTesting: environment.mode === 'testing',
@@ -175,7 +186,7 @@ export class MainInjector {
       providers: this.providers,
       featureNavigatorChannel: this.featureNavigatorChannel,
       featureBuilder,
-      initAnalytics: () => Promise.resolve(),
+      initAnalytics: () => initAnalytics(this.environmentProvider),
       startObserveChanges: () => this.networkController.startObserveChanges(),
       reportError: (error) => capture.capture(error),
     });

@@ -1,19 +1,17 @@
-import ErrorStackParser from 'error-stack-parser';
 import { MethodChannel } from '../../toolkit';
+import { type StackTraceElement, getStackTraceElements } from '../../zv_appstativa';
+import { ZVClientError, redactUrl } from '../../zv_network';
 import type { EnvironmentProvider } from '../environment/environment';
 
-export interface StackFrameMap {
-  file: string;
-  line: string;
-  method: string;
-  class?: string;
-}
+export type StackFrameMap = StackTraceElement;
 
 export interface NonfatalReport {
   error: string;
   stacktrace: StackFrameMap[];
   groupId: 'host/network-error' | 'host/nonfatal-uncaught-error';
 }
+
+export const NONFATAL_CHANNEL = 'nonfatal_logger';
 
 function typeName(error: unknown): string {
   if (error instanceof Error) return error.name || error.constructor.name || 'Error';
@@ -26,50 +24,47 @@ function stringForm(error: unknown): string {
   return String(error);
 }
 
-/** The frames of an error's stack, outermost call last; frames that cannot be read are skipped. */
-export function stackTraceElements(error: unknown): StackFrameMap[] {
-  if (!(error instanceof Error) || !error.stack) return [];
-  let frames: ErrorStackParser.StackFrame[];
+/** The failed request's URI with the credentials in its query masked. */
+function safeUri(error: ZVClientError): string {
   try {
-    frames = ErrorStackParser.parse(error);
+    return redactUrl(error.requestOptions.uri);
   } catch {
-    return [];
+    return '(invalid URL)';
   }
-  const out: StackFrameMap[] = [];
-  for (const frame of frames) {
-    const file = frame.fileName;
-    if (!file) continue;
-    const member = (frame.functionName ?? '<anonymous>').trim();
-    const parts = member.split('.');
-    const map: StackFrameMap = {
-      file,
-      line: frame.lineNumber === undefined ? '0' : String(frame.lineNumber),
-      method: parts[parts.length - 1].trim(),
-    };
-    if (parts.length > 1) map.class = parts[0].trim();
-    out.push(map);
-  }
-  return out;
 }
 
-/** Sends uncaught errors to the host as non-fatal reports. */
+/** The frames of an error's stack (or of a trace given apart), outermost call last. */
+export function stackTraceElements(error: unknown, stackTrace?: unknown): StackFrameMap[] {
+  return getStackTraceElements(stackTrace ?? error);
+}
+
+/**
+ * Sends uncaught errors to the host as non-fatal reports. HTTP client errors are printed and sent
+ * only in testing mode or developer builds; the standalone environment sends nothing.
+ */
 export class NonfatalLogger {
-  private readonly channel = new MethodChannel('nonfatal_logger');
+  private readonly channel = new MethodChannel(NONFATAL_CHANNEL);
 
   constructor(private readonly environmentProvider: EnvironmentProvider) {}
 
-  buildReport(error: unknown): NonfatalReport {
-    return {
-      error: `${typeName(error)} - ${stringForm(error)}`,
-      stacktrace: stackTraceElements(error),
-      groupId: 'host/nonfatal-uncaught-error',
-    };
+  buildReport(error: unknown, stackTrace?: unknown): NonfatalReport {
+    const stacktrace = stackTraceElements(error, stackTrace);
+    if (error instanceof ZVClientError) {
+      return { error: `${String(error)} on uri: ${safeUri(error)}`, stacktrace, groupId: 'host/network-error' };
+    }
+    return { error: `${typeName(error)} - ${stringForm(error)}`, stacktrace, groupId: 'host/nonfatal-uncaught-error' };
   }
 
   /** Completes when the host has answered, or at once when nothing is sent. */
-  async reportError(error: unknown): Promise<void> {
-    const report = this.buildReport(error);
-    if (this.environmentProvider.environment.isStandalone) return;
+  async reportError(error: unknown, stackTrace?: unknown): Promise<void> {
+    const report = this.buildReport(error, stackTrace);
+    const environment = this.environmentProvider.environment;
+    const verbose = environment.mode === 'testing' || environment.isDevelop;
+    if (report.groupId === 'host/network-error') {
+      if (!verbose) return;
+      console.log(`NonfatalLogger: ${report.error}`);
+    }
+    if (environment.isStandalone) return;
     await this.channel.invokeMethod('reportError', report);
   }
 }

@@ -45,6 +45,8 @@ export interface HostSimulatorOptions {
   nightMode?: boolean;
   /** Carries "kozimo/http" requests; `fetch` by default. */
   fetch?: typeof fetch;
+  /** Answered to "getProxySettings" on "zv_system_proxy"; no proxy (null) unless given. */
+  systemProxy?: JsonValue;
   /** The platform the simulated host answers for "getPlatform"; Android unless given. */
   platform?: HostPlatform;
 }
@@ -141,6 +143,9 @@ export class HostSimulator {
       return null;
     });
     this.handle('kozimo/deeplinks', 'on_deeplink', () => null);
+    // The analytics SDK: accepts activation and reports (they are recorded in `calls`).
+    for (const method of ['activate', 'reportEvent', 'reportError']) this.handle('zv_appstativa', method, () => null);
+    this.handle('zv_system_proxy', 'getProxySettings', () => options.systemProxy ?? null);
     this.handle(PLATFORM_CHANNEL, 'closeModuleView', () => {
       // The real host hides the module's view and then closes the feature.
       const route = this.currentRoute;

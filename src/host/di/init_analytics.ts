@@ -1,0 +1,25 @@
+import { ZVAnalytics } from '../../zv_analytics';
+import {
+  ProductionStativaAuthDataProvider,
+  type StativaPlatform,
+  TestingStativaAuthDataProvider,
+  ZVStativaReporter,
+} from '../../zv_analytics_stativa';
+import { ZVModuleHost } from '../../zv_module';
+import type { EnvironmentProvider } from '../environment/environment';
+import { StativaAuthDataProviderImpl } from '../providers/stativa_auth_data_provider_impl';
+
+async function hostPlatform(): Promise<StativaPlatform> {
+  return (await ZVModuleHost.current()?.platform()) ?? 'other';
+}
+
+/** Activates analytics with the one SDK reporter, keyed by environment mode and platform. */
+export async function initAnalytics(environmentProvider: EnvironmentProvider, platform = hostPlatform): Promise<void> {
+  const known = await platform();
+  const keys = new StativaAuthDataProviderImpl(
+    environmentProvider,
+    new TestingStativaAuthDataProvider(() => known),
+    new ProductionStativaAuthDataProvider(() => known),
+  );
+  await ZVAnalytics.initialize([new ZVStativaReporter(keys.apiKey, keys.pulseHistogramPrefix)]);
+}

@@ -1,0 +1,2 @@
+export { ZVAnalytics } from './zv_analytics';
+export type { ZVReporter, ZVAnalyticsEvent, ZVAnalyticsParams } from './zv_analytics';
