@@ -102,3 +102,40 @@ export {
 
 export { BarcodeParser } from './src/app/utils/scanner/barcode_parser';
 export { WeightConverter } from './src/app/utils/weight_converter';
+
+export { ApiPickerPaths, ApiRacksPaths, ApiTimersPaths, PICKER_SERVICES_PREFIX } from './src/app/api/api_paths';
+export { type ApiPicker, RestApiPicker } from './src/app/api/api_picker/api_picker';
+export { type ApiRacks, COURIER_ID_HEADER, RestApiRacks } from './src/app/api/api_racks/api_racks';
+export { OrderCell, OrderPacketsRequest, Rack, RacksCell, RacksResponse } from './src/app/api/api_racks/models/racks';
+export { type ApiTimers, RestApiTimers } from './src/app/api/api_timers/api_timers';
+export {
+  Timer,
+  TimerEtaRequest,
+  TimerEtaResponse,
+  TimerFinishRequest,
+  TimersResponse,
+  TimerStartRequest,
+  TimerStartResponse,
+  type TimerType,
+  TimerTypeWire,
+} from './src/app/api/api_timers/models/timers';
+export { type PickerNetwork, PickerHttp, type PickerRequest } from './src/app/utils/network/picker_http';
+export { ResponseX, type StatusCarrier } from './src/app/utils/network/response_x';
+export { type FailureKind, failureKindOf } from './src/app/utils/network/failure_kind';
+export {
+  type FailureCallback,
+  Safety,
+  type SafetyCallbacks,
+  type SafetyErrorDialogs,
+  type ShownFailureKind,
+  type TransactionOptions,
+} from './src/app/utils/network/safety';
+export {
+  ORDER_STATUS_POLLING_KEY,
+  POLLING_CONFIG_HEADER,
+  PollingConfig,
+  type StatusPollingAttachment,
+  StatusPollingConfig,
+  StatusPollingMode,
+  type StatusPollingModeName,
+} from './src/app/utils/network/status_polling_config';

@@ -10,6 +10,8 @@ import {
   RemoteCartVersion,
 } from '../api/api_picker/models/models';
 import { RemoteCart, RemoteCartItem } from '../api/api_picker/models/remote_cart';
+import { OrderCell, Rack, RacksCell, RacksResponse } from '../api/api_racks/models/racks';
+import { Timer, TimerEtaResponse, TimerStartResponse, TimersResponse } from '../api/api_timers/models/timers';
 import { JsonReadError } from './base/json_read_error';
 import { Cart } from './cart';
 import { ClarifyReason } from './clarify_reason';
@@ -54,6 +56,16 @@ const infoItem = {
   category: { id: 'cat-2', name: 'Fruit' },
   images: [{ url: 'u1' }],
 };
+const rack = { id: 1011, place_id: 1111, name: 'Общий', cells: [{ id: 1, rack_id: 1011, number: 1 }], description: 'У выхода' };
+const timer = {
+  timer_id: 5001,
+  vylos_id: 'o-1',
+  picker_id: 'd-1',
+  timer_type: 'timer_packing',
+  duration: 300,
+  started_at: '2024-03-01T10:00:00+03:00',
+  updated_at: '2024-03-01T10:00:05.250+03:00',
+};
 const confirmation = { confirmation_type: 'barcode', payload: { type: 'ean13', value: '1' }, description: 'd' };
 
 const readers: [string, (json: unknown) => AnyRecord, Json][] = [
@@ -81,6 +93,14 @@ const readers: [string, (json: unknown) => AnyRecord, Json][] = [
   ['InfoItemsPayload', InfoItemsPayload.fromJson, { picker_info_items: [infoItem] }],
   ['InfoItem', InfoItem.fromJson, infoItem],
   ['ErrorResponse', ErrorResponse.fromJson, { code: 'c', message: 'm' }],
+  ['RacksCell', RacksCell.fromJson, rack.cells[0]],
+  ['Rack', Rack.fromJson, rack],
+  ['RacksResponse', RacksResponse.fromJson, { racks: [rack] }],
+  ['OrderCell', OrderCell.fromJson, { rack_id: 1011, cell_number: 2, packets_number: 3 }],
+  ['Timer', Timer.fromJson, timer],
+  ['TimersResponse', TimersResponse.fromJson, { timers: [timer] }],
+  ['TimerEtaResponse', TimerEtaResponse.fromJson, { eta_seconds: 900 }],
+  ['TimerStartResponse', TimerStartResponse.fromJson, { timer_id: 5001 }],
 ];
 
 type Path = (string | number)[];

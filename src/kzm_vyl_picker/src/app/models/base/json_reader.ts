@@ -146,6 +146,12 @@ export class JsonReader {
     return date;
   }
 
+  /** A required ISO 8601 date and time. */
+  dateTime(key: string): Date {
+    this.required(key);
+    return this.optDateTime(key)!;
+  }
+
   object<T>(key: string, read: (reader: JsonReader) => T): T {
     return read(JsonReader.of(this.required(key), this.pathOf(key)));
   }

@@ -1,0 +1,5 @@
+import type { FixtureServer } from './fixture_server.d.mts';
+
+export declare const PICKER_PATHS: Readonly<Record<string, string>>;
+export declare const PICKER_POLLING_HEADER: string;
+export declare function installPickerRoutes(server: FixtureServer): FixtureServer;

@@ -1,0 +1,314 @@
+// Picker backend: the order, rack and timer services under "/driver/v1/vylos-supply-proxy/vylos/v1/"
+// with realistic answers and a little state per order (status, cart version, server timers).
+//   import { installPickerRoutes } from './picker_routes.mjs';
+//   installPickerRoutes(server);
+
+/** @typedef {import('./fixture_server.d.mts').FixtureServer} FixtureServer */
+/** @typedef {import('./fixture_server.d.mts').FixtureRequest} FixtureRequest */
+
+const PREFIX = '/driver/v1/vylos-supply-proxy/vylos/v1';
+const ORDERS = `${PREFIX}/vylos-picker-orders/4.0/vylos-picker/api`;
+const RACKS = `${PREFIX}/vylos-picker-racks/4.0/vylos-picker-racks/api`;
+const TIMERS = `${PREFIX}/vylos-picker-timers/4.0/vylos-picker-timers/api`;
+
+export const PICKER_PATHS = {
+  order: `${ORDERS}/v1/order`,
+  orderStatus: `${ORDERS}/v1/order/status`,
+  startOrder: `${ORDERS}/v1/order/start`,
+  getCart: `${ORDERS}/v1/order/cart`,
+  saveCart: `${ORDERS}/v2/order/cart`,
+  softCheck: `${ORDERS}/v1/order/soft-check`,
+  finishPicking: `${ORDERS}/v1/order/finish-picking`,
+  receipt: `${ORDERS}/v2/order/receipt`,
+  startPacking: `${ORDERS}/v1/order/start-packing`,
+  finishPacking: `${ORDERS}/v1/order/finish-packing`,
+  startHanding: `${ORDERS}/v1/order/start-handing`,
+  finishHanding: `${ORDERS}/v1/order/finish-handing`,
+  addItems: `${ORDERS}/v1/items`,
+  replaceItem: `${ORDERS}/v2/order`,
+  softDelete: `${ORDERS}/v1/item/soft-delete`,
+  revertSoftDelete: `${ORDERS}/v1/item/revert-soft-delete`,
+  itemsInfo: `${ORDERS}/v1/items/info`,
+  racks: `${RACKS}/v1/racks`,
+  putOrderPackets: `${RACKS}/v1/cells/put-order-packets`,
+  timers: `${TIMERS}/v1/timers`,
+  timerPrepare: `${TIMERS}/v1/timer/prepare`,
+  timerStart: `${TIMERS}/v1/timer/start`,
+  timerFinish: `${TIMERS}/v1/timer/finish`,
+};
+
+/** The backend's own periods, in seconds, sent with every status answer. */
+export const PICKER_POLLING_HEADER = 'picking=2,manual_handle=20,auto_handle=1';
+
+const measure = (value, unit, quantum = null, quantumPrice = null) => ({
+  value,
+  quantum,
+  absolute_quantity: quantum === null ? null : value,
+  quantum_quantity: quantum === null ? null : value / quantum,
+  quantum_price: quantumPrice,
+  unit,
+});
+
+const item = (fields) => ({
+  weight_barcode_type: 'manual',
+  barcode: null,
+  is_catch_weight: false,
+  count: 1,
+  goods_check_text: null,
+  max_overweight: 0,
+  images: [],
+  location: null,
+  soft_deleted: false,
+  in_stock: null,
+  ...fields,
+});
+
+const ITEMS = [
+  item({
+    id: 'vi-1001',
+    name: 'Молоко 3,2%, 930 мл',
+    barcodes: ['4607001770012'],
+    vendor_code: '100234',
+    count: 2,
+    measure: measure(930, 'MLT'),
+    price: '94.99',
+    category_id: 'dairy',
+    images: [{ url: 'https://images.example.org/items/100234.png' }],
+    location: 'Холодильник 2',
+    in_stock: '14',
+  }),
+  item({
+    id: 'vi-1002',
+    name: 'Яблоки Гала',
+    weight_barcode_type: 'ean13-tail-gram-4',
+    barcodes: ['2400123'],
+    is_catch_weight: true,
+    vendor_code: '200871',
+    count: null,
+    measure: measure(1000, 'GRM', 100, '18.90'),
+    price: '18.90',
+    max_overweight: 150,
+    category_id: 'fruit',
+    location: 'Овощи, стеллаж 1',
+  }),
+  item({
+    id: 'vi-1003',
+    name: 'Хлеб бородинский, 400 г',
+    barcodes: ['4601234000359', '4601234000366'],
+    vendor_code: '300112',
+    measure: measure(400, 'GRM'),
+    price: '62.50',
+    category_id: 'bakery',
+    goods_check_text: 'Проверьте дату выпечки',
+  }),
+];
+
+const CATEGORIES = [
+  { id: 'dairy', name: 'Молочные продукты' },
+  { id: 'fruit', name: 'Овощи и фрукты' },
+  { id: 'bakery', name: 'Хлеб и выпечка' },
+];
+
+/** The answer of the item search for any code: a product that is not in the order yet. */
+const FOUND_ITEM = {
+  id: 'vi-2001',
+  name: 'Кефир 1%, 900 мл',
+  weight_barcode_type: 'manual',
+  barcodes: ['4607001770029'],
+  barcode: '4607001770029',
+  is_catch_weight: false,
+  vendor_code: '100241',
+  measure: measure(900, 'MLT'),
+  price: '79.90',
+  goods_check_text: null,
+  max_overweight: 0,
+  category: { id: 'dairy', name: 'Молочные продукты' },
+  images: [{ url: 'https://images.example.org/items/100241.png' }],
+  location: 'Холодильник 2',
+};
+
+const cell = (id, rackId, number) => ({ id, rack_id: rackId, number });
+
+/** Racks of the shop 1111; each rack has its own cells. */
+const RACKS_OF_PLACE = {
+  1111: [
+    { id: 1011, place_id: 1111, name: 'Общий', description: 'У выхода', cells: [cell(1, 1011, 1), cell(2, 1011, 2), cell(3, 1011, 3)] },
+    { id: 1012, place_id: 1111, name: 'Холодильник', description: null, cells: [cell(4, 1012, 1), cell(5, 1012, 2)] },
+    { id: 1013, place_id: 1111, name: 'Морозильник', cells: [cell(6, 1013, 1)] },
+  ],
+};
+
+/** Seconds a server timer of each type runs. */
+const TIMER_LENGTHS = { timer_picking: 900, timer_payment: 300, timer_packing: 300, timer_handing: 600 };
+
+/** Status after each order action. */
+const NEXT_STATUS = {
+  startOrder: 'picking',
+  finishPicking: 'picked_up',
+  receipt: 'receipt_processing',
+  startPacking: 'packing',
+  finishPacking: 'complete',
+  startHanding: 'handing',
+  finishHanding: 'complete',
+};
+
+const json = (text) => {
+  try {
+    return text === '' ? null : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+const first = (request, key) => request.query[key]?.[0] ?? null;
+/** A table entry by an outside key; inherited names never match. */
+const entry = (table, key) => (typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined);
+const badRequest = (message) => ({ status: 400, body: { code: 'bad_request', message } });
+
+/** Installs the picker routes on `server`; a test may replace any of them afterwards. */
+export function installPickerRoutes(server) {
+  const orders = new Map();
+  let nextTimerId = 5001;
+
+  const orderOf = (vylosId) => {
+    let order = orders.get(vylosId);
+    if (!order) {
+      order = { status: 'assigned', updatedAt: new Date().toISOString(), cartVersion: 1, cart: [], timers: [] };
+      orders.set(vylosId, order);
+    }
+    return order;
+  };
+  const setStatus = (vylosId, status) => {
+    const order = orderOf(vylosId);
+    order.status = status;
+    order.updatedAt = new Date().toISOString();
+  };
+  const idFromQuery = (request) => first(request, 'vylos_id');
+  const idFromBody = (request) => {
+    const body = json(request.body);
+    return typeof body?.vylos_id === 'string' ? body.vylos_id : null;
+  };
+
+  /** An order action: the id comes from the query or the body; the status moves on. */
+  const action = (name, idOf) => (request) => {
+    const vylosId = idOf(request);
+    if (vylosId === null) return badRequest('vylos_id is required');
+    setStatus(vylosId, NEXT_STATUS[name]);
+    return { body: {} };
+  };
+
+  const orderJson = (vylosId) => {
+    const order = orderOf(vylosId);
+    return {
+      id: `order-${vylosId}`,
+      place_id: 1111,
+      flow_type: 'picking_packing',
+      status: order.status,
+      status_updated_at: order.updatedAt,
+      ordered_total: '395.38',
+      pickedup_total: null,
+      vylos_id: vylosId,
+      total_weight: 2260,
+      currency: { code: 'RUB', sign: '₽' },
+      customer: { name: 'Мария', phone: '+79990001122' },
+      categories: CATEGORIES,
+      picker_items: ITEMS,
+      require_approval: true,
+      customer_phone: '+79990001122',
+      forwarded_courier_phone: null,
+      courier_name: null,
+      comment: 'Без замен на молоко, пожалуйста',
+      finish_picking_at: new Date(Date.now() + 15 * 60_000).toISOString(),
+      place_address: 'ул. Садовая, 12',
+      place_name: 'Магазин у дома',
+    };
+  };
+
+  const P = PICKER_PATHS;
+  return server
+    .route('GET', P.order, (request) => {
+      const vylosId = idFromQuery(request);
+      return vylosId === null ? badRequest('vylos_id is required') : { body: { payload: orderJson(vylosId) } };
+    })
+    .route('GET', P.orderStatus, (request) => {
+      const vylosId = idFromQuery(request);
+      if (vylosId === null) return badRequest('vylos_id is required');
+      const order = orderOf(vylosId);
+      return {
+        headers: { 'x-polling-config': PICKER_POLLING_HEADER },
+        body: { status: order.status, comment: null, updated_at: order.updatedAt },
+      };
+    })
+    .route('POST', P.startOrder, action('startOrder', idFromBody))
+    .route('GET', P.getCart, (request) => {
+      const vylosId = idFromQuery(request);
+      if (vylosId === null) return badRequest('vylos_id is required');
+      const order = orderOf(vylosId);
+      return { body: { picker_items: order.cart, cart_version: order.cartVersion } };
+    })
+    .route('POST', P.saveCart, (request) => {
+      const vylosId = idFromQuery(request);
+      const body = json(request.body);
+      if (vylosId === null || !Array.isArray(body?.picker_items)) return badRequest('vylos_id and picker_items are required');
+      const order = orderOf(vylosId);
+      // An upload made from an older version than the server's is refused.
+      if (body.cart_version !== order.cartVersion) {
+        return { status: 409, body: { code: 'cart_version_conflict', message: `cart version is ${order.cartVersion}` } };
+      }
+      order.cart = body.picker_items;
+      order.cartVersion += 1;
+      return { body: { cart_version: order.cartVersion } };
+    })
+    .route('POST', P.softCheck, {
+      body: {
+        payload: {
+          confirmation_type: 'barcode',
+          payload: { type: 'ean13', value: '2900000012345' },
+          description: 'Обязательно отсканируй на кассе перед оплатой',
+        },
+      },
+    })
+    .route('POST', P.finishPicking, action('finishPicking', idFromBody))
+    .route('POST', P.receipt, action('receipt', idFromQuery))
+    .route('POST', P.startPacking, action('startPacking', idFromBody))
+    .route('POST', P.finishPacking, action('finishPacking', idFromBody))
+    .route('POST', P.startHanding, action('startHanding', idFromBody))
+    .route('POST', P.finishHanding, action('finishHanding', idFromBody))
+    .route('POST', P.addItems, { body: {} })
+    .route('PUT', P.replaceItem, { body: {} })
+    .route('POST', P.softDelete, { body: {} })
+    .route('POST', P.revertSoftDelete, { body: {} })
+    .route('POST', P.itemsInfo, { body: { payload: { picker_info_items: [FOUND_ITEM] } } })
+    .route('GET', P.racks, (request) => ({ body: { racks: entry(RACKS_OF_PLACE, first(request, 'place_id')) ?? [] } }))
+    .route('POST', P.putOrderPackets, { body: {} })
+    .route('GET', P.timers, (request) => {
+      const vylosId = idFromQuery(request);
+      return vylosId === null ? badRequest('vylos_id is required') : { body: { timers: orderOf(vylosId).timers } };
+    })
+    .route('POST', P.timerPrepare, (request) => {
+      const seconds = entry(TIMER_LENGTHS, json(request.body)?.timer_type);
+      return seconds === undefined ? badRequest('unknown timer_type') : { body: { eta_seconds: seconds } };
+    })
+    .route('POST', P.timerStart, (request) => {
+      const body = json(request.body);
+      if (typeof body?.vylos_id !== 'string' || typeof body.duration !== 'number') return badRequest('vylos_id and duration are required');
+      const now = new Date().toISOString();
+      const timer = {
+        timer_id: nextTimerId++,
+        vylos_id: body.vylos_id,
+        picker_id: request.headers['x-qyvyl-courierid'] ?? '',
+        timer_type: body.timer_type,
+        duration: body.duration,
+        started_at: now,
+        updated_at: now,
+      };
+      orderOf(body.vylos_id).timers.push(timer);
+      return { body: { timer_id: timer.timer_id } };
+    })
+    .route('POST', P.timerFinish, (request) => {
+      const body = json(request.body);
+      if (typeof body?.vylos_id !== 'string') return badRequest('vylos_id is required');
+      const order = orderOf(body.vylos_id);
+      order.timers = order.timers.filter((timer) => timer.timer_id !== body.timer_id);
+      return { body: 'OK' };
+    });
+}
