@@ -3,9 +3,13 @@
 //   node scripts/fixture_server/cli.mjs [--port 8787]
 // and start the page with VITE_KZM_TESTING_HOSTS_ORIGIN=http://127.0.0.1:8787 npm start.
 import { startFixtureServer } from './fixture_server.mjs';
+import { installPickerRoutes } from './picker_routes.mjs';
+import { installSelfregRoutes } from './selfreg_routes.mjs';
 
 const index = process.argv.indexOf('--port');
 const port = index > 0 ? Number(process.argv[index + 1]) : 8787;
 const server = await startFixtureServer({ port });
+installSelfregRoutes(server);
+installPickerRoutes(server);
 console.log(`fixture backend on ${server.url}`);
 process.on('SIGINT', () => void server.close().then(() => process.exit(0)));
