@@ -139,3 +139,25 @@ describe('the network in the container', () => {
     expect(made.networkManager.core.interceptors.filter((i) => i instanceof ZVLogInterceptor)).toHaveLength(count);
   });
 });
+
+describe('lifetimes', () => {
+  it('makes a new bloc and registry at each request, over the same process-wide objects', async () => {
+    const made = await injector();
+    const capture = { capture: vi.fn() } as unknown as Parameters<MainInjector['applicationBloc']>[0];
+    const first = made.applicationBloc(capture);
+    const second = made.applicationBloc(capture);
+    expect(first).not.toBe(second);
+    expect(first.providers).toBe(second.providers);
+    expect(first.providers.networkManager).toBe(made.networkManager);
+    expect(made.networkManager.core).toBe(made.networkManager.core);
+  });
+
+  it.each([
+    [Environment.kozimo('production', false), false],
+    [Environment.kozimo('testing', false), true],
+    [Environment.kozimo('production', true), true],
+  ])('%s: clients log only in testing or developer builds (%s)', async (environment, logs) => {
+    const made = await injector(environment);
+    expect(made.networkManager.core.interceptors.some((i) => i instanceof ZVLogInterceptor)).toBe(logs);
+  });
+});
