@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZVHttpClient } from '../zv_network/http_client';
-import type { ZVInterceptor } from '../zv_network/interceptor';
+import { ZVHttpClient } from '../zv_network';
 import {
   ZVPollingInterceptor,
   ZVPollingKey,
@@ -175,7 +174,7 @@ describe('server-given periods', () => {
 
   it('reads the header of a response that went through the HTTP client chain', async () => {
     const manager = new ZVPollingManager();
-    const interceptor: ZVInterceptor = new ZVPollingInterceptor(
+    const interceptor = new ZVPollingInterceptor(
       manager.updatePollingConfig,
       new Map([[STATUS, toMapper(PICKER_MODES, 'x-polling-config')]]),
     );

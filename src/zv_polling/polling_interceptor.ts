@@ -1,3 +1,4 @@
+import type { ZVInterceptor } from '../zv_network';
 import { ZVPollingKey } from './polling_key';
 import type { ZVPollingMapper, ZVPollingPeriods } from './polling_mode';
 
@@ -58,7 +59,7 @@ function firstHeaderValue(headers: NonNullable<ZVPollingResponse['headers']>, na
  * `callback` (normally `ZVPollingManager.updatePollingConfig`). The response itself passes on
  * unchanged; a failing callback is reported and never fails the request.
  */
-export class ZVPollingInterceptor {
+export class ZVPollingInterceptor implements ZVInterceptor {
   private readonly mappers: ReadonlyMap<string, ZVPollingMapper>;
 
   constructor(

@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { KZM_CONTENT_SECTIONS } from './kzm_content_sections';
+import { KZM_FRAME_SECTIONS } from './kzm_frame_sections';
+import { ZV_BASE_SECTIONS } from './zv_base_sections';
 
 export interface ComponentSection {
   /** Stable id, used in the page's anchors and in the browser tests. */
@@ -9,4 +12,4 @@ export interface ComponentSection {
 }
 
 /** Every component family shown on the components page; each family adds its own entry. */
-export const COMPONENT_SECTIONS: ComponentSection[] = [];
+export const COMPONENT_SECTIONS: ComponentSection[] = [...ZV_BASE_SECTIONS, ...KZM_FRAME_SECTIONS, ...KZM_CONTENT_SECTIONS];

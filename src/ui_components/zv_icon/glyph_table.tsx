@@ -1,0 +1,132 @@
+import type { ComponentType, SVGProps } from 'react';
+import Activity from 'lucide-react/icons/activity';
+import ArrowDown from 'lucide-react/icons/arrow-down';
+import ArrowLeft from 'lucide-react/icons/arrow-left';
+import ArrowUp from 'lucide-react/icons/arrow-up';
+import BadgeCheck from 'lucide-react/icons/badge-check';
+import Ban from 'lucide-react/icons/ban';
+import Bike from 'lucide-react/icons/bike';
+import Calendar from 'lucide-react/icons/calendar';
+import Camera from 'lucide-react/icons/camera';
+import Car from 'lucide-react/icons/car';
+import CarTaxiFront from 'lucide-react/icons/car-taxi-front';
+import Check from 'lucide-react/icons/check';
+import ChevronDown from 'lucide-react/icons/chevron-down';
+import ChevronRight from 'lucide-react/icons/chevron-right';
+import CircleHelp from 'lucide-react/icons/circle-help';
+import CircleX from 'lucide-react/icons/circle-x';
+import Clock from 'lucide-react/icons/clock';
+import CreditCard from 'lucide-react/icons/credit-card';
+import Ellipsis from 'lucide-react/icons/ellipsis';
+import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
+import ExclamationMark from 'lucide-react/icons/exclamation-mark';
+import Fuel from 'lucide-react/icons/fuel';
+import Funnel from 'lucide-react/icons/funnel';
+import Headphones from 'lucide-react/icons/headphones';
+import Info from 'lucide-react/icons/info';
+import Lock from 'lucide-react/icons/lock';
+import LockKeyhole from 'lucide-react/icons/lock-keyhole';
+import MapIcon from 'lucide-react/icons/map';
+import Minus from 'lucide-react/icons/minus';
+import OctagonAlert from 'lucide-react/icons/octagon-alert';
+import Package from 'lucide-react/icons/package';
+import Phone from 'lucide-react/icons/phone';
+import PhoneOutgoing from 'lucide-react/icons/phone-outgoing';
+import Plus from 'lucide-react/icons/plus';
+import Siren from 'lucide-react/icons/siren';
+import Star from 'lucide-react/icons/star';
+import ThumbsDown from 'lucide-react/icons/thumbs-down';
+import ThumbsUp from 'lucide-react/icons/thumbs-up';
+import TrendingDown from 'lucide-react/icons/trending-down';
+import TriangleAlert from 'lucide-react/icons/triangle-alert';
+import User from 'lucide-react/icons/user';
+import Wallet from 'lucide-react/icons/wallet';
+import X from 'lucide-react/icons/x';
+import Zap from 'lucide-react/icons/zap';
+import { ICON_FONTS } from './icon_data';
+
+/** An SVG drawing of a glyph; it paints in `currentColor` and fills the size it is given. */
+export type GlyphArt = ComponentType<SVGProps<SVGSVGElement> & { size?: number | string }>;
+
+export interface GlyphEntry {
+  readonly art: GlyphArt;
+  /** The glyph's own right-to-left flag, used when a glyph is given by bare code point. */
+  readonly mirrored: boolean;
+  /** What the glyph shows, for the gallery and for debugging; never an accessible name. */
+  readonly name: string;
+}
+
+/** The tail of a chat bubble: a filled quarter shape, drawn for the KZM graphics font. */
+function BubbleTail({ size = 24, ...rest }: SVGProps<SVGSVGElement> & { size?: number | string }) {
+  return (
+    <svg xmlns="http://www.w3.org/2000/svg" width={size} height={size} viewBox="0 0 16 16" fill="currentColor" aria-hidden="true" {...rest}>
+      <path d="M0 0h16v16C16 7.2 8.8 0 0 0Z" />
+    </svg>
+  );
+}
+
+const g = (art: GlyphArt, name: string, mirrored = true): GlyphEntry => Object.freeze({ art, name, mirrored });
+
+/** Code point → SVG drawing, per icon font. The original fonts are not shipped. */
+export const GLYPHS: Readonly<Record<string, ReadonlyMap<number, GlyphEntry>>> = Object.freeze({
+  [ICON_FONTS.zv]: new Map<number, GlyphEntry>([
+    [0xe800, g(OctagonAlert, 'accident')],
+    [0xe802, g(TrendingDown, 'anti-surge')],
+    [0xe80f, g(Calendar, 'calendar')],
+    [0xe811, g(Phone, 'call')],
+    [0xe812, g(PhoneOutgoing, 'call right')],
+    [0xe813, g(Phone, 'call small')],
+    [0xe814, g(Camera, 'camera')],
+    [0xe816, g(Ban, 'cancel')],
+    [0xe817, g(Car, 'car')],
+    [0xe818, g(CreditCard, 'bank card')],
+    [0xe81b, g(BadgeCheck, 'certificate')],
+    [0xe81d, g(Check, 'check', false)],
+    [0xe820, g(ChevronRight, 'chevron')],
+    [0xe821, g(ChevronDown, 'expand')],
+    [0xe827, g(CircleX, 'clear')],
+    [0xe82b, g(X, 'close')],
+    [0xe830, g(ThumbsDown, 'dislike')],
+    [0xe83a, g(Funnel, 'filter')],
+    [0xe83c, g(Siren, 'flasher')],
+    [0xe83f, g(Fuel, 'gas')],
+    [0xe843, g(Headphones, 'headphones')],
+    [0xe846, g(CircleHelp, 'help', false)],
+    [0xe849, g(Info, 'info')],
+    [0xe84b, g(ArrowLeft, 'back')],
+    [0xe84c, g(ThumbsUp, 'like')],
+    [0xe84f, g(Lock, 'lock')],
+    [0xe851, g(LockKeyhole, 'lock small')],
+    [0xe852, g(MapIcon, 'map')],
+    [0xe858, g(Minus, 'minus')],
+    [0xe859, g(Ellipsis, 'more horizontal')],
+    [0xe863, g(EllipsisVertical, 'more vertical')],
+    [0xe868, g(Plus, 'plus')],
+    [0xe86b, g(User, 'driver without car')],
+    [0xe87c, g(Package, 'courier')],
+    [0xe87e, g(Star, 'star')],
+    [0xe882, g(Zap, 'surge')],
+    [0xe885, g(CarTaxiFront, 'taxi logo')],
+    [0xe886, g(CarTaxiFront, 'taxi car')],
+    [0xe889, g(Clock, 'time')],
+    [0xe893, g(TriangleAlert, 'warning')],
+    [0xe894, g(ExclamationMark, 'error')],
+    [0xe898, g(Activity, 'activity')],
+    [0xe934, g(Bike, 'bike courier')],
+    [0xe960, g(Wallet, 'wallet')],
+  ]),
+  [ICON_FONTS.kzm]: new Map<number, GlyphEntry>([
+    [0xe89b, g(TriangleAlert, 'warning')],
+    [0xe8a0, g(CircleHelp, 'question', false)],
+    [0xe8ae, g(EllipsisVertical, 'more', false)],
+  ]),
+  [ICON_FONTS.kzmGraphics]: new Map<number, GlyphEntry>([
+    [0xe800, g(BubbleTail, 'bubble tail', false)],
+    [0xe803, g(ArrowDown, 'down', false)],
+    [0xe804, g(ArrowUp, 'up', false)],
+  ]),
+});
+
+export function glyphEntry(fontFamily: string, codePoint: number): GlyphEntry | undefined {
+  return GLYPHS[fontFamily]?.get(codePoint);
+}

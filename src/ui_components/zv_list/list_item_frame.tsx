@@ -1,0 +1,105 @@
+import { type MouseEvent, type PointerEvent, type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+
+const INTERACTIVE = 'a[href], button, input, select, textarea, label, summary, [role="button"], [role="switch"], [role="checkbox"], [role="link"], [tabindex]';
+/** Press duration that makes a long press, and the movement that cancels it. */
+export const LONG_PRESS_MS = 500;
+const TOUCH_SLOP_PX = 18;
+
+export interface FrameProps {
+  className: string;
+  minHeight: number;
+  /** Ids of the texts that name the row's button. */
+  labelledBy: string;
+  onTap?: (() => void) | null;
+  onLongPress?: (() => void) | null;
+  children: ReactNode;
+}
+
+/** True when the click came from a control inside the row, which handles it instead of the row. */
+function fromInnerControl(event: MouseEvent<HTMLElement> | PointerEvent<HTMLElement>): boolean {
+  const control = (event.target as Element).closest(INTERACTIVE);
+  return control !== null && control !== event.currentTarget && !control.classList.contains('zv-list-item-hit') && event.currentTarget.contains(control);
+}
+
+function HitButton({ labelledBy, onKeyDown }: { labelledBy: string; onKeyDown?: (event: KeyboardEvent) => void }): ReactNode {
+  return <button type="button" className="zv-list-item-hit" aria-labelledby={labelledBy} onKeyDown={onKeyDown} />;
+}
+
+/** A row without a long-press action: no timers, no effects. */
+export function TapFrame({ className, minHeight, labelledBy, onTap, children }: FrameProps): ReactNode {
+  if (!onTap) {
+    return (
+      <div className={className} style={{ minHeight }}>
+        {children}
+      </div>
+    );
+  }
+  const click = (event: MouseEvent<HTMLDivElement>) => {
+    if (!fromInnerControl(event)) onTap();
+  };
+  return (
+    <div className={`${className} zv-list-item--tappable`} style={{ minHeight }} onClick={click}>
+      <HitButton labelledBy={labelledBy} />
+      {children}
+    </div>
+  );
+}
+
+/** A row with a long-press action: a press held for 500 ms without moving, or the context-menu key. */
+export function LongPressFrame({ className, minHeight, labelledBy, onTap, onLongPress, children }: FrameProps): ReactNode {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const fired = useRef(false);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    start.current = null;
+  };
+  useEffect(() => cancel, []);
+
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    fired.current = false;
+    cancel();
+    if (!event.isPrimary || event.button !== 0 || fromInnerControl(event)) return;
+    start.current = { x: event.clientX, y: event.clientY };
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      fired.current = true;
+      onLongPress?.();
+    }, LONG_PRESS_MS);
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    const origin = start.current;
+    if (origin && Math.hypot(event.clientX - origin.x, event.clientY - origin.y) > TOUCH_SLOP_PX) cancel();
+  };
+  const click = (event: MouseEvent<HTMLDivElement>) => {
+    // The release that ends a long press is not a tap.
+    if (fired.current) {
+      fired.current = false;
+      return;
+    }
+    if (onTap && !fromInnerControl(event)) onTap();
+  };
+  const key = (event: KeyboardEvent) => {
+    if (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)) {
+      event.preventDefault();
+      onLongPress?.();
+    }
+  };
+  return (
+    <div
+      className={`${className} zv-list-item--tappable zv-list-item--long-press`}
+      style={{ minHeight }}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={cancel}
+      onPointerCancel={cancel}
+      onPointerLeave={cancel}
+      onContextMenu={(event) => event.preventDefault()}
+      onClick={click}
+    >
+      <HitButton labelledBy={labelledBy} onKeyDown={key} />
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ZVTheme } from '../theme/zv_theme';
+import { zvThemeDark } from '../theme/zv_theme_data';
+import { ZVListItem, type ZVListItemProps } from './zv_list_item';
+
+function row(container: HTMLElement): HTMLElement {
+  const item = container.querySelector<HTMLElement>('.zv-list-item');
+  if (!item) throw new Error('no row');
+  return item;
+}
+const part = (container: HTMLElement, name: string) => container.querySelector<HTMLElement>(`.zv-list-item-${name}`);
+
+describe('ZVListItem layout', () => {
+  it('with only a title is 64 high, the title on at most two lines with an ellipsis, 16 at both ends', () => {
+    const { container } = render(<ZVListItem title="Pick up the order at the back entrance" />);
+    expect(row(container).style.minHeight).toBe('64px');
+    const title = part(container, 'title');
+    expect(title?.style.webkitLineClamp).toBe('2');
+    expect(title?.style.fontSize).toBe('20px');
+    expect(title?.style.color).toBe('rgb(33, 32, 31)');
+    expect(part(container, 'subtitle')).toBeNull();
+    const texts = part(container, 'texts');
+    expect([texts?.style.paddingTop, texts?.style.paddingBottom]).toEqual(['10px', '11px']);
+    const line = part(container, 'row');
+    expect([line?.style.paddingInlineStart, line?.style.paddingInlineEnd]).toEqual(['16px', '16px']);
+  });
+
+  it.each<[string, ZVListItemProps, { title?: string | null; subtitle?: string | null; main?: string; detail?: string }]>([
+    ['titleWidget over title', { title: 'text', titleWidget: <b>element</b> }, { title: 'element' }],
+    ['subtitleWidget over subtitle', { title: 't', subtitle: 'text', subtitleWidget: <b>element</b> }, { subtitle: 'element' }],
+    ['mainWidget over both texts and titleWidget', { title: 't', titleWidget: <b>w</b>, subtitle: 's', mainWidget: <b>main</b> }, { title: null, subtitle: null, main: 'main' }],
+    ['detailWidget over the detail texts', { title: 't', detailTitle: 'd', detailSubtitle: 'ds', detailWidget: <b>detail</b> }, { detail: 'detail' }],
+  ])('shows %s', (_case, props, expected) => {
+    const { container } = render(<ZVListItem {...props} />);
+    if (expected.title !== undefined) expect(part(container, 'title')?.textContent ?? null).toBe(expected.title);
+    if (expected.subtitle !== undefined) expect(part(container, 'subtitle')?.textContent ?? null).toBe(expected.subtitle);
+    if (expected.main !== undefined) {
+      expect(part(container, 'main')?.textContent).toBe(expected.main);
+      expect(part(container, 'main')?.style.paddingTop).toBe('16px');
+      expect(part(container, 'main')?.style.paddingInlineEnd).toBe('16px');
+    }
+    if (expected.detail !== undefined) expect(part(container, 'detail')?.textContent).toBe(expected.detail);
+  });
+
+  it('draws a reversed row with the styles swapped, each keeping its own colour', () => {
+    const { container } = render(<ZVListItem title="Title" subtitle="Subtitle" reversed subtitleColor={0xff00aa00} titleColor={0xff0000aa} />);
+    const title = part(container, 'title');
+    const subtitle = part(container, 'subtitle');
+    expect([title?.style.fontSize, title?.style.color]).toEqual(['16px', 'rgb(0, 170, 0)']);
+    expect([subtitle?.style.fontSize, subtitle?.style.color]).toEqual(['20px', 'rgb(0, 0, 170)']);
+  });
+
+  it('merges the medium weight into a strong title, and into the detail title in the strong detail colour', () => {
+    const { container } = render(
+      <ZVTheme data={zvThemeDark}>
+        <ZVListItem title="Title" titleStrong detailTitle="12 km" detailSubtitle="today" detailStrong />
+      </ZVTheme>,
+    );
+    expect(part(container, 'title')?.style.fontWeight).toBe('500');
+    const detailTitle = part(container, 'detail-title');
+    expect([detailTitle?.style.fontWeight, detailTitle?.style.color]).toEqual(['500', 'rgb(255, 255, 255)']);
+    expect(part(container, 'detail-subtitle')?.style.color).toBe('rgb(255, 255, 255)');
+  });
+
+  it.each<[string, ZVListItemProps, string]>([
+    ['centred with navigation', { centered: true, navigation: true }, '40px'],
+    ['centred with a trail element', { centered: true, trailWidget: <i>trail</i> }, '40px'],
+    ['centred alone', { centered: true }, '16px'],
+    ['navigation without centring', { navigation: true }, '16px'],
+  ])('starts %s at %s', (_case, props, start) => {
+    const { container } = render(<ZVListItem title="Title" {...props} />);
+    expect(part(container, 'row')?.style.paddingInlineStart).toBe(start);
+  });
+
+  it('centres the texts of a centred row', () => {
+    const { container } = render(<ZVListItem title="Title" subtitle="Sub" centered />);
+    expect(part(container, 'texts')?.style.alignItems).toBe('center');
+    expect(part(container, 'title')?.style.textAlign).toBe('center');
+  });
+
+  it('lets a detail of two lines share the width with the title column', () => {
+    const { container, rerender } = render(<ZVListItem title="Title" detailTitle="A long detail that wraps" detailTitleMaxLines={2} />);
+    expect(part(container, 'detail')?.classList.contains('zv-list-item-detail--shared')).toBe(true);
+    expect(part(container, 'detail-title')?.style.webkitLineClamp).toBe('2');
+    rerender(<ZVListItem title="Title" detailTitle="Short" />);
+    expect(part(container, 'detail')?.classList.contains('zv-list-item-detail--shared')).toBe(false);
+    expect(part(container, 'detail-title')?.style.whiteSpace).toBe('nowrap');
+    expect(part(container, 'detail')?.style.paddingInlineStart).toBe('16px');
+  });
+
+  it('puts the trail element without a gap before the chevron when navigating, with a gap of 16 otherwise', () => {
+    const { container, rerender } = render(<ZVListItem title="Title" trailWidget={<i>trail</i>} navigation />);
+    expect(part(container, 'trail')?.style.paddingInlineStart).toBe('0px');
+    const chevron = part(container, 'trail')?.nextElementSibling;
+    expect(chevron?.getAttribute('data-glyph')).toBe('0xE820');
+    expect(chevron?.classList.contains('zv-icon--mirrored')).toBe(true);
+    rerender(<ZVListItem title="Title" trailWidget={<i>trail</i>} />);
+    expect(part(container, 'trail')?.style.paddingInlineStart).toBe('16px');
+    expect(container.querySelector('[data-glyph="0xE820"]')).toBeNull();
+  });
+
+  it('keeps no line limit when a limit is null', () => {
+    const { container } = render(<ZVListItem title="Title" subtitle="Sub" titleMaxLines={null} subtitleMaxLines={null} />);
+    expect(part(container, 'title')?.style.webkitLineClamp).toBe('');
+    expect(part(container, 'subtitle')?.style.webkitLineClamp).toBe('');
+  });
+
+  it('limits the subtitle to three lines by default', () => {
+    const { container } = render(<ZVListItem title="Title" subtitle="Sub" />);
+    expect(part(container, 'subtitle')?.style.webkitLineClamp).toBe('3');
+  });
+
+  it('draws its border behind the content; a null type draws the top hairline', () => {
+    const { container, rerender } = render(<ZVListItem title="Title" borderType="bottomIconGap" />);
+    const border = () => container.querySelector<HTMLElement>('.zv-list-border');
+    expect([border()?.style.marginInlineStart, border()?.style.marginInlineEnd, border()?.style.borderBottom]).toEqual(['64px', '16px', '0.5px solid rgb(224, 222, 218)']);
+    rerender(<ZVListItem title="Title" borderType={null} />);
+    expect([border()?.style.borderTop, border()?.style.marginInlineStart]).toEqual(['0.5px solid rgb(224, 222, 218)', '0px']);
+    rerender(<ZVListItem title="Title" borderType="topBottomGap" />);
+    expect(border()?.style.margin).toBe('0px 16px');
+    rerender(<ZVListItem title="Title" borderType="none" />);
+    expect(border()).toBeNull();
+  });
+});
+
+describe('ZVListItem taps', () => {
+  it('without callbacks holds no button and shows no ink', () => {
+    const { container } = render(<ZVListItem title="Title" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(row(container).classList.contains('zv-list-item--tappable')).toBe(false);
+  });
+
+  it('is a button named by its texts, tapped by pointer and by keyboard', async () => {
+    const onTap = vi.fn();
+    render(<ZVListItem title="Order 42" subtitle="Main street 1" detailTitle="5 min" onTap={onTap} />);
+    const user = userEvent.setup();
+    const button = screen.getByRole('button', { name: 'Order 42 Main street 1 5 min' });
+    await user.click(screen.getByText('Main street 1'));
+    await user.tab();
+    expect(document.activeElement).toBe(button);
+    await user.keyboard('{Enter}');
+    await user.keyboard(' ');
+    expect(onTap).toHaveBeenCalledTimes(3);
+  });
+
+  it('leaves a tap on a control inside the row to that control', async () => {
+    const onTap = vi.fn();
+    const onAction = vi.fn();
+    render(
+      <ZVListItem
+        title="Milk"
+        onTap={onTap}
+        trailWidget={
+          <button type="button" onClick={onAction}>
+            More
+          </button>
+        }
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(onAction).toHaveBeenCalledOnce();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('calls onLongPress after a 500 ms press, and the release is no tap', () => {
+    vi.useFakeTimers();
+    try {
+      const onTap = vi.fn();
+      const onLongPress = vi.fn();
+      const { container } = render(<ZVListItem title="Order" onTap={onTap} onLongPress={onLongPress} />);
+      const target = part(container, 'title') as HTMLElement;
+      fireEvent.pointerDown(target, { isPrimary: true, button: 0, clientX: 10, clientY: 10 });
+      act(() => vi.advanceTimersByTime(499));
+      expect(onLongPress).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(onLongPress).toHaveBeenCalledOnce();
+      fireEvent.pointerUp(target);
+      fireEvent.click(target);
+      expect(onTap).not.toHaveBeenCalled();
+      fireEvent.pointerDown(target, { isPrimary: true, button: 0 });
+      fireEvent.pointerUp(target);
+      fireEvent.click(target);
+      expect(onTap).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['moving the finger away', (el: HTMLElement) => fireEvent.pointerMove(el, { clientX: 40, clientY: 10 })],
+    ['a cancelled pointer', (el: HTMLElement) => fireEvent.pointerCancel(el)],
+  ])('does not long-press after %s, nor after the row is gone', (_case, interrupt) => {
+    vi.useFakeTimers();
+    try {
+      const onLongPress = vi.fn();
+      const { container, unmount } = render(<ZVListItem title="Order" onLongPress={onLongPress} />);
+      const target = part(container, 'title') as HTMLElement;
+      fireEvent.pointerDown(target, { isPrimary: true, button: 0, clientX: 10, clientY: 10 });
+      interrupt(target);
+      act(() => vi.advanceTimersByTime(600));
+      fireEvent.pointerDown(target, { isPrimary: true, button: 0, clientX: 10, clientY: 10 });
+      unmount();
+      vi.advanceTimersByTime(600);
+      expect(onLongPress).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('long-presses from the keyboard with the context-menu key', async () => {
+    const onLongPress = vi.fn();
+    render(<ZVListItem title="Order" onLongPress={onLongPress} />);
+    screen.getByRole('button', { name: 'Order' }).focus();
+    await userEvent.keyboard('{ContextMenu}');
+    expect(onLongPress).toHaveBeenCalledOnce();
+  });
+});
