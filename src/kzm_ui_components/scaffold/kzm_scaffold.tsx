@@ -34,7 +34,8 @@ function ScaffoldScrollView({ children, shrinkWrap }: { children: ReactNode; shr
     return controller.attach(view.current, start.current, end.current);
   }, [controller]);
   return (
-    <div ref={view} className="kzm-scaffold-body" data-shrink-wrap={shrinkWrap} key="_ScaffoldLayoutDelegate.body">
+    // Focusable so keyboard users can scroll content that has no focusable element of its own.
+    <div ref={view} className="kzm-scaffold-body" data-shrink-wrap={shrinkWrap} tabIndex={0} key="_ScaffoldLayoutDelegate.body">
       <div ref={start} className="kzm-scroll-sentinel kzm-scroll-sentinel--start" aria-hidden="true" />
       <ScaffoldScrollContext.Provider value={controller}>{children}</ScaffoldScrollContext.Provider>
       <div ref={end} className="kzm-scroll-sentinel kzm-scroll-sentinel--end" aria-hidden="true" />

@@ -70,7 +70,7 @@ export function ZVExpansionItem({ title, titleStrong, detailTitle, detailStrong,
 
   return (
     <div className="zv-expansion-item">
-      <div className="zv-expansion-item-header" role="button" tabIndex={0} aria-expanded={expanded} aria-controls={blockId} aria-label={title ?? undefined} onClick={toggle} onKeyDown={onKey}>
+      <div className="zv-expansion-item-header" role="button" tabIndex={0} aria-expanded={expanded} aria-controls={blockId} onClick={toggle} onKeyDown={onKey}>
         <ZVListItem
           title={title}
           titleStrong={titleStrong}

@@ -36,7 +36,7 @@ export function ZVHorizontalList({ items, firstVisibleItemPosition, verticalPadd
   }, []);
 
   return (
-    <div ref={scroller} className="zv-horizontal-list" role="group" aria-label={label} style={{ paddingBlock: padding }}>
+    <div ref={scroller} className="zv-horizontal-list" role="group" aria-label={label} tabIndex={0} style={{ paddingBlock: padding }}>
       <div className="zv-horizontal-list-row" style={{ paddingInline: SIDE_PADDING }}>
         {items.map((item, index) => (
           <div
