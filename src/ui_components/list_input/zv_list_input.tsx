@@ -1,0 +1,265 @@
+import './zv_list_input.css';
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type SyntheticEvent,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ZVListBorderType } from '../component_themes/zv_list_border_theme';
+import { ZVListInputThemeData } from '../component_themes/zv_list_input_theme';
+import { colorToCss } from '../painting/color';
+import { textStyleToCss } from '../painting/text_style';
+import { isAndroidWebView, textSelectionControlsFor } from '../selection/text_selection_controls';
+import { useZVTheme, useZVThemeData } from '../theme/zv_theme';
+import { ZVTypography } from '../theme/zv_typography';
+import { ZVIcons } from '../zv_icon/icon_data';
+import { ZVIcon } from '../zv_icon/zv_icon';
+import { addEllipsis } from '../zv_loading/add_ellipsis';
+import { ZVListBorder } from '../zv_list/zv_list_border';
+import { FocusNode } from './focus_node';
+import { useFocusRequest } from './focus_request';
+import { TextEditingController, type TextEditingValue, type TextInputFormatter } from './text_editing_controller';
+import { listInputVisibility } from './visibility';
+
+export type ZVKeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'search';
+export type ZVTextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+export type ZVTextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
+
+export interface ZVListInputProps {
+  /** Large placeholder while empty and unfocused, small caption above the text otherwise. */
+  placeholder?: string | null;
+  /** Grey hint on the input line while focused and empty. */
+  hint?: string | null;
+  /** Replaces the caption and turns the row red. */
+  error?: string | null;
+  controller?: TextEditingController | null;
+  focusNode?: FocusNode | null;
+  enabled?: boolean;
+  /** Focus and raise the keyboard after the first frame. */
+  autofocus?: boolean;
+  keyboardType?: ZVKeyboardType;
+  inputFormatters?: readonly TextInputFormatter[] | null;
+  textCapitalization?: ZVTextCapitalization;
+  textInputAction?: ZVTextInputAction;
+  /** Also called with "" by the clear button. */
+  onChanged?: ((text: string) => void) | null;
+  onEditingComplete?: (() => void) | null;
+  onSubmitted?: ((text: string) => void) | null;
+  /** Follows the typed text (a unit, a suffix). */
+  trailWidget?: ReactNode;
+  /** Defaults to `topGap`. */
+  borderType?: ZVListBorderType | null;
+  inputTextDirection?: 'ltr' | 'rtl' | null;
+  /** Accessible name of the clear button. */
+  clearLabel?: string;
+}
+
+const GREY = 0xff9e9b98;
+const RED = 0xfffa3e2c;
+
+const INPUT_MODE: Record<ZVKeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'search'> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+  search: 'search',
+};
+const ENTER_KEY_HINT: Record<ZVTextInputAction, 'done' | 'go' | 'next' | 'previous' | 'search' | 'send'> = {
+  done: 'done',
+  go: 'go',
+  next: 'next',
+  previous: 'previous',
+  search: 'search',
+  send: 'send',
+};
+const AUTO_CAPITALIZE: Record<ZVTextCapitalization, string> = { none: 'off', words: 'words', sentences: 'sentences', characters: 'characters' };
+
+const present = (node: ReactNode) => node !== null && node !== undefined && node !== false;
+
+interface FadingProps {
+  visible: boolean;
+  className: string;
+  style?: CSSProperties;
+  id?: string;
+  /** Shown text that the field's own name already says. */
+  decorative?: boolean;
+  children?: ReactNode;
+}
+
+function Fading({ visible, className, style, id, decorative = false, children }: FadingProps): ReactNode {
+  return (
+    <div id={id} className={`zv-list-input-fade ${className}`} data-visible={visible} aria-hidden={decorative || !visible || undefined} style={style}>
+      {children}
+    </div>
+  );
+}
+
+function useValue(controller: TextEditingController): TextEditingValue {
+  return useSyncExternalStore(controller.subscribe, controller.getValue, controller.getValue);
+}
+
+/**
+ * A one-line text field drawn as a 64-high list row, whose placeholder becomes a floating label.
+ * A tap anywhere on the row focuses the field and raises the keyboard (at most once per 300 ms).
+ */
+export function ZVListInput(props: ZVListInputProps): ReactNode {
+  const { placeholder, hint, error, enabled = true, autofocus = false, trailWidget, borderType, inputTextDirection, clearLabel = 'Clear' } = props;
+  const theme = useZVThemeData();
+  const override = useZVTheme(ZVListInputThemeData);
+  const inputTheme = (override ? theme.listInputTheme.merge(override) : theme.listInputTheme).copyWith({ accent: theme.colorScheme.accent, isError: error !== null && error !== undefined });
+  const [ownController] = useState(() => new TextEditingController());
+  const [ownFocusNode] = useState(() => new FocusNode());
+  const controller = props.controller ?? ownController;
+  const focusNode = props.focusNode ?? ownFocusNode;
+  const value = useValue(controller);
+  const focused = useSyncExternalStore(focusNode.subscribe, focusNode.getHasFocus, focusNode.getHasFocus);
+  const requestFocus = useFocusRequest(focusNode);
+  const input = useRef<HTMLInputElement>(null);
+  const ids = useId();
+
+  useLayoutEffect(() => (input.current ? focusNode.attach(input.current) : undefined), [focusNode]);
+
+  // Keep the caret where the controller puts it (a mask moves it after the edit).
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el || el.ownerDocument.activeElement !== el || el.value !== value.text) return;
+    const start = Math.min(value.selection.base, value.selection.extent);
+    const end = Math.max(value.selection.base, value.selection.extent);
+    if (start < 0 || end > value.text.length) return;
+    if (el.selectionStart !== start || el.selectionEnd !== end) el.setSelectionRange(start, end, value.selection.base > value.selection.extent ? 'backward' : 'forward');
+  }, [value]);
+
+  useEffect(() => {
+    if (!autofocus) return;
+    const frame = requestAnimationFrame(() => requestFocus());
+    return () => cancelAnimationFrame(frame);
+    // Only after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const visible = listInputVisibility({
+    empty: value.text.length === 0,
+    focused,
+    hasError: inputTheme.isError,
+    hasHint: hint !== null && hint !== undefined,
+    hasTrail: present(trailWidget),
+    enabled,
+  });
+
+  const edit = (event: ChangeEvent<HTMLInputElement>) => {
+    const el = event.currentTarget;
+    const base = el.selectionStart ?? el.value.length;
+    let next: TextEditingValue = { text: el.value, selection: { base, extent: el.selectionEnd ?? base } };
+    const old = controller.value;
+    for (const format of props.inputFormatters ?? []) next = format(old, next);
+    controller.value = next;
+    props.onChanged?.(next.text);
+  };
+  const select = (event: SyntheticEvent<HTMLInputElement>) => {
+    const el = event.currentTarget;
+    if (el.value !== controller.text || el.selectionStart === null) return;
+    controller.value = { text: el.value, selection: { base: el.selectionStart, extent: el.selectionEnd ?? el.selectionStart } };
+  };
+  const key = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (props.onEditingComplete) props.onEditingComplete();
+    else if ((props.textInputAction ?? 'done') === 'done') focusNode.unfocus();
+    props.onSubmitted?.(controller.text);
+  };
+  const clear = () => {
+    if (!visible.clear) return;
+    controller.clear();
+    props.onChanged?.('');
+    requestFocus();
+  };
+
+  const accent = inputTheme.isError ? RED : inputTheme.accent;
+  const textCss = textStyleToCss(inputTheme.textStyle);
+  const greyText = { ...textCss, color: colorToCss(GREY) };
+  const caption = textStyleToCss(ZVTypography.caption);
+  const hintStyle = textStyleToCss(inputTheme.textStyle.copyWith({ color: GREY }));
+  const controls = textSelectionControlsFor(isAndroidWebView(), inputTheme.cursorColor);
+  const hasTrail = present(trailWidget);
+  const hintId = `${ids}-hint`;
+  const errorId = `${ids}-error`;
+  const described = [visible.hint ? hintId : null, visible.error ? errorId : null].filter(Boolean).join(' ') || undefined;
+
+  return (
+    <div className="zv-list-input" data-focused={focused} data-enabled={enabled} onClick={requestFocus}>
+      <ZVListBorder type={borderType ?? 'topGap'} />
+      {focused && <div className="zv-list-input-focus-line" style={{ backgroundColor: colorToCss(accent) }} aria-hidden="true" />}
+      <Fading visible={visible.label} className="zv-list-input-label" decorative style={{ ...caption, color: colorToCss(GREY) }}>
+        {placeholder ?? ''}
+      </Fading>
+      <Fading visible={visible.error} className="zv-list-input-error" id={errorId} style={{ ...caption, color: colorToCss(RED) }}>
+        {error ?? ''}
+      </Fading>
+      <Fading visible={visible.placeholder} className="zv-list-input-placeholder" decorative style={greyText}>
+        {addEllipsis(placeholder ?? '')}
+      </Fading>
+      <Fading visible={visible.hint} className="zv-list-input-hint" id={hintId} style={hintStyle}>
+        {hint ?? ''}
+      </Fading>
+      <div className="zv-list-input-line" data-has-trail={hasTrail} style={textCss}>
+        <span className="zv-list-input-wrap" data-value={value.text}>
+          <input
+            ref={input}
+            className="zv-list-input-field"
+            style={{ ...textCss, ...controls.css(inputTheme.selectionColor) }}
+            value={value.text}
+            disabled={!enabled}
+            dir={inputTextDirection ?? undefined}
+            aria-label={placeholder ?? undefined}
+            aria-invalid={inputTheme.isError || undefined}
+            aria-describedby={described}
+            inputMode={INPUT_MODE[props.keyboardType ?? 'text']}
+            type={props.keyboardType === 'email' ? 'email' : props.keyboardType === 'url' ? 'url' : 'text'}
+            enterKeyHint={ENTER_KEY_HINT[props.textInputAction ?? 'done']}
+            autoCapitalize={AUTO_CAPITALIZE[props.textCapitalization ?? 'none']}
+            autoComplete="off"
+            autoCorrect="off"
+            spellCheck={false}
+            onChange={edit}
+            onSelect={select}
+            onKeyDown={key}
+          />
+        </span>
+        {hasTrail && visible.trail && (
+          <span className="zv-list-input-trail">
+            {visible.hint && (
+              <span className="zv-list-input-trail-hint" aria-hidden="true">
+                {hint}
+              </span>
+            )}
+            <span style={textCss}>{trailWidget}</span>
+          </span>
+        )}
+      </div>
+      <button
+        type="button"
+        className="zv-list-input-clear zv-list-input-fade"
+        data-visible={visible.clear}
+        aria-label={clearLabel}
+        aria-hidden={!visible.clear || undefined}
+        tabIndex={visible.clear ? 0 : -1}
+        disabled={!visible.clear}
+        onPointerDown={(event) => event.preventDefault()}
+        onClick={(event) => {
+          event.stopPropagation();
+          clear();
+        }}
+      >
+        <ZVIcon icon={ZVIcons.clear} color={inputTheme.isError ? RED : inputTheme.clearIconColor} />
+      </button>
+    </div>
+  );
+}
