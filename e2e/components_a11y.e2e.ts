@@ -9,7 +9,7 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 declare global {
   interface Window {
-    axe: { run(context: Document, options: object): Promise<AxeResults> };
+    axe: { run(context: Document | { include: string[][]; exclude: string[][] }, options: object): Promise<AxeResults> };
   }
 }
 
@@ -24,8 +24,9 @@ async function openComponents(page: Page): Promise<string[]> {
 /**
  * Text and background colours that the kits' themes fix below the 4.5:1 ratio: the grey secondary
  * text (subtitles, details, group captions) on the light page and group band, and the badge digits
- * on the red tip, the app bar's collapsed label, and the initials on the light picture backdrop.
- * They are design decisions, reported to the design owners; any other pair fails.
+ * on the red tip, the app bar's collapsed label, the initials on the light picture backdrop, the
+ * input row's red error caption and the partner theme's minor text. They are design decisions,
+ * reported to the design owners; any other pair fails.
  */
 const DESIGN_LOW_CONTRAST_PAIRS = new Set([
   '#9e9b98 on #ffffff',
@@ -34,6 +35,8 @@ const DESIGN_LOW_CONTRAST_PAIRS = new Set([
   '#21201f on #fa3e2c',
   '#8e8d8b on #faf9f7',
   '#ffffff on #e0deda',
+  '#fa3e2c on #ffffff',
+  '#95979b on #ffffff',
 ]);
 
 function colourPair(node: NodeResult): string | null {
