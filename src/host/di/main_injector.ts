@@ -12,18 +12,6 @@ import { NightModeSwitchChannel } from '../channels/night_mode_switch_channel';
 import { DebugFeatureLoader } from '../debug/debug_feature_loader';
 import type { EnvironmentProvider } from '../environment/environment';
 import { FeatureBuilder, type FeatureFactories } from '../feature/feature_builder';
-import { CommunicationsListFeature } from '../feature_builder/communication/communications_list_feature';
-import { GoalsV2Feature } from '../feature_builder/goals/goals_v2_feature';
-import { FullScreenFeature, NewsFeedFeature } from '../feature_builder/news_feed/news_feed_features';
-import { RatingFeature } from '../feature_builder/rating/rating_feature';
-import { ReferralFeature } from '../feature_builder/referral/referral_feature';
-import {
-  SelfregChooseFlowPanelFeature,
-  SelfregLoginFeature,
-  SelfregProfileFillingFeature,
-} from '../feature_builder/selfreg/selfreg_features';
-import { ChatFeature, SupportChatFeature } from '../feature_builder/support_chat/support_chat_features';
-import { VylPickerFeature } from '../feature_builder/vyl_picker/vyl_picker_feature';
 import { NonfatalLogger } from '../nonfatal/nonfatal_logger';
 import { HostAppInfoProvider } from '../providers/app_info_provider';
 import { HostAppLocalizationProvider } from '../providers/app_localization_provider';
@@ -38,6 +26,7 @@ import { HostLoginDataProvider } from '../providers/login_data_provider';
 import { HostOrderProvider } from '../providers/order_provider';
 import { ThemeProviderImpl } from '../providers/theme_provider_impl';
 import { initAnalytics } from './init_analytics';
+import { type MainInjectorModules, createModules } from './modules';
 import { KZMAuthRefresherImpl } from './kzm_auth_impl/kzm_auth_refresher_impl';
 import { KZMAuthStorageImpl } from './kzm_auth_impl/kzm_auth_storage_impl';
 import { makeClientFactory, makeTransport } from './kzm_network_impl/client_factory';
@@ -56,30 +45,35 @@ function canonicalLanguage(localization: AppLocalization): string {
 /** Options of the container; `boxes` are the chats' local stores that logout empties. */
 export interface MainInjectorOptions {
   boxes?: ClearableBoxes;
+  /** The ten modules; by default made over the environment provider. */
+  modules?: MainInjectorModules;
 }
 
 const closePage = (): void => HostNavigator.get().closePage();
 
-function featureFactories(): FeatureFactories {
+/** The feature factories from the families' modules, in the registry's order. */
+function featureFactories(modules: MainInjectorModules): FeatureFactories {
+  const { supportChat, communication, referral, rating, registration, picker, goals } = modules;
   return {
-    supportChats: () => new SupportChatFeature(closePage),
-    chat: () => new ChatFeature(closePage),
-    newsFeed: () => new NewsFeedFeature(closePage),
-    fullScreen: () => new FullScreenFeature(closePage),
-    referral: () => new ReferralFeature(closePage),
-    rating: () => new RatingFeature(closePage),
-    selfregLogin: () => new SelfregLoginFeature(closePage),
-    selfregChooseFlow: () => new SelfregChooseFlowPanelFeature(closePage),
-    selfregProfileFilling: () => new SelfregProfileFillingFeature(closePage),
-    communicationsList: () => new CommunicationsListFeature(closePage),
-    picker: () => new VylPickerFeature(closePage),
-    goals: () => new GoalsV2Feature(closePage),
+    supportChats: supportChat.provideSupportChatFeature(closePage),
+    chat: supportChat.provideChatFeature(closePage),
+    newsFeed: communication.provideNewsFeedFeature(closePage),
+    fullScreen: communication.provideFullScreenFeature(closePage),
+    referral: referral.provideReferralFeature(closePage),
+    rating: rating.provideRatingFeature(closePage),
+    selfregLogin: registration.provideSelfregLoginFeature(closePage),
+    selfregChooseFlow: registration.provideSelfregAvailableFlowFeature(closePage),
+    selfregProfileFilling: registration.provideSelfregProfileFillingFeature(closePage),
+    communicationsList: communication.provideCommunicationChatsList(closePage),
+    picker: picker.provideVylPickerFeature(closePage),
+    goals: goals.provideFeature(closePage),
   };
 }
 
 /** The composition root: process-wide objects, and factories of the per-request ones. */
 export class MainInjector {
   private constructor(
+    readonly modules: MainInjectorModules,
     readonly environmentProvider: EnvironmentProvider,
     readonly mainChannel: MainChannel,
     readonly featureNavigatorChannel: FeatureNavigatorChannel,
@@ -152,6 +146,7 @@ export class MainInjector {
     });
     const cleanerChannel = new CleanerChannel(providers, options.boxes ?? NO_BOXES);
     const injector = new MainInjector(
+      options.modules ?? createModules(environmentProvider),
       environmentProvider,
       mainChannel,
       new FeatureNavigatorChannel(environmentProvider),
@@ -179,7 +174,7 @@ export class MainInjector {
     const featureBuilder = new FeatureBuilder(
       this.environmentProvider,
       this.providers,
-      featureFactories(),
+      featureFactories(this.modules),
       (builder) => new DebugFeatureLoader(this.providers, builder, this.environmentProvider),
     );
     return new ApplicationBloc({
