@@ -52,9 +52,9 @@ describe('developer page', () => {
     const night = screen.getByRole('switch', { name: /night mode/i });
     await userEvent.click(night);
     expect(themeModeProvider.setThemeMode).toHaveBeenCalledWith('night');
-    expect((night as HTMLInputElement).checked).toBe(true);
+    expect(night.getAttribute('aria-checked')).toBe('true');
     themeModeProvider.modes.next('day');
-    await vi.waitFor(() => expect((screen.getByRole('switch', { name: /night mode/i }) as HTMLInputElement).checked).toBe(false));
+    await vi.waitFor(() => expect(screen.getByRole('switch', { name: /night mode/i }).getAttribute('aria-checked')).toBe('false'));
   });
 
   it('close asks the navigator to close the page', async () => {

@@ -1,5 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { KZMAppBar } from '../../kzm_ui_components';
 import { createPage } from '../../toolkit';
+import { ButtonState, ZVButton, ZVButtonIcon, ZVSwitch } from '../../ui_components';
 import type { ThemeMode, ThemeModeProvider } from '../../zv_chats_platform/common';
 import { Environment } from '../environment/environment';
 import { type DebugEffectDeps, debugEffects } from './debug_effects';
@@ -12,6 +14,9 @@ import {
   debugReducer,
   initDebugState,
 } from './debug_state';
+
+/** The close glyph of the kit's modal screens. */
+const CLOSE_GLYPH = 0xe82b;
 
 /** The two environments the page switches between. */
 export const DEBUG_ENVIRONMENTS = [Environment.flutter('testing'), Environment.flutter('production')] as const;
@@ -37,24 +42,21 @@ function DebugView({ state, dispatch, themeModeProvider }: DebugViewProps): Reac
   const night = useThemeMode(themeModeProvider) === 'night';
   const selected = DEBUG_ENVIRONMENTS.findIndex((environment) => environment.equals(state.environment));
   return (
-    <div className="debug-page">
-      <header className="debug-app-bar">
-        <h1>Debug</h1>
-        <label>
-          <input
-            type="checkbox"
-            role="switch"
-            checked={night}
-            onChange={(event) => dispatch(DebugActionCreator.onChangeTheme(event.target.checked))}
-          />{' '}
-          Night mode
-        </label>
-        <button type="button" aria-label="Close" onClick={() => dispatch({ type: 'onChildClose' })}>
-          ×
-        </button>
-      </header>
-      <div className="debug-body">
-        <label>
+    <div className="debug-page" style={{ background: 'var(--zv-color-background)', minHeight: '100%' }}>
+      <KZMAppBar
+        title="Debug"
+        automaticallyImplyLeading={false}
+        actions={[
+          <div key="night" style={{ paddingTop: 8, paddingRight: 16 }}>
+            <ZVSwitch value={night} label="Night mode" onChanged={(value) => dispatch(DebugActionCreator.onChangeTheme(value))} />
+          </div>,
+          <div key="close" className="debug-close" style={{ paddingTop: 8, paddingRight: 16 }}>
+            <ZVButtonIcon icon={CLOSE_GLYPH} label="Close" onTap={() => dispatch({ type: 'onChildClose' })} />
+          </div>,
+        ]}
+      />
+      <div className="debug-body" style={{ paddingBottom: 0, paddingTop: 'env(safe-area-inset-top)' }}>
+        <label style={{ display: 'block', padding: '8px 16px 0' }}>
           Environment{' '}
           <select
             value={selected < 0 ? '' : String(selected)}
@@ -69,9 +71,9 @@ function DebugView({ state, dispatch, themeModeProvider }: DebugViewProps): Reac
           </select>
         </label>
         {DEBUG_OPEN_ACTIONS.map(({ type, title }) => (
-          <button key={type} type="button" onClick={() => dispatch({ type })}>
-            {title}
-          </button>
+          <div key={type} style={{ padding: 16 }}>
+            <ZVButton title={title} lifted state={ButtonState.enabled} onTap={() => dispatch({ type })} />
+          </div>
         ))}
       </div>
     </div>
