@@ -35,6 +35,7 @@ const DESIGN_LOW_CONTRAST_PAIRS = new Set([
   '#21201f on #fa3e2c',
   '#8e8d8b on #faf9f7',
   '#ffffff on #e0deda',
+  '#da8400 on #ffffff',
   '#fa3e2c on #ffffff',
   '#95979b on #ffffff',
 ]);

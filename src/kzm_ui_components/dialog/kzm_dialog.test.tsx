@@ -56,6 +56,9 @@ describe('KZMDialog.show', () => {
     act(() => {
       fireEvent.pointerDown(document.querySelector('.kzm-modal-barrier')!, { isPrimary: true, button: 0 });
     });
+    // The rest of the press: its click is the barrier's, not the page's.
+    fireEvent.pointerUp(document.body, { isPrimary: true, button: 0 });
+    fireEvent.click(document.body);
     expect(navigator.entries).toHaveLength(2);
   });
 

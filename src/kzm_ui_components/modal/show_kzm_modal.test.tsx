@@ -42,6 +42,9 @@ describe('showKZMModal barrier', () => {
       fireEvent.pointerDown(el, { isPrimary: true, button: 0 });
     });
     expect(navigator.entries).toHaveLength(closes ? 1 : 2);
+    // The rest of the press: its click is the barrier's, not the page's.
+    fireEvent.pointerUp(document.body, { isPrimary: true, button: 0 });
+    fireEvent.click(document.body);
     await Promise.resolve();
     expect(modal.settled()).toBe(closes);
   });

@@ -76,7 +76,7 @@ function PicturesDemo(): ReactNode {
       </div>
       <KZMUserListItem name="Support" shortName="Support" subtitle="We answered your question about the last order" tip={<ZVTip number={3} size="s" />} onTap={() => undefined} />
       <KZMUserListItem name="Support team" shortName="ST" subtitle="Emphasised name" emphasizeName />
-      <KZMUserListItem name="Item picture" imageType="rectGraphicsImage" subtitle="Square picture" subtitleColor={0xff007a00} />
+      <KZMUserListItem name="Item picture" imageType="rectGraphicsImage" subtitle="Square picture" />
     </div>
   );
 }

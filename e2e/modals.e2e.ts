@@ -1,0 +1,105 @@
+import { type Locator, type Page, expect, test } from '@playwright/test';
+
+const column = (page: Page, section: string): Locator => page.getByRole('group', { name: `${section} in Light theme` });
+
+async function openModals(page: Page): Promise<{ demo: Locator; errors: string[] }> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/components.html');
+  const demo = column(page, 'KZM modals and dialogs');
+  await demo.scrollIntoViewIfNeeded();
+  return { demo, errors };
+}
+
+test.use({ viewport: { width: 1280, height: 1400 } });
+
+test('a bottom sheet that is not dismissible lets taps through to the page; a dismissible one takes them', async ({ page }) => {
+  const { demo, errors } = await openModals(page);
+  await demo.getByRole('button', { name: 'Bottom sheet over a usable page' }).click();
+  const sheet = demo.getByRole('dialog', { name: 'Cities' });
+  await expect(sheet).toBeVisible();
+  await expect(demo.locator('.kzm-modal-barrier')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  // A real pointer on the page under the transparent barrier reaches the page's button.
+  await demo.getByRole('button', { name: 'Page taps: 0' }).click();
+  await expect(demo.getByRole('button', { name: 'Page taps: 1' })).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('Samara').click();
+  await expect(demo.getByText('Last result: sheet: Samara')).toBeVisible();
+
+  await demo.getByRole('button', { name: 'Dismissible bottom sheet' }).click();
+  await expect(demo.getByRole('dialog', { name: 'Choose a city' })).toBeVisible();
+  await expect(demo.locator('.kzm-modal-barrier')).toHaveCSS('background-color', 'rgba(33, 32, 31, 0.45)');
+  // The dimming barrier takes the touch-down over the page's first button and closes the sheet;
+  // the page does not see the press.
+  await demo.getByRole('button', { name: 'Bottom sheet over a usable page' }).hover({ force: true });
+  await page.mouse.down();
+  await expect(demo.getByRole('dialog')).toHaveCount(0);
+  await page.mouse.up();
+  await expect(demo.getByRole('dialog')).toHaveCount(0);
+  await expect(demo.getByText('Last result: cities: closed without a value')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a centred dialog keeps keyboard focus inside, ignores taps outside and gives focus back on Escape', async ({ page }) => {
+  const { demo, errors } = await openModals(page);
+  const opener = demo.getByRole('button', { name: 'Dialog with two actions' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = demo.getByRole('dialog', { name: 'No connection' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Retry' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(dialog.getByRole('button', { name: 'Retry' })).toBeFocused();
+
+  await demo.getByRole('button', { name: 'Page taps: 0' }).click({ force: true });
+  await expect(dialog).toBeVisible();
+  await expect(demo.getByRole('button', { name: 'Page taps: 0' })).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await expect(demo.getByText('Last result: dialog: closed without a value')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a touch that closes a dismissible sheet does not tap the page under it', async ({ page }) => {
+  const { demo } = await openModals(page);
+  await demo.getByRole('button', { name: 'Dismissible bottom sheet' }).click();
+  await expect(demo.getByRole('dialog', { name: 'Choose a city' })).toBeVisible();
+  await demo.locator('.kzm-modal-wrapper').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  const box = await demo.getByRole('button', { name: 'Bottom sheet over a usable page' }).boundingBox();
+  const sheet = await demo.locator('.kzm-modal-box').boundingBox();
+  if (!box || !sheet) throw new Error('not laid out');
+  const [x, y] = [box.x + 16, box.y + 8];
+  expect(y).toBeLessThan(sheet.y);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await expect(demo.getByRole('dialog')).toHaveCount(0);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(100);
+  await expect(demo.getByRole('dialog')).toHaveCount(0);
+});
+
+test.describe('in landscape', () => {
+  test.use({ viewport: { width: 1280, height: 700 } });
+
+  test('the window takes half the available width, in the centre or at the bottom', async ({ page }) => {
+    const { demo } = await openModals(page);
+    const area = await demo.locator('.kzm-modal-demo').boundingBox();
+    if (!area) throw new Error('demo not laid out');
+    for (const name of ['Dialog with two actions', 'Dismissible bottom sheet']) {
+      await demo.getByRole('button', { name }).click();
+      const window = await demo.locator('.kzm-modal-box').boundingBox();
+      if (!window) throw new Error('window not laid out');
+      expect(Math.abs(window.width - area.width / 2)).toBeLessThan(1);
+      expect(Math.abs(window.x + window.width / 2 - (area.x + area.width / 2))).toBeLessThan(1);
+      await page.keyboard.press('Escape');
+      await expect(demo.getByRole('dialog')).toHaveCount(0);
+    }
+  });
+});
