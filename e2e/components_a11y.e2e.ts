@@ -25,8 +25,8 @@ async function openComponents(page: Page): Promise<string[]> {
  * Text and background colours that the kits' themes fix below the 4.5:1 ratio: the grey secondary
  * text (subtitles, details, group captions) on the light page and group band, and the badge digits
  * on the red tip, the app bar's collapsed label, the initials on the light picture backdrop, the
- * input row's red error caption and the partner theme's minor text. They are design decisions,
- * reported to the design owners; any other pair fails.
+ * input row's red error caption, the partner theme's minor text and the dark selector's selected
+ * pad. They are design decisions, reported to the design owners; any other pair fails.
  */
 const DESIGN_LOW_CONTRAST_PAIRS = new Set([
   '#9e9b98 on #ffffff',
@@ -38,6 +38,7 @@ const DESIGN_LOW_CONTRAST_PAIRS = new Set([
   '#da8400 on #ffffff',
   '#fa3e2c on #ffffff',
   '#95979b on #ffffff',
+  '#ffffff on #fab619',
 ]);
 
 function colourPair(node: NodeResult): string | null {

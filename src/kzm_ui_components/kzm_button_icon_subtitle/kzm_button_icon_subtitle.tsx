@@ -27,6 +27,7 @@ export function KZMButtonIconSubtitle({ icon, subtitle, onTap, disabled = false 
     <div
       className="kzm-button-icon-subtitle"
       data-pressed={pressed || undefined}
+      aria-disabled={disabled || undefined}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 0', background: 'transparent', WebkitTapHighlightColor: 'transparent' }}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}

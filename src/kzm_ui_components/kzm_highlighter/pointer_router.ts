@@ -53,9 +53,13 @@ export class HighlighterPointerRouter {
       }
       return;
     }
+    if (event.type === 'pointerdown' && this.trailingUntil > 0) {
+      // A new sequence: whatever the absorbed one still had to bring has been brought.
+      this.trailingUntil = 0;
+      this.stopWhenIdle();
+    }
     if (this.disposed) return;
     if (event.type === 'pointermove' && pointer.buttons === 0) return;
-    if (event.type === 'pointerdown') this.trailingUntil = 0;
     const inside = containsPoint(this.options.region(), pointer.clientX, pointer.clientY);
     if (!inside && event.type === 'pointerdown') {
       this.absorbed.add(id);

@@ -75,10 +75,12 @@ function TooltipBalloon({ anchor, direction, textDirection, theme, opacity, cont
       setLimits({ maxWidth: constraints.maxWidth, maxHeight: constraints.maxHeight });
       return;
     }
-    const child = { width: balloon.current?.offsetWidth ?? 0, height: balloon.current?.offsetHeight ?? 0 };
+    // The laid-out child is the margin box: the balloon's box and the room for its arrow.
+    const vertical = side === 'above' || side === 'below';
+    const child = { width: (balloon.current?.offsetWidth ?? 0) + (vertical ? 0 : ARROW_MARGIN), height: (balloon.current?.offsetHeight ?? 0) + (vertical ? ARROW_MARGIN : 0) };
     const { x, y } = delegate.getPositionForChild(size, child);
     if (!layout || layout.x !== x || layout.y !== y || layout.width !== child.width || layout.height !== child.height) setLayout({ x, y, ...child });
-  }, [anchor, direction, textDirection, limits, layout]);
+  }, [anchor, direction, textDirection, side, limits, layout]);
 
   const margin = marginFor[side];
   const boxLeft = (layout?.x ?? 0) + ((margin.marginLeft as number | undefined) ?? 0);
@@ -99,8 +101,9 @@ function TooltipBalloon({ anchor, direction, textDirection, theme, opacity, cont
         style={{
           left: layout?.x ?? 0,
           top: layout?.y ?? 0,
-          maxWidth: limits && Number.isFinite(limits.maxWidth) ? Math.max(0, limits.maxWidth) : undefined,
-          maxHeight: limits && Number.isFinite(limits.maxHeight) ? Math.max(0, limits.maxHeight) : undefined,
+          // The limits hold for the margin box; CSS limits the box inside the margin.
+          maxWidth: limits && Number.isFinite(limits.maxWidth) ? Math.max(0, limits.maxWidth - (side === 'leftOf' || side === 'rightOf' ? ARROW_MARGIN : 0)) : undefined,
+          maxHeight: limits && Number.isFinite(limits.maxHeight) ? Math.max(0, limits.maxHeight - (side === 'above' || side === 'below' ? ARROW_MARGIN : 0)) : undefined,
           opacity: layout ? opacity : 0,
           ...margin,
         }}

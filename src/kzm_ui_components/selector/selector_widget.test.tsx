@@ -28,7 +28,7 @@ describe('SelectorWidget', () => {
     calls.length = 0;
     await userEvent.click(screen.getByRole('button', { name: '5 Mo' }));
     expect(calls).toEqual(['selected 4', 'build 4']);
-    expect(screen.getByRole('button', { pressed: true }).textContent).toBe('5Mo');
+    expect(screen.getByRole('button', { pressed: true }).textContent).toBe('5 Mo');
     calls.length = 0;
     await userEvent.click(screen.getByRole('button', { name: '5 Mo' }));
     expect(calls).toEqual(['selected 4', 'build 4']);
@@ -38,7 +38,7 @@ describe('SelectorWidget', () => {
     const { rerender } = render(<SelectorWidget model={{ pads, selectedIndex: 0 }} />);
     await userEvent.click(screen.getByRole('button', { name: '3 Mo' }));
     rerender(<SelectorWidget model={{ pads, selectedIndex: 0 }} />);
-    expect(screen.getByRole('button', { pressed: true }).textContent).toBe('3Mo');
+    expect(screen.getByRole('button', { pressed: true }).textContent).toBe('3 Mo');
   });
 
   it.each<[string, SelectorModel, number]>([

@@ -82,7 +82,6 @@ function SelectorStrip({ model, selected, onTap, selectedRef }: { model: Selecto
                 ref={isSelected ? selectedRef : undefined}
                 type="button"
                 aria-pressed={isSelected}
-                aria-label={pad.subtitle ? `${pad.title} ${pad.subtitle}` : pad.title}
                 className="kzm-selector__pad"
                 style={{ background: isSelected ? colorToCss(theme.selectedItemColor) : undefined }}
                 onClick={() => onTap(index)}
@@ -90,6 +89,8 @@ function SelectorStrip({ model, selected, onTap, selectedRef }: { model: Selecto
                 <span className="kzm-selector__pad-text" style={textStyleToCss(ZVTypography.body.copyWith({ color: isSelected ? theme.selectedTitleColor : theme.titleColor }))}>
                   {pad.title}
                 </span>
+                {/* Not laid out between the flex items; it parts the two texts in the accessible name. */}
+                {pad.subtitle && ' '}
                 {pad.subtitle && (
                   <span className="kzm-selector__pad-text" style={textStyleToCss(ZVTypography.caption.copyWith({ color: isSelected ? theme.selectedSubTitleColor : theme.subTitleColor }))}>
                     {pad.subtitle}
