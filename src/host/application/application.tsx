@@ -1,22 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { KZMTheme, KZMToaster, KZMToasterProvider, kzmThemeCssVariables } from '../../kzm_ui_components';
 import { NavigatorView } from '../../toolkit';
 import { ZVTheme, zvThemeRootStyle } from '../../ui_components';
-import type { AppInfo, ThemeMode, ThemeModeProvider } from '../../zv_chats_platform/common';
+import { type AppInfo, type ThemeModeProvider, useThemeMode } from '../../zv_chats_platform/common';
 import type { ApplicationBloc } from './application_bloc';
 import { HostNavigator } from './host_navigator';
 import { chooseTheme } from './theme_choice';
 import type { UiData } from './ui_data';
-
-function useThemeMode(provider: ThemeModeProvider): ThemeMode {
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = provider.listenThemeMode().subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => provider.themeMode,
-  );
-}
 
 interface AppThemeProps {
   themeModeProvider: ThemeModeProvider;

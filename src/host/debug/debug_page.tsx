@@ -1,8 +1,8 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode } from 'react';
 import { KZMAppBar } from '../../kzm_ui_components';
 import { createPage } from '../../toolkit';
 import { ButtonState, ZVButton, ZVButtonIcon, ZVSwitch } from '../../ui_components';
-import type { ThemeMode, ThemeModeProvider } from '../../zv_chats_platform/common';
+import { type ThemeModeProvider, useThemeMode } from '../../zv_chats_platform/common';
 import { Environment } from '../environment/environment';
 import { type DebugEffectDeps, debugEffects } from './debug_effects';
 import {
@@ -20,16 +20,6 @@ const CLOSE_GLYPH = 0xe82b;
 
 /** The two environments the page switches between. */
 export const DEBUG_ENVIRONMENTS = [Environment.flutter('testing'), Environment.flutter('production')] as const;
-
-function useThemeMode(provider: ThemeModeProvider): ThemeMode {
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = provider.listenThemeMode().subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => provider.themeMode,
-  );
-}
 
 interface DebugViewProps {
   state: DebugState;

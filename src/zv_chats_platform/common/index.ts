@@ -29,3 +29,4 @@ export type { MarkdownConvertOptions, MarkdownLinkHandler } from './markdown/mar
 export { MarkdownProvider } from './markdown/markdown_provider';
 export type { MarkdownStyleSheet } from './markdown/markdown_style_sheet';
 export { ALLOWED_LINK_SCHEMES } from './markdown/safe_url';
+export { useThemeMode } from './services/providers/use_theme_mode';
