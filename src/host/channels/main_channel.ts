@@ -7,19 +7,8 @@ import {
   LoginData,
   Order,
 } from '../../zv_chats_platform/common';
+import { castKeysToString } from '../../zv_extensions';
 import { NativeChannel } from './native_channel';
-
-/** Casts the keys of a host map to text, nested maps included; lists are left as they are. */
-export function castKeysToString(value: unknown): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`Expected a map from the host, got ${value === null ? 'nothing' : typeof value}`);
-  }
-  const out: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = typeof inner === 'object' && inner !== null && !Array.isArray(inner) ? castKeysToString(inner) : inner;
-  }
-  return out;
-}
 
 /** Receives the login data that the host pushes with "updateSession". */
 export interface LoginDataHandler {
