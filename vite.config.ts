@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // `mode === 'standalone'` adds the desktop entry page with the host simulator.
@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [react()],
+    // rxjs's ES2015 build is smaller than its default ES5 one (no tslib helpers).
+    resolve: { conditions: ['es2015', ...defaultClientConditions] },
     define: {
       __STANDALONE__: JSON.stringify(standalone),
       // The developer page ships in standalone builds and in host builds made with VITE_DEV_TOOLS=true.
