@@ -15,6 +15,7 @@ export default defineConfig(({ mode }) => {
     input.components = resolve(import.meta.dirname, 'components.html');
     // Browser-test page for the persistence base; never in the production build.
     input.persistTest = resolve(import.meta.dirname, 'e2e/pages/persist.html');
+    input.constructorTest = resolve(import.meta.dirname, 'e2e/pages/constructor.html');
   }
   return {
     base: './',

@@ -1,6 +1,8 @@
 export type { JsonMap, JsonValue } from './src/json/json_types';
 export { ArgumentError, JsonTypeError, MissingRequiredKeysError, isConstructorJsonError } from './src/json/json_errors';
 
+import { installItemReader } from './src/items_from_json';
+import { installPayloadReader } from './src/payload/payload_from_json';
 export { uiItemFromJson, uiItemsFromJson, uiItemsToJson } from './src/items_from_json';
 export type { UIItemFields } from './src/components/ui_item';
 export { UIItem } from './src/components/ui_item';
@@ -75,3 +77,8 @@ export { LEFT_TIP_SIZE, tipSizeFromLeftTipSize } from './src/utils/zvtip_size_fr
 export { UiItemIdsHelper } from './src/utils/ui_item_ids_helper';
 
 export type { WireEnum } from './src/json/wire_enum';
+
+// Items hold payloads and payloads hold items: the two readers are connected here, once, so the
+// bundler keeps them whatever a caller imports.
+installItemReader();
+installPayloadReader();

@@ -35,4 +35,7 @@ export function uiItemsToJson(items: readonly (UIItem | null)[]): JsonValue[] {
   return writeItemList(items) ?? [];
 }
 
-readItem.install(itemFromMap);
+/** Connects the item readers that other modules reach late-bound; the package's index calls it. */
+export function installItemReader(): void {
+  readItem.install(itemFromMap);
+}

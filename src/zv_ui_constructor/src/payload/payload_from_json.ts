@@ -28,4 +28,7 @@ export function payloadToJson(payload: Payload | null): JsonMap | null {
   return payload === null ? null : payload.toJson();
 }
 
-readPayload.install(payloadFromMap);
+/** Connects the payload reader that other modules reach late-bound; the package's index calls it. */
+export function installPayloadReader(): void {
+  readPayload.install(payloadFromMap);
+}
