@@ -1,4 +1,4 @@
-const WHOLE_NUMBER = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
+import { StringExt as CommonStringExt } from '../../common';
 
 export const StringExt = {
   /**
@@ -8,11 +8,8 @@ export const StringExt = {
    */
   toInt(text: string | null | undefined): number | null {
     if (text === null || text === undefined) return null;
-    const match = WHOLE_NUMBER.exec(text.trim());
-    if (match === null) return null;
-    const [, sign, hex, decimal] = match;
-    const magnitude = hex !== undefined ? Number.parseInt(hex, 16) : Number.parseInt(decimal ?? '', 10);
-    const value = sign === '-' && magnitude !== 0 ? -magnitude : magnitude;
-    return Number.isSafeInteger(value) ? value : null;
+    const value = CommonStringExt.toInt(text);
+    // "-0" reads as plain 0.
+    return value === undefined ? null : value === 0 ? 0 : value;
   },
 };
