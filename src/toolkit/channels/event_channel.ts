@@ -1,4 +1,4 @@
-import { Observable, share } from 'rxjs';
+import { Observable, type Subscriber, share } from 'rxjs';
 import type { JsonValue } from '../bridge/envelope';
 import { type HostBridge, hostBridge } from '../bridge/host_bridge';
 import { MethodChannel } from './method_channel';
@@ -34,13 +34,20 @@ export class EventChannel {
         else if (event.kind === 'error') subscriber.error(event.error);
         else subscriber.complete();
       });
-      this.methods.invokeMethod('listen').catch((error: unknown) => subscriber.error(error));
+      this.methods.invokeMethod('listen').catch((error: unknown) => this.onListenFailed(error, subscriber));
       return () => {
         stop();
-        this.methods.invokeMethod('cancel').catch((error: unknown) => {
-          console.warn(`[EventChannel] cancel of ${this.name} failed: ${String(error)}`);
-        });
+        this.methods.invokeMethod('cancel').catch((error: unknown) => this.onCancelFailed(error));
       };
     });
+  }
+
+  /** A failing "listen" ends the stream with the error. */
+  protected onListenFailed(error: unknown, subscriber: Subscriber<JsonValue>): void {
+    subscriber.error(error);
+  }
+
+  protected onCancelFailed(error: unknown): void {
+    console.warn(`[EventChannel] cancel of ${this.name} failed: ${String(error)}`);
   }
 }
