@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium_path.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const ROUTE = process.env.BENCH_ROUTE ?? '/referralRoute';
@@ -48,7 +48,7 @@ const hostScript = readFileSync(new URL('./bench_host.js', import.meta.url), 'ut
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: CHROMIUM_ARGS,
 });
 
 async function throttledPage() {

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium_path.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DURATION_MS = Number(process.env.BENCH_SCROLL_MS ?? 2000);
@@ -40,7 +40,7 @@ async function bundle() {
 const { code, css } = await bundle();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: CHROMIUM_ARGS,
 });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
