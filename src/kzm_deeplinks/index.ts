@@ -1,1 +1,2 @@
 export { KzmDeeplinkExtensions } from './deeplink_extensions';
+export type { KzmControllerDeeplinks } from './kzm_controller_deeplinks';

@@ -4,7 +4,7 @@ import { NavigatorView } from '../../toolkit';
 import { ZVTheme, zvThemeRootStyle } from '../../ui_components';
 import { type AppInfo, type ThemeModeProvider, useThemeMode } from '../../zv_chats_platform/common';
 import type { ApplicationBloc } from './application_bloc';
-import { HostNavigator } from './host_navigator';
+import { HostNavigator } from '../../host_api';
 import { chooseTheme } from './theme_choice';
 import type { UiData } from './ui_data';
 

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindHostBridge, hostBridge, PlatformException } from '../../toolkit';
 import { HostSimulator } from '../../toolkit/simulator';
 import { AppInfo, AppLocalization, DeviceInfo, Location, LoginData, Order } from '../../zv_chats_platform/common';
-import { Environment, EnvironmentProvider } from '../environment/environment';
+import { Environment, EnvironmentProvider } from '../../host_api';
 import { HostDeviceInfoProvider } from '../providers/device_info_provider';
 import { HostLoginDataProvider } from '../providers/login_data_provider';
 import { FeatureNavigatorChannel } from './feature_navigator_channel';
 import { MainChannel } from './main_channel';
-import { OptionalEventChannel } from './optional_event_channel';
+import { OptionalEventChannel } from '../../host_api';
 
 let simulator: HostSimulator;
 const inHost = () => new EnvironmentProvider(Environment.kozimo('testing', false));

@@ -1,6 +1,6 @@
 import { type MethodCall, PlatformException } from '../../toolkit';
 import type { Providers } from '../../zv_chats_platform/common';
-import { NativeChannel } from './native_channel';
+import { NativeChannel } from '../../host_api';
 
 /** The chats platform's local key-value boxes, as far as logout needs them. */
 export interface ClearableBoxes {

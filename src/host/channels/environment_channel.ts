@@ -1,7 +1,7 @@
 import { type Observable, map } from 'rxjs';
-import { type Environment, environmentFromEvent } from '../environment/environment';
+import { type Environment, environmentFromEvent } from '../../host_api';
 import { StartupSettings } from './host_settings';
-import { NativeChannel } from './native_channel';
+import { NativeChannel } from '../../host_api';
 
 /** The host's "environmentChannel": one event tells the module its environment. */
 export class EnvironmentChannel extends NativeChannel {

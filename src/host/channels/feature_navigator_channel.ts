@@ -1,7 +1,7 @@
 import { type Observable, Subject, asapScheduler, merge, observeOn, of } from 'rxjs';
 import type { MethodCall } from '../../toolkit';
-import type { EnvironmentProvider } from '../environment/environment';
-import { NativeChannel } from './native_channel';
+import type { EnvironmentProvider } from '../../host_api';
+import { NativeChannel } from '../../host_api';
 
 /** The host opens and closes features by route name on "featureNavigatorChannel". */
 export class FeatureNavigatorChannel extends NativeChannel {

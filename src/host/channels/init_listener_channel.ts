@@ -1,5 +1,5 @@
-import type { EnvironmentProvider } from '../environment/environment';
-import { NativeChannel } from './native_channel';
+import type { EnvironmentProvider } from '../../host_api';
+import { NativeChannel } from '../../host_api';
 
 /** Start-up progress for the host: 1 when the container starts to be built, 2 once screens are listened for. */
 export class InitState {

@@ -8,7 +8,7 @@ import {
   Order,
 } from '../../zv_chats_platform/common';
 import { castKeysToString } from '../../zv_extensions';
-import { NativeChannel } from './native_channel';
+import { NativeChannel } from '../../host_api';
 
 /** Receives the login data that the host pushes with "updateSession". */
 export interface LoginDataHandler {

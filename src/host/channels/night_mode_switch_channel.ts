@@ -1,8 +1,8 @@
 import { type Observable, Subject, asapScheduler, defer, observeOn, share } from 'rxjs';
 import type { MethodCall } from '../../toolkit';
 import type { ThemeMode } from '../../zv_chats_platform/common';
-import type { EnvironmentProvider } from '../environment/environment';
-import { NativeChannel } from './native_channel';
+import type { EnvironmentProvider } from '../../host_api';
+import { NativeChannel } from '../../host_api';
 
 /**
  * "nightModeSwitchChannel": the host pushes night-mode changes once asked to start. In the

@@ -1,7 +1,7 @@
 import type { PageEffects } from '../../toolkit';
 import type { ThemeModeProvider } from '../../zv_chats_platform/common';
-import type { HostNavigator } from '../application/host_navigator';
-import type { Environment, EnvironmentProvider } from '../environment/environment';
+import type { HostNavigator } from '../../host_api';
+import type { Environment, EnvironmentProvider } from '../../host_api';
 import { DEBUG_OPEN_ACTIONS, DebugActionCreator, type DebugAction, type DebugState } from './debug_state';
 
 export interface DebugEffectDeps {

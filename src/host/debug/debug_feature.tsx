@@ -1,6 +1,6 @@
 import type { Providers } from '../../zv_chats_platform/common';
-import { HostNavigator } from '../application/host_navigator';
-import type { EnvironmentProvider } from '../environment/environment';
+import { HostNavigator } from '../../host_api';
+import type { EnvironmentProvider } from '../../host_api';
 import type { Feature, RoutesMap } from '../feature/feature';
 import type { FeatureBuilder } from '../feature/feature_builder';
 import { createDebugPage } from './debug_page';

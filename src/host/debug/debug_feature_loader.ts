@@ -1,5 +1,5 @@
 import type { Providers } from '../../zv_chats_platform/common';
-import type { EnvironmentProvider } from '../environment/environment';
+import type { EnvironmentProvider } from '../../host_api';
 import type { Feature, RoutesMap } from '../feature/feature';
 import type { FeatureBuilder } from '../feature/feature_builder';
 

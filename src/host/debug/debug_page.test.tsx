@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { type ThemeMode, ThemeModeProvider } from '../../zv_chats_platform/common';
-import type { HostNavigator } from '../application/host_navigator';
-import { Environment, EnvironmentProvider } from '../environment/environment';
+import type { HostNavigator } from '../../host_api';
+import { Environment, EnvironmentProvider } from '../../host_api';
 import { createDebugPage } from './debug_page';
 import { DEBUG_OPEN_ACTIONS } from './debug_state';
 

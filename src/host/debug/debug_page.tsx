@@ -3,7 +3,7 @@ import { KZMAppBar } from '../../kzm_ui_components';
 import { createPage } from '../../toolkit';
 import { ButtonState, ZVButton, ZVButtonIcon, ZVSwitch } from '../../ui_components';
 import { type ThemeModeProvider, useThemeMode } from '../../zv_chats_platform/common';
-import { Environment } from '../environment/environment';
+import { Environment } from '../../host_api';
 import { type DebugEffectDeps, debugEffects } from './debug_effects';
 import {
   DEBUG_OPEN_ACTIONS,

@@ -1,5 +1,5 @@
 import type { PageAction } from '../../toolkit';
-import type { Environment } from '../environment/environment';
+import type { Environment } from '../../host_api';
 
 export interface DebugState {
   /** The environment chosen on the page. */

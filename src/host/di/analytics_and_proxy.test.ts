@@ -4,7 +4,7 @@ import { ZVAnalytics } from '../../zv_analytics';
 import { STATIVA_SETTINGS } from '../../zv_analytics_stativa';
 import { ZVAppStativa } from '../../zv_appstativa';
 import { type StartedModule, isInitialized, startModule } from '../testing/start_module';
-import { Environment, EnvironmentProvider } from '../environment/environment';
+import { Environment, EnvironmentProvider } from '../../host_api';
 import { initAnalytics } from './init_analytics';
 import { HostSimulator, NOT_IMPLEMENTED } from '../../toolkit/simulator';
 

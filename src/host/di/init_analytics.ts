@@ -6,7 +6,7 @@ import {
   ZVStativaReporter,
 } from '../../zv_analytics_stativa';
 import { ZVModuleHost } from '../../zv_module';
-import type { EnvironmentProvider } from '../environment/environment';
+import type { EnvironmentProvider } from '../../host_api';
 import { StativaAuthDataProviderImpl } from '../providers/stativa_auth_data_provider_impl';
 
 async function hostPlatform(): Promise<StativaPlatform> {

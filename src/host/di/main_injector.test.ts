@@ -5,7 +5,7 @@ import { ZVLogInterceptor } from '../../zv_network';
 import { HostSimulator } from '../../toolkit/simulator';
 import type { ThemeMode } from '../../zv_chats_platform/common';
 import { StartupSettings } from '../channels/host_settings';
-import { Environment, EnvironmentProvider } from '../environment/environment';
+import { Environment, EnvironmentProvider } from '../../host_api';
 import { MainInjector } from './main_injector';
 
 let simulator: HostSimulator;

@@ -3,22 +3,21 @@ import { type KZMNetworkConfig, KZMNetworkController, type KZMNetworkManager } f
 import type { ErrorCapture } from '../../toolkit';
 import { ZVNetwork } from '../../zv_network';
 import { ApplicationBloc } from '../application/application_bloc';
-import { HostNavigator } from '../application/host_navigator';
+import { type EnvironmentProvider, type FeatureIngredients, HostNavigator, ModuleNavigator } from '../../host_api';
 import { CleanerChannel, type ClearableBoxes, NO_BOXES } from '../channels/cleaner_channel';
 import { FeatureNavigatorChannel } from '../channels/feature_navigator_channel';
 import { StartupSettings } from '../channels/host_settings';
 import { MainChannel } from '../channels/main_channel';
 import { NightModeSwitchChannel } from '../channels/night_mode_switch_channel';
 import { DebugFeatureLoader } from '../debug/debug_feature_loader';
-import type { EnvironmentProvider } from '../environment/environment';
 import { FeatureBuilder, type FeatureFactories } from '../feature/feature_builder';
 import { NonfatalLogger } from '../nonfatal/nonfatal_logger';
 import { HostAppInfoProvider } from '../providers/app_info_provider';
 import { HostAppLocalizationProvider } from '../providers/app_localization_provider';
-import { ConfigsProvider } from '../providers/configs_provider';
+import { HostConfigsProvider } from '../providers/configs_provider';
 import { HostDeviceInfoProvider } from '../providers/device_info_provider';
 import { HostDriverStatusProvider } from '../providers/driver_status_provider';
-import { ExperimentsProvider } from '../providers/experiments_provider';
+import { HostExperimentsProvider } from '../providers/experiments_provider';
 import { HostProviderImpl } from '../providers/host_provider_impl';
 import { KzmControllerDeeplinksImpl } from '../providers/kzm_controller_deeplinks_impl';
 import { HostLocationProvider } from '../providers/location_provider';
@@ -49,24 +48,26 @@ export interface MainInjectorOptions {
   modules?: MainInjectorModules;
 }
 
-const closePage = (): void => HostNavigator.get().closePage();
-
-/** The feature factories from the families' modules, in the registry's order. */
-function featureFactories(modules: MainInjectorModules): FeatureFactories {
+/**
+ * The feature factories from the families' modules, in the registry's order. Objects a module
+ * makes while making a factory (the picker and goals controllers, the communications
+ * repository) exist once per registry.
+ */
+export function featureFactories(modules: MainInjectorModules, ingredients: FeatureIngredients): FeatureFactories {
   const { supportChat, communication, referral, rating, registration, picker, goals } = modules;
   return {
-    supportChats: supportChat.provideSupportChatFeature(closePage),
-    chat: supportChat.provideChatFeature(closePage),
-    newsFeed: communication.provideNewsFeedFeature(closePage),
-    fullScreen: communication.provideFullScreenFeature(closePage),
-    referral: referral.provideReferralFeature(closePage),
-    rating: rating.provideRatingFeature(closePage),
-    selfregLogin: registration.provideSelfregLoginFeature(closePage),
-    selfregChooseFlow: registration.provideSelfregAvailableFlowFeature(closePage),
-    selfregProfileFilling: registration.provideSelfregProfileFillingFeature(closePage),
-    communicationsList: communication.provideCommunicationChatsList(closePage),
-    picker: picker.provideVylPickerFeature(closePage),
-    goals: goals.provideFeature(closePage),
+    supportChats: supportChat.provideSupportChatFeature(ingredients),
+    chat: supportChat.provideChatFeature(ingredients),
+    newsFeed: communication.provideNewsFeedFeature(ingredients),
+    fullScreen: communication.provideFullScreenFeature(ingredients),
+    referral: referral.provideReferralFeature(ingredients),
+    rating: rating.provideRatingFeature(ingredients),
+    selfregLogin: registration.provideSelfregLoginFeature(ingredients),
+    selfregChooseFlow: registration.provideSelfregAvailableFlowFeature(ingredients),
+    selfregProfileFilling: registration.provideSelfregProfileFillingFeature(ingredients),
+    communicationsList: communication.provideCommunicationChatsList(ingredients),
+    picker: picker.provideVylPickerFeature(ingredients),
+    goals: goals.provideFeature(ingredients),
   };
 }
 
@@ -80,12 +81,27 @@ export class MainInjector {
     readonly nightModeSwitchChannel: NightModeSwitchChannel,
     readonly providers: Providers,
     readonly networkController: KZMNetworkController,
-    readonly configsProvider: ConfigsProvider,
-    readonly experimentsProvider: ExperimentsProvider,
+    readonly configsProvider: HostConfigsProvider,
+    readonly experimentsProvider: HostExperimentsProvider,
     readonly deeplinks: KzmControllerDeeplinksImpl,
     readonly cleanerChannel: CleanerChannel,
     readonly nonfatalLogger: NonfatalLogger,
+    readonly moduleNavigator: ModuleNavigator,
   ) {}
+
+  /** What the feature factories are given. */
+  get featureIngredients(): FeatureIngredients {
+    return {
+      providers: this.providers,
+      networkManager: this.networkManager,
+      environmentProvider: this.environmentProvider,
+      deeplinks: this.deeplinks,
+      configsProvider: this.configsProvider,
+      experimentsProvider: this.experimentsProvider,
+      moduleNavigator: this.moduleNavigator,
+      hostNavigator: HostNavigator.get(),
+    };
+  }
 
   get networkManager(): KZMNetworkManager {
     return this.networkController.manager;
@@ -153,11 +169,12 @@ export class MainInjector {
       nightModeSwitchChannel,
       providers,
       networkController,
-      new ConfigsProvider(environmentProvider, mainChannel),
-      new ExperimentsProvider(environmentProvider, mainChannel),
+      new HostConfigsProvider(environmentProvider, mainChannel),
+      new HostExperimentsProvider(environmentProvider, mainChannel),
       new KzmControllerDeeplinksImpl(environmentProvider),
       cleanerChannel,
       new NonfatalLogger(environmentProvider),
+      new ModuleNavigator(),
     );
     // The logout handler exists from the moment the container does.
     cleanerChannel.init();
@@ -174,7 +191,7 @@ export class MainInjector {
     const featureBuilder = new FeatureBuilder(
       this.environmentProvider,
       this.providers,
-      featureFactories(this.modules),
+      featureFactories(this.modules, this.featureIngredients),
       (builder) => new DebugFeatureLoader(this.providers, builder, this.environmentProvider),
     );
     return new ApplicationBloc({

@@ -1,13 +1,11 @@
-import type { EnvironmentProvider } from '../environment/environment';
-import {
-  CommunicationModule,
-  GoalsV2Module,
-  RatingModule,
-  ReferralModule,
-  SelfregModule,
-  SupportChatModule,
-  VylPickerModule,
-} from '../feature_builder/feature_modules';
+import type { EnvironmentProvider } from '../../host_api';
+import { CommunicationModule } from '../feature_builder/communication/communication_module';
+import { GoalsV2Module } from '../feature_builder/goals/goals_v2_module';
+import { RatingModule } from '../feature_builder/rating/rating_module';
+import { ReferralModule } from '../feature_builder/referral/referral_module';
+import { SelfregModule } from '../feature_builder/selfreg/selfreg_module';
+import { SupportChatModule } from '../feature_builder/support_chat/support_chat_module';
+import { VylPickerModule } from '../feature_builder/vyl_picker/vyl_picker_module';
 
 /**
  * The feature families' modules, in the order the container is given them. The host shell's

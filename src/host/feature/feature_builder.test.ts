@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type Providers } from '../../zv_chats_platform/common';
-import { Environment, EnvironmentProvider } from '../environment/environment';
+import { Environment, EnvironmentProvider } from '../../host_api';
 import { EmptyScreen } from './empty_screen';
 import type { Feature } from './feature';
 import { sameFeature } from './feature';

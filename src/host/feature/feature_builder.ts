@@ -1,5 +1,5 @@
 import type { Providers } from '../../zv_chats_platform/common';
-import type { EnvironmentProvider } from '../environment/environment';
+import type { EnvironmentProvider } from '../../host_api';
 import { EmptyScreen } from './empty_screen';
 import { type Feature, isFeature } from './feature';
 

@@ -2,7 +2,7 @@ import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } fr
 import { bindHostBridge } from '../../toolkit';
 import { HostSimulator } from '../../toolkit/simulator';
 import { ZVClientError, ZVHttpRequest, ZVHttpResponse } from '../../zv_network';
-import { Environment, EnvironmentProvider } from '../environment/environment';
+import { Environment, EnvironmentProvider } from '../../host_api';
 import { type StartedModule, isInitialized, startModule } from '../testing/start_module';
 import { NonfatalLogger } from './nonfatal_logger';
 

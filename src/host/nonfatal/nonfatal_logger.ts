@@ -1,7 +1,7 @@
 import { MethodChannel } from '../../toolkit';
 import { type StackTraceElement, getStackTraceElements } from '../../zv_appstativa';
 import { ZVClientError, redactUrl } from '../../zv_network';
-import type { EnvironmentProvider } from '../environment/environment';
+import type { EnvironmentProvider } from '../../host_api';
 
 export type StackFrameMap = StackTraceElement;
 

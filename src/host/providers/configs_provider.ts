@@ -1,9 +1,9 @@
 import type { MainChannel } from '../channels/main_channel';
-import type { EnvironmentProvider } from '../environment/environment';
+import type { EnvironmentProvider, ConfigsProvider } from '../../host_api';
 import { STANDALONE_VALUES } from './standalone_mock_table';
 
 /** The host's configs by key, as JSON texts that the caller parses. */
-export class ConfigsProvider {
+export class HostConfigsProvider implements ConfigsProvider {
   constructor(
     private readonly environment: EnvironmentProvider,
     private readonly channel: MainChannel,

@@ -1,10 +1,6 @@
 import { MethodChannel } from '../../toolkit';
-import type { EnvironmentProvider } from '../environment/environment';
-
-/** Deep links that the chat controllers hand to the host. */
-export interface KzmControllerDeeplinks {
-  onDeeplink(uri: string | URL): Promise<void>;
-}
+import type { EnvironmentProvider } from '../../host_api';
+import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
 
 export class KzmControllerDeeplinksImpl implements KzmControllerDeeplinks {
   private readonly channel = new MethodChannel('kozimo/deeplinks');

@@ -1,6 +1,6 @@
 import { LocationProvider, type Location } from '../../zv_chats_platform/common';
 import type { MainChannel } from '../channels/main_channel';
-import type { EnvironmentProvider } from '../environment/environment';
+import type { EnvironmentProvider } from '../../host_api';
 import { provideFromHost } from './main_channel_provider';
 import { STANDALONE_VALUES } from './standalone_mock_table';
 

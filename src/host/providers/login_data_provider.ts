@@ -1,6 +1,6 @@
 import { type LoginData, LoginDataProvider } from '../../zv_chats_platform/common';
 import type { LoginDataHandler, MainChannel } from '../channels/main_channel';
-import type { EnvironmentProvider } from '../environment/environment';
+import type { EnvironmentProvider } from '../../host_api';
 import { STANDALONE_VALUES } from './standalone_mock_table';
 
 /** The login data the host pushes with "updateSession"; never asked for. */

@@ -1,5 +1,5 @@
 import type { HostBackedProvider } from '../../zv_chats_platform/common';
-import type { EnvironmentProvider } from '../environment/environment';
+import type { EnvironmentProvider } from '../../host_api';
 
 /**
  * The common `provide()` of the host-backed providers: the standalone value in the standalone

@@ -5,12 +5,12 @@ import { bindHostBridge, hostBridge } from '../../toolkit';
 import { HostSimulator } from '../../toolkit/simulator';
 import { LaunchProvider, LoginData } from '../../zv_chats_platform/common';
 import { MainChannel } from '../channels/main_channel';
-import { Environment, EnvironmentProvider } from '../environment/environment';
+import { Environment, EnvironmentProvider } from '../../host_api';
 import { HostAppInfoProvider } from './app_info_provider';
 import { HostAppLocalizationProvider } from './app_localization_provider';
-import { ConfigsProvider } from './configs_provider';
+import { HostConfigsProvider } from './configs_provider';
 import { HostDeviceInfoProvider } from './device_info_provider';
-import { ExperimentsProvider } from './experiments_provider';
+import { HostExperimentsProvider } from './experiments_provider';
 import { HostProviderImpl } from './host_provider_impl';
 import { KzmControllerDeeplinksImpl } from './kzm_controller_deeplinks_impl';
 import { HostLocationProvider } from './location_provider';
@@ -58,8 +58,8 @@ describe('standalone values', () => {
 
   it('configs and experiments', async () => {
     const channel = new MainChannel();
-    await expect(new ConfigsProvider(standalone(), channel).getConfigs(['x'])).resolves.toEqual({ battery_config: 'any_data' });
-    await expect(new ExperimentsProvider(standalone(), channel).getExperiments(['x'])).resolves.toEqual({ picker_app_add_item: 'any_data' });
+    await expect(new HostConfigsProvider(standalone(), channel).getConfigs(['x'])).resolves.toEqual({ battery_config: 'any_data' });
+    await expect(new HostExperimentsProvider(standalone(), channel).getExperiments(['x'])).resolves.toEqual({ picker_app_add_item: 'any_data' });
     expect(simulator.calls).toHaveLength(0);
   });
 });

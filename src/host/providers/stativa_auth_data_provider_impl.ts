@@ -3,7 +3,7 @@ import {
   type StativaAuthDataProvider,
   type TestingStativaAuthDataProvider,
 } from '../../zv_analytics_stativa';
-import type { EnvironmentProvider } from '../environment/environment';
+import type { EnvironmentProvider } from '../../host_api';
 
 /** The analytics key and prefix of the current environment mode, chosen at every read. */
 export class StativaAuthDataProviderImpl implements StativaAuthDataProvider {

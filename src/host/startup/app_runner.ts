@@ -1,12 +1,12 @@
 import { type Subscription, firstValueFrom } from 'rxjs';
 import { type ErrorCapture, addBackHandler, installErrorCapture } from '../../toolkit';
-import { HostNavigator } from '../application/host_navigator';
+import { HostNavigator } from '../../host_api';
 import type { ApplicationBloc } from '../application/application_bloc';
 import type { UiData } from '../application/ui_data';
 import { EnvironmentChannel } from '../channels/environment_channel';
 import { InitListenerChannel, InitState } from '../channels/init_listener_channel';
 import { MainInjector } from '../di/main_injector';
-import { EnvironmentProvider } from '../environment/environment';
+import { EnvironmentProvider } from '../../host_api';
 import type { NonfatalLogger } from '../nonfatal/nonfatal_logger';
 import type { Renderer } from './renderer';
 

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostNavigator } from '../application/host_navigator';
+import { HostNavigator } from '../../host_api';
 import { type StartedModule, isInitialized, startModule } from '../testing/start_module';
 
 declare global {

@@ -7,7 +7,7 @@ import { PlatformException, bindHostBridge } from '../../../toolkit';
 import { HostSimulator } from '../../../toolkit/simulator';
 import { ZVAuthRefreshTimeout, ZVClientError, ZVRequestExtras } from '../../../zv_network';
 import { MainChannel } from '../../channels/main_channel';
-import { Environment, EnvironmentProvider } from '../../environment/environment';
+import { Environment, EnvironmentProvider } from '../../../host_api';
 import { HostLoginDataProvider } from '../../providers/login_data_provider';
 import { KZMAuthRefresherImpl } from './kzm_auth_refresher_impl';
 import { KZMAuthStorageImpl } from './kzm_auth_storage_impl';

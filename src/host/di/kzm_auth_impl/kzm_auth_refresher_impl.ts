@@ -3,7 +3,7 @@ import { type KZMAuth, KZMAuthRefresher } from '../../../kzm_network';
 import { MissingPluginException, PlatformException } from '../../../toolkit';
 import type { LoginData, LoginDataProvider } from '../../../zv_chats_platform/common';
 import { type MainChannel, REFRESH_TIMEOUT_SEC } from '../../channels/main_channel';
-import type { EnvironmentProvider } from '../../environment/environment';
+import type { EnvironmentProvider } from '../../../host_api';
 import { authOf } from './kzm_auth_storage_impl';
 
 /** How long to wait for the host's "updateSession" push when its answer carried no login data. */

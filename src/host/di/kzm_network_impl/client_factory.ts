@@ -1,7 +1,7 @@
 import type { KZMClientFactory } from '../../../kzm_network';
 import { FetchTransport, HostHttpTransport, ZVHttpClient, type ZVHttpTransport, ZVLogInterceptor } from '../../../zv_network';
 import type { HttpTransportSetting } from '../../channels/host_settings';
-import type { EnvironmentProvider } from '../../environment/environment';
+import type { EnvironmentProvider } from '../../../host_api';
 
 export function makeTransport(setting: HttpTransportSetting): ZVHttpTransport {
   return setting === 'host' ? new HostHttpTransport() : new FetchTransport();

@@ -1,6 +1,6 @@
 import { EMPTY, type Observable, filter, map } from 'rxjs';
 import { type KZMNetworkConfig, type KZMNetworkHosts, type KZMNetworkUpdater, hostsForMode } from '../../../kzm_network';
-import type { Environment, EnvironmentProvider } from '../../environment/environment';
+import type { Environment, EnvironmentProvider } from '../../../host_api';
 
 /** Every environment the provider publishes switches the clients to the table of its mode. */
 export class KZMNetworkUpdaterImpl implements KZMNetworkUpdater {

@@ -1,16 +1,54 @@
 import type { ComponentType } from 'react';
-import { LazyPageFeature, type RootViewProps } from '../../feature/lazy_page_feature';
+import type { EnvironmentProvider, HostNavigator, NativeChannel, RootViewProps } from '../../../host_api';
+import type { KzmControllerDeeplinks } from '../../../kzm_deeplinks';
+import type { Providers } from '../../../zv_chats_platform/common';
+import { LazyPageFeature } from '../../feature/lazy_page_feature';
 
-export class NewsFeedFeature extends LazyPageFeature {
+export class NewsFeedFeature extends LazyPageFeature<NewsFeedFeature> {
   readonly pageRoute = '/NewsFeedPage';
-  protected async loadRootView(): Promise<ComponentType<RootViewProps>> {
+  protected readonly feature = this;
+
+  constructor(
+    readonly providers: Providers,
+    /** A new "newsFeedChannel" channel: the chat id and strings. */
+    readonly paramsChannel: NativeChannel,
+    readonly environmentProvider: EnvironmentProvider,
+    readonly hostNavigator: HostNavigator,
+  ) {
+    super();
+  }
+
+  protected close(): void {
+    this.hostNavigator.closePage();
+  }
+
+  protected async loadRootView(): Promise<ComponentType<RootViewProps<NewsFeedFeature>>> {
     return (await import('../../../zv_chats_platform')).NewsFeedRootView;
   }
 }
 
-export class FullScreenFeature extends LazyPageFeature {
+export class FullScreenFeature extends LazyPageFeature<FullScreenFeature> {
   readonly pageRoute = '/fullscreen_root';
-  protected async loadRootView(): Promise<ComponentType<RootViewProps>> {
+  protected readonly feature = this;
+
+  constructor(
+    /** A new "newsFeedFullScreenChannel" channel: the chat ids. */
+    readonly paramsChannel: NativeChannel,
+    /** Another new "newsFeedFullScreenChannel" channel, for the full-screen controller. */
+    readonly controllerChannel: NativeChannel,
+    readonly deeplinks: KzmControllerDeeplinks,
+    readonly providers: Providers,
+    readonly environmentProvider: EnvironmentProvider,
+    readonly hostNavigator: HostNavigator,
+  ) {
+    super();
+  }
+
+  protected close(): void {
+    this.hostNavigator.closePage();
+  }
+
+  protected async loadRootView(): Promise<ComponentType<RootViewProps<FullScreenFeature>>> {
     return (await import('../../../zv_chats_platform')).FullScreenRootView;
   }
 }

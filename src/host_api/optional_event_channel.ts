@@ -1,4 +1,4 @@
-import { EventChannel } from '../../toolkit';
+import { EventChannel } from '../toolkit';
 
 /**
  * An event channel that tolerates a host without a side for it: a failing "listen" or "cancel"

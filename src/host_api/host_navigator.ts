@@ -1,4 +1,4 @@
-import { MethodChannel, type NavigatorKey, PLATFORM_CHANNEL } from '../../toolkit';
+import { MethodChannel, type NavigatorKey, PLATFORM_CHANNEL } from '../toolkit';
 
 /** Process-wide access to the navigator of the screen set currently shown. */
 export class HostNavigator {

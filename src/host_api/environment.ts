@@ -1,4 +1,4 @@
-import { Provider } from '../../zv_chats_platform/common';
+import { Provider } from '../zv_chats_platform/common';
 
 export type EnvironmentType = 'flutterApk' | 'kozimoAar';
 export type EnvironmentMode = 'production' | 'testing';

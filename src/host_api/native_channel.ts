@@ -1,4 +1,4 @@
-import { EventChannel, MethodChannel, MissingPluginException } from '../../toolkit';
+import { EventChannel, MethodChannel, MissingPluginException } from '../toolkit';
 
 /** Base of the module's host channels: an optional method channel and an optional event channel. */
 export class NativeChannel {

@@ -1,0 +1,4 @@
+import type { Feature } from '../feature/feature';
+
+/** Makes a new `Feature` at each call. */
+export type FeatureFactory = () => Feature;
