@@ -1,0 +1,14 @@
+export type { ZVChatThemeValues } from './theme/zv_chat_theme_data';
+export { ZVChatThemeData, zvChatThemeLight, zvChatThemeDark } from './theme/zv_chat_theme_data';
+export { useZVChatThemeData, useChatKitThemes } from './theme/use_chat_themes';
+export type { ZVBubbleThemeValues } from './bubble/zv_bubble_theme';
+export { ZVBubbleThemeData } from './bubble/zv_bubble_theme';
+export type { ZVChatActionThemeValues } from './action/zv_chat_action_theme';
+export { ZVChatActionThemeData } from './action/zv_chat_action_theme';
+export type { ZVChatTextMessageThemeValues } from './text_message/zv_chat_text_message_theme';
+export { ZVChatTextMessageThemeData } from './text_message/zv_chat_text_message_theme';
+export { ZVChatMetaThemeData } from './meta/zv_chat_meta_theme';
+export { ZVChatSystemMessageThemeData } from './system_message/zv_chat_system_message_theme';
+export { ZVChatDividerThemeData } from './divider/zv_chat_divider_theme';
+export type { ChatThemeProps } from './chat_theme/chat_theme';
+export { ChatTheme, useChatThemeMode } from './chat_theme/chat_theme';
