@@ -3,9 +3,10 @@ export { ENVELOPE_VERSION, EnvelopeError, parseEnvelope, encodeEnvelope, isJsonV
 export type { BridgeTransport } from './bridge/transport';
 export { detectHostTransport, HOST_BRIDGE_NAME, MODULE_RECEIVER_NAME } from './bridge/transport';
 export type { MethodCall, MethodCallHandler, ChannelEvent, BridgeTraffic, InvokeOptions } from './bridge/host_bridge';
-export { HostBridge, bindHostBridge, hostBridge } from './bridge/host_bridge';
+export { HostBridge, bindHostBridge, hostBridge, DEFAULT_CALL_TIMEOUT_MS } from './bridge/host_bridge';
 export { MethodChannel } from './channels/method_channel';
-export { EventChannel } from './channels/event_channel';
+export type { EventChannelItem } from './channels/event_channel';
+export { EventChannel, isEventError } from './channels/event_channel';
 export { PlatformException, MissingPluginException } from './channels/platform_exception';
 export type { ErrorPolicy, ErrorCapture } from './error_capture';
 export { installErrorCapture } from './error_capture';

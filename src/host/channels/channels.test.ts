@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindHostBridge, hostBridge, PlatformException } from '../../toolkit';
+import { bindHostBridge, hostBridge, isEventError, PlatformException } from '../../toolkit';
 import { HostSimulator } from '../../toolkit/simulator';
 import { AppInfo, AppLocalization, DeviceInfo, Location, LoginData, Order } from '../../zv_chats_platform/common';
 import { Environment, EnvironmentProvider } from '../../host_api';
@@ -142,16 +142,24 @@ describe('OptionalEventChannel', () => {
   });
 
   it('delivers the host\'s events, errors and end once the host has a side', async () => {
-    simulator.handle('ev', 'listen', () => null);
-    simulator.handle('ev', 'cancel', () => null);
+    const name = 'communicationEventChannel';
+    simulator.handle(name, 'listen', () => null);
+    simulator.handle(name, 'cancel', () => null);
     const seen: string[] = [];
     const ended = new Promise<void>((resolve) =>
-      new OptionalEventChannel('ev').receiveBroadcastStream().subscribe({ next: (v) => seen.push(JSON.stringify(v)), complete: resolve }),
+      new OptionalEventChannel(name).receiveBroadcastStream().subscribe({
+        next: (v) => seen.push(isEventError(v) ? `error ${v.code}` : JSON.stringify(v)),
+        error: () => seen.push('stream error'),
+        complete: resolve,
+      }),
     );
-    await vi.waitFor(() => expect(simulator.callsOf('ev', 'listen')).toHaveLength(1));
-    simulator.emitEvent('ev', { unread: 2 });
-    simulator.endStream('ev');
+    await vi.waitFor(() => expect(simulator.callsOf(name, 'listen')).toHaveLength(1));
+    simulator.emitEvent(name, { unread: 2 });
+    simulator.emitEventError(name, { code: 'no_session', message: 'later', details: null });
+    simulator.emitEvent(name, { unread: 3 });
+    simulator.endStream(name);
     await ended;
-    expect(seen).toEqual(['{"unread":2}']);
+    expect(seen).toEqual(['{"unread":2}', 'error no_session', '{"unread":3}']);
+    expect(simulator.callsOf(name, 'cancel')).toHaveLength(0);
   });
 });

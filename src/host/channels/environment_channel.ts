@@ -1,7 +1,7 @@
 import { type Observable, map } from 'rxjs';
-import { type Environment, environmentFromEvent } from '../../host_api';
+import { type Environment, NativeChannel, environmentFromEvent } from '../../host_api';
+import { isEventError } from '../../toolkit';
 import { StartupSettings } from './host_settings';
-import { NativeChannel } from '../../host_api';
 
 /** The host's "environmentChannel": one event tells the module its environment. */
 export class EnvironmentChannel extends NativeChannel {
@@ -14,6 +14,7 @@ export class EnvironmentChannel extends NativeChannel {
     if (!channel) throw new Error('environmentChannel is missing');
     return channel.receiveBroadcastStream().pipe(
       map((event) => {
+        if (isEventError(event)) throw event;
         const environment = environmentFromEvent(event);
         StartupSettings.record(event);
         return environment;

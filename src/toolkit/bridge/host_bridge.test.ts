@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, toArray, take } from 'rxjs';
 import { EnvelopeError, parseEnvelope } from './envelope';
-import { HostBridge } from './host_bridge';
+import { DEFAULT_CALL_TIMEOUT_MS, HostBridge } from './host_bridge';
 import { EventChannel } from '../channels/event_channel';
 import { MethodChannel } from '../channels/method_channel';
 import { MissingPluginException, PlatformException } from '../channels/platform_exception';
@@ -83,6 +83,20 @@ describe('HostBridge with the simulated host', () => {
     vi.useRealTimers();
   });
 
+  it('gives an unanswered call a default time limit, and none when asked to wait', async () => {
+    vi.useFakeTimers();
+    simulator.handle('c', 'slow', () => new Promise(() => undefined));
+    const limited = channel('c').invokeMethod('slow');
+    const settled = expect(limited).rejects.toMatchObject({ code: 'timeout' });
+    let unlimitedSettled = false;
+    channel('c').invokeMethod('slow', null, { timeoutMs: null }).finally(() => (unlimitedSettled = true)).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS);
+    await settled;
+    await vi.advanceTimersByTimeAsync(10 * DEFAULT_CALL_TIMEOUT_MS);
+    expect([unlimitedSettled, bridge.stats.pendingCalls]).toEqual([false, 1]);
+    vi.useRealTimers();
+  });
+
   it('answers host calls from the handler; errors and unknown channels come back as such', async () => {
     channel('m').setMethodCallHandler((call) => {
       if (call.method === 'boom') throw new PlatformException('bad', 'Bad value');
@@ -115,16 +129,23 @@ describe('HostBridge with the simulated host', () => {
     await vi.waitFor(() => expect(simulator.callsOf('ev', 'cancel')).toHaveLength(1));
   });
 
-  it('delivers event errors and the end of a stream', async () => {
+  it('delivers a host error event as a value, keeps the stream open and ends it on end of stream', async () => {
     const events = new EventChannel('ev', () => bridge);
     const seen: string[] = [];
     const done = new Promise<void>((resolve) => {
-      events.receiveBroadcastStream().subscribe({ next: (v) => seen.push(String(v)), error: (e: PlatformException) => { seen.push(`error ${e.code}`); resolve(); } });
+      events.receiveBroadcastStream().subscribe({
+        next: (v) => seen.push(v instanceof PlatformException ? `error ${v.code}` : String(v)),
+        error: () => seen.push('stream error'),
+        complete: () => resolve(),
+      });
     });
     await vi.waitFor(() => expect(simulator.callsOf('ev', 'listen')).toHaveLength(1));
     simulator.emitEvent('ev', 'a');
     simulator.emitEventError('ev', { code: 'gone', message: null, details: null });
+    simulator.emitEvent('ev', 'b');
+    simulator.endStream('ev');
     await done;
-    expect(seen).toEqual(['a', 'error gone']);
+    expect(seen).toEqual(['a', 'error gone', 'b']);
+    expect(simulator.callsOf('ev', 'cancel')).toHaveLength(0);
   });
 });

@@ -36,9 +36,16 @@ interface PendingCall {
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
+/** How long a module → host call waits for its answer unless the caller says otherwise. */
+export const DEFAULT_CALL_TIMEOUT_MS = 30_000;
+
 export interface InvokeOptions {
-  /** Fails the call with code "timeout" when the host has not answered in time. */
-  timeoutMs?: number;
+  /**
+   * Fails the call with code "timeout" when the host has not answered in time; by default after
+   * `DEFAULT_CALL_TIMEOUT_MS`. `null` waits without a limit (a call that waits for the user on a
+   * native screen).
+   */
+  timeoutMs?: number | null;
 }
 
 function toErrorPayload(error: unknown): ErrorPayload {
@@ -70,15 +77,16 @@ export class HostBridge {
       return Promise.reject(new TypeError(`Arguments of ${channel}.${method} are not codec values`));
     }
     const id = this.nextId++;
+    const limit = options.timeoutMs === undefined ? DEFAULT_CALL_TIMEOUT_MS : options.timeoutMs;
     return new Promise<JsonValue>((resolve, reject) => {
       const timer =
-        options.timeoutMs === undefined
+        limit === null
           ? undefined
           : setTimeout(() => {
               if (this.pending.delete(id)) {
-                reject(new PlatformException('timeout', `${channel}.${method} was not answered in ${options.timeoutMs} ms`));
+                reject(new PlatformException('timeout', `${channel}.${method} was not answered in ${limit} ms`));
               }
-            }, options.timeoutMs);
+            }, limit);
       this.pending.set(id, { resolve, reject, timer });
       this.send({ v: 1, kind: 'call', id, channel, method, args: (args ?? null) as JsonValue });
     });
