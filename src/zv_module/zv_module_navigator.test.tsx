@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type HostPlatform, NavigatorKey, type PageBuilder, backHandlerCount, bindHostBridge, hostBridge, useNavigator } from '../toolkit';
+import { type HostPlatform, NavigatorKey, NavigatorView, type PageBuilder, addBackHandler, backHandlerCount, bindHostBridge, hostBridge, useNavigator } from '../toolkit';
 import { HostSimulator } from '../toolkit/simulator';
 import { ZVModuleHost, ZVModuleNavigator, type ZVNavigatorObserver, useZVWillPop } from './index';
 
@@ -99,6 +99,32 @@ describe('system back (Android)', () => {
     mayLeaveEditor = true;
     await act(async () => expect(await simulator.pressBack()).toBe(true));
     expect(stack(navigatorKey)).toEqual(['/list', '/details']);
+  });
+
+  it('leaves a press to a sheet over the module page, keeping the inner stack', async () => {
+    const simulator = startHost('android');
+    const innerKey = new NavigatorKey();
+    const outerKey = new NavigatorKey();
+    const removeOuterBack = addBackHandler(() => outerKey.current!.pop(), hostBridge());
+    render(
+      <NavigatorView
+        navigatorKey={outerKey}
+        initialRoute="/feature"
+        routes={{ '/feature': () => <ZVModuleNavigator navigatorKey={innerKey} initialRoute="/list" onGenerateRoute={({ name }) => PAGES[name]} /> }}
+      />,
+    );
+    await push(innerKey, '/details');
+    await act(async () => {
+      void outerKey.current!.push(() => <section aria-label="sheet" />, { opaque: false });
+    });
+
+    await act(async () => expect(await simulator.pressBack()).toBe(true));
+    expect(outerKey.current!.entries).toHaveLength(1);
+    expect(stack(innerKey)).toEqual(['/list', '/details']);
+
+    await act(async () => expect(await simulator.pressBack()).toBe(true));
+    expect(stack(innerKey)).toEqual(['/list']);
+    removeOuterBack();
   });
 
   it('never touches the back swipe', async () => {

@@ -9,6 +9,7 @@ import {
   type RouteEntry,
   addBackHandler,
   hostBridge,
+  useNavigator,
   useRouteEntry,
 } from '../toolkit';
 import { ZVModuleHost } from './module_host';
@@ -52,6 +53,15 @@ function generatedRoutes(props: Pick<ZVModuleNavigatorProps, 'onGenerateRoute'>)
 
 const seeded = new WeakSet<Navigator>();
 
+/** The navigator that shows the module's page, or null when the module is not inside one. */
+function useOuterNavigator(): Navigator | null {
+  try {
+    return useNavigator();
+  } catch {
+    return null;
+  }
+}
+
 function boundBridge(): HostBridge | null {
   try {
     return hostBridge();
@@ -65,7 +75,8 @@ function boundBridge(): HostBridge | null {
  *
  * - System back (Android): pops the top inner page when there is one below it (a page can refuse
  *   through `useZVWillPop`) and keeps the feature open; on the last page the press goes to the host,
- *   which leaves the feature.
+ *   which leaves the feature. The module takes a press only while its own page is the top entry of
+ *   the navigator around it: a sheet, viewer or page pushed over it closes first.
  * - Edge-swipe back (iOS): the host's swipe would close the whole feature, so it is disabled while
  *   the stack holds two pages or more.
  */
@@ -80,6 +91,7 @@ export function ZVModuleNavigator({ navigatorKey, initialRoute, onGenerateRoute,
   const initialNames = generatedNames.length > 0 ? generatedNames : [initialRoute];
   const initialKey = initialNames.join('\n');
   const outerPage = useRouteEntry();
+  const outerNavigator = useOuterNavigator();
 
   useEffect(() => {
     const navigator = navigatorKey.current;
@@ -123,6 +135,7 @@ export function ZVModuleNavigator({ navigatorKey, initialRoute, onGenerateRoute,
     });
     const removeBackHandler = bridge
       ? addBackHandler(async () => {
+          if (outerNavigator && outerPage && outerNavigator.entries.at(-1)?.id !== outerPage.id) return false;
           if (!navigator.canPop()) return false;
           const top = navigator.entries[navigator.entries.length - 1];
           if (await registry.mayPop(top.id)) navigator.remove(top.id);
@@ -136,7 +149,7 @@ export function ZVModuleNavigator({ navigatorKey, initialRoute, onGenerateRoute,
       removeBackHandler();
       host?.setLocked(holder, false);
     };
-  }, [navigatorKey, registry, initialKey, outerPage, latest]);
+  }, [navigatorKey, registry, initialKey, outerPage, outerNavigator, latest]);
 
   return (
     <WillPopContext.Provider value={registry}>
