@@ -41,4 +41,15 @@ describe('Navigator', () => {
     await expect(middle).resolves.toBe('closed');
     expect(navigator.entries.map((e) => e.name)).toEqual(['/a', '/b']);
   });
+
+  it('replaces the whole stack with one page', async () => {
+    const navigator = new Navigator(routes, '/a');
+    const below = navigator.pushNamed('/b');
+    const only = navigator.pushAndRemoveAll(() => 'summary', { name: '/c' });
+    await expect(below).resolves.toBeUndefined();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/c']);
+    expect(navigator.canPop()).toBe(false);
+    navigator.dispose();
+    await expect(only).resolves.toBeUndefined();
+  });
 });

@@ -74,6 +74,16 @@ export class Navigator {
     });
   }
 
+  /** Pushes a page and removes every other one, whose pushes complete with undefined. */
+  pushAndRemoveAll<T = unknown>(build: PageBuilder, options: PushOptions = {}): Promise<T | undefined> {
+    if (this.disposed) return Promise.resolve(undefined);
+    const removed = this.stack;
+    this.stack = [];
+    const pushed = this.push<T>(build, options);
+    for (const item of removed) item.complete(undefined);
+    return pushed;
+  }
+
   /** Whether there is a page below the top one. */
   canPop(): boolean {
     return this.stack.length > 1;
