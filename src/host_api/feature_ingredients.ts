@@ -4,6 +4,7 @@ import type { Providers } from '../zv_chats_platform/common';
 import type { EnvironmentProvider } from './environment';
 import type { ConfigsProvider, ExperimentsProvider, ModuleNavigator } from './host_services';
 import type { HostNavigator } from './host_navigator';
+import type { LogoutRegistry } from './logout_registry';
 
 /**
  * What the host shell hands the feature families' modules. Each module's factory takes the part
@@ -19,6 +20,8 @@ export interface FeatureIngredients {
   readonly experimentsProvider: ExperimentsProvider;
   readonly moduleNavigator: ModuleNavigator;
   readonly hostNavigator: HostNavigator;
+  /** Every per-driver store a feature makes (its database, its boxes) joins it when made. */
+  readonly logoutRegistry: LogoutRegistry;
 }
 
 /**

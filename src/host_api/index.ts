@@ -6,3 +6,5 @@ export { HostNavigator } from './host_navigator';
 export type { ConfigsProvider, ExperimentsProvider } from './host_services';
 export { ModuleNavigator } from './host_services';
 export type { FeatureIngredients, RootViewProps } from './feature_ingredients';
+export type { ClearFailure, PerDriverStore } from './logout_registry';
+export { LogoutRegistry } from './logout_registry';

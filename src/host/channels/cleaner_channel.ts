@@ -1,20 +1,16 @@
 import { type MethodCall, PlatformException } from '../../toolkit';
 import type { Providers } from '../../zv_chats_platform/common';
-import { NativeChannel } from '../../host_api';
+import { type LogoutRegistry, NativeChannel } from '../../host_api';
 
-/** The chats platform's local key-value boxes, as far as logout needs them. */
-export interface ClearableBoxes {
-  clearBoxes(): Promise<void>;
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
-
-/** Until the chats' boxes exist there is nothing to empty. */
-export const NO_BOXES: ClearableBoxes = { clearBoxes: () => Promise.resolve() };
 
 /** "cleanerChannel": the host's logout. Unknown methods are answered false. */
 export class CleanerChannel extends NativeChannel {
   constructor(
     private readonly providers: Providers,
-    private readonly boxes: ClearableBoxes = NO_BOXES,
+    private readonly stores: LogoutRegistry,
   ) {
     super({ methodChannelName: 'cleanerChannel' });
   }
@@ -34,25 +30,20 @@ export class CleanerChannel extends NativeChannel {
   }
 
   /**
-   * Always clears the driver status and the order; with `clearAll` also empties the boxes and
-   * drops the login data. The in-memory values are cleared even when emptying the boxes fails, so
-   * the previous driver's credentials are never sent again; the failure is then answered.
+   * Always clears the driver status and the order; with `clearAll` also drops the login data
+   * and then empties every per-driver store that joined the logout registry. Memory goes first,
+   * so the previous driver's credentials are never sent again; every store is tried, and any
+   * failure is answered "clear_failed" naming the stores that kept their data.
    */
   async clearUser(clearAll: boolean): Promise<void> {
-    let failure: unknown = null;
-    if (clearAll) {
-      try {
-        await this.boxes.clearBoxes();
-      } catch (error) {
-        failure = error;
-      }
-      this.providers.loginDataProvider.set(null);
-    }
+    if (clearAll) this.providers.loginDataProvider.set(null);
     this.providers.driverStatusProvider.set(null);
     this.providers.orderProvider.set(null);
-    if (failure !== null) {
-      const reason = failure instanceof Error ? failure.message : String(failure);
-      throw new PlatformException('clear_failed', `Emptying the local stores failed: ${reason}`);
+    if (!clearAll) return;
+    const failures = await this.stores.clearAll();
+    if (failures.length > 0) {
+      const detail = failures.map((failure) => `${failure.name}: ${reasonOf(failure.error)}`).join('; ');
+      throw new PlatformException('clear_failed', `Emptying the local stores failed: ${detail}`, failures.map((failure) => failure.name));
     }
   }
 }

@@ -5,7 +5,7 @@ import { ZVLogInterceptor } from '../../zv_network';
 import { HostSimulator } from '../../toolkit/simulator';
 import type { ThemeMode } from '../../zv_chats_platform/common';
 import { StartupSettings } from '../channels/host_settings';
-import { Environment, EnvironmentProvider } from '../../host_api';
+import { Environment, EnvironmentProvider, LogoutRegistry, type PerDriverStore } from '../../host_api';
 import { MainInjector } from './main_injector';
 
 let simulator: HostSimulator;
@@ -20,13 +20,15 @@ beforeEach(() => {
 });
 afterEach(() => hostBridge().dispose());
 
-async function injector(environment = Environment.kozimo('testing', false), boxes?: { clearBoxes(): Promise<void> }) {
-  return MainInjector.create(new EnvironmentProvider(environment), { boxes });
+async function injector(environment = Environment.kozimo('testing', false), logoutRegistry = new LogoutRegistry()) {
+  return MainInjector.create(new EnvironmentProvider(environment), { logoutRegistry });
 }
 
 describe('logout on "cleanerChannel"', () => {
-  async function loggedIn(boxes?: { clearBoxes(): Promise<void> }) {
-    const made = await injector(undefined, boxes);
+  async function loggedIn(stores: PerDriverStore[] = []) {
+    const registry = new LogoutRegistry();
+    for (const store of stores) registry.join(store);
+    const made = await injector(undefined, registry);
     const { providers } = made;
     await simulator.pushSession({ sessionId: 's1', parkId: 'p1', passportToken: 'bearer' });
     await providers.orderProvider.provide();
@@ -37,27 +39,56 @@ describe('logout on "cleanerChannel"', () => {
     order: p.orderProvider.value?.orderId ?? null,
     status: p.driverStatusProvider.value,
   });
+  /** A store of a few keys; `fails` makes its clear fail. */
+  function memoryStore(name: string, keys: string[], fails = false) {
+    const data = new Map(keys.map((key) => [key, `${key} of driver 1`]));
+    const store: PerDriverStore & { data: Map<string, string> } = {
+      name,
+      data,
+      clear: () => (fails ? Promise.reject(new Error('IndexedDB is closed')) : Promise.resolve(data.clear())),
+    };
+    return store;
+  }
 
-  it('clears driver status and order with false, and also the boxes and the login data with true', async () => {
+  it('clears driver status and order with false, and with true also the login data and then every joined store', async () => {
     const steps: string[] = [];
-    const providers = await loggedIn({ clearBoxes: async () => void steps.push(`boxes (login ${providers.loginDataProvider.value ? 'still set' : 'gone'})`) });
+    const providers = await loggedIn([
+      { name: 'chats', clear: async () => void steps.push(`chats (login ${providers.loginDataProvider.value ? 'still set' : 'gone'})`) },
+    ]);
     await expect(simulator.logout(false)).resolves.toBe(true);
     expect(state(providers)).toEqual({ login: 's1', order: null, status: null });
     expect(steps).toEqual([]);
     await providers.orderProvider.provide();
     await expect(simulator.logout(true)).resolves.toBe(true);
     expect(state(providers)).toEqual({ login: null, order: null, status: null });
-    expect(steps).toEqual(['boxes (login still set)']);
+    expect(steps).toEqual(['chats (login gone)']);
   });
 
-  it('clears login data, status and order even when emptying the boxes fails, then answers the error', async () => {
-    const providers = await loggedIn({ clearBoxes: () => Promise.reject(new Error('IndexedDB is closed')) });
+  it('empties three stores holding data', async () => {
+    const chats = memoryStore('chat boxes', ['communication_chats', 'communication_local_replies', 'communication_local_messages_statuses']);
+    const picker = memoryStore('kzm_vyl_picker.db', ['cart', 'packing']);
+    const communications = memoryStore('kzm_chat_communication.db', ['chats', 'messages']);
+    await loggedIn([chats, picker, communications]);
+    await expect(simulator.logout(true)).resolves.toBe(true);
+    expect([chats.data.size, picker.data.size, communications.data.size]).toEqual([0, 0, 0]);
+  });
+
+  it('clears memory and every other store when one store fails, then answers clear_failed naming it', async () => {
+    const chats = memoryStore('chat boxes', ['communication_chats']);
+    const picker = memoryStore('kzm_vyl_picker.db', ['cart'], true);
+    const communications = memoryStore('kzm_chat_communication.db', ['chats']);
+    const providers = await loggedIn([chats, picker, communications]);
     const heard: unknown[] = [];
     providers.loginDataProvider.stream.subscribe((v) => heard.push(v));
-    await expect(simulator.logout(true)).rejects.toMatchObject({ code: 'clear_failed', message: 'Emptying the local stores failed: IndexedDB is closed' });
+    await expect(simulator.logout(true)).rejects.toMatchObject({
+      code: 'clear_failed',
+      message: 'Emptying the local stores failed: kzm_vyl_picker.db: IndexedDB is closed',
+      details: ['kzm_vyl_picker.db'],
+    });
     await tick();
     expect(state(providers)).toEqual({ login: null, order: null, status: null });
     expect(heard).toEqual([null]);
+    expect([chats.data.size, picker.data.size, communications.data.size]).toEqual([0, 1, 0]);
   });
 
   it.each([

@@ -3,8 +3,8 @@ import { type KZMNetworkConfig, KZMNetworkController, type KZMNetworkManager } f
 import type { ErrorCapture } from '../../toolkit';
 import { ZVNetwork } from '../../zv_network';
 import { ApplicationBloc } from '../application/application_bloc';
-import { type EnvironmentProvider, type FeatureIngredients, HostNavigator, ModuleNavigator } from '../../host_api';
-import { CleanerChannel, type ClearableBoxes, NO_BOXES } from '../channels/cleaner_channel';
+import { type EnvironmentProvider, type FeatureIngredients, HostNavigator, LogoutRegistry, ModuleNavigator } from '../../host_api';
+import { CleanerChannel } from '../channels/cleaner_channel';
 import { FeatureNavigatorChannel } from '../channels/feature_navigator_channel';
 import { StartupSettings } from '../channels/host_settings';
 import { MainChannel } from '../channels/main_channel';
@@ -41,9 +41,10 @@ function canonicalLanguage(localization: AppLocalization): string {
   }
 }
 
-/** Options of the container; `boxes` are the chats' local stores that logout empties. */
+/** Options of the container. */
 export interface MainInjectorOptions {
-  boxes?: ClearableBoxes;
+  /** Where per-driver stores join for logout; the process's registry unless given. */
+  logoutRegistry?: LogoutRegistry;
   /** The ten modules; by default made over the environment provider. */
   modules?: MainInjectorModules;
 }
@@ -87,6 +88,7 @@ export class MainInjector {
     readonly cleanerChannel: CleanerChannel,
     readonly nonfatalLogger: NonfatalLogger,
     readonly moduleNavigator: ModuleNavigator,
+    readonly logoutRegistry: LogoutRegistry,
   ) {}
 
   /** What the feature factories are given. */
@@ -100,6 +102,7 @@ export class MainInjector {
       experimentsProvider: this.experimentsProvider,
       moduleNavigator: this.moduleNavigator,
       hostNavigator: HostNavigator.get(),
+      logoutRegistry: this.logoutRegistry,
     };
   }
 
@@ -160,7 +163,8 @@ export class MainInjector {
       appInfoProvider,
       networkManager: networkController.manager,
     });
-    const cleanerChannel = new CleanerChannel(providers, options.boxes ?? NO_BOXES);
+    const logoutRegistry = options.logoutRegistry ?? LogoutRegistry.shared;
+    const cleanerChannel = new CleanerChannel(providers, logoutRegistry);
     const injector = new MainInjector(
       options.modules ?? createModules(environmentProvider),
       environmentProvider,
@@ -175,6 +179,7 @@ export class MainInjector {
       cleanerChannel,
       new NonfatalLogger(environmentProvider),
       new ModuleNavigator(),
+      logoutRegistry,
     );
     // The logout handler exists from the moment the container does.
     cleanerChannel.init();
