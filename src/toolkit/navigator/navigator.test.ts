@@ -25,6 +25,18 @@ describe('Navigator', () => {
     await expect(new Navigator(routes, '/a').pushNamed('toString')).rejects.toThrow('Could not find a route named "toString"');
   });
 
+  it('replaces the top page, keeping the pages below', async () => {
+    const navigator = new Navigator(routes, '/a');
+    const covered = navigator.pushNamed('/b');
+    const replacing = navigator.pushReplacement(() => 'c', { name: '/c' });
+    await expect(covered).resolves.toBeUndefined();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/a', '/c']);
+    navigator.pop('done');
+    await expect(replacing).resolves.toBe('done');
+    navigator.pushReplacement(() => 'd', { name: '/d' });
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/d']);
+  });
+
   it('completes pages still on the stack with undefined when disposed', async () => {
     const navigator = new Navigator(routes, '/a');
     const pending = navigator.pushNamed('/b');

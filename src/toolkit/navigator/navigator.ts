@@ -84,6 +84,19 @@ export class Navigator {
     return pushed;
   }
 
+  /**
+   * Pushes a page in place of the top one, which is removed (unmounted) and whose push completes
+   * with `result`; the new page's push completes when it is popped in turn.
+   */
+  pushReplacement<T = unknown>(build: PageBuilder, options: PushOptions = {}, result?: unknown): Promise<T | undefined> {
+    if (this.disposed) return Promise.resolve(undefined);
+    const replaced = this.stack.at(-1);
+    this.stack = this.stack.slice(0, -1);
+    const pushed = this.push<T>(build, options);
+    replaced?.complete(result);
+    return pushed;
+  }
+
   /** Whether there is a page below the top one. */
   canPop(): boolean {
     return this.stack.length > 1;
