@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException, bindHostBridge } from '../toolkit';
 import { HostSimulator } from '../toolkit/simulator';
-import { ZVAppStativa, getStackTraceElements, parseTraceLine } from './index';
+import { MAX_REPORTS_BEFORE_ACTIVATION, ZVAppStativa, getStackTraceElements, parseTraceLine } from './index';
 
 let simulator: HostSimulator;
 beforeEach(() => {
@@ -38,6 +38,17 @@ describe('ZVAppStativa', () => {
     await expect(ZVAppStativa.reportError(new Error('x'))).rejects.toThrow('the SDK is not linked');
     await ZVAppStativa.activate('key', 'P');
     expect(sdkCalls()).toEqual(['activate']);
+  });
+
+  it('lets a bounded number of reports wait before activation and drops the rest', async () => {
+    const waiting = Array.from({ length: MAX_REPORTS_BEFORE_ACTIVATION }, (_, n) => ZVAppStativa.reportEvent(`e${n}`, {}));
+    await expect(ZVAppStativa.reportEvent('one too many', {})).rejects.toThrow('one too many dropped');
+    expect(ZVAppStativa.waitingReports).toBe(MAX_REPORTS_BEFORE_ACTIVATION);
+    await ZVAppStativa.activate('key', null);
+    await Promise.all(waiting);
+    expect(simulator.callsOf('zv_appstativa', 'reportEvent')).toHaveLength(MAX_REPORTS_BEFORE_ACTIVATION);
+    expect(ZVAppStativa.waitingReports).toBe(0);
+    await expect(ZVAppStativa.reportEvent('after', {})).resolves.toBeUndefined();
   });
 
   it('sends an error as "<type> - <text>" with its frames', async () => {

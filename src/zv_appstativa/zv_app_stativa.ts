@@ -3,6 +3,9 @@ import { getStackTraceElements } from './stack_trace';
 
 export const APP_STATIVA_CHANNEL = 'zv_appstativa';
 
+/** Reports that may wait for the activation; later ones are dropped until it settles. */
+export const MAX_REPORTS_BEFORE_ACTIVATION = 200;
+
 /** An activation that reports wait for; settled once, with success or with the SDK's error. */
 class Activation {
   settled = false;
@@ -48,6 +51,7 @@ function textOf(error: unknown): string {
 export class ZVAppStativa {
   private static activation: Activation | null = null;
   private static sdk: MethodChannel | null = null;
+  private static waiting = 0;
 
   private static get channel(): MethodChannel {
     ZVAppStativa.sdk ??= new MethodChannel(APP_STATIVA_CHANNEL);
@@ -73,19 +77,43 @@ export class ZVAppStativa {
   }
 
   static async reportEvent(message: string, parameters: Record<string, JsonValue>): Promise<void> {
-    await ZVAppStativa.activated.done;
+    await ZVAppStativa.untilActivated(message);
     await ZVAppStativa.channel.invokeMethod('reportEvent', { message, parameters });
   }
 
   static async reportError(error: unknown, stackTrace?: unknown): Promise<void> {
     const stacktrace = getStackTraceElements(stackTrace ?? error);
-    await ZVAppStativa.activated.done;
+    await ZVAppStativa.untilActivated('error report');
     await ZVAppStativa.channel.invokeMethod('reportError', { error: `${typeName(error)} - ${textOf(error)}`, stacktrace: [...stacktrace] });
+  }
+
+  /**
+   * Waits for the activation. Before it settles at most `MAX_REPORTS_BEFORE_ACTIVATION` reports
+   * wait; a report beyond that fails at once, so a host that never activates costs bounded memory.
+   */
+  private static async untilActivated(what: string): Promise<void> {
+    const activation = ZVAppStativa.activated;
+    if (activation.settled) return activation.done;
+    if (ZVAppStativa.waiting >= MAX_REPORTS_BEFORE_ACTIVATION) {
+      throw new Error(`Analytics is not activated yet and ${MAX_REPORTS_BEFORE_ACTIVATION} reports wait; ${what} dropped`);
+    }
+    ZVAppStativa.waiting += 1;
+    try {
+      await activation.done;
+    } finally {
+      ZVAppStativa.waiting -= 1;
+    }
+  }
+
+  /** Reports waiting for the activation (a leak check reads it). */
+  static get waitingReports(): number {
+    return ZVAppStativa.waiting;
   }
 
   /** Forgets the activation and the channel; for tests, which start the module more than once. */
   static reset(): void {
     ZVAppStativa.activation = null;
     ZVAppStativa.sdk = null;
+    ZVAppStativa.waiting = 0;
   }
 }

@@ -2,4 +2,4 @@ export type { ZVModuleNavigatorProps, ZVNavigatorObserver, ZVRouteSettings } fro
 export { ZVModuleNavigator } from './zv_module_navigator';
 export type { ZVWillPop } from './will_pop';
 export { useZVWillPop } from './will_pop';
-export { ZVModuleHost } from './module_host';
+export { ZVModuleHost, PLATFORM_TIMEOUT_MS } from './module_host';

@@ -1,6 +1,7 @@
 import { type HostBridge, type HostPlatform, MethodChannel, PLATFORM_CHANNEL, PlatformMethod, hostBridge } from '../toolkit';
 
-const PLATFORM_TIMEOUT_MS = 5000;
+/** How long the host has to tell its platform; start-up asks at once and does not wait longer. */
+export const PLATFORM_TIMEOUT_MS = 1000;
 const hosts = new WeakMap<HostBridge, ZVModuleHost>();
 
 function warn(what: string, error: unknown): void {
@@ -13,7 +14,7 @@ function warn(what: string, error: unknown): void {
  */
 export class ZVModuleHost {
   private readonly channel: MethodChannel;
-  private platformAnswer: Promise<HostPlatform> | null = null;
+  private platformAnswer: Promise<HostPlatform | null> | null = null;
   private readonly lockHolders = new Set<object>();
 
   private constructor(bridge: HostBridge) {
@@ -38,20 +39,28 @@ export class ZVModuleHost {
     }
   }
 
-  /** The host's platform; Android when the host cannot tell. */
-  platform(): Promise<HostPlatform> {
+  /**
+   * The platform the host tells, asked once with its own time limit; null when the host cannot
+   * tell (no answer in time, an error, not implemented, or an unknown value).
+   */
+  reportedPlatform(): Promise<HostPlatform | null> {
     this.platformAnswer ??= this.channel.invokeMethod(PlatformMethod.getPlatform, null, { timeoutMs: PLATFORM_TIMEOUT_MS }).then(
       (answer) => {
         if (answer === 'ios' || answer === 'android') return answer;
         warn('reading the platform', new Error(`unknown platform ${JSON.stringify(answer)}`));
-        return 'android';
+        return null;
       },
       (error: unknown) => {
         warn('asking the platform', error);
-        return 'android';
+        return null;
       },
     );
     return this.platformAnswer;
+  }
+
+  /** The host's platform for navigation; Android when the host cannot tell. */
+  async platform(): Promise<HostPlatform> {
+    return (await this.reportedPlatform()) ?? 'android';
   }
 
   /** Navigators that hold the swipe lock now (a leak check reads it). */

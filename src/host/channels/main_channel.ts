@@ -15,6 +15,9 @@ export interface LoginDataHandler {
   onLoginDataUpdated(loginData: LoginData): Promise<void>;
 }
 
+/** How long each start-up request (localization, device info, app info) may go unanswered. */
+export const STARTUP_CALL_TIMEOUT_MS = 5000;
+
 /** How long the host may take to renew a session; the host applies it to its own refresh. */
 export const REFRESH_TIMEOUT_SEC = 5;
 
@@ -69,23 +72,23 @@ export class MainChannel extends NativeChannel {
   }
 
   async getAppLocalization(): Promise<AppLocalization> {
-    return AppLocalization.fromJson(await this.requestMap('methodGetAppLocalization'));
+    return AppLocalization.fromJson(await this.requestMap('methodGetAppLocalization', null, STARTUP_CALL_TIMEOUT_MS));
   }
 
   async getDeviceInfo(): Promise<DeviceInfo> {
-    return DeviceInfo.fromJson(await this.requestMap('methodGetDeviceInfo'));
+    return DeviceInfo.fromJson(await this.requestMap('methodGetDeviceInfo', null, STARTUP_CALL_TIMEOUT_MS));
   }
 
   async getAppInfo(): Promise<AppInfo> {
-    return AppInfo.fromJson(await this.requestMap('methodGetAppInfo'));
+    return AppInfo.fromJson(await this.requestMap('methodGetAppInfo', null, STARTUP_CALL_TIMEOUT_MS));
   }
 
-  private invoke(method: string, args?: JsonValue): Promise<JsonValue | null> {
-    return this.requireMethodChannel().invokeMethod(method, args);
+  private invoke(method: string, args?: JsonValue, timeoutMs?: number): Promise<JsonValue | null> {
+    return this.requireMethodChannel().invokeMethod(method, args, timeoutMs === undefined ? undefined : { timeoutMs });
   }
 
-  private async requestMap(method: string, args?: JsonValue): Promise<Record<string, unknown>> {
-    return castKeysToString(await this.invoke(method, args));
+  private async requestMap(method: string, args?: JsonValue, timeoutMs?: number): Promise<Record<string, unknown>> {
+    return castKeysToString(await this.invoke(method, args, timeoutMs));
   }
 
   private async handle(call: MethodCall): Promise<null> {

@@ -7,6 +7,7 @@ import { type StartedModule, isInitialized, startModule } from '../testing/start
 import { Environment, EnvironmentProvider } from '../../host_api';
 import { initAnalytics } from './init_analytics';
 import { HostSimulator, NOT_IMPLEMENTED } from '../../toolkit/simulator';
+import { PLATFORM_TIMEOUT_MS } from '../../zv_module';
 
 let module: StartedModule | null = null;
 let log: MockInstance<typeof console.log>;
@@ -50,6 +51,26 @@ describe('analytics at start-up', () => {
     await initAnalytics(new EnvironmentProvider(Environment.kozimo('production', false)), async () => 'other');
     expect(simulator.callsOf('zv_appstativa', 'activate').map((c) => c.args)).toEqual([{ apiKey: null, histogramPrefix: null }]);
     expect(lines()).toEqual(expect.arrayContaining(['[StativaProvider] - Stativa: Unsupported platform', '[StativaProvider] - Pulse: Unsupported platform']));
+  });
+
+  it('an iOS host that cannot answer "getPlatform" activates with the keys of no platform, not Android\'s', async () => {
+    module = startModule({ environment: { envMode: 'production', isDevelop: false }, platform: 'ios' });
+    module.simulator.handle('kozimo/web_platform', 'getPlatform', () => NOT_IMPLEMENTED);
+    await module.started;
+    await vi.waitFor(() => expect(isInitialized(module!.simulator)).toBe(true));
+    expect(module.simulator.callsOf('zv_appstativa', 'activate').map((c) => c.args)).toEqual([{ apiKey: null, histogramPrefix: null }]);
+  });
+
+  it('a host that leaves "getPlatform" unanswered gets {"state": 2} within the platform\'s own wait, and analytics activates', async () => {
+    const startedAt = Date.now();
+    module = startModule({ environment: { envMode: 'testing', isDevelop: false } });
+    module.simulator.handle('kozimo/web_platform', 'getPlatform', () => new Promise(() => undefined));
+    await module.started;
+    await vi.waitFor(() => expect(isInitialized(module!.simulator)).toBe(true), { timeout: 4000 });
+    expect(Date.now() - startedAt).toBeLessThan(PLATFORM_TIMEOUT_MS + 1500);
+    expect(module.simulator.callsOf('zv_appstativa', 'activate')).toHaveLength(1);
+    ZVAnalytics.report('opened', {});
+    await vi.waitFor(() => expect(module!.simulator.callsOf('zv_appstativa', 'reportEvent')).toHaveLength(1));
   });
 
   it.each([

@@ -9,8 +9,9 @@ import { ZVModuleHost } from '../../zv_module';
 import type { EnvironmentProvider } from '../../host_api';
 import { StativaAuthDataProviderImpl } from '../providers/stativa_auth_data_provider_impl';
 
+/** The platform the host told at start-up; a host that cannot tell gets the keys of none. */
 async function hostPlatform(): Promise<StativaPlatform> {
-  return (await ZVModuleHost.current()?.platform()) ?? 'other';
+  return (await ZVModuleHost.current()?.reportedPlatform()) ?? 'other';
 }
 
 /** Activates analytics with the one SDK reporter, keyed by environment mode and platform. */

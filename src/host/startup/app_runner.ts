@@ -1,13 +1,13 @@
 import { type Subscription, firstValueFrom } from 'rxjs';
 import { type ErrorCapture, addBackHandler, installErrorCapture } from '../../toolkit';
-import { HostNavigator } from '../../host_api';
 import type { ApplicationBloc } from '../application/application_bloc';
 import type { UiData } from '../application/ui_data';
 import { EnvironmentChannel } from '../channels/environment_channel';
 import { InitListenerChannel, InitState } from '../channels/init_listener_channel';
 import { MainInjector } from '../di/main_injector';
-import { EnvironmentProvider } from '../../host_api';
-import type { NonfatalLogger } from '../nonfatal/nonfatal_logger';
+import { EnvironmentProvider, HostNavigator } from '../../host_api';
+import { NonfatalLogger } from '../nonfatal/nonfatal_logger';
+import { ZVModuleHost } from '../../zv_module';
 import type { Renderer } from './renderer';
 
 /** What a started module holds; tests and the standalone page use it to shut the module down. */
@@ -101,11 +101,32 @@ export const AppRunner = {
   },
 };
 
+/**
+ * The container could not be built (a start-up host call failed, answered a wrong kind or not
+ * in time): the host hears it on "nonfatal_logger", and start-up stops without {"state": 2}.
+ */
+async function reportStartupFailure(environmentProvider: EnvironmentProvider, error: unknown): Promise<void> {
+  console.error('Start-up stopped: the container could not be built', error);
+  try {
+    await new NonfatalLogger(environmentProvider).reportError(error);
+  } catch (sendError) {
+    console.warn('NonfatalLogger: sending failed', sendError);
+  }
+}
+
 /** The start-up sequence once the environment is known. */
 export async function mainCommon(environmentProvider: EnvironmentProvider, container: HTMLElement): Promise<RunningApp> {
   const initListener = new InitListenerChannel(environmentProvider);
   initListener.setState(InitState.start()).catch((error: unknown) => console.error('Sending the start state failed', error));
-  const injector = await MainInjector.create(environmentProvider);
+  // Asked now, with its own short limit, so analytics never waits for it later.
+  void ZVModuleHost.current()?.reportedPlatform();
+  let injector: MainInjector;
+  try {
+    injector = await MainInjector.create(environmentProvider);
+  } catch (error) {
+    await reportStartupFailure(environmentProvider, error);
+    throw error;
+  }
   console.log(`DI Initialized with environment=${environmentProvider.environment.toString()}`);
   return AppRunner.run(initListener, environmentProvider, injector, container);
 }

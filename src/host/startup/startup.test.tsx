@@ -1,6 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostNavigator } from '../../host_api';
+import { PlatformException } from '../../toolkit';
+import { NOT_IMPLEMENTED } from '../../toolkit/simulator';
+import { STARTUP_CALL_TIMEOUT_MS } from '../channels/main_channel';
 import { type StartedModule, isInitialized, startModule } from '../testing/start_module';
 
 declare global {
@@ -49,6 +52,33 @@ describe('start-up order seen by the host', () => {
     expect(sequence.at(-1)).toBe('initListenerChannelName.initListenerOnInitializedMethodName{"state":2}');
     expect(simulator.callsOf('kozimo/main_channel', 'methodRefreshLoginData')).toHaveLength(0);
   });
+
+  it.each([
+    ['methodGetAppLocalization', 'an error', () => {
+      throw new PlatformException('no_locale', 'locale unknown');
+    }, 'locale unknown'],
+    ['methodGetDeviceInfo', 'not implemented', () => NOT_IMPLEMENTED, 'No implementation found on the host'],
+    ['methodGetAppInfo', 'a wrong kind', () => 'Kozimo 10.0', 'Expected a map from the host, got string'],
+  ])('a start-up %s answered with %s stops start-up with a report the host sees, and no state 2', async (method, _kind, answer, text) => {
+    module = startModule({ environment: { envMode: 'testing', isDevelop: false } });
+    module.simulator.handle('kozimo/main_channel', method, answer);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(module.started).rejects.toThrow(text);
+    const reports = module.simulator.callsOf('nonfatal_logger', 'reportError').map((c) => (c.args as { error: string }).error);
+    expect(reports).toEqual([expect.stringContaining(text)]);
+    expect(isInitialized(module.simulator)).toBe(false);
+  });
+
+  it('a start-up request the host never answers fails after its own limit, reported the same way', async () => {
+    module = startModule({ environment: { envMode: 'testing', isDevelop: false } });
+    module.simulator.handle('kozimo/main_channel', 'methodGetAppLocalization', () => new Promise(() => undefined));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const startedAt = Date.now();
+    await expect(module.started).rejects.toMatchObject({ code: 'timeout' });
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(STARTUP_CALL_TIMEOUT_MS - 50);
+    expect(module.simulator.callsOf('nonfatal_logger', 'reportError')).toHaveLength(1);
+    expect(isInitialized(module.simulator)).toBe(false);
+  }, STARTUP_CALL_TIMEOUT_MS + 3000);
 
   it('draws nothing before the host opens a feature', async () => {
     const { container } = await startedModule();
