@@ -43,6 +43,8 @@ export class HostHttpTransport implements ZVHttpTransport {
 
   async send(request: ZVTransportRequest): Promise<ZVTransportResponse> {
     if (request.signal.aborted) throw new ZVTransportError('cancel');
+    const body = request.body;
+    if (body instanceof Blob) throw new TypeError('The host transport carries text bodies only; binary uploads need the fetch transport');
     const id = `http-${nextRequestId++}`;
     const limits = [request.connectTimeoutMs, request.sendTimeoutMs, request.receiveTimeoutMs];
     const guard = limits.every((ms) => ms !== null && ms > 0) ? limits.reduce<number>((sum, ms) => sum + (ms ?? 0), GUARD_MARGIN_MS) : undefined;
@@ -62,7 +64,7 @@ export class HostHttpTransport implements ZVHttpTransport {
           method: request.method,
           url: request.url,
           headers: { ...request.headers },
-          body: request.body,
+          body,
           connectTimeoutMs: request.connectTimeoutMs,
           sendTimeoutMs: request.sendTimeoutMs,
           receiveTimeoutMs: request.receiveTimeoutMs,

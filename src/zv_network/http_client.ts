@@ -37,9 +37,10 @@ function flatHeaders(headers: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(byName.values());
 }
 
-function encodeBody(data: unknown, headers: Record<string, string>): string | null {
+function encodeBody(data: unknown, headers: Record<string, string>): string | Blob | null {
   if (data === undefined || data === null) return null;
-  if (typeof data === 'string') return data;
+  // A Blob (an upload) goes as it is, under the content type the caller gave.
+  if (typeof data === 'string' || data instanceof Blob) return data;
   if (!Object.keys(headers).some((key) => key.toLowerCase() === 'content-type')) {
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }

@@ -1,9 +1,9 @@
-/** One HTTP exchange as a transport carries it: text bodies, flat text headers. */
+/** One HTTP exchange as a transport carries it: text (or, for uploads, binary) bodies, flat text headers. */
 export interface ZVTransportRequest {
   readonly method: string;
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
-  readonly body: string | null;
+  readonly body: string | Blob | null;
   readonly connectTimeoutMs: number | null;
   readonly sendTimeoutMs: number | null;
   readonly receiveTimeoutMs: number | null;
