@@ -5,11 +5,13 @@
 import { startFixtureServer } from './fixture_server.mjs';
 import { installPickerRoutes } from './picker_routes.mjs';
 import { installSelfregRoutes } from './selfreg_routes.mjs';
+import { installSupportModuleRoutes } from './support_module_routes.mjs';
 
 const index = process.argv.indexOf('--port');
 const port = index > 0 ? Number(process.argv[index + 1]) : 8787;
 const server = await startFixtureServer({ port });
 installSelfregRoutes(server);
 installPickerRoutes(server);
+installSupportModuleRoutes(server);
 console.log(`fixture backend on ${server.url}`);
 process.on('SIGINT', () => void server.close().then(() => process.exit(0)));
