@@ -14,7 +14,9 @@ export type { PageBuilder, RouteEntry, PushOptions } from './navigator/navigator
 export { Navigator, NavigatorKey } from './navigator/navigator';
 export type { NavigatorViewProps } from './navigator/navigator_view';
 export { NavigatorView, useNavigator, useRouteEntry } from './navigator/navigator_view';
-export type { BackHandler, HostPlatform } from './platform_channel';
-export { PLATFORM_CHANNEL, PlatformMethod, addBackHandler, backHandlerCount } from './platform_channel';
+export type { AppLifecycleState, BackHandler, HostPlatform, LifecycleListener } from './platform_channel';
+export { PLATFORM_CHANNEL, PlatformMethod, addBackHandler, backHandlerCount, lifecycleListenerCount, onLifecycleChange } from './platform_channel';
+export type { StatusBarStyle } from './platform_services';
+export { OPENABLE_URL_SCHEMES, canOpenUrl, isOpenableUrl, openUrl, setStatusBarStyle } from './platform_services';
 export type { PageAction, PageContext, PageReducer, PageEffects, PageDefinition } from './page/redux_page';
 export { createPage } from './page/redux_page';

@@ -1,9 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { kzmThemeDark, kzmThemeLight, tarvoThemeLight, useKZMTheme } from '../../kzm_ui_components';
-import { NavigatorKey, NavigatorView } from '../../toolkit';
+import { useChatThemeMode } from '../../chat_components';
+import { NavigatorKey, NavigatorView, bindHostBridge, hostBridge } from '../../toolkit';
+import { HostSimulator } from '../../toolkit/simulator';
 import { useZVThemeData } from '../../ui_components';
 import { type AppInfo, type ThemeMode, ThemeModeProvider, appInfoFromJson } from '../../zv_chats_platform/common';
 import { AppTheme } from './application';
@@ -65,6 +67,27 @@ describe('AppTheme', () => {
     expect(view.container.querySelector('.app-theme')?.getAttribute('style')).toContain('--zv-color-background: #000000');
     expect(key.current).toBe(navigator);
     expect(mounts).toBe(2);
+  });
+
+  it('tells the host the status-bar style of each theme and hands the chat kit the theme mode', async () => {
+    const simulator = new HostSimulator({ environment: null });
+    bindHostBridge(simulator.moduleTransport);
+    const provider = new FakeThemeModeProvider();
+    function ChatModeProbe(): ReactNode {
+      return <output aria-label="chat mode">{useChatThemeMode()}</output>;
+    }
+    render(
+      <AppTheme themeModeProvider={provider} appInfo={appInfo('kozimo')} drivesStatusBar>
+        <ChatModeProbe />
+      </AppTheme>,
+    );
+    await waitFor(() => expect(simulator.statusBarStyle).toBe('dark'));
+    expect(screen.getByLabelText('chat mode').textContent).toBe('day');
+    act(() => provider.modes.next('night'));
+    await waitFor(() => expect(simulator.statusBarStyle).toBe('light'));
+    expect(screen.getByLabelText('chat mode').textContent).toBe('night');
+    expect(simulator.callsOf('kozimo/web_platform', 'setStatusBarStyle').map((c) => c.args)).toEqual([{ style: 'dark' }, { style: 'light' }]);
+    hostBridge().dispose();
   });
 
   it('the partner edition stays light at night while the page base turns dark', () => {

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { KZMTheme, KZMToaster, KZMToasterProvider, kzmThemeCssVariables } from '../../kzm_ui_components';
-import { NavigatorView } from '../../toolkit';
+import { ChatTheme } from '../../chat_components';
+import { NavigatorView, type StatusBarStyle, hostBridge, setStatusBarStyle } from '../../toolkit';
 import { ZVTheme, zvThemeRootStyle } from '../../ui_components';
 import { type AppInfo, type ThemeModeProvider, useThemeMode } from '../../zv_chats_platform/common';
 import type { ApplicationBloc } from './application_bloc';
@@ -11,7 +12,22 @@ import type { UiData } from './ui_data';
 interface AppThemeProps {
   themeModeProvider: ThemeModeProvider;
   appInfo: AppInfo | null;
+  /** Tells the host the status-bar style of the theme (not for an off-screen warm-up). */
+  drivesStatusBar?: boolean;
   children: ReactNode;
+}
+
+function useStatusBarStyle(style: StatusBarStyle, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled) return;
+    let bridge;
+    try {
+      bridge = hostBridge();
+    } catch {
+      return;
+    }
+    void setStatusBarStyle(style, bridge);
+  }, [style, enabled]);
 }
 
 /**
@@ -19,9 +35,10 @@ interface AppThemeProps {
  * (contexts and CSS custom properties). The element tree keeps its shape across changes, so a
  * night switch re-themes the pages without remounting the page stack.
  */
-export function AppTheme({ themeModeProvider, appInfo, children }: AppThemeProps): ReactNode {
+export function AppTheme({ themeModeProvider, appInfo, drivesStatusBar = false, children }: AppThemeProps): ReactNode {
   const themeMode = useThemeMode(themeModeProvider);
   const choice = chooseTheme(themeMode, appInfo?.distributionChannel);
+  useStatusBarStyle(choice.statusBarStyle, drivesStatusBar);
   const style: CSSProperties = {
     ...zvThemeRootStyle(choice.zvTheme),
     ...(kzmThemeCssVariables(choice.kzmTheme) as CSSProperties),
@@ -32,7 +49,9 @@ export function AppTheme({ themeModeProvider, appInfo, children }: AppThemeProps
   return (
     <div className="app-theme zv-theme-root" data-theme={choice.variant} data-theme-mode={choice.themeMode} style={style}>
       <ZVTheme data={choice.zvTheme}>
-        <KZMTheme data={choice.kzmTheme}>{children}</KZMTheme>
+        <KZMTheme data={choice.kzmTheme}>
+          <ChatTheme themeMode={choice.themeMode}>{children}</ChatTheme>
+        </KZMTheme>
       </ZVTheme>
     </div>
   );
@@ -74,7 +93,7 @@ export interface ApplicationProps {
 /** The whole application for one published screen set. */
 export function Application({ bloc, uiData, detached = false }: ApplicationProps): ReactNode {
   return (
-    <AppTheme themeModeProvider={bloc.providers.themeModeProvider} appInfo={bloc.appInfo}>
+    <AppTheme themeModeProvider={bloc.providers.themeModeProvider} appInfo={bloc.appInfo} drivesStatusBar={!detached}>
       <AppWrapper uiData={uiData} detached={detached} />
     </AppTheme>
   );

@@ -5,14 +5,14 @@ import { chooseTheme } from './theme_choice';
 
 describe('chooseTheme', () => {
   it.each([
-    ['night', 'tarvo', 'partner', 'dark'],
-    ['day', 'tarvo', 'partner', 'light'],
-    ['night', 'kozimo', 'night', 'dark'],
-    ['day', 'kozimo', 'day', 'light'],
-    ['day', null, 'day', 'light'],
-    ['night', 'Tarvo', 'night', 'dark'],
-  ] as const)('%s with channel %j gives %s themes on a %s base', (mode, channel, variant, toolkitMode) => {
-    expect(chooseTheme(mode, channel)).toMatchObject({ variant, toolkitMode, themeMode: mode });
+    ['night', 'tarvo', 'partner', 'dark', 'dark'],
+    ['day', 'tarvo', 'partner', 'light', 'dark'],
+    ['night', 'kozimo', 'night', 'dark', 'light'],
+    ['day', 'kozimo', 'day', 'light', 'dark'],
+    ['day', null, 'day', 'light', 'dark'],
+    ['night', 'Tarvo', 'night', 'dark', 'light'],
+  ] as const)('%s with channel %j gives %s themes on a %s base, %s status-bar icons', (mode, channel, variant, toolkitMode, statusBarStyle) => {
+    expect(chooseTheme(mode, channel)).toMatchObject({ variant, toolkitMode, themeMode: mode, statusBarStyle });
   });
 
   it.each([

@@ -49,6 +49,20 @@ export interface HostSimulatorOptions {
   systemProxy?: JsonValue;
   /** The platform the simulated host answers for "getPlatform"; Android unless given. */
   platform?: HostPlatform;
+  /** Opens a URL the module asks for; in a browser a new tab, elsewhere nothing (answered true). */
+  openUrl?: (url: string) => boolean;
+}
+
+function openInBrowser(url: string): boolean {
+  if (typeof window === 'undefined' || navigator.userAgent.includes('jsdom')) return true;
+  window.open(url, '_blank', 'noopener');
+  return true;
+}
+
+function urlArgument(args: JsonValue): string {
+  const url = argsMap(args).url;
+  if (typeof url !== 'string') throw new PlatformException('bad_args', 'needs {"url": text}');
+  return url;
 }
 
 const DEFAULTS = {
@@ -108,6 +122,7 @@ export class HostSimulator {
   private seq = 0;
   private currentRoute: string | null = null;
   private swipeEnabled = true;
+  private barStyle: 'light' | 'dark' | null = null;
   private loginData: JsonValue | null = null;
   private moduleInitialized = false;
 
@@ -153,12 +168,33 @@ export class HostSimulator {
       return null;
     });
     this.handle(PLATFORM_CHANNEL, PlatformMethod.getPlatform, () => options.platform ?? 'android');
+    this.handle(PLATFORM_CHANNEL, PlatformMethod.openUrl, (args) => (options.openUrl ?? openInBrowser)(urlArgument(args)));
+    this.handle(PLATFORM_CHANNEL, PlatformMethod.canOpenUrl, (args) => {
+      urlArgument(args);
+      return true;
+    });
+    this.handle(PLATFORM_CHANNEL, PlatformMethod.setStatusBarStyle, (args) => {
+      const style = argsMap(args).style;
+      if (style !== 'light' && style !== 'dark') throw new PlatformException('bad_args', 'setStatusBarStyle needs {"style": "light" | "dark"}');
+      this.barStyle = style;
+      return null;
+    });
     this.handle(PLATFORM_CHANNEL, PlatformMethod.setBackSwipeEnabled, (args) => {
       const enabled = typeof args === 'object' && args !== null && !Array.isArray(args) ? args.enabled : undefined;
       if (typeof enabled !== 'boolean') throw new PlatformException('bad_args', 'setBackSwipeEnabled needs {"enabled": boolean}');
       this.swipeEnabled = enabled;
       return null;
     });
+  }
+
+  /** The status-bar icon colour the module last asked for. */
+  get statusBarStyle(): 'light' | 'dark' | null {
+    return this.barStyle;
+  }
+
+  /** Tells the module the app went to the background ("paused") or came back ("resumed"). */
+  sendLifecycle(state: 'paused' | 'resumed'): Promise<JsonValue> {
+    return this.callModule(PLATFORM_CHANNEL, PlatformMethod.lifecycleChanged, { state });
   }
 
   /** Whether the host's edge-swipe back may close the module, as the module last asked. */

@@ -1,31 +1,24 @@
-/** Schemes the module may hand to the system; anything else (javascript:, data:, file:…) is refused. */
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:', 'geo:', 'market:', 'itms-apps:', 'tg:', 'whatsapp:', 'viber:']);
+import { isOpenableUrl, openUrl } from '../../../../../toolkit';
 
-export type UrlOpener = (url: string) => boolean | null | undefined;
+/** Opens a URL; answers false when it was not opened. */
+export type UrlOpener = (url: string) => boolean | null | undefined | Promise<boolean>;
 
-const openInWindow: UrlOpener = (url) => {
-  const opened = window.open(url, '_blank', 'noopener');
-  // With "noopener" browsers answer null even when they opened the link.
-  return opened === null ? null : true;
-};
+/** The host opens it ("openUrl" on the platform channel). */
+const openThroughHost: UrlOpener = (url) => openUrl(url);
 
 /** Opens external links (telephone, mail, messengers, web pages). */
 export class LaunchProvider {
-  constructor(private readonly open: UrlOpener = openInWindow) {}
+  constructor(private readonly open: UrlOpener = openThroughHost) {}
 
-  /** Whether `url` is one the module may open. */
+  /** Whether `url` is one the module may open (an allowed scheme). */
   canLaunch(url: string): boolean {
-    try {
-      return OPENABLE_SCHEMES.has(new URL(url).protocol);
-    } catch {
-      return false;
-    }
+    return isOpenableUrl(url);
   }
 
   async launch(url: string | null | undefined): Promise<boolean> {
     await Promise.resolve();
     if (url !== null && url !== undefined && this.canLaunch(url)) {
-      const answer = this.open(url);
+      const answer = await this.open(url);
       if (answer !== false) {
         console.log(`Launching ${url}`);
         return true;

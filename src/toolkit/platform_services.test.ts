@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type HostBridge, bindHostBridge } from './bridge/host_bridge';
+import { PlatformException } from './channels/platform_exception';
+import { lifecycleListenerCount, onLifecycleChange } from './platform_channel';
+import { canOpenUrl, openUrl, setStatusBarStyle } from './platform_services';
+import { HostSimulator, NOT_IMPLEMENTED } from './simulator/host_simulator';
+
+let simulator: HostSimulator;
+let bridge: HostBridge;
+const opened: string[] = [];
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  opened.length = 0;
+  simulator = new HostSimulator({ environment: null, openUrl: (url) => (opened.push(url), true) });
+  bridge = bindHostBridge(simulator.moduleTransport);
+});
+afterEach(() => bridge.dispose());
+
+describe('openUrl and canOpenUrl', () => {
+  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'file:///data/data/app/db', 'data:text/html,<b>x</b>', 'intent://scan#Intent;end', 'not a url', ''])(
+    'refuse %j before the host is asked',
+    async (url) => {
+      await expect(openUrl(url, bridge)).resolves.toBe(false);
+      await expect(canOpenUrl(url, bridge)).resolves.toBe(false);
+      expect(simulator.callsOf('kozimo/web_platform')).toEqual([]);
+    },
+  );
+
+  it.each(['https://example.org/help?q=1', 'tel:+70000000000', 'mailto:support@example.org'])('hand %s to the host', async (url) => {
+    await expect(canOpenUrl(url, bridge)).resolves.toBe(true);
+    await expect(openUrl(url, bridge)).resolves.toBe(true);
+    expect(simulator.callsOf('kozimo/web_platform', 'openUrl').map((c) => c.args)).toEqual([{ url }]);
+    expect(opened).toEqual([url]);
+  });
+
+  it.each([
+    ['answers false', () => false],
+    ['fails', () => {
+      throw new PlatformException('no_app', 'nothing handles it');
+    }],
+    ['lacks the method', () => NOT_IMPLEMENTED],
+  ])('answer false when the host %s', async (_name, answer) => {
+    simulator.handle('kozimo/web_platform', 'openUrl', answer);
+    await expect(openUrl('https://example.org', bridge)).resolves.toBe(false);
+  });
+});
+
+describe('status bar and lifecycle', () => {
+  it('sends a style once per change', async () => {
+    await setStatusBarStyle('dark', bridge);
+    await setStatusBarStyle('dark', bridge);
+    await setStatusBarStyle('light', bridge);
+    expect(simulator.callsOf('kozimo/web_platform', 'setStatusBarStyle').map((c) => c.args)).toEqual([{ style: 'dark' }, { style: 'light' }]);
+  });
+
+  it('tells listeners of "paused" and "resumed", refuses other states and stops when asked', async () => {
+    const heard: string[] = [];
+    const stop = onLifecycleChange((state) => heard.push(state), bridge);
+    await simulator.sendLifecycle('paused');
+    await simulator.sendLifecycle('resumed');
+    await expect(simulator.callModule('kozimo/web_platform', 'lifecycleChanged', { state: 'sleeping' })).rejects.toMatchObject({ code: 'bad_args' });
+    stop();
+    await simulator.sendLifecycle('paused');
+    expect(heard).toEqual(['paused', 'resumed']);
+    expect(lifecycleListenerCount(bridge)).toBe(0);
+  });
+});

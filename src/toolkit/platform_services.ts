@@ -1,0 +1,71 @@
+import { type HostBridge, hostBridge } from './bridge/host_bridge';
+import { MethodChannel } from './channels/method_channel';
+import { PLATFORM_CHANNEL, PlatformMethod } from './platform_channel';
+
+/**
+ * Schemes the module may hand to the host to open; anything else (javascript:, data:, file:,
+ * intent:, blob:…) is refused before the host is asked.
+ */
+export const OPENABLE_URL_SCHEMES: ReadonlySet<string> = new Set([
+  'http:',
+  'https:',
+  'tel:',
+  'mailto:',
+  'sms:',
+  'geo:',
+  'market:',
+  'itms-apps:',
+  'tg:',
+  'whatsapp:',
+  'viber:',
+]);
+
+/** Whether `url` parses and has a scheme the module may open. */
+export function isOpenableUrl(url: string): boolean {
+  try {
+    return OPENABLE_URL_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+function platform(bridge: HostBridge): MethodChannel {
+  return new MethodChannel(PLATFORM_CHANNEL, () => bridge);
+}
+
+async function askUrl(method: string, url: string, bridge: HostBridge): Promise<boolean> {
+  if (!isOpenableUrl(url)) return false;
+  try {
+    return (await platform(bridge).invokeMethod(method, { url })) === true;
+  } catch (error) {
+    console.warn(`${PLATFORM_CHANNEL}.${method} failed: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}
+
+/** Asks the host to open `url` in another app or the browser; false when refused or not opened. */
+export function openUrl(url: string, bridge: HostBridge = hostBridge()): Promise<boolean> {
+  return askUrl(PlatformMethod.openUrl, url, bridge);
+}
+
+/** Whether the host has an app for `url`; false for a refused scheme without asking. */
+export function canOpenUrl(url: string, bridge: HostBridge = hostBridge()): Promise<boolean> {
+  return askUrl(PlatformMethod.canOpenUrl, url, bridge);
+}
+
+/** The colour of the status-bar icons: "light" over a dark page, "dark" over a light one. */
+export type StatusBarStyle = 'light' | 'dark';
+
+const sentStyles = new WeakMap<HostBridge, StatusBarStyle>();
+
+/** Tells the host the status-bar icon colour; a repeat of the last style sent is not sent again. */
+export async function setStatusBarStyle(style: StatusBarStyle, bridge: HostBridge = hostBridge()): Promise<void> {
+  if (sentStyles.get(bridge) === style) return;
+  sentStyles.set(bridge, style);
+  try {
+    await platform(bridge).invokeMethod(PlatformMethod.setStatusBarStyle, { style });
+  } catch (error) {
+    sentStyles.delete(bridge);
+    console.warn(`${PLATFORM_CHANNEL}.setStatusBarStyle failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
