@@ -5,12 +5,14 @@ export interface FixtureRequest {
   /** Lower-case names. */
   headers: Record<string, string>;
   body: string;
+  /** The body's exact bytes. */
+  readonly bytes: Uint8Array;
 }
 
 export interface FixtureReply {
   status?: number;
   headers?: Record<string, string>;
-  /** An object or list is sent as JSON; text as it stands. */
+  /** An object or list is sent as JSON; text as it stands; bytes as application/octet-stream. */
   body?: unknown;
   delayMs?: number;
   /** Never answer (until the server closes). */

@@ -12,7 +12,7 @@ function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -92,8 +92,11 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1' } = {}) 
       path: url.pathname,
       query,
       headers: Object.fromEntries(Object.entries(req.headers).map(([n, v]) => [n, Array.isArray(v) ? v.join(', ') : String(v)])),
-      body: await readBody(req),
     };
+    const raw = await readBody(req);
+    request.body = raw.toString('utf8');
+    // The exact bytes, for binary uploads; left out of "/__echo" answers.
+    Object.defineProperty(request, 'bytes', { value: raw, enumerable: false });
     fixture.requests.push(request);
     let reply;
     try {
@@ -103,8 +106,13 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1' } = {}) 
     }
     if (reply.hang) return; // never answered; closed with the server
     const send = () => {
-      const body = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-      const type = typeof reply.body === 'string' || reply.body === undefined ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8';
+      const binary = reply.body instanceof Uint8Array;
+      const body = reply.body === undefined ? '' : binary || typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      const type = binary
+        ? 'application/octet-stream'
+        : typeof reply.body === 'string' || reply.body === undefined
+          ? 'text/plain; charset=utf-8'
+          : 'application/json; charset=utf-8';
       res.writeHead(reply.status ?? 200, { 'content-type': type, ...corsHeaders(req), ...reply.headers });
       res.end(body);
     };
