@@ -1,0 +1,13 @@
+export { createNativeRecognizer } from './src/barcode_detector_recognizer';
+export { createBarcodeRecognizer } from './src/default_recognizer';
+export type { ZVRect } from './src/position_detector';
+export { CAMERA_PREVIEW_ID, LayoutGeometryRegistry, PositionDetector } from './src/position_detector';
+export type { DetectedBarcode, FrameGrabber, GrabbedFrame, RecognizerFactory, ZVBarcodeRecognizer } from './src/recognizer';
+export { webFrameGrabber } from './src/web_frame_grabber';
+export type { ZVScannerControllerOptions } from './src/zv_scanner_controller';
+export { ZVScannerController } from './src/zv_scanner_controller';
+export type { ZVBarcodeFormat } from './src/zv_scanner_formats';
+export { ZVScannerFormats } from './src/zv_scanner_formats';
+export type { ImageWidthMeasureMethod, ZVStopFrame } from './src/zv_scanner_state';
+export { NO_RESULT, ResultData, ZVScannerException, ZVScannerState, ZVScannerStatus } from './src/zv_scanner_state';
+export { createZxingRecognizer } from './src/zxing_recognizer';

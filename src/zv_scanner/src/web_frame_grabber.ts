@@ -1,0 +1,45 @@
+import type { FrameGrabber, GrabbedFrame } from './recognizer';
+import type { ZVStopFrame } from './zv_scanner_state';
+
+/** Copies camera frames into bitmaps (off the main thread where the browser can). */
+export const webFrameGrabber: FrameGrabber = {
+  async grab(source, width, height): Promise<GrabbedFrame> {
+    const image = await createImageBitmap(source);
+    return { width: width || image.width, height: height || image.height, image, close: () => image.close() };
+  },
+  toStopFrame: (frame) => stopFrameOf(frame),
+};
+
+/** The stop frame of a grabbed frame; it takes over the bitmap. */
+export function stopFrameOf(frame: GrabbedFrame): ZVStopFrame {
+  const { image } = frame;
+  let closed = false;
+  return {
+    width: image.width,
+    height: image.height,
+    draw(context, width, height) {
+      if (closed) return;
+      // Cover the box, as the preview does.
+      const scale = Math.max(width / image.width, height / image.height);
+      const w = image.width * scale;
+      const h = image.height * scale;
+      context.drawImage(image, (width - w) / 2, (height - h) / 2, w, h);
+    },
+    async toPng() {
+      if (closed) throw new Error('The stop frame was released');
+      const canvas = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(image.width, image.height) : Object.assign(document.createElement('canvas'), { width: image.width, height: image.height });
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
+      if (!context) throw new Error('No 2D canvas for the stop frame');
+      context.drawImage(image, 0, 0);
+      if (canvas instanceof HTMLCanvasElement) {
+        return new Promise<Blob>((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('PNG encoding failed'))), 'image/png'));
+      }
+      return canvas.convertToBlob({ type: 'image/png' });
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      frame.close();
+    },
+  };
+}

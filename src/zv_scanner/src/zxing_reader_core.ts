@@ -1,0 +1,50 @@
+import { prepareZXingModule, readBarcodes, type ReadInputBarcodeFormat } from 'zxing-wasm/reader';
+import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+
+/** A code as the reader found it, in frame pixels. */
+export interface ZxingHit {
+  readonly text: string;
+  readonly format: string;
+  readonly symbology: string;
+  readonly points: { x: number; y: number }[];
+}
+
+let prepared = false;
+
+/** Points the reader at the wasm shipped in the bundle: it is never fetched from elsewhere. */
+export function prepareBundledReader(): void {
+  if (prepared) return;
+  prepared = true;
+  prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(wasmUrl, self.location.href).href : prefix + path),
+    },
+  });
+}
+
+export async function readImageData(image: ImageData, formats: ReadInputBarcodeFormat[]): Promise<ZxingHit[]> {
+  if (formats.length === 0) return [];
+  prepareBundledReader();
+  const results = await readBarcodes(image, { formats, tryHarder: true, maxNumberOfSymbols: 1 });
+  return results
+    .filter((r) => r.isValid)
+    .map((r) => ({
+      text: r.text,
+      format: r.format,
+      symbology: r.symbology,
+      points: [r.position.topLeft, r.position.topRight, r.position.bottomRight, r.position.bottomLeft].map((p) => ({ x: p.x, y: p.y })),
+    }));
+}
+
+let canvas: OffscreenCanvas | HTMLCanvasElement | null = null;
+
+/** The pixels of a bitmap, through a reused canvas. */
+export function pixelsOf(image: ImageBitmap): ImageData {
+  if (!canvas) canvas = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(image.width, image.height) : document.createElement('canvas');
+  if (canvas.width !== image.width) canvas.width = image.width;
+  if (canvas.height !== image.height) canvas.height = image.height;
+  const context = canvas.getContext('2d', { willReadFrequently: true }) as OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
+  if (!context) throw new Error('No 2D canvas for the recogniser');
+  context.drawImage(image, 0, 0);
+  return context.getImageData(0, 0, image.width, image.height);
+}
