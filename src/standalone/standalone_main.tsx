@@ -2,12 +2,16 @@ import { createRoot } from 'react-dom/client';
 import { FEATURE_ROUTES, main } from '../host';
 import { bindHostBridge } from '../toolkit';
 import { HostSimulator, PLACEHOLDER_LOGIN_DATA, readLocalLoginData } from '../toolkit/simulator';
+import { installSelfregHost } from './selfreg_host';
+import { installVylPickerHost } from './vyl_picker_host';
 import { SimulatorPanel } from './simulator_panel';
 
 declare global {
   interface Window {
     /** The standalone page's simulated host, for developers' consoles and the browser tests. */
     __simulator?: HostSimulator;
+    /** The picker channel's simulated host side. */
+    __pickerHost?: import('./vyl_picker_host').PickerHostState;
   }
 }
 
@@ -20,6 +24,8 @@ function environmentFromQuery(): { envMode: unknown; isDevelop: unknown } {
 const simulator = new HostSimulator({ environment: environmentFromQuery(), loginData: PLACEHOLDER_LOGIN_DATA });
 // A developer's own login data lives in the untracked standalone.local.json.
 void readLocalLoginData().then((loginData) => loginData && simulator.setLoginData(loginData));
+installSelfregHost(simulator);
+window.__pickerHost = installVylPickerHost(simulator);
 window.__simulator = simulator;
 bindHostBridge(simulator.moduleTransport);
 

@@ -1,6 +1,11 @@
-export { SelfregLoginRootView } from './selfreg_login_root_view';
-export { ChooseFlowRootView } from './choose_flow_root_view';
-export { ProfileFillingRootView } from './profile_filling_root_view';
+export { SelfregLoginRootView, ChooseFlowRootView, ProfileFillingRootView } from './profile_filling_root_view';
+export type { SelfregFeatureIngredients, SelfregRootViewProps } from './profile_filling_root_view';
+export { ZVProfileFillingController } from './src/app/profile_filling_controller';
+export type { ZVProfileFillingTheme, ZVProfileFillingOpening } from './src/app/profile_filling_controller';
+export { DI } from './src/app/di';
+export { buildLoginController, buildAvailableFlowsController, buildProfileFillingController, ProfileFillingSelfregApi } from './src/app/native/build_openings';
+export { AvailableFlowFeatureNativeMessenger, NativeZVProfileFillingAvailableFlowsFeature } from './src/app/native/available_flows_native';
+export { ProfileFillingDataProvider } from './src/app/native/profile_filling_data_provider';
 
 export { ArgumentError } from './src/models/json_reader';
 export type { JsonObject } from './src/models/json_reader';

@@ -1,10 +1,25 @@
 import type { ComponentType } from 'react';
 import type { HostNavigator, NativeChannel, RootViewProps } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
+import type * as SelfregPackageModule from '../../../zv_profile_filling';
+import type { ZVProfileFillingController } from '../../../zv_profile_filling';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 
-/** The ingredients of the registration features: a new "kozimo/selfreg" channel and the network. */
-abstract class SelfregFeatureBase<F> extends LazyPageFeature<F> {
+type SelfregPackage = typeof SelfregPackageModule;
+type SelfregChannel = InstanceType<SelfregPackage['SelfregChannel']>;
+
+function loadPackage(): Promise<SelfregPackage> {
+  return import('../../../zv_profile_filling');
+}
+
+/**
+ * The ingredients of the registration features: a new "kozimo/selfreg" channel and the network.
+ * Each opening's preparation builds the host adapters and the entry controller over them.
+ */
+abstract class SelfregFeatureBase extends LazyPageFeature<SelfregFeatureBase> {
+  protected readonly feature = this;
+  controller: ZVProfileFillingController | null = null;
+
   constructor(
     readonly channel: NativeChannel,
     readonly networkManager: KZMNetworkManager,
@@ -16,29 +31,43 @@ abstract class SelfregFeatureBase<F> extends LazyPageFeature<F> {
   protected close(): void {
     this.hostNavigator.closePage();
   }
+
+  protected async loadRootView(): Promise<ComponentType<RootViewProps<SelfregFeatureBase>>> {
+    return (await loadPackage()).ProfileFillingRootView;
+  }
+
+  protected override async prepare(): Promise<void> {
+    const selfreg = await loadPackage();
+    const methodChannel = this.channel.methodChannel;
+    if (!methodChannel) throw new Error('The registration feature needs a method channel');
+    this.controller = await this.buildController(selfreg, new selfreg.SelfregChannel(methodChannel));
+  }
+
+  protected abstract buildController(selfreg: SelfregPackage, channel: SelfregChannel): ZVProfileFillingController | Promise<ZVProfileFillingController>;
 }
 
-export class SelfregLoginFeature extends SelfregFeatureBase<SelfregLoginFeature> {
+export class SelfregLoginFeature extends SelfregFeatureBase {
   readonly pageRoute = '/selfregLogin';
-  protected readonly feature = this;
-  protected async loadRootView(): Promise<ComponentType<RootViewProps<SelfregLoginFeature>>> {
-    return (await import('../../../zv_profile_filling')).SelfregLoginRootView;
+
+  protected buildController(selfreg: SelfregPackage, channel: SelfregChannel): ZVProfileFillingController {
+    return selfreg.buildLoginController(channel, this.networkManager);
   }
 }
 
 /** Its messenger for the available flows talks over the same channel. */
-export class SelfregChooseFlowPanelFeature extends SelfregFeatureBase<SelfregChooseFlowPanelFeature> {
+export class SelfregChooseFlowPanelFeature extends SelfregFeatureBase {
   readonly pageRoute = '/selfregChooseFlowPanel';
-  protected readonly feature = this;
-  protected async loadRootView(): Promise<ComponentType<RootViewProps<SelfregChooseFlowPanelFeature>>> {
-    return (await import('../../../zv_profile_filling')).ChooseFlowRootView;
+
+  protected buildController(selfreg: SelfregPackage, channel: SelfregChannel): ZVProfileFillingController {
+    return selfreg.buildAvailableFlowsController(channel, this.networkManager);
   }
 }
 
-export class SelfregProfileFillingFeature extends SelfregFeatureBase<SelfregProfileFillingFeature> {
+/** Asks the host its three start-up questions before the controller is built. */
+export class SelfregProfileFillingFeature extends SelfregFeatureBase {
   readonly pageRoute = '/selfregProfileFilling';
-  protected readonly feature = this;
-  protected async loadRootView(): Promise<ComponentType<RootViewProps<SelfregProfileFillingFeature>>> {
-    return (await import('../../../zv_profile_filling')).ProfileFillingRootView;
+
+  protected buildController(selfreg: SelfregPackage, channel: SelfregChannel): Promise<ZVProfileFillingController> {
+    return selfreg.buildProfileFillingController(channel, this.networkManager);
   }
 }

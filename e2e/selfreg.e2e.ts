@@ -1,0 +1,88 @@
+import { type Page, expect, test } from '@playwright/test';
+import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
+import { routeSelfregTo, startSelfregBackend } from './support/selfreg_backend';
+
+interface SimulatedCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+const CHANNEL = 'kozimo/selfreg';
+
+async function calls(page: Page, method?: string): Promise<SimulatedCall[]> {
+  return page.evaluate(([c, m]) => window.__simulator!.callsOf(c!, m ?? undefined) as SimulatedCall[], [CHANNEL, method ?? null] as const);
+}
+
+let backend: FixtureServer;
+test.beforeAll(async () => {
+  backend = await startSelfregBackend();
+});
+test.afterAll(() => backend.close());
+
+async function startModule(page: Page, isDevelop: boolean): Promise<void> {
+  await routeSelfregTo(page, backend);
+  await page.goto(`/standalone.html?envMode=testing&isDevelop=${isDevelop}`);
+  await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('initListenerChannelName').length)).toBe(2);
+}
+
+const device = (page: Page) => page.getByLabel('Module screen');
+
+test.describe('the flow chooser panel', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('opens from the developer page, sends its heights once and hands the chosen flow to the host', async ({ page }) => {
+    await startModule(page, true);
+    await page.evaluate(() => window.__simulator!.openFeature('/debug'));
+    await device(page).getByText('Open available flow').click();
+    const courier = device(page).getByText('Курьер', { exact: true });
+    await expect(courier).toBeVisible();
+    await expect.poll(async () => (await calls(page, 'sendRootWidgetsSize')).length).toBe(1);
+    const laidOut = await page.evaluate(() => {
+      const height = (selector: string) => document.querySelector(selector)!.getBoundingClientRect().height;
+      return { header: Math.round(height('.selfreg-flow-header') * devicePixelRatio), root: Math.round(height('.selfreg-available-flows-column') * devicePixelRatio) };
+    });
+    expect((await calls(page, 'sendHeaderWidgetsSize')).map((c) => c.args)).toEqual([laidOut.header]);
+    expect((await calls(page, 'sendRootWidgetsSize')).map((c) => c.args)).toEqual([laidOut.root]);
+    expect(laidOut.root).toBeGreaterThan(laidOut.header);
+
+    await courier.click();
+    await expect.poll(async () => (await calls(page, 'onFlowChosen')).map((c) => c.args)).toEqual([{ flow_code: 'courier' }]);
+    expect(backend.requestsOf('/selfreg/v1/available-flows/choose').map((r) => r.body)).toContain('{"chosen_flow":"courier"}');
+    await expect(device(page).getByRole('dialog')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/selfreg-chooser.png' });
+  });
+});
+
+test('profile filling resumes at the step saved for the chosen flow', async ({ page }) => {
+  await startModule(page, false);
+  const saved = JSON.stringify({
+    chosenFlow: 'courier',
+    courierFormState: null,
+    driverLicenceState: null,
+    employmentScreen: null,
+    cityId: 'kazan',
+    cityText: 'Казань',
+    savedRoutes: { courier: 'driver_docuements_on_check' },
+    parksData: null,
+    chosenFlowUrl: null,
+    availableFlowResponse: null,
+    referralPromocodeScreenEnabled: null,
+  });
+  await page.evaluate((text) => window.__simulator!.handle('kozimo/selfreg', 'getSelfregStateJson', () => text), saved);
+  await page.evaluate(() => window.__simulator!.openFeature('/selfregProfileFilling'));
+  await expect(device(page).getByRole('heading', { name: 'Documents on check' })).toBeVisible();
+  const questions = (await calls(page)).map((c) => c.method).filter((m) => m.startsWith('get'));
+  expect(questions).toEqual([
+    'getCountries',
+    'getStartupEvent',
+    'getSelectedParkId',
+    'getSelfregToken',
+    'getStringsMap',
+    'getSelfregStateJson',
+    'getCurrentCountryCode',
+    'getDefaultParams',
+    'getDefaultHeaders',
+    'getSelfregToken',
+  ]);
+});

@@ -1,0 +1,80 @@
+import type { JsonValue } from '../toolkit';
+import type { HostSimulator } from '../toolkit/simulator';
+
+const CHANNEL = 'kozimo/selfreg';
+
+/** The texts of the registration steps, as the host's string table gives them. */
+export const SELFREG_STRINGS: Readonly<Record<string, string>> = {
+  selfreg_v2_available_flow_title: 'Как вы хотите работать?',
+  selfreg_v2_available_flow_text: 'Выберите способ, его можно будет поменять позже',
+  selfreg_v2_loading: 'Загружаем',
+  selfreg_v2_loading_error_text: 'Не удалось загрузить данные',
+  selfreg_v2_loading_retry_button: 'Повторить',
+  selfreg_v2_available_flows_screen_submit_loading_text: 'Сохраняем выбор',
+  selfreg_v2_available_flows_screen_submit_error_title: 'Не получилось сохранить выбор',
+  selfreg_v2_available_flows_screen_submit_error_text: 'Проверьте интернет и попробуйте ещё раз',
+  selfreg_v2_ok_deal: 'Понятно',
+};
+
+const COUNTRIES = [
+  { id: 'rus', text: 'Россия' },
+  { id: 'kaz', text: 'Казахстан' },
+  { id: 'blr', text: 'Беларусь' },
+  { id: 'uzb', text: 'Узбекистан' },
+];
+
+/**
+ * The simulated host's side of the registration channel. The saved registration state lives in
+ * memory only (never in the browser's storage), so no applicant's data outlives the page.
+ */
+export function installSelfregHost(simulator: HostSimulator): void {
+  let savedState: string | null = null;
+  const answer = (method: string, value: (args: JsonValue) => unknown) => simulator.handle(CHANNEL, method, value);
+  answer('getSelfregToken', () => 'dev-selfreg-token');
+  answer('getSelfregCity', () => ({ cityId: 'kazan', cityText: 'Казань' }));
+  answer('getStringsMap', () => ({ ...SELFREG_STRINGS }));
+  answer('getShowChangeAccountButton', () => true);
+  answer('getSelfregStateJson', () => savedState);
+  answer('saveSelfregStateJson', (args) => {
+    const text = typeof args === 'object' && args !== null && !Array.isArray(args) ? args.selfregStateJson : null;
+    if (typeof text === 'string') savedState = text;
+    return null;
+  });
+  answer('getCurrentCountryCode', () => 'RU');
+  answer('getDefaultParams', () => ({ lang: 'ru' }));
+  answer('getDefaultHeaders', () => ({ 'Accept-Language': 'ru' }));
+  for (const method of [
+    'onReportEvent',
+    'onRegistrationStart',
+    'onCourierRegistrationStart',
+    'onVylosCourierRegistrationStart',
+    'onDriverWithOwnCarRegistrationStart',
+    'onDriverWithRentCarRegistrationStart',
+    'onDriverRegistered',
+    'onCourierRegistrationFinished',
+    'openParkList',
+    'openAvailableFlows',
+    'openSelfEmploymentFlow',
+    'openLoginScreen',
+    'onRegistered',
+    'onLoginCanceledToChangeAccount',
+    'onLoginCanceled',
+    'onLoginFinished',
+    'handleHeaderTap',
+    'showAvailableFlowsLoading',
+    'showAvailableFlowsError',
+    'sendHeaderWidgetsSize',
+    'sendRootWidgetsSize',
+    'onFlowChosen',
+  ]) {
+    answer(method, () => null);
+  }
+  answer('isNeedShowFinishLoader', () => true);
+  answer('getFinishLoaderSeconds', () => 3);
+  answer('getAutoFetchedReferralCode', () => null);
+  answer('getDriverUrl', () => 'https://example.org/drivers');
+  answer('isReferralCodeNotEntered', () => true);
+  answer('getCountries', () => COUNTRIES);
+  answer('getStartupEvent', () => null);
+  answer('getSelectedParkId', () => null);
+}

@@ -1,0 +1,129 @@
+import './app.css';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { KZMErrorView, KZMTheme, kzmThemeDark, kzmThemeLight, useKZMTheme } from '../../../kzm_ui_components';
+import { ZVButton, ButtonState, ZVTheme, ZVThemeData, zvThemeDark, zvThemeLight, useZVTheme } from '../../../ui_components';
+import { getInitialRoute, savingRoutes } from '../navigation/initial_route';
+import { ZVProfileFillingRoutes } from '../navigation/routes';
+import { NavigationController, setRouteTable } from '../provider_controller/navigation_controller';
+import { selfregProvider } from '../provider_controller/selfreg_controller';
+import { DI } from './di';
+import type { ZVProfileFillingController } from './profile_filling_controller';
+import { reportSelfregError, unawaited } from './report_error';
+import type { ProviderScope } from './scope/provider_scope';
+import { ScopeProvider } from './scope/scope_hooks';
+import { useOpeningScope } from './scope/use_opening_scope';
+import { SelfregNavigator } from './selfreg_navigator';
+
+export interface ZVProfileFillingAppProps {
+  controller: ZVProfileFillingController;
+  /** Closes the feature; called when the module's navigator has no page to pop. */
+  onClose: () => void;
+}
+
+type Phase = { kind: 'starting' } | { kind: 'ready'; initialRoute: string } | { kind: 'failed' };
+
+function textOr(key: string, fallback: string): string {
+  return DI.get().strings.get(key) || fallback;
+}
+
+/** The scope of the opening shown now; the navigator observer saves through it. */
+let currentScope: ProviderScope | null = null;
+
+/** The step reached is remembered for the flow chosen at that moment. */
+function saveReachedStep(name: string): void {
+  if (!savingRoutes.has(name) || !currentScope) return;
+  try {
+    unawaited(currentScope.read(selfregProvider).setRoute(name));
+  } catch (error) {
+    reportSelfregError(error);
+  }
+}
+
+const savingObserver = { didReplace: saveReachedStep, didPop: saveReachedStep };
+
+/**
+ * The root of every registration opening: starts the module (`DI.init`) once, supplies the themes
+ * and shows the module's own navigator from the first page the opening calls for. A start-up that
+ * fails, or a first page that cannot be shown, is reported and shows an error with retry.
+ */
+export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingAppProps): ReactNode {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [attempt, setAttempt] = useState(0);
+  const scope = useOpeningScope(controller);
+  useEffect(() => {
+    currentScope = scope;
+    return () => {
+      if (currentScope === scope) currentScope = null;
+    };
+  }, [scope]);
+  const mounted = useRef(false);
+  const started = useRef<{ controller: ZVProfileFillingController; attempt: number } | null>(null);
+  const zvTheme = useZVTheme(ZVThemeData) ?? (controller.theme === 'dark' ? zvThemeDark : zvThemeLight);
+  const kzmTheme = useKZMTheme({ nullOk: true }) ?? (controller.theme === 'dark' ? kzmThemeDark : kzmThemeLight);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current?.controller === controller && started.current.attempt === attempt) return;
+    started.current = { controller, attempt };
+    const di = DI.get();
+    di.init(controller)
+      .then(() => {
+        const navigation = NavigationController.get(() => DI.get().onCloseModule());
+        di.onCloseModule = onClose;
+        setRouteTable(ZVProfileFillingRoutes.table);
+        navigation.initObserver(savingObserver);
+        const initialRoute = getInitialRoute(controller, di.savedSelfregState);
+        console.log(`init route is ${initialRoute}`);
+        if (!ZVProfileFillingRoutes.table.has(initialRoute)) throw new Error(`Wrong route ${initialRoute}`);
+        if (mounted.current) setPhase({ kind: 'ready', initialRoute });
+      })
+      .catch((error: unknown) => {
+      reportSelfregError(error);
+      if (mounted.current) setPhase({ kind: 'failed' });
+    });
+  }, [controller, attempt, onClose]);
+
+  let content: ReactNode = <div className="selfreg-app-placeholder" />;
+  if (phase.kind === 'ready') content = <SelfregNavigator initialRoute={phase.initialRoute} />;
+  if (phase.kind === 'failed') {
+    const retry = () => {
+      setPhase({ kind: 'starting' });
+      setAttempt((n) => n + 1);
+    };
+    const profileFilling = controller.profileFillingFeature;
+    content = (
+      <div className="selfreg-app-failure">
+        <KZMErrorView
+          errorText={textOr('selfreg_v2_loading_error_text', 'Something went wrong')}
+          retryText={textOr('selfreg_v2_loading_retry_button', 'Retry')}
+          onRetry={retry}
+        />
+        {profileFilling && (
+          <ZVButton
+            title={textOr('selfreg_v2_available_flow_title', 'Choose how to work')}
+            state={ButtonState.enabled}
+            lifted={false}
+            rounded={false}
+            accent={false}
+            onTap={() => unawaited(profileFilling.openAvailableFlow())}
+          />
+        )}
+      </div>
+    );
+  }
+  return (
+    <ScopeProvider scope={scope}>
+      <ZVTheme data={zvTheme}>
+        <KZMTheme data={kzmTheme}>
+          <div className="selfreg-app">{content}</div>
+        </KZMTheme>
+      </ZVTheme>
+    </ScopeProvider>
+  );
+}

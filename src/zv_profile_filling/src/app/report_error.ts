@@ -1,0 +1,31 @@
+type ErrorSink = (error: unknown) => void;
+
+const defaultSink: ErrorSink = (error) => {
+  // The toolkit's error capture turns the error event into the host's non-fatal report.
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else console.error(error);
+};
+
+let sink: ErrorSink = defaultSink;
+
+/**
+ * Hands an error that no registration code handles to the module's non-fatal reporting; the
+ * caller goes on and the user sees nothing more than the caller shows.
+ */
+export function reportSelfregError(error: unknown): void {
+  try {
+    sink(error);
+  } catch (failure) {
+    console.error('Reporting an error failed', failure, error);
+  }
+}
+
+/** Replaces where errors go (tests collect them); null restores the default. */
+export function setSelfregErrorSink(next: ErrorSink | null): void {
+  sink = next ?? defaultSink;
+}
+
+/** Starts `work` without waiting; its failure is reported. */
+export function unawaited(work: Promise<unknown>): void {
+  work.catch(reportSelfregError);
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { KZMFeaturePlaceholder } from '../../../kzm_ui_components';
+import { AvailableFlowView } from '../pages/available_flow/available_flow_view';
+import { NavigationController, type RouteTable } from '../provider_controller/navigation_controller';
+
+function placeholder(title: string, route: string): () => ReactNode {
+  return () => <KZMFeaturePlaceholder title={title} route={route} onClose={() => NavigationController.get().closePage()} />;
+}
+
+const entries: [string, (args: unknown) => ReactNode][] = [
+  ['home', placeholder('Registration', 'home')],
+  ['park_details', placeholder('Park', 'park_details')],
+  ['vylosCourierReady', placeholder('Food delivery', 'vylosCourierReady')],
+  ['available_flows', () => <AvailableFlowView />],
+  ['car_editing', placeholder('Car', 'car_editing')],
+  ['driver_licence', placeholder('Driving licence', 'driver_licence')],
+  ['cityChoice', placeholder('City', 'cityChoice')],
+  ['onlineSearchOptionSelector', placeholder('Search', 'onlineSearchOptionSelector')],
+  ['optionSelector', placeholder('Options', 'optionSelector')],
+  ['driver_get_car', placeholder('Get a car', 'driver_get_car')],
+  ['driver_docuements_on_check', placeholder('Documents on check', 'driver_docuements_on_check')],
+  ['job_mode', placeholder('Job mode', 'job_mode')],
+  ['referralCode', placeholder('Referral code', 'referralCode')],
+  ['ui_constructor_page', placeholder('Page', 'ui_constructor_page')],
+  ['courier_form', placeholder('Courier', 'courier_form')],
+  ['driver_cars', placeholder('Cars', 'driver_cars')],
+  ['driver_car_details', placeholder('Car details', 'driver_car_details')],
+];
+
+/** The module's pages by route name. */
+export const ZVProfileFillingRoutes = {
+  table: new Map(entries) as RouteTable,
+};
