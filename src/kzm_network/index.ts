@@ -10,3 +10,5 @@ export { KZMNetworkController, KZMNetworkManager } from './kzm_network_controlle
 export type { KZMNetworkUpdater, KZMNetworkControllerInit } from './kzm_network_controller';
 export { KZMAuth, KZMAuthStorage, KZMAuthRefresher, KZMEmptyAuthRefresher, formatAuthHeader, extractAuthToken } from './kzm_auth';
 export { KZMRetryConfig, defaultAuthRetryPolicy } from './kzm_retry_config';
+export { useAuthorizedImage, KZMAuthorizedImage } from './authorized_image';
+export type { AuthorizedImageState, KZMAuthorizedImageProps } from './authorized_image';

@@ -1,4 +1,5 @@
-import { type JsonValue, MethodChannel, PlatformException } from '../toolkit';
+import { type JsonValue, type MethodCall, MethodChannel, PlatformException } from '../toolkit';
+import { type ZVProgressCallback, bodyBytes, fromBase64, isBinaryBody, toBase64 } from './binary';
 import { type ZVHttpTransport, ZVTransportError, type ZVTransportRequest, type ZVTransportResponse } from './transport';
 
 /** The module's channel for HTTP carried by the host app (see docs/host-protocol.md). */
@@ -8,11 +9,11 @@ const ERROR_KINDS = new Set(['connectTimeout', 'sendTimeout', 'receiveTimeout', 
 // The host enforces the timeouts; this margin only guards against a host that never answers.
 const GUARD_MARGIN_MS = 2000;
 
-function readAnswer(answer: JsonValue | null): ZVTransportResponse {
+function readAnswer(answer: JsonValue | null, responseType: 'text' | 'bytes'): ZVTransportResponse {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
     throw new TypeError('The host answered an HTTP request without a response map');
   }
-  const { status, statusText, headers, body } = answer;
+  const { status, statusText, headers, body, bodyBase64 } = answer;
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
     throw new TypeError('The host answered an HTTP request with an invalid "status"');
   }
@@ -22,6 +23,9 @@ function readAnswer(answer: JsonValue | null): ZVTransportResponse {
   if (body !== undefined && body !== null && typeof body !== 'string') {
     throw new TypeError('The host answered an HTTP request with a "body" that is not text');
   }
+  if (bodyBase64 !== undefined && bodyBase64 !== null && typeof bodyBase64 !== 'string') {
+    throw new TypeError('The host answered an HTTP request with a "bodyBase64" that is not text');
+  }
   const outHeaders: Record<string, string> = {};
   if (headers !== undefined && headers !== null) {
     if (typeof headers !== 'object' || Array.isArray(headers)) throw new TypeError('The host answered an HTTP request with invalid "headers"');
@@ -30,7 +34,41 @@ function readAnswer(answer: JsonValue | null): ZVTransportResponse {
       outHeaders[key.toLowerCase()] = value;
     }
   }
-  return { status, statusText: statusText ?? '', headers: outHeaders, body: body ?? '' };
+  let out: string | Uint8Array = body ?? '';
+  if (typeof bodyBase64 === 'string') {
+    const bytes = fromBase64(bodyBase64);
+    out = responseType === 'bytes' ? bytes : new TextDecoder().decode(bytes);
+  } else if (responseType === 'bytes') {
+    out = new TextEncoder().encode(out);
+  }
+  return { status, statusText: statusText ?? '', headers: outHeaders, body: out };
+}
+
+/** Upload progress the host reports with "sendProgress" {"id", "sent", "total"}, by request id. */
+const progressById = new Map<string, ZVProgressCallback>();
+
+function onHostCall(call: MethodCall): null {
+  if (call.method !== 'sendProgress') throw new PlatformException('unknown_method', `${HTTP_CHANNEL} does not handle ${call.method}`);
+  const args = call.arguments;
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) throw new PlatformException('bad_args', 'sendProgress needs a map');
+  const { id, sent, total } = args;
+  if (typeof id !== 'string' || typeof sent !== 'number' || typeof total !== 'number') {
+    throw new PlatformException('bad_args', 'sendProgress needs {"id": text, "sent": number, "total": number}');
+  }
+  progressById.get(id)?.(sent, total);
+  return null;
+}
+
+/** A request body in the envelope: text as "body", bytes as base64 in "bodyBase64". */
+async function encodeBody(request: ZVTransportRequest): Promise<{ fields: Record<string, JsonValue>; headers: Record<string, string>; size: number }> {
+  const headers = { ...request.headers };
+  const body = request.body;
+  if (body === null) return { fields: { body: null }, headers, size: 0 };
+  if (typeof body === 'string') return { fields: { body }, headers, size: new TextEncoder().encode(body).byteLength };
+  if (!isBinaryBody(body)) throw new TypeError('The request body is neither text nor bytes');
+  const { bytes, contentType } = await bodyBytes(body);
+  if (contentType && !Object.keys(headers).some((key) => key.toLowerCase() === 'content-type')) headers['Content-Type'] = contentType;
+  return { fields: { body: null, bodyBase64: toBase64(bytes) }, headers, size: bytes.byteLength };
 }
 
 let nextRequestId = 1;
@@ -43,9 +81,13 @@ export class HostHttpTransport implements ZVHttpTransport {
 
   async send(request: ZVTransportRequest): Promise<ZVTransportResponse> {
     if (request.signal.aborted) throw new ZVTransportError('cancel');
-    const body = request.body;
-    if (body instanceof Blob) throw new TypeError('The host transport carries text bodies only; binary uploads need the fetch transport');
+    const { fields, headers, size } = await encodeBody(request);
     const id = `http-${nextRequestId++}`;
+    const progress = request.onSendProgress;
+    if (progress) {
+      this.channel.setMethodCallHandler(onHostCall);
+      progressById.set(id, progress);
+    }
     const limits = [request.connectTimeoutMs, request.sendTimeoutMs, request.receiveTimeoutMs];
     const guard = limits.every((ms) => ms !== null && ms > 0) ? limits.reduce<number>((sum, ms) => sum + (ms ?? 0), GUARD_MARGIN_MS) : undefined;
     let onCancel: () => void = () => undefined;
@@ -63,15 +105,18 @@ export class HostHttpTransport implements ZVHttpTransport {
           id,
           method: request.method,
           url: request.url,
-          headers: { ...request.headers },
-          body,
+          headers,
+          ...fields,
+          responseType: request.responseType,
           connectTimeoutMs: request.connectTimeoutMs,
           sendTimeoutMs: request.sendTimeoutMs,
           receiveTimeoutMs: request.receiveTimeoutMs,
         },
         { timeoutMs: guard },
       );
-      return readAnswer(await Promise.race([answer, cancelled]));
+      const response = readAnswer(await Promise.race([answer, cancelled]), request.responseType);
+      progress?.(size, size);
+      return response;
     } catch (error) {
       if (error instanceof ZVTransportError) throw error;
       if (error instanceof PlatformException) {
@@ -80,6 +125,7 @@ export class HostHttpTransport implements ZVHttpTransport {
       }
       throw error;
     } finally {
+      progressById.delete(id);
       request.signal.removeEventListener('abort', onCancel);
     }
   }

@@ -68,6 +68,56 @@ describe.each(transports)('the %s transport', (_name, makeTransport) => {
     if (type) expect(seen?.headers['content-type']).toBe(type);
   });
 
+  it('posts a 1 MB Blob byte for byte and reports the upload progress up to its size', async () => {
+    const bytes = new Uint8Array(1024 * 1024);
+    for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 31 + (i >> 8)) & 0xff;
+    server.route('POST', '/api/3.0/photos', { status: 201, body: { id: 'p1' } });
+    const progress: [number, number][] = [];
+    const response = await client().post('/photos', {
+      data: new Blob([bytes], { type: 'image/jpeg' }),
+      headers: { 'Content-Type': 'image/jpeg' },
+      onSendProgress: (sent, total) => progress.push([sent, total]),
+    });
+    expect(response.data).toEqual({ id: 'p1' });
+    const [seen] = server.requestsOf('/api/3.0/photos');
+    expect(seen.bytes.byteLength).toBe(bytes.byteLength);
+    expect(Buffer.from(seen.bytes).equals(Buffer.from(bytes))).toBe(true);
+    expect(seen.headers['content-type']).toBe('image/jpeg');
+    expect(progress.at(-1)).toEqual([bytes.byteLength, bytes.byteLength]);
+    expect(progress.every(([sent, total], i) => sent <= total && (i === 0 || sent >= progress[i - 1][0]))).toBe(true);
+  });
+
+  it('posts form data as multipart with its boundary, and an ArrayBuffer as it is', async () => {
+    server.route('POST', '/api/3.0/upload', { status: 200, body: 'ok' });
+    const form = new FormData();
+    form.append('comment', 'broken seal');
+    form.append('file', new Blob([new Uint8Array([0, 255, 1, 254])], { type: 'application/octet-stream' }), 'scan.bin');
+    await client().post('/upload', { data: form });
+    await client().post('/upload', { data: new Uint8Array([9, 8, 7]).buffer });
+    const [multipart, raw] = server.requestsOf('/api/3.0/upload');
+    expect(multipart.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(multipart.body).toContain('broken seal');
+    expect(Buffer.from(multipart.bytes).includes(Buffer.from([0, 255, 1, 254]))).toBe(true);
+    expect([...raw.bytes]).toEqual([9, 8, 7]);
+  });
+
+  it.each([
+    ['json', { ok: true }],
+    ['text', '{"ok":true}'],
+    ['bytes', new TextEncoder().encode('{"ok":true}')],
+  ] as const)('reads the response as %s', async (responseType, expected) => {
+    server.route('GET', '/api/3.0/r', { status: 200, body: { ok: true } });
+    const response = await client().get('/r', { responseType });
+    expect(response.data).toEqual(expected);
+  });
+
+  it('reads a binary response byte for byte', async () => {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff, 0x80]);
+    server.route('GET', '/api/3.0/avatar.png', { status: 200, body: png });
+    const response = await client().get<Uint8Array>('/avatar.png', { responseType: 'bytes' });
+    expect([...response.data]).toEqual([...png]);
+  });
+
   it.each([
     [404, { error: 'missing' }],
     [503, 'busy'],

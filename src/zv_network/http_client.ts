@@ -1,3 +1,4 @@
+import { type ZVBinaryBody, type ZVProgressCallback, type ZVResponseType, isBinaryBody } from './binary';
 import type { ZVHttpCancelToken } from './cancel';
 import { ZVClientError, ZVHttpRequest, ZVHttpResponse, ZVSocketError } from './http_types';
 import type { ZVInterceptor } from './interceptor';
@@ -25,6 +26,10 @@ export interface ZVRequestInit {
   connectTimeoutMs?: number | null;
   sendTimeoutMs?: number | null;
   receiveTimeoutMs?: number | null;
+  /** "json" (the default: parsed when the content type says JSON, else text), "text" or "bytes" (a `Uint8Array`). */
+  responseType?: ZVResponseType;
+  /** Told how much of the body has been sent (uploads). */
+  onSendProgress?: ZVProgressCallback;
 }
 
 function flatHeaders(headers: Record<string, unknown>): Record<string, string> {
@@ -37,21 +42,26 @@ function flatHeaders(headers: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(byName.values());
 }
 
-function encodeBody(data: unknown, headers: Record<string, string>): string | Blob | null {
+function encodeBody(data: unknown, headers: Record<string, string>): string | ZVBinaryBody | null {
   if (data === undefined || data === null) return null;
-  // A Blob (an upload) goes as it is, under the content type the caller gave.
-  if (typeof data === 'string' || data instanceof Blob) return data;
+  // Binary bodies (uploads) go as they are, under the content type the caller gave (form data
+  // under the multipart type the transport makes).
+  if (typeof data === 'string' || isBinaryBody(data)) return data;
   if (!Object.keys(headers).some((key) => key.toLowerCase() === 'content-type')) {
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
   return JSON.stringify(data);
 }
 
-function decodeBody(response: ZVTransportResponse): unknown {
+function decodeBody(response: ZVTransportResponse, responseType: ZVResponseType): unknown {
+  const body = response.body;
+  if (responseType === 'bytes') return typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
+  if (responseType === 'text') return text;
   const type = response.headers['content-type'] ?? '';
-  if (!/[/+]json\b/i.test(type)) return response.body;
-  if (response.body.trim() === '') return null;
-  return JSON.parse(response.body) as unknown;
+  if (!/[/+]json\b/i.test(type)) return text;
+  if (text.trim() === '') return null;
+  return JSON.parse(text) as unknown;
 }
 
 /**
@@ -113,6 +123,8 @@ export class ZVHttpClient {
       connectTimeoutMs: init.connectTimeoutMs !== undefined ? init.connectTimeoutMs : o.connectTimeoutMs,
       sendTimeoutMs: init.sendTimeoutMs !== undefined ? init.sendTimeoutMs : o.sendTimeoutMs,
       receiveTimeoutMs: init.receiveTimeoutMs !== undefined ? init.receiveTimeoutMs : o.receiveTimeoutMs,
+      responseType: init.responseType,
+      onSendProgress: init.onSendProgress,
     });
     return this.fetch(request) as Promise<ZVHttpResponse<T>>;
   }
@@ -181,6 +193,8 @@ export class ZVHttpClient {
         connectTimeoutMs: request.connectTimeoutMs,
         sendTimeoutMs: request.sendTimeoutMs,
         receiveTimeoutMs: request.receiveTimeoutMs,
+        responseType: request.responseType === 'bytes' ? 'bytes' : 'text',
+        onSendProgress: request.onSendProgress,
         signal,
       });
     } catch (error) {
@@ -193,7 +207,7 @@ export class ZVHttpClient {
     }
     let data: unknown;
     try {
-      data = decodeBody(answer);
+      data = decodeBody(answer, request.responseType);
     } catch {
       const raw = new ZVHttpResponse(request, answer.status, answer.headers, answer.body, answer.statusText);
       throw new ZVClientError(request, 'unknown', raw, new SyntaxError('the response body is not valid JSON'));

@@ -1,3 +1,4 @@
+import type { ZVProgressCallback, ZVResponseType } from './binary';
 import type { ZVHttpCancelToken } from './cancel';
 import { redactUrl } from './redaction';
 
@@ -16,6 +17,10 @@ export class ZVHttpRequest {
   sendTimeoutMs: number | null;
   receiveTimeoutMs: number | null;
   cancelToken: ZVHttpCancelToken | null;
+  /** How the response body is read; "json" unless given. */
+  responseType: ZVResponseType;
+  /** Told how much of the body has been sent. */
+  onSendProgress: ZVProgressCallback | null;
 
   constructor(init: {
     method: string;
@@ -29,6 +34,8 @@ export class ZVHttpRequest {
     sendTimeoutMs?: number | null;
     receiveTimeoutMs?: number | null;
     cancelToken?: ZVHttpCancelToken | null;
+    responseType?: ZVResponseType;
+    onSendProgress?: ZVProgressCallback | null;
   }) {
     this.method = init.method.toUpperCase();
     this.baseUrl = init.baseUrl;
@@ -41,6 +48,8 @@ export class ZVHttpRequest {
     this.sendTimeoutMs = init.sendTimeoutMs ?? null;
     this.receiveTimeoutMs = init.receiveTimeoutMs ?? null;
     this.cancelToken = init.cancelToken ?? null;
+    this.responseType = init.responseType ?? 'json';
+    this.onSendProgress = init.onSendProgress ?? null;
   }
 
   /** A copy for sending the request again: the maps are copied, the cancel token is shared. */

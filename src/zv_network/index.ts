@@ -36,3 +36,4 @@ export { ZVAuthRefresher, ZVAuthRefreshTimeout, DEFAULT_REFRESH_TIMEOUT_MS } fro
 export { AuthRefreshInterceptor } from './auth_refresh_interceptor';
 export type { ZVAuthHandler } from './auth_refresh_interceptor';
 export { ZVHttpOverrides } from './http_overrides';
+export type { ZVBinaryBody, ZVProgressCallback, ZVResponseType } from './binary';

@@ -59,6 +59,9 @@ function redactJson(value: unknown, depth = 0): unknown {
 /** A body for a log line: credential fields and phone numbers masked, cut to `BODY_LIMIT` characters. */
 export function redactBody(body: unknown): string {
   if (body === null || body === undefined || body === '') return '';
+  if (body instanceof Blob) return `(binary, ${body.size} bytes${body.type ? `, ${body.type}` : ''})`;
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return `(binary, ${body.byteLength} bytes)`;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return `(form data: ${[...new Set(body.keys())].join(', ')})`;
   let value: unknown = body;
   if (typeof body === 'string') {
     try {

@@ -1,9 +1,15 @@
-/** One HTTP exchange as a transport carries it: text (or, for uploads, binary) bodies, flat text headers. */
+import type { ZVBinaryBody, ZVProgressCallback } from './binary';
+
+/** One HTTP exchange as a transport carries it: text or binary bodies, flat text headers. */
 export interface ZVTransportRequest {
   readonly method: string;
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
-  readonly body: string | Blob | null;
+  readonly body: string | ZVBinaryBody | null;
+  /** "bytes" makes the transport hand back the body's bytes; otherwise its text. */
+  readonly responseType: 'text' | 'bytes';
+  /** Told as the body goes out; at least once, with the whole size, when it has been sent. */
+  readonly onSendProgress: ZVProgressCallback | null;
   readonly connectTimeoutMs: number | null;
   readonly sendTimeoutMs: number | null;
   readonly receiveTimeoutMs: number | null;
@@ -16,7 +22,7 @@ export interface ZVTransportResponse {
   readonly statusText: string;
   /** Lower-case names. */
   readonly headers: Readonly<Record<string, string>>;
-  readonly body: string;
+  readonly body: string | Uint8Array;
 }
 
 export type ZVTransportErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'connection' | 'cancel';

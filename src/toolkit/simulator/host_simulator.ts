@@ -59,6 +59,19 @@ function openInBrowser(url: string): boolean {
   return true;
 }
 
+function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
 function urlArgument(args: JsonValue): string {
   const url = argsMap(args).url;
   if (typeof url !== 'string') throw new PlatformException('bad_args', 'needs {"url": text}');
@@ -260,18 +273,20 @@ export class HostSimulator {
         controller.abort();
       }, limit);
       try {
+        const body = typeof request.bodyBase64 === 'string' ? base64ToBytes(request.bodyBase64) : typeof request.body === 'string' ? request.body : null;
         const response = await fetchFn(String(request.url), {
           method: typeof request.method === 'string' ? request.method : 'GET',
           headers: argsMap(request.headers ?? null) as Record<string, string>,
-          body: typeof request.body === 'string' ? request.body : null,
+          body,
           signal: controller.signal,
         });
-        const body = await response.text();
         const headers: Record<string, string> = {};
         response.headers.forEach((value, key) => {
           headers[key] = value;
         });
-        return { status: response.status, statusText: response.statusText, headers, body };
+        const answer = { status: response.status, statusText: response.statusText, headers };
+        if (request.responseType === 'bytes') return { ...answer, bodyBase64: bytesToBase64(new Uint8Array(await response.arrayBuffer())) };
+        return { ...answer, body: await response.text() };
       } catch (error) {
         if (timedOut) throw new PlatformException('receiveTimeout', `no answer within ${limit} ms`);
         throw new PlatformException('connection', error instanceof Error ? error.message : String(error));
