@@ -13,6 +13,7 @@ export default defineConfig(({ mode }) => {
     input.standalone = resolve(import.meta.dirname, 'standalone.html');
     input.gallery = resolve(import.meta.dirname, 'gallery.html');
     input.components = resolve(import.meta.dirname, 'components.html');
+    input.scanner = resolve(import.meta.dirname, 'scanner.html');
     // Browser-test page for the persistence base; never in the production build.
     input.persistTest = resolve(import.meta.dirname, 'e2e/pages/persist.html');
     input.constructorTest = resolve(import.meta.dirname, 'e2e/pages/constructor.html');

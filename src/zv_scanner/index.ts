@@ -11,3 +11,6 @@ export { ZVScannerFormats } from './src/zv_scanner_formats';
 export type { ImageWidthMeasureMethod, ZVStopFrame } from './src/zv_scanner_state';
 export { NO_RESULT, ResultData, ZVScannerException, ZVScannerState, ZVScannerStatus } from './src/zv_scanner_state';
 export { createZxingRecognizer } from './src/zxing_recognizer';
+export type { ZVScannerPreviewProps } from './src/zv_scanner_preview';
+export { ZVScannerPreview } from './src/zv_scanner_preview';
+export { ZVStoppedFrame } from './src/zv_stopped_frame';
