@@ -1,4 +1,39 @@
-export { VylPickerRootView } from './vyl_picker_root_view';
+export { VylPickerRootView, type VylPickerRootFeature } from './vyl_picker_root_view';
+export { KZMVylPicker } from './src/app/app';
+export {
+  KZMVylPickerController,
+  VYL_PICKER_CHANNEL,
+  VylPickerMethod,
+  checkedVylosId,
+  dialablePhone,
+} from './src/controller/kzm_vyl_picker_controller';
+export { KZMVylPickerExampleController, type ExampleHostProviders } from './src/controller/kzm_vyl_picker_example_controller';
+export { CLOSING_AFTER_ERROR, ProviderContainerManager, AppContainer } from './src/controller/provider_container_manager';
+export { KZMVylPickerStrings, stringsMapFrom, type PickerStringAccessors } from './src/kzm_vyl_picker_strings';
+export { PICKER_STRING_KEYS, type PickerStringKey } from './src/kzm_vyl_picker_keys';
+export {
+  KZMVylPickerConfigs,
+  ScannerConfig,
+  ScannerConfigX,
+  FindItemByArticleOrBarcodeConfig,
+  type CameraResolution,
+  type MetaDataRule,
+  type FindItemFlowType,
+  type ZVCameraResolution,
+  type ImageWidthMeasureMethod,
+} from './src/app/configs/kzm_vyl_picker_configs';
+export {
+  KZMVylPickerExperiments,
+  KZMPickerExperimentConfig,
+  ManualReceiptEnteringExperiment,
+  ReceiptInputConfig,
+  ShowItemInStockExperiment,
+  ShowItemInStockConfigManager,
+  ProductScannerAccessModeExperiment,
+  ExperimentKeys,
+  type ScannerAccessMode,
+} from './src/app/experiments/kzm_vyl_picker_experiments';
+export { reportableError, PickerRequestFailure } from './src/app/utils/network/failure_report';
 
 export {
   type KZMVylPickerOrderStatus,

@@ -1,5 +1,14 @@
-import { KZMFeaturePlaceholder } from '../kzm_ui_components';
+import type { ReactNode } from 'react';
+import { KZMVylPicker } from './src/app/app';
+import type { KZMVylPickerController } from './src/controller/kzm_vyl_picker_controller';
 
-export function VylPickerRootView({ onClose }: { onClose(): void }) {
-  return <KZMFeaturePlaceholder title="Order picker" route="/vylPickerRoute" onClose={onClose} />;
+/** What the picker's root view reads of its feature: the controller, ready once the feature is prepared. */
+export interface VylPickerRootFeature {
+  readonly pickerController: KZMVylPickerController | null;
+}
+
+export function VylPickerRootView({ feature }: { feature: VylPickerRootFeature; onClose(): void }): ReactNode {
+  const controller = feature.pickerController;
+  if (!controller) return null;
+  return <KZMVylPicker controller={controller} />;
 }

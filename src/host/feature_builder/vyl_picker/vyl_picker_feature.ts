@@ -1,30 +1,36 @@
 import type { ComponentType } from 'react';
-import type { ConfigsProvider, EnvironmentProvider, ExperimentsProvider, HostNavigator, RootViewProps } from '../../../host_api';
-import type { KZMNetworkManager } from '../../../kzm_network';
-import type { NavigatorKey } from '../../../toolkit';
-import type { LoginDataProvider } from '../../../zv_chats_platform/common';
+import type { HostNavigator, RootViewProps } from '../../../host_api';
+import type { VylPickerControllerIngredients } from './vyl_picker_ingredients';
+import type { KZMVylPickerController } from '../../../kzm_vyl_picker';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 
-/**
- * What the picker controller of the process is made with, once per registry: the example
- * controller standalone, the native one otherwise.
- */
-export interface VylPickerControllerIngredients {
-  readonly environmentProvider: EnvironmentProvider;
-  readonly networkManager: KZMNetworkManager;
-  /** The module navigator's key. */
-  readonly navigatorKey: NavigatorKey;
-  readonly loginDataProvider: LoginDataProvider;
-  readonly experimentsProvider: ExperimentsProvider;
-  readonly configsProvider: ConfigsProvider;
+/** Makes the one controller of the registry on first use, with the picker's code loaded lazily. */
+export class VylPickerControllerHolder {
+  private made: Promise<KZMVylPickerController> | null = null;
+  current: KZMVylPickerController | null = null;
+
+  constructor(readonly ingredients: VylPickerControllerIngredients) {}
+
+  get(): Promise<KZMVylPickerController> {
+    this.made ??= import('./vyl_picker_controllers').then(({ makeVylPickerController }) => {
+      this.current = makeVylPickerController(this.ingredients);
+      return this.current;
+    });
+    this.made.catch(() => {
+      this.made = null;
+    });
+    return this.made;
+  }
 }
 
 export class VylPickerFeature extends LazyPageFeature<VylPickerFeature> {
   readonly pageRoute = '/vylPickerRoute';
   protected readonly feature = this;
+  /** The controller, once `buildRoutes()` has prepared it. */
+  pickerController: KZMVylPickerController | null = null;
 
   constructor(
-    readonly controller: VylPickerControllerIngredients,
+    readonly controller: VylPickerControllerHolder,
     readonly hostNavigator: HostNavigator,
   ) {
     super();
@@ -32,6 +38,13 @@ export class VylPickerFeature extends LazyPageFeature<VylPickerFeature> {
 
   protected close(): void {
     this.hostNavigator.closePage();
+  }
+
+  /** Makes the controller (once per process) and waits for it to prepare the host's order. */
+  protected override async prepare(): Promise<void> {
+    const controller = await this.controller.get();
+    await controller.init();
+    this.pickerController = controller;
   }
 
   protected async loadRootView(): Promise<ComponentType<RootViewProps<VylPickerFeature>>> {

@@ -1,6 +1,6 @@
 import type { EnvironmentProvider, FeatureIngredients } from '../../../host_api';
 import type { FeatureFactory } from '../feature_factory';
-import { type VylPickerControllerIngredients, VylPickerFeature } from './vyl_picker_feature';
+import { VylPickerControllerHolder, VylPickerFeature } from './vyl_picker_feature';
 
 type Ingredients = Pick<
   FeatureIngredients,
@@ -11,15 +11,16 @@ type Ingredients = Pick<
 export class VylPickerModule {
   constructor(readonly environmentProvider: EnvironmentProvider) {}
 
-  provideVylPickerController(ingredients: Ingredients): VylPickerControllerIngredients {
-    return {
+  /** The holder of the process's one picker controller, made on first opening. */
+  provideVylPickerController(ingredients: Ingredients): VylPickerControllerHolder {
+    return new VylPickerControllerHolder({
       environmentProvider: this.environmentProvider,
       networkManager: ingredients.networkManager,
       navigatorKey: ingredients.moduleNavigator.navigatorKey,
       loginDataProvider: ingredients.providers.loginDataProvider,
       experimentsProvider: ingredients.experimentsProvider,
       configsProvider: ingredients.configsProvider,
-    };
+    });
   }
 
   /** The one picker controller of the registry is made here; each call makes a new feature over it. */

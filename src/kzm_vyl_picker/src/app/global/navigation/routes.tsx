@@ -1,0 +1,145 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { PageBuilder } from '../../../../../toolkit';
+import { Provider } from '../container/provider_container';
+import { BottomSheetRoute } from './bottom_sheet_route';
+import { SafeAreaConfig } from './bundle';
+import { type RouteKind, tagRouteKind } from './route_kind';
+import { RoutePages } from './route_pages';
+
+export const KZMVylPickerRoutes = {
+  splash: 'splash',
+  initialHome: 'initial_home',
+  home: 'home',
+  customer: 'customer',
+  product: 'product',
+  productSelector: 'product_selector',
+  productImageViewer: 'product_image_viewer',
+  options: 'options',
+  productValidator: 'product_validator',
+  receiptValidator: 'receipt_validator',
+  quantityInput: 'quantity_input',
+  pickingProgressSheet: 'picking_progress_sheet',
+  initialSummary: 'initial_summary',
+  summary: 'summary',
+  summaryItems: 'summary_items',
+  telegram: 'telegram',
+  receiptChecking: 'receipt_checking',
+  initialReceiptChecking: 'initial_receipt_checking',
+  racks: 'racks',
+  initialRacks: 'initial_racks',
+  rackDetails: 'rack_details',
+  cellPacker: 'cell_packer',
+  stash: 'stash',
+  handing: 'handing',
+  finalize: 'finalize',
+  initialHanding: 'initial_handing',
+  orderCanceled: 'order_canceled',
+  manuallyReceiptChecking: 'manually_receipt_checking',
+} as const;
+
+export type KZMVylPickerRouteName = (typeof KZMVylPickerRoutes)[keyof typeof KZMVylPickerRoutes];
+
+/** Pop-until lists: the base names match, since "initial_" routes are kept under them. */
+export const PopUntil = {
+  untilHome: ['home', 'initial_home'],
+  untilSummary: ['summary', 'initial_summary'],
+  untilProduct: ['product', 'home', 'initial_home'],
+} as const satisfies Record<string, readonly string[]>;
+
+interface RouteSpec {
+  readonly kind: RouteKind;
+  readonly page: ComponentType;
+  readonly safeArea?: SafeAreaConfig;
+}
+
+const R = RoutePages;
+const TABLE: Readonly<Record<KZMVylPickerRouteName, RouteSpec>> = {
+  splash: { kind: 'page', page: R.AppLoading },
+  initial_home: { kind: 'instantPage', page: R.HomePage },
+  home: { kind: 'page', page: R.HomePage },
+  customer: { kind: 'bottomSheet', page: R.CustomerBottomSheet, safeArea: new SafeAreaConfig(true) },
+  product: { kind: 'bottomSheet', page: R.ProductBottomSheet },
+  product_selector: { kind: 'bottomSheet', page: R.ProductSelector },
+  product_image_viewer: { kind: 'fading', page: R.ProductImageViewer },
+  options: { kind: 'bottomSheet', page: R.OptionsBottomSheet },
+  product_validator: { kind: 'bottomSheet', page: R.ProductValidatorBottomSheet },
+  receipt_validator: { kind: 'bottomSheet', page: R.ReceiptValidatorBottomSheet },
+  quantity_input: { kind: 'bottomSheet', page: R.QuantityInputBottomSheet },
+  picking_progress_sheet: { kind: 'bottomSheet', page: R.PickingProgressSheet },
+  initial_summary: { kind: 'instantPage', page: R.SummaryPage },
+  summary: { kind: 'page', page: R.SummaryPage },
+  summary_items: { kind: 'bottomSheet', page: R.SummaryItemsBottomSheet },
+  telegram: { kind: 'page', page: R.TelegramPage },
+  receipt_checking: { kind: 'page', page: R.ReceiptCheckingPage },
+  initial_receipt_checking: { kind: 'instantPage', page: R.ReceiptCheckingPage },
+  racks: { kind: 'page', page: R.RacksPage },
+  initial_racks: { kind: 'instantPage', page: R.RacksPage },
+  rack_details: { kind: 'page', page: R.RackDetails },
+  cell_packer: { kind: 'bottomSheet', page: R.PackerSheet },
+  stash: { kind: 'bottomSheet', page: R.StashBottomSheet },
+  handing: { kind: 'page', page: R.HandingPage },
+  finalize: { kind: 'page', page: R.FinalizePage },
+  initial_handing: { kind: 'instantPage', page: R.HandingPage },
+  order_canceled: { kind: 'page', page: R.OrderCanceledPage },
+  manually_receipt_checking: { kind: 'page', page: R.ManualReceiptCheckingPage },
+};
+
+/** A route as the navigator pushes it: the name it is kept under, its builder and whether it hides the pages below. */
+export interface GeneratedRoute {
+  readonly name: string;
+  readonly build: PageBuilder;
+  readonly opaque: boolean;
+  readonly kind: RouteKind;
+}
+
+function frame(kind: RouteKind, Page: ComponentType, name: string, safeArea?: SafeAreaConfig): ReactNode {
+  switch (kind) {
+    case 'bottomSheet':
+      return (
+        <BottomSheetRoute safeArea={safeArea} label={name}>
+          <Page />
+        </BottomSheetRoute>
+      );
+    case 'fading':
+      return (
+        <div className="kvp-fading-route" role="dialog" aria-modal="true" aria-label={name}>
+          <div className="kvp-fading-route__barrier" />
+          <div className="kvp-fading-route__page">
+            <Page />
+          </div>
+        </div>
+      );
+    case 'instantPage':
+      return (
+        <div className="kvp-page-route">
+          <Page />
+        </div>
+      );
+    case 'page':
+      return (
+        <div className="kvp-page-route kvp-page-route--animated">
+          <Page />
+        </div>
+      );
+  }
+}
+
+const builders = new Map<string, PageBuilder>();
+
+/** The route for `name`; a name the table lacks opens the home page under that name. */
+function onGenerateRoute(settings: { readonly name: string }): GeneratedRoute {
+  const spec: RouteSpec = Object.hasOwn(TABLE, settings.name) ? TABLE[settings.name as KZMVylPickerRouteName] : { kind: 'page', page: R.HomePage };
+  const name = settings.name.startsWith('initial_') && spec.kind === 'instantPage' ? settings.name.slice('initial_'.length) : settings.name;
+  const cacheKey = `${settings.name}`;
+  let build = builders.get(cacheKey);
+  if (!build) {
+    build = tagRouteKind(() => frame(spec.kind, spec.page, name, spec.safeArea), spec.kind);
+    builders.set(cacheKey, build);
+  }
+  return { name, build, opaque: spec.kind === 'page' || spec.kind === 'instantPage', kind: spec.kind };
+}
+
+export const KZMVylPickerRouteTable = { onGenerateRoute } as const;
+
+export const initialRouteProvider = new Provider('initialRouteProvider', () => KZMVylPickerRoutes.splash as string);
+export const onGenerateRouteProvider = new Provider('onGenerateRouteProvider', () => onGenerateRoute);

@@ -1,0 +1,39 @@
+import { type ReactNode, useEffect } from 'react';
+import { KZMAppBar } from '../../../../../kzm_ui_components';
+import { ZVIcon } from '../../../../../ui_components';
+import { LoadingText } from '../../components/timer/loading_text';
+import { appManagerProvider, controllerProvider, stringsProvider } from '../../global/providers';
+import { useRead } from '../base/use_picker';
+
+export const LOADING_CLOSE_GLYPH = 59435;
+
+/** The loading page's body: the app bar with its close button and a shimmering waiting text. */
+export function LoadingPage({ title, onClose, message }: { title: string; onClose: () => void; message: string }): ReactNode {
+  return (
+    <div className="kvp-loading-page" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' }}>
+      <KZMAppBar
+        title={title}
+        leading={
+          <button type="button" aria-label="Close" onClick={onClose} style={{ background: 'none', border: 0, padding: 10, minWidth: 44, minHeight: 44, cursor: 'pointer', color: 'inherit' }}>
+            <ZVIcon icon={LOADING_CLOSE_GLYPH} size={24} />
+          </button>
+        }
+      />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingText text={message.trim() === '' ? '...' : message} />
+      </div>
+    </div>
+  );
+}
+
+/** The "splash" route: starts the app manager once after its first frame. */
+export function AppLoading(): ReactNode {
+  const strings = useRead(stringsProvider);
+  const controller = useRead(controllerProvider);
+  const appManager = useRead(appManagerProvider);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void appManager.init());
+    return () => cancelAnimationFrame(frame);
+  }, [appManager]);
+  return <LoadingPage title={strings.get('picker_cart_title')} onClose={() => controller.onClosed()} message={strings.get('picker_message_preload')} />;
+}

@@ -1,0 +1,210 @@
+import { NavigatorKey, PlatformException } from '../../../toolkit';
+import type { ZVPollingManager } from '../../../zv_polling';
+import { ZVPollingManager as PollingManager } from '../../../zv_polling';
+import { RestApiPicker } from '../app/api/api_picker/api_picker';
+import type { KZMVylPickerConfigs } from '../app/configs/kzm_vyl_picker_configs';
+import { PickerDb } from '../app/db/db';
+import type { KZMVylPickerExperiments } from '../app/experiments/kzm_vyl_picker_experiments';
+import type { ProviderContainer } from '../app/global/container/provider_container';
+import { installContainerListeners } from '../app/global/container_listeners';
+import { orderUseCaseProvider } from '../app/global/order/order_use_case';
+import { cartUseCaseProvider } from '../app/global/cart/cart_use_case';
+import { PickerUiHandle } from '../app/global/picker_ui_handle';
+import { type DeviceOrientation, appStateProvider } from '../app/global/providers';
+import type { Order } from '../app/models/order';
+import type { PickerNetwork } from '../app/utils/network/picker_http';
+import { type StatusPollingAttachment, StatusPollingConfig } from '../app/utils/network/status_polling_config';
+import { stackOf } from '../app/utils/network/failure_kind';
+import type { KZMVylPickerStrings } from '../kzm_vyl_picker_strings';
+import { type KZMVylPickerOrderStatus, KZMVylPickerOrderStatusWire, type KZMVylPickerUpdate } from '../models/order_status';
+import { ProviderContainerManager } from './provider_container_manager';
+import { type PickerController, checkedVylosId } from './picker_controller_contract';
+
+/** The channel the picker speaks with the host. */
+export const VYL_PICKER_CHANNEL = 'kozimo/vyl_picker';
+
+export const VylPickerMethod = {
+  getVylosId: 'get_vylos_id',
+  getStrings: 'get_strings',
+  onOrderStatusChanged: 'on_order_status_changed',
+  onCompleteOrder: 'on_complete_order',
+  onPhoneCall: 'on_phone_call',
+  onClosed: 'on_closed',
+  getOrderStatus: 'get_order_status',
+} as const;
+
+/** A phone number as the host may dial it: "+" and digits; blanks, dashes and brackets dropped. */
+export function dialablePhone(phone: string): string {
+  const compact = phone.replace(/[\s\-()]/g, '');
+  if (!/^\+?\d{3,15}$/.test(compact)) throw new Error('The phone number holds characters other than digits');
+  return compact.startsWith('+') ? compact : `+${compact}`;
+}
+
+export { checkedVylosId };
+
+/**
+ * The picker's contract with the host: one per process. The host side supplies the order id,
+ * driver id, texts, experiments and configs and hears the notifications; the base starts the
+ * module, binds an order and answers the host's status query.
+ */
+export abstract class KZMVylPickerController implements PickerController {
+  readonly database = new PickerDb();
+  /** Where toasts and overlays of the mounted picker are shown. */
+  readonly ui = new PickerUiHandle();
+  private bound = false;
+  private polling: ZVPollingManager | null = null;
+  private attachment: StatusPollingAttachment | null = null;
+  private manager: ProviderContainerManager | null = null;
+  private stopListeners: (() => void) | null = null;
+  private running: Promise<void> | null = null;
+
+  constructor(
+    /** The picker's own navigator is built with this key. */
+    readonly navigatorKey: NavigatorKey = new NavigatorKey(),
+    /** The core client and cancel registry; absent in the standalone development controller. */
+    readonly networkManager: PickerNetwork | null = null,
+    /** The mock backend instead of the REST clients. */
+    readonly useMocks: boolean = false,
+  ) {
+    this.database.onUnreadable = (record) => this.reportError(record.error);
+  }
+
+  abstract vylosId(): Promise<string>;
+  abstract driverId(): Promise<string>;
+  abstract strings(): Promise<KZMVylPickerStrings>;
+  abstract getExperiments(keys: readonly string[]): Promise<KZMVylPickerExperiments>;
+  abstract getConfigs(keys: readonly string[]): Promise<KZMVylPickerConfigs>;
+  get preferredOrientations(): readonly DeviceOrientation[] {
+    return ['portraitUp'];
+  }
+  abstract onClosed(): void;
+  abstract onCompleteOrder(status: KZMVylPickerOrderStatus): void;
+  abstract onOrderStatusChanged(update: KZMVylPickerUpdate): void;
+  abstract onPhoneCall(phone: string): void;
+  abstract onReportError(error: unknown, stackTrace: string): void;
+  onAttached(): void {}
+  onDetached(): void {}
+
+  /** Reports a caught error to the host; never fails. */
+  reportError(error: unknown): void {
+    try {
+      this.onReportError(error, stackOf(error));
+    } catch (reportFailure) {
+      console.warn('[KZMVylPickerController] - reporting an error failed', reportFailure);
+    }
+  }
+
+  get isBound(): boolean {
+    return this.bound;
+  }
+
+  get pollingManager(): ZVPollingManager {
+    if (!this.polling) throw new Error('The picker has no polling manager before its first start');
+    return this.polling;
+  }
+
+  get hasContainer(): boolean {
+    return this.manager?.isPrepared ?? false;
+  }
+
+  get providerContainer(): ProviderContainer {
+    if (!this.manager) throw new Error('The picker container is not prepared');
+    return this.manager.providerContainer;
+  }
+
+  /**
+   * Prepares the container for the order the host names, or keeps the one that holds it. Calls
+   * made while one runs share it.
+   */
+  init(): Promise<void> {
+    this.running ??= this.initOnce().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async initOnce(): Promise<void> {
+    if (this.bound && this.hasContainer) {
+      const held = this.providerContainer.read(appStateProvider).state.pickerModel?.order.vylosId ?? null;
+      if (held !== null && held === checkedVylosId(await this.vylosId())) return;
+      this.reset();
+    }
+    await this.freshSetUp();
+  }
+
+  private async freshSetUp(): Promise<void> {
+    this.dropSetUp();
+    const manager = new ProviderContainerManager(this.useMocks);
+    this.manager = manager;
+    const polling = new PollingManager({ onError: (error) => this.reportError(error) });
+    this.polling = polling;
+    if (this.networkManager) this.attachment = StatusPollingConfig.shared.attach(this.networkManager.core, polling);
+    void this.preferredOrientations;
+    try {
+      await manager.prepareContainer(this, this.database);
+    } catch (error) {
+      this.dropSetUp();
+      throw error;
+    }
+    this.stopListeners = installContainerListeners(manager.providerContainer);
+  }
+
+  /** Stops what the last set-up started: its polling, its interceptor and its listeners. */
+  private dropSetUp(): void {
+    this.polling?.dispose();
+    this.attachment?.detach();
+    this.attachment = null;
+    this.stopListeners?.();
+    this.stopListeners = null;
+  }
+
+  /** Asks the host for the order id and loads that order; none after a reported failure. */
+  async loadOrder(retry: () => void): Promise<Order | null> {
+    let vylosId: string;
+    try {
+      vylosId = checkedVylosId(await this.vylosId());
+    } catch (error) {
+      this.reportError(error);
+      return null;
+    }
+    return this.providerContainer.read(orderUseCaseProvider).loadOrder(vylosId, () => this.onClosed(), retry);
+  }
+
+  /** Binds the cart to the loaded order and starts the status polling. */
+  async bindOrder(order: Order): Promise<void> {
+    const container = this.providerContainer;
+    await container.read(cartUseCaseProvider).bindOrder(order);
+    container.read(orderUseCaseProvider).startPolling();
+    this.bound = true;
+  }
+
+  /** The status of order `vylosId` for the host: the held order's, or the backend's. */
+  async getOrderStatus(vylosId: string): Promise<KZMVylPickerOrderStatus | null> {
+    const network = this.networkManager;
+    if (!network) return null;
+    try {
+      const held = this.providerContainer.read(appStateProvider).state.pickerModel?.order ?? null;
+      if (held && held.vylosId === vylosId) return held.status;
+      return (await new RestApiPicker(network).getOrderStatus(vylosId)).status;
+    } catch (error) {
+      this.reportError(error);
+      return null;
+    }
+  }
+
+  reset(): void {
+    this.bound = false;
+    this.polling?.dispose();
+  }
+
+  /** Answers the host's calls on the picker channel while the picker is on screen. */
+  async handleMethodCall(method: string, args: unknown): Promise<unknown> {
+    if (method !== VylPickerMethod.getOrderStatus) throw new PlatformException('Invalid method call', `${method} not implemeted `);
+    const vylosId = typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>).vylos_id : undefined;
+    if (typeof vylosId !== 'string') throw new PlatformException('error', '"vylos_id" must be a text');
+    const status = await this.getOrderStatus(vylosId);
+    return { vylos_id: vylosId, status: status ?? 'null' };
+  }
+}
+
+export { KZMVylPickerOrderStatusWire };

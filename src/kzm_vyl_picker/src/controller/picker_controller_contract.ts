@@ -1,0 +1,37 @@
+import type { NavigatorKey } from '../../../toolkit';
+import type { ZVPollingManager } from '../../../zv_polling';
+import type { KZMVylPickerConfigs } from '../app/configs/kzm_vyl_picker_configs';
+import type { KZMVylPickerExperiments } from '../app/experiments/kzm_vyl_picker_experiments';
+import type { PickerUiHandle } from '../app/global/picker_ui_handle';
+import type { Order } from '../app/models/order';
+import type { PickerNetwork } from '../app/utils/network/picker_http';
+import type { KZMVylPickerStrings } from '../kzm_vyl_picker_strings';
+import type { KZMVylPickerOrderStatus, KZMVylPickerUpdate } from '../models/order_status';
+
+/** What the picker's container and use cases use of the controller. */
+export interface PickerController {
+  readonly navigatorKey: NavigatorKey;
+  readonly ui: PickerUiHandle;
+  readonly networkManager: PickerNetwork | null;
+  readonly pollingManager: ZVPollingManager;
+  vylosId(): Promise<string>;
+  driverId(): Promise<string>;
+  strings(): Promise<KZMVylPickerStrings>;
+  getExperiments(keys: readonly string[]): Promise<KZMVylPickerExperiments>;
+  getConfigs(keys: readonly string[]): Promise<KZMVylPickerConfigs>;
+  loadOrder(retry: () => void): Promise<Order | null>;
+  bindOrder(order: Order): Promise<void>;
+  reset(): void;
+  onClosed(): void;
+  onCompleteOrder(status: KZMVylPickerOrderStatus): void;
+  onOrderStatusChanged(update: KZMVylPickerUpdate): void;
+  onPhoneCall(phone: string): void;
+  /** Reports a caught error to the host; never fails. */
+  reportError(error: unknown): void;
+}
+
+/** The vylos id the host gave, checked. */
+export function checkedVylosId(answer: unknown): string {
+  if (typeof answer !== 'string' || answer.trim() === '') throw new Error('The host gave no vylos order id');
+  return answer;
+}
