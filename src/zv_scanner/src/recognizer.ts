@@ -2,12 +2,19 @@ import type { ZVRect } from './position_detector';
 import type { ZVBarcodeFormat } from './zv_scanner_formats';
 import type { ZVStopFrame } from './zv_scanner_state';
 
+/** The pixels of a grabbed frame. */
+export type FrameImage = ImageBitmap | VideoFrame;
+
 /** A frame copied from the camera, ready for the recogniser. */
 export interface GrabbedFrame {
   readonly width: number;
   readonly height: number;
-  /** An `ImageBitmap` in the browser; anything the test's recogniser understands in tests. */
-  readonly image: ImageBitmap;
+  /**
+   * A `VideoFrame` (no pixel copy on the main thread) or an `ImageBitmap` in the browser; anything
+   * the test's recogniser understands in tests. A recogniser may lend it to a worker and put back
+   * the bitmap it gets in return.
+   */
+  image: FrameImage;
   close(): void;
 }
 
@@ -30,7 +37,7 @@ export type RecognizerFactory = (formats: readonly ZVBarcodeFormat[]) => Promise
 export interface FrameGrabber {
   grab(source: CanvasImageSource, width: number, height: number): Promise<GrabbedFrame>;
   /** The stop frame of a grabbed frame; it takes the frame over. */
-  toStopFrame(frame: GrabbedFrame): ZVStopFrame;
+  toStopFrame(frame: GrabbedFrame): Promise<ZVStopFrame>;
 }
 
 /** The formats a recogniser must look for; `unknown` entries match nothing. */

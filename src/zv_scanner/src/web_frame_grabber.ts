@@ -1,24 +1,34 @@
 import type { FrameGrabber, GrabbedFrame } from './recognizer';
 import type { ZVStopFrame } from './zv_scanner_state';
 
-/** Copies camera frames into bitmaps (off the main thread where the browser can). */
+const hasVideoFrame = typeof VideoFrame === 'function';
+
+/**
+ * Takes camera frames without copying pixels on the main thread where the browser can: a
+ * `VideoFrame` only references the decoded picture; the recogniser's worker converts it.
+ */
 export const webFrameGrabber: FrameGrabber = {
   async grab(source, width, height): Promise<GrabbedFrame> {
-    const image = await createImageBitmap(source);
-    return { width: width || image.width, height: height || image.height, image, close: () => image.close() };
+    const image = hasVideoFrame && source instanceof HTMLVideoElement ? new VideoFrame(source) : await createImageBitmap(source);
+    const frame: GrabbedFrame = { width, height, image, close: () => frame.image.close() };
+    return frame;
   },
-  toStopFrame: (frame) => stopFrameOf(frame),
+  async toStopFrame(frame) {
+    if (frame.image instanceof ImageBitmap) return stopFrameOf(frame.image);
+    const bitmap = await createImageBitmap(frame.image);
+    frame.close();
+    return stopFrameOf(bitmap);
+  },
 };
 
-/** The stop frame of a grabbed frame; it takes over the bitmap. */
-export function stopFrameOf(frame: GrabbedFrame): ZVStopFrame {
-  const { image } = frame;
+/** The stop frame of a bitmap; it takes the bitmap over. */
+export function stopFrameOf(image: ImageBitmap): ZVStopFrame {
   let closed = false;
   return {
     width: image.width,
     height: image.height,
     draw(context, width, height) {
-      if (closed) return;
+      if (closed || image.width === 0) return;
       // Cover the box, as the preview does.
       const scale = Math.max(width / image.width, height / image.height);
       const w = image.width * scale;
@@ -39,7 +49,7 @@ export function stopFrameOf(frame: GrabbedFrame): ZVStopFrame {
     close() {
       if (closed) return;
       closed = true;
-      frame.close();
+      image.close();
     },
   };
 }

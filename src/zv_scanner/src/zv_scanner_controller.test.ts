@@ -48,7 +48,7 @@ class FakeGrabber implements FrameGrabber {
     this.grabbed.push(label);
     return { width, height, image: { label } as unknown as ImageBitmap, close: () => this.closed.push(label) };
   }
-  toStopFrame(frame: GrabbedFrame): ZVStopFrame {
+  async toStopFrame(frame: GrabbedFrame): Promise<ZVStopFrame> {
     return { width: frame.width, height: frame.height, draw: () => {}, toPng: async () => new Blob([(frame.image as unknown as { label: string }).label]), close: () => frame.close() };
   }
 }

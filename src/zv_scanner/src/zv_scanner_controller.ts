@@ -241,7 +241,7 @@ export class ZVScannerController {
       const frame = this.lastFrame;
       if (frame && !this.disposed) {
         this.lastFrame = null;
-        this.publishStopFrame(this.frameGrabber.toStopFrame(frame));
+        this.publishStopFrame(await this.frameGrabber.toStopFrame(frame));
       }
     } catch (error) {
       if (!(error instanceof Error)) throw error;

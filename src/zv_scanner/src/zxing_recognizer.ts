@@ -1,11 +1,12 @@
 import type { ReadInputBarcodeFormat } from 'zxing-wasm/reader';
-import { boxOfPoints, type DetectedBarcode, type GrabbedFrame, type ZVBarcodeRecognizer } from './recognizer';
+import { boxOfPoints, type DetectedBarcode, type FrameImage, type GrabbedFrame, type ZVBarcodeRecognizer } from './recognizer';
 import type { ZVBarcodeFormat } from './zv_scanner_formats';
 import { fromZxingFormat, toZxingFormats } from './zxing_formats';
 import type { ZxingHit } from './zxing_reader_core';
 
-type Answer = { id: number; hits: ZxingHit[] } | { id: number; error: string };
-type Reader = (image: ImageBitmap, formats: ReadInputBarcodeFormat[]) => Promise<ZxingHit[]>;
+type Answer = { id: number; image: ImageBitmap; hits: ZxingHit[] } | { id: number; image?: ImageBitmap; error: string };
+/** Reads a bitmap and gives it back (a worker receives it and returns it with the answer). */
+type Reader = (image: FrameImage, formats: ReadInputBarcodeFormat[]) => Promise<{ image: ImageBitmap; hits: ZxingHit[] }>;
 
 /** How long an unused worker stays, so a scanner resumed soon after reads at once. */
 const IDLE_MS = 5000;
@@ -15,7 +16,7 @@ class SharedReader {
   private worker: Worker | null = null;
   private fallback: Reader | null = null;
   private nextId = 1;
-  private readonly waiting = new Map<number, { resolve: (hits: ZxingHit[]) => void; reject: (error: Error) => void }>();
+  private readonly waiting = new Map<number, { resolve: (answer: { image: ImageBitmap; hits: ZxingHit[] }) => void; reject: (error: Error) => void }>();
   private users = 0;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -34,11 +35,11 @@ class SharedReader {
     }, IDLE_MS);
   }
 
-  read(image: ImageBitmap, formats: ReadInputBarcodeFormat[]): Promise<ZxingHit[]> {
+  read(image: FrameImage, formats: ReadInputBarcodeFormat[]): Promise<{ image: ImageBitmap; hits: ZxingHit[] }> {
     const worker = this.fallback ? null : this.startWorker();
     if (!worker) return this.readHere(image, formats);
     const id = this.nextId++;
-    return new Promise<ZxingHit[]>((resolve, reject) => {
+    return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
       worker.postMessage({ id, image, formats }, [image]);
     });
@@ -53,8 +54,8 @@ class SharedReader {
         const waiter = this.waiting.get(answer.id);
         this.waiting.delete(answer.id);
         if (!waiter) return;
-        if ('error' in answer) waiter.reject(new Error(answer.error));
-        else waiter.resolve(answer.hits);
+        if ('error' in answer) waiter.reject(Object.assign(new Error(answer.error), { image: answer.image }));
+        else waiter.resolve(answer);
       };
       worker.onerror = (event) => {
         event.preventDefault();
@@ -67,15 +68,15 @@ class SharedReader {
       // Pages where workers cannot start (a file:// origin) read on the main thread.
       this.fallback = async (image, formats) => {
         const { pixelsOf, readImageData } = await import('./zxing_reader_core');
-        const pixels = pixelsOf(image);
-        image.close();
-        return readImageData(pixels, formats);
+        const bitmap = image instanceof ImageBitmap ? image : await createImageBitmap(image);
+        if (bitmap !== image) image.close();
+        return { image: bitmap, hits: await readImageData(pixelsOf(bitmap), formats) };
       };
       return null;
     }
   }
 
-  private readHere(image: ImageBitmap, formats: ReadInputBarcodeFormat[]): Promise<ZxingHit[]> {
+  private readHere(image: FrameImage, formats: ReadInputBarcodeFormat[]): Promise<{ image: ImageBitmap; hits: ZxingHit[] }> {
     return (this.fallback as Reader)(image, formats);
   }
 
@@ -104,9 +105,17 @@ class ZxingRecognizer implements ZVBarcodeRecognizer {
 
   async process(frame: GrabbedFrame): Promise<DetectedBarcode[]> {
     if (this.closed || this.formats.length === 0) return [];
-    // The worker takes a copy: the frame itself stays with the scanner for the stop frame.
-    const copy = await createImageBitmap(frame.image);
-    const hits = await shared.read(copy, this.formats);
+    // The bitmap travels to the worker and back, so the frame stays whole for the stop frame.
+    let hits: ZxingHit[];
+    try {
+      const answer = await shared.read(frame.image, this.formats);
+      frame.image = answer.image;
+      hits = answer.hits;
+    } catch (error) {
+      const returned = (error as { image?: ImageBitmap }).image;
+      if (returned) frame.image = returned;
+      throw error;
+    }
     if (this.closed) return [];
     return hits.map((hit) => ({ displayValue: hit.text, boundingBox: boxOfPoints(hit.points), format: fromZxingFormat(hit.format, hit.symbology) }));
   }

@@ -2,10 +2,10 @@
 import type { ReadInputBarcodeFormat } from 'zxing-wasm/reader';
 import { pixelsOf, prepareBundledReader, readImageData } from './zxing_reader_core';
 
-/** Request: a frame to read. The bitmap is transferred and closed here. */
+/** Request: a frame to read. The bitmap is lent and sent back with the answer. */
 export interface ZxingRequest {
   readonly id: number;
-  readonly image: ImageBitmap;
+  readonly image: ImageBitmap | VideoFrame;
   readonly formats: ReadInputBarcodeFormat[];
 }
 
@@ -13,13 +13,18 @@ prepareBundledReader();
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 scope.onmessage = async (event: MessageEvent<ZxingRequest>) => {
-  const { id, image, formats } = event.data;
+  const { id, formats } = event.data;
+  let image: ImageBitmap | null = null;
   try {
+    // A video frame is turned into a bitmap here, off the main thread; the bitmap goes back.
+    const received = event.data.image;
+    image = received instanceof ImageBitmap ? received : await createImageBitmap(received);
+    if (!(received instanceof ImageBitmap)) received.close();
     const pixels = pixelsOf(image);
-    image.close();
-    scope.postMessage({ id, hits: await readImageData(pixels, formats) });
+    scope.postMessage({ id, image, hits: await readImageData(pixels, formats) }, [image]);
   } catch (error) {
-    image.close();
-    scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+    const message = error instanceof Error ? error.message : String(error);
+    if (image) scope.postMessage({ id, image, error: message }, [image]);
+    else scope.postMessage({ id, error: message });
   }
 };
