@@ -33,7 +33,7 @@ export function SimulatorPanel({ simulator, routes }: { simulator: HostSimulator
     <section className="simulator" aria-label="Host simulator">
       <h1>Host simulator</h1>
       <p>
-        <a href="./gallery.html">Theme gallery</a> · <a href="./components.html">Component gallery</a>
+        <a href="./gallery.html">Theme gallery</a> · <a href="./components.html">Component gallery</a> · <a href="./scanner.html">Scanner</a>
       </p>
       <div className="simulator-controls">
         <label>
