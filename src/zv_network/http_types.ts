@@ -2,6 +2,12 @@ import type { ZVProgressCallback, ZVResponseType } from './binary';
 import type { ZVHttpCancelToken } from './cancel';
 import { redactUrl } from './redaction';
 
+/**
+ * Request extra: true sends a query parameter whose value is null or undefined as its bare name
+ * ("?a&b=1"); without it such parameters are left out.
+ */
+export const ZV_BARE_NULL_QUERY = 'bareNullQuery';
+
 export type ZVQueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
 
 /** One request as the interceptors see it; they may change its headers, query and extras in place. */
@@ -64,11 +70,15 @@ export class ZVHttpRequest {
       ? this.path
       : `${this.baseUrl.replace(/\/+$/, '')}${this.path === '' || this.path.startsWith('/') ? '' : '/'}${this.path}`;
     const url = new URL(joined);
+    const bare = this.extra[ZV_BARE_NULL_QUERY] === true;
+    const parts: string[] = [];
     for (const [key, value] of Object.entries(this.queryParameters)) {
       for (const item of Array.isArray(value) ? (value as unknown[]) : [value]) {
-        if (item !== null && item !== undefined) url.searchParams.append(key, String(item));
+        if (item !== null && item !== undefined) parts.push(new URLSearchParams([[key, String(item)]]).toString());
+        else if (bare) parts.push(new URLSearchParams([[key, '']]).toString().slice(0, -1));
       }
     }
+    if (parts.length > 0) url.search = [url.search.slice(1), ...parts].filter(Boolean).join('&');
     return url;
   }
 }

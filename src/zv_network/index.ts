@@ -1,7 +1,7 @@
 export { ZVRequestOptions, ZVRequestOptionExtensions, ZVBaseOptionExtensions } from './request_options';
 export type { ZVOptionsTarget } from './request_options';
 export { ZVRequestExtras, ZVOptionsExtensions } from './request_extras';
-export { ZVHttpRequest, ZVHttpResponse, ZVClientError, ZVSocketError } from './http_types';
+export { ZVHttpRequest, ZVHttpResponse, ZVClientError, ZVSocketError, ZV_BARE_NULL_QUERY } from './http_types';
 export type { ZVClientErrorKind, ZVQueryValue } from './http_types';
 export type { ZVInterceptor, ZVRequestStep, ZVResponseStep, ZVErrorStep } from './interceptor';
 export { ZVStep } from './interceptor';

@@ -47,6 +47,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 let logs: string[];
+let uris: string[];
 let cancelTokens: ZVCancelToken[];
 
 /** A service on a real network manager whose core client points at the loopback server. */
@@ -74,6 +75,12 @@ function makeService(options: {
       },
     },
     new ZVLogInterceptor((line) => logs.push(line)),
+    {
+      onRequest: (request: ZVHttpRequest) => {
+        uris.push(request.uri.toString());
+        return ZVStep.next(request);
+      },
+    },
   );
   const apiOptions = new ApiOptions(new Map(options.params ?? []), new Map(options.headers ?? []), options.token === undefined ? TOKEN : options.token, 'RU');
   const cancelHandler = {
@@ -91,6 +98,7 @@ beforeEach(() => {
   server.reset();
   installSelfregRoutes(server);
   logs = [];
+  uris = [];
   cancelTokens = [];
 });
 
@@ -196,6 +204,14 @@ describe('replies', () => {
     expect(failure).toBeInstanceOf(ZVClientError);
     expect((failure as ZVClientError).response?.statusCode).toBe(status);
     expect((failure as ZVClientError).response?.data).toEqual(body);
+  });
+});
+
+describe('absent values', () => {
+  it('are sent as bare names, in their place', async () => {
+    const service = makeService({ token: null, params: [['lang', 'ru']] });
+    await service.availableFlowApi.getAvailableFlow();
+    expect(uris[0]).toBe(`${server.url}/selfreg/v1/available-flows?proxy_block_id=default&lang=ru&token&session=${SESSION}`);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ZVHttpClient, ZVRequestCancelHandler } from '../../../../zv_network';
+import { type ZVHttpClient, type ZVRequestCancelHandler, ZV_BARE_NULL_QUERY } from '../../../../zv_network';
 import { type JsonObject, asJsonObject } from '../../models/json_reader';
 import type { ApiOptions } from '../network/request_defaults';
 
@@ -52,6 +52,8 @@ export class RequestFrame {
       queryParameters: this.query(query),
       headers: this.headers(),
       cancelToken: this.deps.cancelHandler.create(path).token,
+      // Absent values are sent as bare names ("?token&filter=ka").
+      extra: { [ZV_BARE_NULL_QUERY]: true },
     };
   }
 
