@@ -1,7 +1,6 @@
 import { NavigatorKey, PlatformException } from '../../../toolkit';
 import type { ZVPollingManager } from '../../../zv_polling';
 import { ZVPollingManager as PollingManager } from '../../../zv_polling';
-import { RestApiPicker } from '../app/api/api_picker/api_picker';
 import type { KZMVylPickerConfigs } from '../app/configs/kzm_vyl_picker_configs';
 import { PickerDb } from '../app/db/db';
 import type { KZMVylPickerExperiments } from '../app/experiments/kzm_vyl_picker_experiments';
@@ -10,7 +9,7 @@ import { installContainerListeners } from '../app/global/container_listeners';
 import { orderUseCaseProvider } from '../app/global/order/order_use_case';
 import { cartUseCaseProvider } from '../app/global/cart/cart_use_case';
 import { PickerUiHandle } from '../app/global/picker_ui_handle';
-import { type DeviceOrientation, appStateProvider } from '../app/global/providers';
+import { type DeviceOrientation, apiPickerProvider, appStateProvider } from '../app/global/providers';
 import type { Order } from '../app/models/order';
 import type { PickerNetwork } from '../app/utils/network/picker_http';
 import { type StatusPollingAttachment, StatusPollingConfig } from '../app/utils/network/status_polling_config';
@@ -180,12 +179,12 @@ export abstract class KZMVylPickerController implements PickerController {
 
   /** The status of order `vylosId` for the host: the held order's, or the backend's. */
   async getOrderStatus(vylosId: string): Promise<KZMVylPickerOrderStatus | null> {
-    const network = this.networkManager;
-    if (!network) return null;
+    if (!this.networkManager) return null;
     try {
-      const held = this.providerContainer.read(appStateProvider).state.pickerModel?.order ?? null;
+      const container = this.providerContainer;
+      const held = container.read(appStateProvider).state.pickerModel?.order ?? null;
       if (held && held.vylosId === vylosId) return held.status;
-      return (await new RestApiPicker(network).getOrderStatus(vylosId)).status;
+      return (await container.read(apiPickerProvider).getOrderStatus(vylosId)).status;
     } catch (error) {
       this.reportError(error);
       return null;

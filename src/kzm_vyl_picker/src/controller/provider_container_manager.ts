@@ -37,13 +37,14 @@ export class AppContainer {
 
 export const CLOSING_AFTER_ERROR = 'Error at closing module after other error';
 
-interface Clients {
+export interface Clients {
   readonly apiPicker: ApiPicker;
   readonly apiRacks: ApiRacks;
   readonly apiTimers: ApiTimers;
 }
 
-async function makeClients(controller: PickerController, useMocks: boolean): Promise<Clients> {
+async function makeClients(controller: PickerController & { makeClients?: () => Clients }, useMocks: boolean): Promise<Clients> {
+  if (controller.makeClients) return controller.makeClients();
   if (useMocks) {
     const mocks = await import('../app/utils/mocks/api_mocks');
     return { apiPicker: new mocks.ApiPickerMock(controller.pollingManager), apiRacks: mocks.ApiRacksMock, apiTimers: mocks.ApiTimersMock };

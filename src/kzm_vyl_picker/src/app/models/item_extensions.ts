@@ -97,6 +97,14 @@ function pricedPickedAmount(state: CartItemState): number | null {
   });
 }
 
+/** Amounts are whole pieces, grams or millilitres; anything else is refused before it reaches the cart. */
+function requireWholeAmount(amount: number, operation: string): number {
+  if (!Number.isSafeInteger(amount) || amount < 0) {
+    throw new CartOperationError(`${operation}: the amount ${amount} is not a whole number of pieces, grams or millilitres`);
+  }
+  return amount;
+}
+
 function inQuanta(item: CartItem, amount: number, operation: string): number {
   return item.isWeightedItem ? amount / requireQuantum(item, operation) : amount;
 }
@@ -209,11 +217,13 @@ export const CartItemX = {
   },
 
   toPicked(item: CartItem, picked: number): CartItem {
+    requireWholeAmount(picked, 'toPicked');
     const total = requireOrderedAmount(item, 'toPicked');
     return item.copyWith({ state: CartItemState.picked(picked, total), softDeleted: false, isCombined: false });
   },
 
   toClarifyPartial(item: CartItem, picked: number, reason: ClarifyReason): CartItem {
+    requireWholeAmount(picked, 'toClarifyPartial');
     return item.copyWith({
       state: CartItemState.clarifying(Clarify.partial(picked, reason)),
       softDeleted: false,
@@ -257,6 +267,7 @@ export const CartItemX = {
 
   /** Marks the replacement product (or the item, while none is chosen) as picked in `amount`. */
   toClarifyReplacementPicked(item: CartItem, amount: number): CartItem {
+    requireWholeAmount(amount, 'toClarifyReplacementPicked');
     requireReplacing(item, 'toClarifyReplacementPicked');
     const current = CartItemX.currentOrReplacement(item);
     const picked = current.copyWith({
@@ -269,6 +280,7 @@ export const CartItemX = {
 
   /** A product added at the customer's request, in amount `picked`. */
   toClarifyCreate(item: CartItem, picked = 0): CartItem {
+    requireWholeAmount(picked, 'toClarifyCreate');
     return item.copyWith({
       state: CartItemState.clarifying(Clarify.create(picked, ClarifyReason.addedByClient)),
       ...withAmount(item, picked),
