@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { FEATURE_ROUTES, main } from '../host';
 import { bindHostBridge } from '../toolkit';
 import { HostSimulator, PLACEHOLDER_LOGIN_DATA, readLocalLoginData } from '../toolkit/simulator';
+import { installChatsHost } from './chats_host';
+import { installCommunicationHost } from './communication_host';
 import { installSelfregHost } from './selfreg_host';
 import { installVylPickerHost } from './vyl_picker_host';
 import { SimulatorPanel } from './simulator_panel';
@@ -25,6 +27,8 @@ const simulator = new HostSimulator({ environment: environmentFromQuery(), login
 // A developer's own login data lives in the untracked standalone.local.json.
 void readLocalLoginData().then((loginData) => loginData && simulator.setLoginData(loginData));
 installSelfregHost(simulator);
+installCommunicationHost(simulator);
+installChatsHost(simulator);
 window.__pickerHost = installVylPickerHost(simulator);
 window.__simulator = simulator;
 bindHostBridge(simulator.moduleTransport);

@@ -1,5 +1,7 @@
-import { KZMFeaturePlaceholder } from '../kzm_ui_components';
+import type { ReactNode } from 'react';
+import { SupportChat, type SupportChatFeatureInput } from './external/support_chat';
 
-export function ChatRootView({ onClose }: { onClose(): void }) {
-  return <KZMFeaturePlaceholder title="Chat" route="/chats" onClose={onClose} />;
+/** "/chats": the active support chat first. */
+export function ChatRootView({ feature, onClose }: { feature: SupportChatFeatureInput; onClose(): void }): ReactNode {
+  return <SupportChat feature={feature} onClose={onClose} />;
 }

@@ -1,5 +1,7 @@
-import { KZMFeaturePlaceholder } from '../kzm_ui_components';
+import type { ReactNode } from 'react';
+import { SupportChat, type SupportChatFeatureInput } from './external/support_chat';
 
-export function SupportChatsRootView({ onClose }: { onClose(): void }) {
-  return <KZMFeaturePlaceholder title="Support chats" route="/support_chats" onClose={onClose} />;
+/** "/support_chats": the support menu first. */
+export function SupportChatsRootView({ feature, onClose }: { feature: SupportChatFeatureInput; onClose(): void }): ReactNode {
+  return <SupportChat feature={feature} onClose={onClose} />;
 }

@@ -2,7 +2,7 @@ import { type EnvironmentProvider, type FeatureIngredients, NativeChannel } from
 import type { FeatureFactory } from '../feature_factory';
 import { ChatFeature, SupportChatFeature } from './support_chat_features';
 
-type Ingredients = Pick<FeatureIngredients, 'providers' | 'hostNavigator'>;
+type Ingredients = Pick<FeatureIngredients, 'providers' | 'hostNavigator' | 'deeplinks'>;
 
 /** The support chats' injection module. */
 export class SupportChatModule {
@@ -12,11 +12,11 @@ export class SupportChatModule {
     return new NativeChannel({ methodChannelName: 'supportChatChannel' });
   }
 
-  provideSupportChatFeature({ providers, hostNavigator }: Ingredients): FeatureFactory {
-    return () => new SupportChatFeature(providers, this.provideSupportChatChannel(), this.environmentProvider, hostNavigator);
+  provideSupportChatFeature({ providers, hostNavigator, deeplinks }: Ingredients): FeatureFactory {
+    return () => new SupportChatFeature(providers, this.provideSupportChatChannel(), this.environmentProvider, hostNavigator, deeplinks);
   }
 
-  provideChatFeature({ providers, hostNavigator }: Ingredients): FeatureFactory {
-    return () => new ChatFeature(providers, this.provideSupportChatChannel(), this.environmentProvider, hostNavigator);
+  provideChatFeature({ providers, hostNavigator, deeplinks }: Ingredients): FeatureFactory {
+    return () => new ChatFeature(providers, this.provideSupportChatChannel(), this.environmentProvider, hostNavigator, deeplinks);
   }
 }

@@ -1,4 +1,4 @@
-import { type Observable, Subject, asapScheduler, observeOn } from 'rxjs';
+import { Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 
 /**
  * Holds the last value it was given and broadcasts each new value to the current listeners.
@@ -6,9 +6,23 @@ import { type Observable, Subject, asapScheduler, observeOn } from 'rxjs';
  * already updated when listeners run.
  */
 export abstract class Provider<T> {
+  private static listening = 0;
+
+  /** Subscriptions to any provider's stream that are still open (a leak check reads it). */
+  static get listenerCount(): number {
+    return Provider.listening;
+  }
+
   private current: T | null = null;
   private readonly changes = new Subject<T | null>();
-  private readonly changes$ = this.changes.pipe(observeOn(asapScheduler));
+  private readonly changes$ = new Observable<T | null>((subscriber) => {
+    Provider.listening += 1;
+    const inner = this.changes.pipe(observeOn(asapScheduler)).subscribe(subscriber);
+    return () => {
+      Provider.listening -= 1;
+      inner.unsubscribe();
+    };
+  });
 
   /** The last value handed to `set`, or null. */
   get value(): T | null {

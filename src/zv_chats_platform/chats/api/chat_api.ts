@@ -1,0 +1,105 @@
+import type { KZMNetworkManager } from '../../../kzm_network';
+import { ZVOptionsExtensions } from '../../../zv_network';
+import { BaseApi } from '../../newsfeed/api/api_data';
+import {
+  ChatsListResponse,
+  type NetworkChat,
+  type NetworkChatMessage,
+  type NetworkChatMessageAttachment,
+  SupportCategory,
+  SupportCategoryContent,
+  UpdatesBody,
+} from './chat_message_model';
+
+function skipDefaultRetries(): Record<string, unknown> {
+  const options = { extra: {} as Record<string, unknown> };
+  ZVOptionsExtensions.ignoreDefaultRetries(options);
+  return options.extra;
+}
+
+function present<T>(items: readonly (T | null)[] | null): T[] | null {
+  return items ? items.filter((item): item is T => item !== null) : null;
+}
+
+export interface SendMessageArgs {
+  commonParams: Readonly<Record<string, unknown>>;
+  parkId: string;
+  requestId: string;
+  sessionId: string;
+  ticketSubject: string | null;
+  text?: string | null;
+  replies?: readonly string[] | null;
+  attachments?: readonly NetworkChatMessageAttachment[] | null;
+}
+
+/** The support chat's REST client: help menu and pages, archive, history, sending. */
+export class ChatsApi {
+  constructor(private readonly networkManager: KZMNetworkManager) {}
+
+  async getSupportCategories(language: string | null, orderId: string | null): Promise<SupportCategory[]> {
+    const query: Record<string, unknown> = { lang: language };
+    if (orderId !== null) query.orderId = orderId;
+    const response = await this.networkManager.support.get('/api/driver-support/help/menu', {
+      queryParameters: query,
+      headers: { 'Content-Type': 'application/json' },
+      extra: skipDefaultRetries(),
+    });
+    if (!Array.isArray(response.data)) throw new TypeError('help menu: expected a list');
+    return (response.data as unknown[]).map((item) => SupportCategory.fromJson(item));
+  }
+
+  async getSupportCategoryContent(language: string | null, pageId: string | null): Promise<string | null> {
+    const response = await this.networkManager.support.get('/api/driver-support/help/content', {
+      queryParameters: { lang: language, pageId },
+      headers: { 'Content-Type': 'application/json' },
+    });
+    return SupportCategoryContent.fromJson(response.data).content;
+  }
+
+  async getArchiveChatsList(parkId: string | null, sessionId: string | null): Promise<NetworkChat[] | null> {
+    const response = await this.corePost('/support_chat/list_archived', parkId, sessionId);
+    return present(ChatsListResponse.fromJson(response).chats);
+  }
+
+  async getMessages(parkId: string | null, sessionId: string | null, { chatId = null }: { chatId?: string | null } = {}): Promise<NetworkChatMessage[] | null> {
+    const path = chatId === null ? '/support_chat/history/active' : `/support_chat/${encodeURIComponent(chatId)}/history/`;
+    const response = await this.corePost(path, parkId, sessionId);
+    return present(UpdatesBody.fromJson(response).messages);
+  }
+
+  async sendMessage(args: SendMessageArgs): Promise<void> {
+    const api = BaseApi.instance;
+    const metadata: Record<string, unknown> = {
+      reply_to: [...(args.replies ?? [])],
+      attachments: (args.attachments ?? []).map((attachment) => ({ id: attachment.id })),
+    };
+    if (args.ticketSubject !== null) metadata.ticket_subject = args.ticketSubject;
+    const orderId = args.commonParams.supportOrderId;
+    if (orderId !== null && orderId !== undefined) metadata.order_alias_id = orderId;
+    await this.networkManager.core.post('/driver/v1/driver-support/v1/support_chat/add_message', {
+      queryParameters: api.defaultGetParameters,
+      headers: { ...api.defaultHeaders, 'X-Zorvi-Park-Id': args.parkId, 'X-Driver-Session': args.sessionId },
+      data: { request_id: args.requestId, message: { text: args.text ?? '', metadata } },
+    });
+  }
+
+  /** Headers with which attached images of the support host are loaded. */
+  getImageHeaders(sessionId: string | null): Record<string, string> {
+    const headers: Record<string, string> = { ...BaseApi.instance.defaultHeaders };
+    if (sessionId !== null) headers.authorization = sessionId;
+    return headers;
+  }
+
+  private async corePost(path: string, parkId: string | null, sessionId: string | null): Promise<unknown> {
+    const api = BaseApi.instance;
+    const headers: Record<string, unknown> = { ...api.defaultHeaders };
+    if (sessionId !== null) headers.authorization = sessionId;
+    const response = await this.networkManager.core.post(path, {
+      queryParameters: api.defaultGetParameters,
+      headers,
+      data: { db: parkId },
+      extra: skipDefaultRetries(),
+    });
+    return response.data;
+  }
+}

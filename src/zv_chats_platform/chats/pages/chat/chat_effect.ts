@@ -1,0 +1,236 @@
+import type { Subscription } from 'rxjs';
+import { DateFormatter } from '../../../common';
+import type { Navigation } from '../../../navigation/navigation';
+import type { ChatsApi } from '../../api/chat_api';
+import { NetworkChatMessage, NetworkChatMessageMetadata, NetworkChatMessageSender } from '../../api/chat_message_model';
+import { type BaseChatDataSource, EnumChatReplyType } from '../../datasource/base_chat_data_source';
+import { ViewModelChat } from '../../datasource/viewmodel_chat';
+import type { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';
+import { ViewModelMessageStatus } from '../../datasource/viewmodels/view_model_message_status';
+import { type EffectContext, type PageEffect, PageLifecycle } from '../framework/page_store';
+import { type ActionPayloadShowDialog, type ChatAction, ChatActionCreator, type ChatState } from './chat_state';
+import { localIsoNow, randomText } from './local_id';
+import { mapSupportMessage } from './support_message_mapper';
+
+export const SUPPORT_POLL_INTERVAL_MS = 3000;
+
+export interface ChatEffectDeps {
+  /** Null on the support chat page: the effect then talks to `chatsApi` itself. */
+  readonly dataSource: BaseChatDataSource | null;
+  readonly chatsApi: ChatsApi;
+  /** Host of the support messages' attachments. */
+  readonly supportHost: string;
+  readonly navigation: Navigation;
+  /** Shows a dialog on the page's navigator; resolves when it is closed. */
+  showDialog(payload: ActionPayloadShowDialog, close: () => void): Promise<void>;
+  /** Errors the page cannot show (reported once per failure streak while polling). */
+  reportError(error: unknown): void;
+  pollIntervalMs?: number;
+}
+
+/** The support-chat view model of a message list. */
+export function createChatViewModel(messages: readonly ViewModelBaseMessage[]): ViewModelChat {
+  return ViewModelChat.viewNormal(null, 'Поддержка', null, messages, null, false);
+}
+
+function sameMessages(a: readonly ViewModelBaseMessage[], b: readonly ViewModelBaseMessage[]): boolean {
+  return a.length === b.length && a.every((message, i) => message.equals(b[i]));
+}
+
+function byDate(a: ViewModelBaseMessage, b: ViewModelBaseMessage): number {
+  if (a.date === null || b.date === null) return a.date === null ? (b.date === null ? 0 : -1) : 1;
+  try {
+    return DateFormatter.compare(a.date, b.date);
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The chat page's logic. One instance per page: its polling timer, dialog flag and subscriptions
+ * end with the page.
+ */
+export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, ChatAction> {
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let subscription: Subscription | null = null;
+  let dialogShowing = false;
+  let failing = false;
+  /** The network form of the driver's pending messages, to send them again. */
+  const pending = new Map<string, NetworkChatMessage>();
+
+  const messagesOf = (state: ChatState): readonly ViewModelBaseMessage[] => state.chatViewModel.messages ?? [];
+  const setMessages = (context: EffectContext<ChatState, ChatAction>, messages: readonly ViewModelBaseMessage[]): void =>
+    context.dispatch(ChatActionCreator.setChatModel(createChatViewModel(messages)));
+  const mapperDeps = (state: ChatState) => ({ chatsApi: deps.chatsApi, supportHost: deps.supportHost, sessionId: state.loginData.sessionId });
+
+  async function fetchMessages(context: EffectContext<ChatState, ChatAction>): Promise<void> {
+    const before = context.getState();
+    let received: NetworkChatMessage[] | null;
+    try {
+      received = await deps.chatsApi.getMessages(before.loginData.parkId, before.loginData.sessionId, { chatId: before.chatId });
+      failing = false;
+    } catch (error) {
+      if (!failing) deps.reportError(error);
+      failing = true;
+      return;
+    }
+    if (!context.isAlive()) return;
+    const state = context.getState();
+    const current = messagesOf(state);
+    const list = received ?? [];
+    const first = list.map((message) => mapSupportMessage(message, current, mapperDeps(state)));
+    const second = list.map((message) => mapSupportMessage(message, first, mapperDeps(state)));
+    const ids = new Set(second.map((message) => message.id));
+    for (const message of current) {
+      if (!ids.has(message.id)) second.push(message);
+      else if (message.id !== null) pending.delete(message.id);
+    }
+    second.sort(byDate);
+    if (!sameMessages(second, current)) setMessages(context, second);
+  }
+
+  async function send(context: EffectContext<ChatState, ChatAction>, message: NetworkChatMessage): Promise<void> {
+    const state = context.getState();
+    const id = message.id ?? '';
+    try {
+      await deps.chatsApi.sendMessage({
+        commonParams: state.commonParams,
+        parkId: state.loginData.parkId ?? '',
+        requestId: id,
+        sessionId: state.loginData.sessionId ?? '',
+        ticketSubject: state.ticketSubject,
+        text: message.text,
+        replies: message.metadata?.replyTo ?? [],
+      });
+    } catch (error) {
+      deps.reportError(error);
+      if (!context.isAlive()) return;
+      // The message stays on screen as not sent, so the driver can send it again or remove it.
+      const now = context.getState();
+      setMessages(
+        context,
+        messagesOf(now).map((item) => (item.id === id ? mapSupportMessage(message, messagesOf(now), mapperDeps(now), ViewModelMessageStatus.error()) : item)),
+      );
+    }
+  }
+
+  async function sendText(context: EffectContext<ChatState, ChatAction>, text: string): Promise<void> {
+    const state = context.getState();
+    if (text.trim() === '') return;
+    state.input.clear();
+    if (deps.dataSource) {
+      try {
+        await deps.dataSource.reply(state.chatId, null, EnumChatReplyType.input, text);
+      } catch (error) {
+        // The reply could not be made: the driver gets the text back.
+        if (context.isAlive() && context.getState().input.text === '') context.getState().input.text = text;
+        throw error;
+      }
+      return;
+    }
+    const current = [...messagesOf(state)];
+    const id = randomText(10);
+    const network = new NetworkChatMessage(
+      id,
+      text,
+      new NetworkChatMessageSender(state.loginData.driverId, 'driver'),
+      new NetworkChatMessageMetadata(localIsoNow(), state.messageReplaying.map((item) => item.id).filter((item): item is string => item !== null)),
+    );
+    pending.set(id, network);
+    current.push(mapSupportMessage(network, current, mapperDeps(state), ViewModelMessageStatus.sending()));
+    context.dispatch(ChatActionCreator.setMessageReplaying([]));
+    setMessages(context, current);
+    context.dispatch(ChatActionCreator.setStartWriteMessage());
+    await send(context, network);
+  }
+
+  async function showDialog(context: EffectContext<ChatState, ChatAction>, payload: ActionPayloadShowDialog): Promise<void> {
+    if (dialogShowing) deps.navigation.pop();
+    dialogShowing = true;
+    let closed = false;
+    await deps.showDialog(payload, () => {
+      if (closed) return;
+      closed = true;
+      deps.navigation.pop();
+    });
+    // Closed by its button or by back: the next dialog must not pop the page.
+    dialogShowing = false;
+    void context;
+  }
+
+  return async (action, context) => {
+    switch (action.type) {
+      case PageLifecycle.init: {
+        if (deps.dataSource) {
+          subscription = deps.dataSource.chatViewModel.subscribe((chat) => {
+            context.dispatch(ChatActionCreator.setChatModel(chat));
+            if (chat.dialog) context.dispatch(ChatActionCreator.onShowDialog(chat.dialog.title ?? null, chat.dialog.text ?? null, chat.dialog.isError ?? false));
+          });
+        } else {
+          context.dispatch({ type: 'onFetchMessages' });
+          context.dispatch({ type: 'onStartMessagesPolling' });
+        }
+        context.dispatch({ type: 'onChatInit' });
+        return;
+      }
+      case PageLifecycle.dispose:
+        subscription?.unsubscribe();
+        subscription = null;
+        if (timer !== null) clearInterval(timer);
+        timer = null;
+        return;
+      case 'onCloseChat':
+        await deps.navigation.closePage();
+        return;
+      case 'onSendMessage':
+        await sendText(context, action.payload);
+        return;
+      case 'onResendMessage': {
+        const id = action.payload.id;
+        const network = id !== null ? pending.get(id) : undefined;
+        if (!network) return;
+        const state = context.getState();
+        setMessages(context, messagesOf(state).map((item) => (item.id === id ? mapSupportMessage(network, messagesOf(state), mapperDeps(state), ViewModelMessageStatus.sending()) : item)));
+        await send(context, network);
+        return;
+      }
+      case 'onRemoveMessage': {
+        const id = action.payload.id;
+        if (id !== null) pending.delete(id);
+        setMessages(context, messagesOf(context.getState()).filter((item) => item.id !== id));
+        return;
+      }
+      case 'onFetchMessages':
+        if (!deps.dataSource) await fetchMessages(context);
+        return;
+      case 'onStartMessagesPolling': {
+        if (deps.dataSource || context.getState().chatId !== null || timer !== null) return;
+        timer = setInterval(() => context.dispatch({ type: 'onFetchMessages' }), deps.pollIntervalMs ?? SUPPORT_POLL_INTERVAL_MS);
+        return;
+      }
+      case 'onCancelUploading': {
+        const message = action.payload;
+        if (!message) return;
+        const uploading = message.id !== null ? context.getState().uploadingFiles[message.id] : undefined;
+        uploading?.cancel?.();
+        setMessages(context, messagesOf(context.getState()).filter((item) => item.id !== message.id));
+        return;
+      }
+      case 'onShowDialog':
+        await showDialog(context, action.payload);
+        return;
+      case 'onOverscroll':
+        if (deps.dataSource) {
+          context.dispatch(ChatActionCreator.setLoadingIndicatorTrail(true));
+          try {
+            await deps.dataSource.loadMore();
+          } finally {
+            if (context.isAlive()) context.dispatch(ChatActionCreator.setLoadingIndicatorTrail(false));
+          }
+        }
+        return;
+      default:
+        return;
+    }
+  };
+}

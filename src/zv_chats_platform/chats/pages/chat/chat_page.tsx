@@ -1,0 +1,165 @@
+import './chat_page.css';
+import { type ReactNode, useMemo } from 'react';
+import { ZVChatReply, ZVChatSystemMessage } from '../../../../chat_components';
+import { KZMAction, KZMDialog, useKeyboardInset } from '../../../../kzm_ui_components';
+import { useNavigator } from '../../../../toolkit';
+import { ZVIcon, ZVIcons, boxShadowToCss, colorToCss, useZVThemeData } from '../../../../ui_components';
+import type { KzmControllerDeeplinks } from '../../../../kzm_deeplinks';
+import type { BaseController } from '../../../external/base_controller';
+import type { BaseChatDataSource } from '../../datasource/base_chat_data_source';
+import { EnumChatReplyType } from '../../datasource/base_chat_data_source';
+import { EnumChatViewModelType } from '../../datasource/enums/enum_chat_viewmodel_type';
+import { type ActionObject, ActionObjectType } from '../../datasource/viewmodels/actionable_message/message_action';
+import type { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';
+import type { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_image_message';
+import { ViewModelTextMessage } from '../../datasource/viewmodels/view_model_text_message';
+import { type PageMiddleware, type PageStore, usePageStore } from '../framework/page_store';
+import { buildChatEffect } from './chat_effect';
+import { type ChatAction, ChatActionCreator, type ChatState, chatReducer, initChatState } from './chat_state';
+import { CommunicationAppBar } from './communication_app_bar';
+import { InputMessageComponent } from './input_message_component';
+import { openChatLink } from './link_handler';
+import { MessageListComponent } from './message_list_component';
+
+export interface ChatPageProps {
+  controller: BaseController;
+  deeplinks: KzmControllerDeeplinks;
+  params: Readonly<Record<string, unknown>>;
+  dataSource?: BaseChatDataSource | null;
+  effectMiddleware?: readonly PageMiddleware<ChatState, ChatAction>[];
+  /** Opens a picture full screen. */
+  onOpenImage?: (message: ViewModelImageMessage) => void;
+}
+
+/** Whether the app bar gives way to the keyboard: landscape, keyboard open, too little height left. */
+export function doNotShowAppBar(keyboardInset: number, isLandscape: boolean, screenHeight: number, appBarHeight = 64): boolean {
+  if (keyboardInset === 0 || !isLandscape) return false;
+  return appBarHeight + 72 > screenHeight - keyboardInset;
+}
+
+function ReplyMessageContainer({ messages, onCancel }: { messages: readonly ViewModelBaseMessage[]; onCancel(): void }): ReactNode {
+  return (
+    <div className="zvcp-reply-strip">
+      {messages.map((message, index) => (
+        <div className="zvcp-reply" key={`${message.id ?? ''}:${index}`}>
+          <ZVChatReply author={message.sender?.name ?? null} text={message instanceof ViewModelTextMessage ? message.text : 'Вложение'} />
+        </div>
+      ))}
+      <button type="button" className="zvc-icon-button" style={{ marginInlineEnd: 10 }} aria-label="Не отвечать" onClick={onCancel}>
+        <ZVIcon icon={ZVIcons.close} size={24} />
+      </button>
+    </div>
+  );
+}
+
+function EmptyChat({ text }: { text: string | null }): ReactNode {
+  const time = useMemo(() => {
+    const now = new Date();
+    return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+  }, []);
+  return (
+    <div className="zvcp-empty">
+      <ZVChatSystemMessage time={time} text={text} />
+    </div>
+  );
+}
+
+/** One chat: its messages, the reply strip and the input line. */
+export function ChatPage({ controller, deeplinks, params, dataSource = null, effectMiddleware = [], onOpenImage }: ChatPageProps): ReactNode {
+  const navigator = useNavigator();
+  const { state, store } = usePageStore<ChatState, ChatAction>(() => ({
+    initState: () => initChatState(params),
+    reducer: chatReducer,
+    middleware: effectMiddleware,
+    effect: buildChatEffect({
+      dataSource,
+      chatsApi: controller.chatsApi,
+      supportHost: controller.providers.hostsProvider.supportMessages,
+      navigation: controller.navigation,
+      showDialog: (payload, close) =>
+        KZMDialog.show(navigator, new KZMAction('Хорошо', close), payload.text, payload.title ?? '', { isError: payload.isError }).then(() => undefined),
+      reportError: (error) => console.warn('Chat:', error instanceof Error ? error.message : String(error)),
+    }),
+  }));
+  return <ChatView state={state} store={store} controller={controller} deeplinks={deeplinks} dataSource={dataSource} onOpenImage={onOpenImage} />;
+}
+
+function ChatView({
+  state,
+  store,
+  controller,
+  deeplinks,
+  dataSource,
+  onOpenImage,
+}: {
+  state: ChatState;
+  store: PageStore<ChatState, ChatAction>;
+  controller: BaseController;
+  deeplinks: KzmControllerDeeplinks;
+  dataSource: BaseChatDataSource | null;
+  onOpenImage?: (message: ViewModelImageMessage) => void;
+}): ReactNode {
+  const zv = useZVThemeData();
+  const keyboard = useKeyboardInset();
+  const dispatch = store.dispatch;
+  const chat = state.chatViewModel;
+  const title = chat.chatName ?? state.stringRepository?.pageTitle ?? '';
+  const isLandscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
+  const hideBar = doNotShowAppBar(keyboard, isLandscape, typeof window !== 'undefined' ? window.innerHeight : 0);
+  const replying = state.messageReplaying;
+  const openLink = (url: string): void => {
+    void openChatLink(url, deeplinks, controller.providers.launchProvider);
+  };
+
+  const onAction = (message: ViewModelBaseMessage | null, action: ActionObject): void => {
+    const name = action.id?.name ?? '';
+    if (action.type === ActionObjectType.DEEP_LINK) {
+      openLink(name);
+      return;
+    }
+    if (!dataSource) return;
+    const type = message ? EnumChatReplyType.button_of_message : EnumChatReplyType.button_of_chat;
+    dataSource.reply(state.chatId, message?.id ?? null, type, name).catch((error: unknown) => console.warn('Chat: the reply was not made:', error));
+  };
+
+  return (
+    <div className="zvcp-page" style={{ backgroundColor: colorToCss(zv.colorScheme.background) }}>
+      {hideBar ? null : (
+        <CommunicationAppBar title={title} iconUrl={chat.chatIconUrl} shortName={chat.shortName} onClose={() => dispatch({ type: 'onCloseChat' })} />
+      )}
+      <div className="zvcp-body">
+        {chat.type === EnumChatViewModelType.normal ? (
+          <MessageListComponent
+            chat={chat}
+            appLocalization={state.appLocalization}
+            overscrollEnabled={state.overscrollCallbackEnabled}
+            loadingTrail={state.loadingIndicatorTrail}
+            initialScrollDelaySec={state.initialScrollDelaySec}
+            onOverscroll={() => dispatch({ type: 'onOverscroll' })}
+            onAction={onAction}
+            onLink={openLink}
+            onOpenImage={(message) => onOpenImage?.(message)}
+            onReply={chat.isReadOnly === true ? null : (message) => dispatch(ChatActionCreator.setMessageReplaying([...state.messageReplaying.filter((item) => item.id !== message.id), message]))}
+            onStatusTap={(message) => dispatch({ type: 'onResendMessage', payload: message })}
+          />
+        ) : chat.type === EnumChatViewModelType.empty || chat.type === EnumChatViewModelType.error ? (
+          <EmptyChat text={chat.emptyText} />
+        ) : null}
+      </div>
+      <div
+        className="zvcp-bottom"
+        style={{ backgroundColor: colorToCss(zv.colorScheme.background), boxShadow: replying.length > 0 ? boxShadowToCss(zv.shadowTop) : undefined }}
+      >
+        {replying.length > 0 ? <ReplyMessageContainer messages={replying} onCancel={() => dispatch(ChatActionCreator.setMessageReplaying([]))} /> : null}
+        {chat.isReadOnly === true ? null : (
+          <InputMessageComponent
+            controller={state.input}
+            hint={state.stringRepository?.inputFieldHint ?? 'Сообщение'}
+            onSend={(text) => dispatch(ChatActionCreator.onSendMessage(text))}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+

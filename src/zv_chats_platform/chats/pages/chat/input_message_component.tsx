@@ -1,0 +1,87 @@
+import { type ChangeEvent, type KeyboardEvent, type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { Paperclip, SendHorizontal } from 'lucide-react';
+import { ZVTypography, colorToCss, textStyleToCss, useZVThemeData } from '../../../../ui_components';
+import type { InputTextController } from './chat_state';
+
+export interface InputMessageComponentProps {
+  controller: InputTextController;
+  hint: string;
+  /** Null hides the attach button. */
+  onPickFile?: ((file: File) => void) | null;
+  /** Images only (the host is an iPhone). */
+  imagesOnly?: boolean;
+  onSend(text: string): void;
+  /** Called once per typing burst. */
+  onWriting?: () => void;
+}
+
+const MAX_ROWS = 5;
+
+/** The input line: attach, an autosizing text area and send. */
+export function InputMessageComponent({ controller, hint, onPickFile, imagesOnly = false, onSend, onWriting }: InputMessageComponentProps): ReactNode {
+  const zv = useZVThemeData();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const writing = useRef(false);
+  const scheme = zv.colorScheme;
+  const lines = Math.min(MAX_ROWS, Math.max(1, text.split('\n').length));
+
+  const change = (event: ChangeEvent<HTMLTextAreaElement>): void => {
+    controller.text = event.target.value;
+    if (!writing.current) {
+      writing.current = true;
+      onWriting?.();
+    }
+  };
+  const send = (): void => {
+    writing.current = false;
+    onSend(controller.text);
+  };
+  const keyDown = (event: KeyboardEvent<HTMLTextAreaElement>): void => {
+    if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
+      event.preventDefault();
+      send();
+    }
+  };
+  const picked = (event: ChangeEvent<HTMLInputElement>): void => {
+    const file = event.target.files?.[0];
+    event.target.value = '';
+    if (file) onPickFile?.(file);
+  };
+  const iconButton = { background: 'none', border: 'none', padding: 12, color: colorToCss(scheme.text), cursor: 'pointer', display: 'inline-flex' } as const;
+
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-end', borderTop: `1px solid ${colorToCss(scheme.line)}`, padding: '4px 4px', gap: 4 }}>
+      {onPickFile ? (
+        <>
+          <button type="button" style={iconButton} aria-label="Прикрепить файл" onClick={() => fileInput.current?.click()}>
+            <Paperclip size={24} aria-hidden="true" />
+          </button>
+          <input ref={fileInput} type="file" hidden accept={imagesOnly ? 'image/*' : undefined} onChange={picked} />
+        </>
+      ) : null}
+      <textarea
+        value={text}
+        rows={lines}
+        placeholder={hint}
+        aria-label={hint}
+        onChange={change}
+        onKeyDown={keyDown}
+        style={{
+          flex: 1,
+          resize: 'none',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          padding: '12px 8px',
+          ...textStyleToCss(ZVTypography.body),
+          color: colorToCss(scheme.text),
+          caretColor: colorToCss(zv.listInputTheme.cursorColor),
+        }}
+      />
+      <button type="button" style={iconButton} aria-label="Отправить" onClick={send}>
+        <SendHorizontal size={24} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

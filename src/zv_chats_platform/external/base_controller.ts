@@ -1,0 +1,82 @@
+import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
+import type { AppLocalization, Providers } from '../common';
+import { Navigation } from '../navigation/navigation';
+import { BaseApi, canonicalLanguage } from '../newsfeed/api/api_data';
+import { ChatsApi } from '../chats/api/chat_api';
+import { KZMSupportStrings } from './support_strings';
+
+/** What the chat features need of the host's provider bundle; `chatsApi` when the host made one. */
+export type ChatProviders = Providers & { readonly chatsApi?: ChatsApi };
+
+const fallbackApis = new WeakMap<object, ChatsApi>();
+
+/** The support-chat client of the bundle, or one made once per bundle from its network manager. */
+export function chatsApiOf(providers: ChatProviders): ChatsApi {
+  if (providers.chatsApi) return providers.chatsApi;
+  let api = fallbackApis.get(providers);
+  if (!api) {
+    api = new ChatsApi(providers.networkManager);
+    fallbackApis.set(providers, api);
+  }
+  return api;
+}
+
+/** Drives one opening of a chat feature: its navigation, the host's providers and closing. */
+export abstract class BaseController {
+  private nav: Navigation | null = null;
+  closeCallback: (() => unknown) | null = null;
+
+  constructor(
+    readonly providers: ChatProviders,
+    readonly deeplinks: KzmControllerDeeplinks,
+  ) {}
+
+  get navigation(): Navigation {
+    if (!this.nav) throw new Error('The chat controller is not initialised');
+    return this.nav;
+  }
+
+  get chatsApi(): ChatsApi {
+    return chatsApiOf(this.providers);
+  }
+
+  /** Asks the host for the device, the localization and the app info (in that order), then sets up the request defaults. */
+  async init(): Promise<void> {
+    const navigation = new Navigation(this);
+    const deviceInfo = await this.providers.deviceInfoProvider.provide();
+    const localization = await this.providers.appLocalizationProvider.provide();
+    const appInfo = await this.providers.appInfoProvider.provide();
+    if (!deviceInfo) throw new Error('The host sent no device info');
+    if (!appInfo) throw new Error('The host sent no app info');
+    const provider = this.providers.appLocalizationProvider;
+    const language = (): string | null => canonicalLanguage((provider.value ?? localization)?.locale);
+    BaseApi.setup(deviceInfo.deviceId ?? '', language, appInfo.userAgent ?? '', appInfo.version ?? '');
+    this.nav = navigation;
+  }
+
+  onClosed(): unknown {
+    return this.closeCallback?.();
+  }
+}
+
+export class SupportChatController extends BaseController {
+  private table: KZMSupportStrings | null = null;
+
+  constructor(
+    providers: ChatProviders,
+    deeplinks: KzmControllerDeeplinks,
+    private readonly stringsFactory: (() => KZMSupportStrings) | null = null,
+  ) {
+    super(providers, deeplinks);
+  }
+
+  get strings(): KZMSupportStrings {
+    this.table ??= this.stringsFactory ? this.stringsFactory() : new KZMSupportStrings();
+    return this.table;
+  }
+}
+
+/** The language of a localization, as requests send it. */
+export function languageOf(localization: AppLocalization | null | undefined): string | null {
+  return canonicalLanguage(localization?.locale);
+}

@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import { ChatTheme } from '../../chat_components';
+import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
+import { type PageBuilder, useNavigator } from '../../toolkit';
+import { ZVModuleNavigator } from '../../zv_module';
+import { AppLocalization, LoginData, useThemeMode } from '../common';
+import { ChatPage } from '../chats/pages/chat/chat_page';
+import { SupportCategory } from '../chats/api/chat_message_model';
+import { ArchiveChatsPage } from '../chats/pages/supportchats/archive_chats_page';
+import { CategoryChatPage } from '../chats/pages/supportchats/category_chat_page';
+import { SupportChatsPage } from '../chats/pages/supportchats/support_chats_page';
+import { Navigation } from '../navigation/navigation';
+import { type ChatProviders, SupportChatController } from './base_controller';
+import { EntryErrorView } from './entry_frame';
+import { KZMSupportStrings } from './support_strings';
+import { usePreparation } from './use_preparation';
+
+/** The support chat's parameters from the host: common values and texts. */
+export interface SupportChatParams {
+  readonly common: Readonly<Record<string, unknown>>;
+  readonly strings: Readonly<Record<string, string>>;
+}
+
+/** What the support-chat features hand their root view. */
+export interface SupportChatFeatureInput {
+  readonly providers: ChatProviders;
+  readonly deeplinks: KzmControllerDeeplinks;
+  readonly paramsProvider: { provide(): Promise<SupportChatParams> };
+  /** True: the active chat is the first page; false: the support menu is. */
+  readonly openActiveChat: boolean;
+}
+
+interface Prepared {
+  controller: SupportChatController;
+  loginData: LoginData;
+  appLocalization: AppLocalization;
+  commonParams: Record<string, unknown>;
+}
+
+async function prepare(feature: SupportChatFeatureInput, onClose: () => void): Promise<Prepared> {
+  const params = await feature.paramsProvider.provide();
+  const controller = new SupportChatController(feature.providers, feature.deeplinks, () => new KZMSupportStrings(params.strings));
+  await controller.init();
+  controller.closeCallback = onClose;
+  const loginData = feature.providers.loginDataProvider.value ?? (await feature.providers.loginDataProvider.provide());
+  const appLocalization = feature.providers.appLocalizationProvider.value ?? (await feature.providers.appLocalizationProvider.provide());
+  if (!(loginData instanceof LoginData)) throw new Error('No login data from the host');
+  if (!(appLocalization instanceof AppLocalization)) throw new Error('No localization from the host');
+  const orderId = params.common.supportOrderId;
+  return { controller, loginData, appLocalization, commonParams: { supportOrderId: typeof orderId === 'string' ? orderId : null } };
+}
+
+function argsMap(args: unknown): Readonly<Record<string, unknown>> {
+  if (args === undefined || args === null) return {};
+  if (typeof args !== 'object' || Array.isArray(args)) throw new TypeError('Route arguments must be a map');
+  return args as Record<string, unknown>;
+}
+
+function ArchivePage({ prepared, params }: { prepared: Prepared; params: Readonly<Record<string, unknown>> }): ReactNode {
+  const navigator = useNavigator();
+  const { controller } = prepared;
+  return (
+    <ArchiveChatsPage
+      params={params}
+      onClose={() => void controller.navigation.closePage()}
+      onOpenChat={(chatId) =>
+        void navigator.push(() => (
+          <ChatPage
+            controller={controller}
+            deeplinks={controller.deeplinks}
+            params={{ loginData: prepared.loginData, appLocalization: prepared.appLocalization, chatId, reverseRenderOrder: true, reverseIndexOrder: true }}
+          />
+        ))
+      }
+    />
+  );
+}
+
+/** The route table of the support chat. */
+export function supportChatRoutes(prepared: Prepared, openActiveChat: boolean): (name: string) => PageBuilder | null {
+  const { controller, loginData, appLocalization, commonParams } = prepared;
+  const stringRepository = controller.strings;
+  const base = { loginData, appLocalization, commonParams, stringRepository };
+  return (name) => {
+    const chatRoute = openActiveChat ? '/' : '/chats';
+    const menuRoute = openActiveChat ? '/support_chats' : '/';
+    if (name === chatRoute) {
+      return (args) => {
+        const map = argsMap(args);
+        const ticketSubject = typeof map.ticketSubject === 'string' ? map.ticketSubject : '';
+        const chatId = typeof map.chatId === 'string' ? map.chatId : null;
+        return <ChatPage controller={controller} deeplinks={controller.deeplinks} params={{ ...base, chatId, ticketSubject, reverseRenderOrder: true, reverseIndexOrder: true }} />;
+      };
+    }
+    if (name === menuRoute) return () => <SupportChatsPage controller={controller} params={{ ...base, reverseRenderOrder: true, reverseIndexOrder: true }} />;
+    if (name === '/archive_chats') return (args) => <ArchivePage prepared={prepared} params={{ loginData, appLocalization, chats: argsMap(args).chats }} />;
+    if (name === '/category_chat') {
+      return (args) => {
+        const category = argsMap(args).category;
+        return <CategoryChatPage controller={controller} params={{ ...base, category: category instanceof SupportCategory ? category : new SupportCategory(null, null) }} />;
+      };
+    }
+    console.warn(`Support chat: wrong route ${name}`);
+    return null;
+  };
+}
+
+/** The support chats: menu, help pages, archive and the chat, in their own navigator. */
+export function SupportChat({ feature, onClose }: { feature: SupportChatFeatureInput; onClose(): void }): ReactNode {
+  const preparation = usePreparation(() => prepare(feature, onClose));
+  const themeMode = useThemeMode(feature.providers.themeModeProvider);
+  if (preparation.status === 'pending') return null;
+  if (preparation.status === 'failed') {
+    return (
+      <ChatTheme themeMode={themeMode}>
+        <EntryErrorView message="Не удалось открыть чат поддержки" onClose={onClose} />
+      </ChatTheme>
+    );
+  }
+  const routes = supportChatRoutes(preparation.value, feature.openActiveChat);
+  return (
+    <ChatTheme themeMode={themeMode}>
+      <ZVModuleNavigator navigatorKey={Navigation.key} initialRoute="/" onGenerateRoute={({ name }) => routes(name)} />
+    </ChatTheme>
+  );
+}
