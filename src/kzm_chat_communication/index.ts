@@ -1,1 +1,12 @@
 export { CommunicationsRootView } from './communications_root_view';
+export type { CommunicationsFeature } from './communications_root_view';
+export { InitialPage, OtherChatPage } from './src/contract/controller';
+export type { KZMChatCommunicationController, KZMChatCommunicationSupportData, KZMChatLocation } from './src/contract/controller';
+export { KZMChatCommunicationStrings, KZM_CHAT_COMMUNICATION_STRING_KEYS, KZM_CHAT_COMMUNICATION_STRING_DEFAULTS } from './src/contract/strings';
+export type { KZMChatCommunicationStringKey } from './src/contract/strings';
+export { SupportCallbackRequestInterval, WorkingHours, DayOfWeek } from './src/app/models/support_callback_request_interval';
+export { KZMChatCommunicationApp } from './src/app/kzm_chat_communication_app';
+export { initChatCommunication, AppContainer } from './src/app/app_init';
+export { KZMChatCommunicationDb, clearChatCommunicationDb, CHAT_COMMUNICATION_DB_NAME } from './src/app/database/db';
+export { ApiCommunication, UnsupportedImageTypeError } from './src/app/api/api_communication';
+export { PollingConfig } from './src/app/api/polling/config';

@@ -2,7 +2,8 @@ import type { EnvironmentProvider, FeatureIngredients } from '../../../host_api'
 import type { FeatureFactory } from '../feature_factory';
 import { NewsFeedFactories } from '../news_feed/news_feed_factories';
 import { CommunicationChannel } from './communication_channel';
-import { CommunicationsListFeature, NativeDataRepositorySeat } from './communications_list_feature';
+import { NativeDataRepository } from './chats_list/native_data_repository';
+import { CommunicationsListFeature } from './communications_list_feature';
 
 /** The communications' injection module: news feed, full screen and the communications list. */
 export class CommunicationModule {
@@ -12,8 +13,8 @@ export class CommunicationModule {
     return new CommunicationChannel();
   }
 
-  provideNativeDataRepository(channel: CommunicationChannel): NativeDataRepositorySeat {
-    return new NativeDataRepositorySeat(channel, this.environmentProvider);
+  provideNativeDataRepository(channel: CommunicationChannel): NativeDataRepository {
+    return new NativeDataRepository(channel, this.environmentProvider);
   }
 
   provideNewsFeedFeature(ingredients: Pick<FeatureIngredients, 'providers' | 'hostNavigator'>): FeatureFactory {
@@ -28,9 +29,15 @@ export class CommunicationModule {
   provideCommunicationChatsList({
     networkManager,
     providers,
+    deeplinks,
     hostNavigator,
-  }: Pick<FeatureIngredients, 'networkManager' | 'providers' | 'hostNavigator'>): FeatureFactory {
+    logoutRegistry,
+  }: Pick<FeatureIngredients, 'networkManager' | 'providers' | 'deeplinks' | 'hostNavigator' | 'logoutRegistry'>): FeatureFactory {
     const repository = this.provideNativeDataRepository(this.provideCommunicationChannel());
-    return () => new CommunicationsListFeature(networkManager, providers, this.environmentProvider, repository, hostNavigator);
+    logoutRegistry.join({
+      name: 'communication_db',
+      clear: async () => (await import('../../../kzm_chat_communication')).clearChatCommunicationDb(),
+    });
+    return () => new CommunicationsListFeature(networkManager, providers, this.environmentProvider, repository, deeplinks, hostNavigator);
   }
 }

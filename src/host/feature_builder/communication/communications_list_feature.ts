@@ -1,31 +1,33 @@
 import type { ComponentType } from 'react';
 import type { EnvironmentProvider, HostNavigator, RootViewProps } from '../../../host_api';
+import type { KzmControllerDeeplinks } from '../../../kzm_deeplinks';
 import type { KZMNetworkManager } from '../../../kzm_network';
 import type { Providers } from '../../../zv_chats_platform/common';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
-import type { CommunicationChannel } from './communication_channel';
+import { type KZMChatCommunicationControllerImpl, buildCommunicationController } from './chats_list/controller_impl';
+import type { NativeDataRepository } from './chats_list/native_data_repository';
 
-/** The per-registry native data of the communications list: one over one communication channel. */
-export class NativeDataRepositorySeat {
-  constructor(
-    readonly channel: CommunicationChannel,
-    readonly environmentProvider: EnvironmentProvider,
-  ) {}
-}
-
+/** "/communication_page": the support module over a controller made for this opening. */
 export class CommunicationsListFeature extends LazyPageFeature<CommunicationsListFeature> {
   readonly pageRoute = '/communication_page';
   protected readonly feature = this;
+  controller: KZMChatCommunicationControllerImpl | null = null;
 
   constructor(
     readonly networkManager: KZMNetworkManager,
     /** Login data, app localization, location, order and app info are read from here. */
     readonly providers: Providers,
     readonly environmentProvider: EnvironmentProvider,
-    readonly repository: NativeDataRepositorySeat,
+    readonly repository: NativeDataRepository,
+    readonly deeplinks: KzmControllerDeeplinks,
     readonly hostNavigator: HostNavigator,
   ) {
     super();
+  }
+
+  /** Asks the host where to start and makes the controller; missing login data fails the opening. */
+  protected override async prepare(): Promise<void> {
+    this.controller = await buildCommunicationController(await import('../../../kzm_chat_communication'), this);
   }
 
   protected close(): void {

@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZVAnalytics } from '../../../zv_analytics';
+import { NavigatorKey, NavigatorView } from '../../../toolkit';
+import { InitialPage, type KZMChatCommunicationController, OtherChatPage } from '../contract/controller';
+import { KZMChatCommunicationStrings, KZM_CHAT_COMMUNICATION_STRING_KEYS } from '../contract/strings';
+import { initChatCommunication } from './app_init';
+import { KZMChatCommunicationDb } from './database/db';
+import { ChatAnalyticsEvent } from './domain/chat_analytics_event';
+import { FormatManager } from './domain/format_manager';
+import { GeneratorManager } from './domain/generator_manager';
+import { KZMChatCommunicationRouter } from './router';
+import { controllerProvider, dbProvider, navigationProvider, stringsProvider } from './scope/providers';
+import { ModuleScope, ProviderNotGivenError, type ScopeProvider } from './scope/scope';
+import { logger } from './utils/logger';
+
+const reported: unknown[] = [];
+beforeEach(async () => {
+  reported.length = 0;
+  await ZVAnalytics.initialize([{ init: () => Promise.resolve(), reportEvent: () => Promise.resolve(), reportError: (error) => { reported.push(error); return Promise.resolve(); } }]);
+  await new Promise<void>((resolve) => {
+    const request = indexedDB.deleteDatabase('kzm_chat_communication.db');
+    request.onsuccess = request.onerror = () => resolve();
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+function controller(overrides: Partial<KZMChatCommunicationController> = {}): KZMChatCommunicationController {
+  return {
+    navigatorKey: new NavigatorKey(),
+    networkManager: {} as never,
+    initialPage: new InitialPage('/chats'),
+    sessionId: 's',
+    parkId: 'p',
+    driverId: 'd1',
+    userAgent: 'ua',
+    passportToken: '',
+    supportData: new Promise(() => undefined),
+    isInOrder: Promise.resolve(false),
+    currentLocation: Promise.resolve({ lat: 0, lon: 0 }),
+    onDeepLink: () => Promise.resolve(),
+    languageCode: 'ru',
+    strings: Promise.resolve(new KZMChatCommunicationStrings({})),
+    onClosed: vi.fn(() => Promise.resolve()),
+    ...overrides,
+  };
+}
+
+async function seed(driverId: string | null): Promise<void> {
+  const db = new KZMChatCommunicationDb();
+  await db.open();
+  if (driverId !== null) await db.driverSessionDao!.saveDriverId(driverId);
+  await db.chatMessagesDao!.save('a', [], true);
+  await db.supportTimerDao!.save(60_000);
+  await db.close();
+}
+
+describe('start-up', () => {
+  it.each([
+    ['the same driver', 'd1', 1],
+    ['another driver', 'd0', 0],
+    ['no stored driver', null, 0],
+  ])('with %s keeps the cache: %i', async (_name, stored, kept) => {
+    await seed(stored);
+    const container = await initChatCommunication(controller());
+    expect(container).not.toBeNull();
+    const db = container!.db;
+    expect((await db.chatMessagesDao!.getAll()).length).toBe(kept);
+    expect((await db.supportTimerDao!.getAll()).length).toBe(kept);
+    expect(await db.driverSessionDao!.driverId).toBe('d1');
+    await db.close();
+  });
+
+  it('reports a strings failure once, closes the database and asks the host to close', async () => {
+    const rejected = Promise.reject(new Error('no strings'));
+    rejected.catch(() => undefined);
+    const failing = controller({ strings: rejected });
+    const made: KZMChatCommunicationDb[] = [];
+    const container = await initChatCommunication(failing, () => {
+      const db = new KZMChatCommunicationDb();
+      made.push(db);
+      return db;
+    });
+    expect(container).toBeNull();
+    expect(reported).toHaveLength(1);
+    expect(made[0].state).toBe('closed');
+    expect(failing.onClosed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('scope', () => {
+  it('fails for a provider the root did not give, and gives the default strings', () => {
+    const scope = new ModuleScope();
+    expect(() => scope.read(controllerProvider)).toThrow(ProviderNotGivenError);
+    expect(scope.read(stringsProvider).supportChatToday).toBe(' ');
+  });
+});
+
+function renderRoute(name: string, args?: unknown) {
+  const router = new KZMChatCommunicationRouter();
+  const built = router.onGenerateRoute({ name });
+  return { built, render: () => render(<>{built?.(args)}</>) };
+}
+
+describe('router', () => {
+  it('answers the route table', () => {
+    expect(renderRoute('/').built).toBeNull();
+    expect(() => renderRoute('/fullscreenimage', 'not a payload').built!('not a payload')).toThrow('FullscreenImagePayload');
+    const router = new KZMChatCommunicationRouter();
+    expect(router.onGenerateRoute({ name: '/nowhere' })).toBe(router.onGenerateRoute({ name: '/chats' }));
+  });
+});
+
+describe('navigation', () => {
+  function mount(pages: number, c = controller()) {
+    const strings = new KZMChatCommunicationStrings(Object.fromEntries(KZM_CHAT_COMMUNICATION_STRING_KEYS.map((key) => [key, ''])));
+    const scope = new ModuleScope(
+      new Map<ScopeProvider<unknown>, unknown>([
+        [controllerProvider, c],
+        [dbProvider, new KZMChatCommunicationDb()],
+        [stringsProvider, strings],
+      ]),
+    );
+    const routes = { '/a': () => <p>page a</p>, '/b': () => <p>page b</p> };
+    render(<NavigatorView navigatorKey={c.navigatorKey} routes={routes} initialRoute="/a" />);
+    if (pages > 1) act(() => void c.navigatorKey.current!.pushNamed('/b'));
+    return { scope, navigation: scope.read(navigationProvider), c };
+  }
+
+  it('pops a page when there are two, and on the last closes the database and the module', async () => {
+    const lines: string[] = [];
+    const stop = logger.onRecord((record) => lines.push(record.log.message ?? ''));
+    const two = mount(2);
+    act(() => two.navigation.pop());
+    expect(two.c.onClosed).not.toHaveBeenCalled();
+    expect(screen.getByText('page a')).toBeTruthy();
+    const db = two.scope.read(dbProvider);
+    await db.open();
+    act(() => two.navigation.pop());
+    expect(two.c.onClosed).toHaveBeenCalledTimes(1);
+    expect(lines).toContain('Db closed');
+    expect(db.state).toBe('closed');
+    stop();
+  });
+
+  it('closes a dialog before its button runs, and cancel never confirms', async () => {
+    const { navigation, c } = mount(1);
+    let pagesAtConfirm = -1;
+    const onConfirm = vi.fn(() => void (pagesAtConfirm = c.navigatorKey.current!.entries.length));
+    act(() => void navigation.showRequestCallDialog(onConfirm));
+    fireEvent.click(await screen.findByRole('button', { name: 'Отмена' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onConfirm).not.toHaveBeenCalled();
+    act(() => void navigation.showRequestCallDialog(onConfirm));
+    fireEvent.click(await screen.findByRole('button', { name: 'Заказать обратный звонок' }));
+    await vi.waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
+    expect(pagesAtConfirm).toBe(1);
+  });
+});
+
+describe('services', () => {
+  it('picks the ru plural form of the callback notice', () => {
+    const format = new FormatManager('ru', new KZMChatCommunicationStrings({
+      support_chat_callback_available_in_minutes_one: '',
+      support_chat_callback_available_in_minutes_few: '',
+      support_chat_callback_available_in_minutes_other: '',
+    }));
+    const kinds = [0, 1, 2, 3, 5, 11, 21, 22, 101, 111].map((n) => {
+      const text = format.supportCallbackTimer(n);
+      expect(text).toContain(String(n));
+      return text.endsWith('минуту') ? 'one' : text.endsWith('минуты') ? 'few' : 'other';
+    });
+    expect(kinds).toEqual(['other', 'one', 'few', 'few', 'other', 'other', 'one', 'few', 'one', 'other']);
+  });
+
+  it('makes random ids of 16 and 44 characters, never from byte 255, never twice', () => {
+    const generator = new GeneratorManager();
+    expect(generator.xIdempotencyToken).toMatch(/^[A-Za-z0-9_-]{14}==$/);
+    expect(generator.clientId).toMatch(/^[A-Za-z0-9_-]{43}=$/);
+    expect(generator.randomStringWithLength(0)).toBe('');
+    const seen = new Set<string>();
+    for (let i = 0; i < 10_000; i++) {
+      const id = generator.xIdempotencyToken;
+      expect(atob(id.replaceAll('-', '+').replaceAll('_', '/')).includes('\u00ff')).toBe(false);
+      seen.add(id);
+    }
+    expect(seen.size).toBe(10_000);
+  });
+
+  it('writes the chat events with only the keys given', () => {
+    const click = ChatAnalyticsEvent.clickActionMessage('c1', 'DEEP_LINK', 'name', 'chat/message/details', { groupId: 'g' });
+    expect(click.name).toBe('communication');
+    expect(Object.keys(click.params['CommunicationsChatStativaParams'] as object)).toEqual(['event', 'chatId', 'actionType', 'actionName', 'from', 'groupId']);
+    expect(ChatAnalyticsEvent.sendMessage('c1').params).toEqual({ CommunicationsChatStativaParams: { event: 'sendMessage', chatId: 'c1' } });
+  });
+});
+
+describe('initial page', () => {
+  it('keeps the chat the host named', () => {
+    expect(new OtherChatPage('/chats', '42')).toBeInstanceOf(InitialPage);
+  });
+});

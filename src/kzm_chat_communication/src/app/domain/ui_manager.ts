@@ -1,0 +1,6 @@
+/** Work that runs once after the next frame has been drawn. */
+export class UiManager {
+  postFrameCallback(callback: () => void): void {
+    requestAnimationFrame(() => setTimeout(callback, 0));
+  }
+}

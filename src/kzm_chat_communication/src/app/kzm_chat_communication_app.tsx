@@ -1,0 +1,111 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { ZVModuleNavigator } from '../../../zv_module';
+import { ZVPollingInterceptor, ZVPollingManager } from '../../../zv_polling';
+import { InitialPage, type KZMChatCommunicationController } from '../contract/controller';
+import { type AppContainer, initChatCommunication, reportError } from './app_init';
+import { ApiCommunication } from './api/api_communication';
+import { PollingConfig } from './api/polling/config';
+import { onGenerateRouteProvider } from './router';
+import { apiProvider, controllerProvider, dbProvider, pollingManagerProvider, stringsProvider } from './scope/providers';
+import { ModuleScope, type ScopeProvider } from './scope/scope';
+import { ScopeHost, useScoped } from './scope/scope_context';
+import { logger } from './utils/logger';
+
+const LOADING = new InitialPage('/loading');
+
+/**
+ * One opening of the module: its start-up, polling manager, polling interceptor on the core client
+ * and scope. Torn down when the module's view goes (the feature closed or replaced): the database
+ * closed, the timers stopped and the interceptor removed from the shared client.
+ */
+class ModuleSession {
+  readonly pollingManager = new ZVPollingManager({ onError: (error) => reportError(error) });
+  private readonly interceptor = new ZVPollingInterceptor(this.pollingManager.updatePollingConfig, PollingConfig.mapper);
+  private started: Promise<AppContainer | null> | null = null;
+  private teardown: ReturnType<typeof setTimeout> | null = null;
+  private attached = false;
+  private container: AppContainer | null = null;
+  scope: ModuleScope | null = null;
+
+  constructor(readonly controller: KZMChatCommunicationController) {}
+
+  attach(): Promise<AppContainer | null> {
+    if (this.teardown !== null) {
+      clearTimeout(this.teardown);
+      this.teardown = null;
+    }
+    if (!this.attached) {
+      this.attached = true;
+      this.controller.networkManager.core.interceptors.push(this.interceptor);
+    }
+    this.started ??= initChatCommunication(this.controller).then((container) => {
+      this.container = container;
+      if (!container) this.close();
+      return container;
+    });
+    return this.started;
+  }
+
+  /** Waits a tick, so a remount of the same view keeps the session. */
+  detach(): void {
+    this.teardown = setTimeout(() => this.close(), 0);
+  }
+
+  scopeFor(container: AppContainer): ModuleScope {
+    this.scope ??= new ModuleScope(
+      new Map<ScopeProvider<unknown>, unknown>([
+        [controllerProvider, this.controller],
+        [stringsProvider, container.strings],
+        [pollingManagerProvider, this.pollingManager],
+        [apiProvider, new ApiCommunication(this.controller.networkManager.core, this.controller.networkManager.cancelHandler, (error, where) => reportError(new Error(`skipped ${where}: ${String(error)}`)))],
+        [dbProvider, container.db],
+      ]),
+    );
+    return this.scope;
+  }
+
+  private close(): void {
+    this.teardown = null;
+    if (this.attached) {
+      this.attached = false;
+      const interceptors = this.controller.networkManager.core.interceptors;
+      const index = interceptors.indexOf(this.interceptor);
+      if (index >= 0) interceptors.splice(index, 1);
+    }
+    this.pollingManager.dispose();
+    this.scope?.dispose();
+    if (this.container && this.container.db.state !== 'closed') {
+      void this.container.db.close();
+      logger.info('Db closed');
+    }
+  }
+}
+
+function AppReady(): ReactNode {
+  const controller = useScoped(controllerProvider);
+  const onGenerateRoute = useScoped(onGenerateRouteProvider);
+  const initial = controller.initialPage.route === '/chats' ? LOADING : controller.initialPage;
+  return <ZVModuleNavigator key={initial.route} navigatorKey={controller.navigatorKey} initialRoute={initial.route} onGenerateRoute={onGenerateRoute} />;
+}
+
+/** The support module for one opening; shows nothing until its start-up succeeded. */
+export function KZMChatCommunicationApp({ controller }: { controller: KZMChatCommunicationController }): ReactNode {
+  const [session] = useState(() => new ModuleSession(controller));
+  const [container, setContainer] = useState<AppContainer | null>(null);
+  useEffect(() => {
+    let live = true;
+    void session.attach().then((ready) => {
+      if (live) setContainer(ready);
+    });
+    return () => {
+      live = false;
+      session.detach();
+    };
+  }, [session]);
+  if (!container) return <div className="kzm-chat-communication-empty" />;
+  return (
+    <ScopeHost scope={session.scopeFor(container)}>
+      <AppReady />
+    </ScopeHost>
+  );
+}
