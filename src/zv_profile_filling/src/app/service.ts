@@ -1,11 +1,11 @@
 import type { KZMNetworkManager } from '../../../kzm_network';
-import type { JsonObject } from '../models/json_reader';
+import type { UIItem } from '../../../zv_ui_constructor';
 import { AvailableFlowApi } from './api/available_flow_api';
 import { ParkChoicesApi } from './api/park_choices_api';
 import { ParkDetailsApi } from './api/park_details_api';
 import { RequestFrame } from './api/request_frame';
 import { SelfregApi } from './api/selfreg_api';
-import { type UiItemsReader, jsonUiItems } from './api/ui_items';
+import { type UiItemsReader, constructorUiItems } from './api/ui_items';
 import type { ZVProfileFillingApiProvider } from './network/api_provider';
 import type { ApiOptions } from './network/request_defaults';
 
@@ -16,12 +16,12 @@ export type SelfregNetworkManager = Pick<KZMNetworkManager, 'core' | 'cancelHand
  * Hands out the registration API clients. Each getter builds a new client over the manager's core
  * client and cancel registry, taken afresh at each call.
  */
-export class Service<Item = JsonObject> {
+export class Service<Item = UIItem> {
   constructor(
     readonly apiOptions: ApiOptions,
     readonly apiProvider: ZVProfileFillingApiProvider,
     readonly networkManager: SelfregNetworkManager,
-    private readonly uiItemsReader: UiItemsReader<Item> = jsonUiItems as UiItemsReader<Item>,
+    private readonly uiItemsReader: UiItemsReader<Item> = constructorUiItems as UiItemsReader<Item>,
   ) {}
 
   get availableFlowApi(): AvailableFlowApi {

@@ -5,6 +5,7 @@ import { type FixtureRequest, type FixtureServer, startFixtureServer } from '../
 import { installSelfregRoutes } from '../../../../../scripts/fixture_server/selfreg_routes.mjs';
 import { KZMNetworkController, KZMNetworkHosts, TESTING_HOSTS, hostTableWithOverrides } from '../../../../kzm_network';
 import { type ZVCancelToken, type ZVHttpRequest, ZVClientError, ZVLogInterceptor, ZVStep } from '../../../../zv_network';
+import { UIItem } from '../../../../zv_ui_constructor';
 import { SelfregFlowCode } from '../../models/selfreg/selfreg_flow';
 import { ZVProfileFillingApiProvider } from '../network/api_provider';
 import { ApiOptions } from '../network/request_defaults';
@@ -154,11 +155,12 @@ describe('replies', () => {
   it('reads the records of the replies', async () => {
     answer('GET /selfreg/v1/available-flows', { status: 200, body: { available_flows: [{ code: 'courier', title: 'Courier' }] } });
     answer('GET /selfreg/v1/parks/choices', { status: 200, body: { parks: [{ park_id: 'a' }, { park_id: 'b' }], random_park: null } });
-    answer('GET /selfreg/v1/profile-view/v1/park', { status: 200, body: { items: [{ type: 'header', title: 'Park' }, null] } });
+    answer('GET /selfreg/v1/profile-view/v1/park', { status: 200, body: { items: [{ type: 'header', id: 'h-1', title: 'Park' }, null] } });
     const service = makeService({});
     expect((await service.availableFlowApi.getAvailableFlow()).options?.[0]?.code).toBe(SelfregFlowCode.courier);
     expect((await service.parkChoicesApi.getParkChoices(true)).parks?.map((p) => p?.parkId)).toEqual(['a', 'b']);
-    expect(await service.parkDetailsApi.getParkDetails('a')).toEqual([{ type: 'header', title: 'Park' }]);
+    const items = await service.parkDetailsApi.getParkDetails('a');
+    expect(items?.map((item) => [item instanceof UIItem, item.type])).toEqual([[true, 'headerItem']]);
   });
 
   it('reads the fixture backend through every entry endpoint', async () => {
