@@ -194,24 +194,36 @@ describe('secrets in logs and error texts', () => {
   const SESSION = 'a1b2c3d4e5-live-session';
   const PARK = 'park-7f3e9';
   const PHONE = '+7 (917) 555-12-34';
+  const DEVICE = '6f1c2a1e-device';
+  const IDEMPOTENCY = 'idem-5d1f0c';
+  const COURIER = 'courier-31337';
 
-  it('never prints the token, the session, the park or the phone number', async () => {
+  it('never prints the token, the session, the park, the device, an idempotency token or the phone number', async () => {
     server.route('POST', '/support/callback', { status: 500, body: { phone: PHONE, message: `call ${PHONE}`, session: SESSION } });
     const lines: string[] = [];
     const client = new ZVHttpClient(new FetchTransport(), { baseUrl: server.url });
     client.interceptors.push(new ZVLogInterceptor((line) => lines.push(line)));
     const error = await failure(
       client.post('/support/callback', {
-        headers: { Authorization: `Bearer ${TOKEN}`, 'x-driver-session': SESSION },
-        queryParameters: { session: SESSION, park_id: PARK, db: PARK, deviceId: 'device-1' },
-        data: { phone_number: PHONE, comment: `my number is ${PHONE.replace(/\D/g, '')}`, expiredSession: SESSION },
+        headers: {
+          Authorization: `Bearer ${TOKEN}`,
+          'x-driver-session': SESSION,
+          'X-Zorvi-Park-Id': PARK,
+          'X-Idempotency-Token': IDEMPOTENCY,
+          'X-QyVyl-CourierId': COURIER,
+          'X-Measure-Version': '2',
+        },
+        queryParameters: { session: SESSION, park_id: PARK, db: PARK, deviceId: DEVICE, idempotency_token: IDEMPOTENCY, chat_id: 'chat-9' },
+        data: { phone_number: PHONE, comment: `my number is ${PHONE.replace(/\D/g, '')}`, expiredSession: SESSION, device_id: DEVICE },
       }),
     );
     const output = [...lines, error.message, String(error), error.stack ?? ''].join('\n');
     expect(lines.length).toBeGreaterThanOrEqual(5);
-    for (const secret of [TOKEN, SESSION, PARK, PHONE, PHONE.replace(/\D/g, ''), '917']) expect(output).not.toContain(secret);
+    for (const secret of [TOKEN, SESSION, PARK, PHONE, PHONE.replace(/\D/g, ''), '917', DEVICE, IDEMPOTENCY, COURIER]) expect(output).not.toContain(secret);
     expect(output).toContain('/support/callback');
-    expect(output).toContain('deviceId=device-1');
+    expect(output).toContain('deviceId=***');
+    expect(output).toContain('chat_id=chat-9');
+    expect(output).toContain('"X-Measure-Version":"2"');
     expect(error.message).toContain('status 500');
   });
 

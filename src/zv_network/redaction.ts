@@ -4,9 +4,17 @@
  */
 export const MASK = '***';
 
-const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'x-driver-session', 'cookie', 'set-cookie']);
-const SECRET_QUERY = new Set(['session', 'park_id', 'db', 'token', 'phone']);
-const SECRET_BODY_KEY = /token|session|passport|password|secret|authorization|phone|park_id|^db$/i;
+/**
+ * Names of headers, query parameters and body fields whose values are credentials or identify
+ * the driver or device: the bearer token, the session and park (also in the feature headers that
+ * carry them, such as "X-Zorvi-Park-Id"), idempotency tokens, device and courier ids, phones.
+ * Header names compare with "-" read as "_".
+ */
+const SECRET_NAME = /authorization|cookie|token|session|passport|password|secret|phone|park|idempotency|device_?id|courier_?id|^db$/i;
+
+function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name.replaceAll('-', '_'));
+}
 // 10 to 15 digits, optionally with a leading "+" and the usual separators: phone numbers.
 const PHONE = /\+?\d(?:[\s\-()]*\d){9,14}/g;
 
@@ -15,7 +23,7 @@ export const BODY_LIMIT = 512;
 export function redactHeaders(headers: Readonly<Record<string, unknown>> | null | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(headers ?? {})) {
-    out[key] = SECRET_HEADERS.has(key.toLowerCase()) ? MASK : redactText(String(value));
+    out[key] = isSecretName(key) ? MASK : redactText(String(value));
   }
   return out;
 }
@@ -29,7 +37,7 @@ export function redactUrl(url: string | URL): string {
     return redactText(String(url).replace(/\?.*$/, '?…'));
   }
   for (const key of [...new Set(parsed.searchParams.keys())]) {
-    if (SECRET_QUERY.has(key.toLowerCase())) {
+    if (isSecretName(key)) {
       const count = parsed.searchParams.getAll(key).length;
       parsed.searchParams.delete(key);
       for (let i = 0; i < count; i++) parsed.searchParams.append(key, MASK);
@@ -49,7 +57,7 @@ function redactJson(value: unknown, depth = 0): unknown {
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      out[key] = SECRET_BODY_KEY.test(key) && inner !== null ? MASK : redactJson(inner, depth + 1);
+      out[key] = isSecretName(key) && inner !== null ? MASK : redactJson(inner, depth + 1);
     }
     return out;
   }

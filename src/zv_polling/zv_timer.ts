@@ -36,6 +36,12 @@ export class ZVTimer {
   private currentPeriod: ZVDuration;
   private readonly onError: ZVTickErrorReporter;
   private handle: ReturnType<typeof setInterval> | null = null;
+  private static armed = 0;
+
+  /** Periodic timers armed in the process right now (a leak check reads it). */
+  static get armedCount(): number {
+    return ZVTimer.armed;
+  }
   /** Bumped by every start and stop; a pending start arms its timer only while it is current. */
   private generation = 0;
   private running = false;
@@ -108,7 +114,10 @@ export class ZVTimer {
 
   private disarm(): void {
     this.generation++;
-    if (this.handle !== null) clearInterval(this.handle);
+    if (this.handle !== null) {
+      clearInterval(this.handle);
+      ZVTimer.armed -= 1;
+    }
     this.handle = null;
   }
 
@@ -124,6 +133,8 @@ export class ZVTimer {
   }
 
   private arm(): void {
+    if (this.handle === null) ZVTimer.armed += 1;
+    else clearInterval(this.handle);
     this.handle = setInterval(() => void this.tick(), this.currentPeriod);
   }
 

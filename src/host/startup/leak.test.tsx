@@ -1,7 +1,11 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Navigator, backHandlerCount, hostBridge } from '../../toolkit';
+import { Navigator, backHandlerCount, hostBridge, lifecycleListenerCount } from '../../toolkit';
+import { ZVAppStativa } from '../../zv_appstativa';
+import { Provider } from '../../zv_chats_platform/common';
 import { ZvPersist } from '../../zv_persist';
+import { ZVTimer } from '../../zv_polling';
+import { ThemeProviderImpl } from '../providers/theme_provider_impl';
 import { FEATURE_ROUTES } from '../feature/feature_builder';
 import { type StartedModule, isInitialized, startModule } from '../testing/start_module';
 
@@ -20,8 +24,9 @@ afterEach(async () => {
   module = null;
 });
 
+/** The route of the application's top page (a feature's own inner pages are not counted). */
 const shown = (container: HTMLElement): string | null =>
-  [...container.querySelectorAll<HTMLElement>('.tk-page')].filter((p) => !p.hidden).at(-1)?.dataset.route ?? null;
+  [...container.querySelectorAll<HTMLElement>('.tk-page')].filter((p) => !p.hidden && !p.parentElement?.closest('.tk-page')).at(-1)?.dataset.route ?? null;
 
 it('opening and closing every feature 50 times leaves nothing of theirs alive', { timeout: 120_000 }, async () => {
   module = startModule({ environment: { envMode: 'testing', isDevelop: false } });
@@ -37,23 +42,26 @@ it('opening and closing every feature 50 times leaves nothing of theirs alive', 
     databases: ZvPersist.openConnectionCount,
     coreInterceptors: manager.core.interceptors.length,
     supportInterceptors: manager.support.interceptors.length,
+    pollingTimers: ZVTimer.armedCount,
+    providerListeners: Provider.listenerCount,
+    themeListeners: ThemeProviderImpl.listenerCount,
+    lifecycleListeners: lifecycleListenerCount(),
+    waitingAnalytics: ZVAppStativa.waitingReports,
   });
-  // One open and close first, so process-wide objects made on first use are in the baseline.
-  await simulator.openFeature('/ratingRoute');
-  await waitFor(() => expect(shown(container)).toBe('/ratingRoute'));
-  await simulator.closeFeature('/ratingRoute');
-  await waitFor(() => expect(shown(container)).toBe('/empty'));
-  const baseline = snapshot();
-
   const routes = FEATURE_ROUTES.filter((route) => route !== '/empty');
-  for (let round = 0; round < 50; round++) {
+  const openAndCloseEach = async () => {
     for (const route of routes) {
       await simulator.openFeature(route);
       await waitFor(() => expect(shown(container)).toBe(route), { timeout: 5000 });
       await simulator.closeFeature(route);
       await waitFor(() => expect(shown(container)).toBe('/empty'), { timeout: 5000 });
     }
-  }
+  };
+  // One round first, so what the features keep for the process (controllers made on first use,
+  // their databases and interceptors) is in the baseline.
+  await openAndCloseEach();
+  const baseline = snapshot();
+  for (let round = 0; round < 50; round++) await openAndCloseEach();
   expect(snapshot()).toEqual(baseline);
   expect(baseline.navigators).toBe(1);
   expect(baseline.bridge.pendingCalls).toBe(0);

@@ -1,5 +1,7 @@
 import { bindHostBridge } from '../../toolkit';
-import { HostSimulator, type HostSimulatorOptions } from '../../toolkit/simulator';
+import { HostSimulator, type HostSimulatorOptions, PLACEHOLDER_LOGIN_DATA } from '../../toolkit/simulator';
+import { installSelfregHost } from '../../standalone/selfreg_host';
+import { installVylPickerHost } from '../../standalone/vyl_picker_host';
 import { type RunningApp, main } from '../startup/app_runner';
 
 export interface StartedModule {
@@ -12,7 +14,11 @@ export interface StartedModule {
 
 /** Starts the module against a fresh simulated host, in the test's document. */
 export function startModule(options: HostSimulatorOptions = {}): StartedModule {
-  const simulator = new HostSimulator(options);
+  // A real host pushes the driver's session once the module is up.
+  const simulator = new HostSimulator({ loginData: PLACEHOLDER_LOGIN_DATA, ...options });
+  // The families' channels answer as on the standalone page.
+  installSelfregHost(simulator);
+  installVylPickerHost(simulator);
   bindHostBridge(simulator.moduleTransport);
   const container = document.createElement('div');
   document.body.append(container);
