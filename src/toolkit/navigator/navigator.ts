@@ -32,7 +32,10 @@ let nextEntryId = 1;
  */
 export class Navigator {
   private static live = 0;
-  /** Navigators made and not yet disposed. */
+  /**
+   * Navigators in use (subscribed to at least once) and not yet disposed. One made and dropped
+   * unobserved, as StrictMode's second state initializer call does, holds nothing and is not counted.
+   */
   static get liveCount(): number {
     return Navigator.live;
   }
@@ -41,6 +44,7 @@ export class Navigator {
   private snapshot: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private counted = false;
 
   constructor(
     private readonly routes: Readonly<Record<string, PageBuilder>>,
@@ -49,7 +53,6 @@ export class Navigator {
     if (!Object.prototype.hasOwnProperty.call(routes, initialRoute)) {
       throw new Error(`Could not find the initial route "${initialRoute}"`);
     }
-    Navigator.live += 1;
     void this.pushNamed(initialRoute);
   }
 
@@ -128,6 +131,11 @@ export class Navigator {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
+    if (this.disposed) return () => undefined;
+    if (!this.counted) {
+      this.counted = true;
+      Navigator.live += 1;
+    }
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
@@ -137,7 +145,7 @@ export class Navigator {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    Navigator.live -= 1;
+    if (this.counted) Navigator.live -= 1;
     const items = this.stack;
     this.stack = [];
     this.listeners.clear();

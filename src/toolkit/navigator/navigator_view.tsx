@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode, createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Component, type ErrorInfo, type ReactNode, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Navigator, type NavigatorKey, type PageBuilder, type RouteEntry } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -58,11 +58,19 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigatorKey, routes, initialRoute }: NavigatorViewProps): ReactNode {
   const [navigator] = useState(() => new Navigator(routes, initialRoute));
   navigatorKey.current = navigator;
+  // Counts effect runs, so a disposal scheduled by a cleanup can tell whether the view came back.
+  const mounts = useRef(0);
   useEffect(() => {
+    mounts.current += 1;
     navigatorKey.current = navigator;
     return () => {
       if (navigatorKey.current === navigator) navigatorKey.current = null;
-      navigator.dispose();
+      // StrictMode unmounts and remounts a new view at once, in the same task: dispose only when
+      // the view stays unmounted past it.
+      const mount = mounts.current;
+      queueMicrotask(() => {
+        if (mounts.current === mount) navigator.dispose();
+      });
     };
   }, [navigator, navigatorKey]);
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
