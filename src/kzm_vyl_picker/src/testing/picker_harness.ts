@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { ZVAnalytics, type ZVAnalyticsParams } from '../../../zv_analytics';
 import { NavigatorKey } from '../../../toolkit';
 import { ZVDioRequestCancelHandler, ZVHttpClient, ZVHttpRequest, ZVHttpResponse } from '../../../zv_network';
 import type { ApiPicker } from '../app/api/api_picker/api_picker';
@@ -137,4 +138,42 @@ let databases = 0;
 export function freshDatabaseName(): string {
   databases += 1;
   return `kzm_vyl_picker_test_${databases}_${Math.random().toString(36).slice(2)}.db`;
+}
+
+/** A controller whose container is prepared, with its order bound when `status` is given. */
+export async function preparedController(status?: string, apis: FakeApis = fakeApis()): Promise<FakeController> {
+  await recordAnalytics();
+  const made = new FakeController(apis, freshDatabaseName());
+  await made.init();
+  if (status !== undefined) {
+    apis.setStatus(status);
+    await made.bindOrder((await apis.apiPicker.getOrder(made.hostVylosId)).order);
+  }
+  return made;
+}
+
+/** Stops what a prepared controller started. */
+export async function disposeController(made: FakeController): Promise<void> {
+  made.reset();
+  await made.database.close();
+}
+
+/** Every analytics event sent since the recorder was installed. */
+export const sentEvents: { name: string; params: ZVAnalyticsParams }[] = [];
+let recording = false;
+
+/** Installs a recording analytics reporter once per test file. */
+export async function recordAnalytics(): Promise<void> {
+  if (recording) return;
+  recording = true;
+  await ZVAnalytics.initialize([
+    {
+      init: () => Promise.resolve(),
+      reportEvent: (name, params) => {
+        sentEvents.push({ name, params: JSON.parse(JSON.stringify(params)) as ZVAnalyticsParams });
+        return Promise.resolve();
+      },
+      reportError: () => Promise.resolve(),
+    },
+  ]);
 }
