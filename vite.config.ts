@@ -1,7 +1,18 @@
 /// <reference types="vitest/config" />
 import { resolve } from 'node:path';
-import { defaultClientConditions, defineConfig } from 'vite';
+import { type Plugin, defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { buildHostTables } from './src/kzm_network/host_tables';
+
+/** A malformed host table setting fails the build (and the dev server), not the start on a phone. */
+function checkHostTables(mode: string): Plugin {
+  return {
+    name: 'kozimo-check-host-tables',
+    config() {
+      buildHostTables(loadEnv(mode, process.cwd(), 'VITE_KZM_'));
+    },
+  };
+}
 
 // `mode === 'standalone'` adds the desktop entry page with the host simulator.
 // The production build has only index.html, the page the host's WebView loads.
@@ -20,7 +31,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
-    plugins: [react()],
+    plugins: [checkHostTables(mode), react()],
     // rxjs's ES2015 build is smaller than its default ES5 one (no tslib helpers).
     resolve: { conditions: ['es2015', ...defaultClientConditions] },
     define: {
