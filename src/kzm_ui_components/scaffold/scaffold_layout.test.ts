@@ -60,12 +60,15 @@ describe('scroll position rules', () => {
     expect(appBarLabelOpacity(offset)).toBe(opacity);
   });
 
+  const metrics = { layoutHeight: 800, visualHeight: 500, visualOffsetTop: 0, scale: 1, editing: true, restingHeight: 800 };
   it.each([
-    ['no keyboard', { layoutHeight: 800, visualHeight: 800, visualOffsetTop: 0, scale: 1 }, 0],
-    ['a keyboard of 300', { layoutHeight: 800, visualHeight: 500, visualOffsetTop: 0, scale: 1 }, 300],
-    ['a keyboard with the view panned', { layoutHeight: 800, visualHeight: 500, visualOffsetTop: 100, scale: 1 }, 200],
-    ['pinch zoom', { layoutHeight: 800, visualHeight: 400, visualOffsetTop: 0, scale: 2 }, 0],
-  ])('keyboard inset with %s is %i', (_name, metrics, inset) => {
-    expect(keyboardInset(metrics)).toBe(inset);
+    ['no keyboard', { visualHeight: 800 }, 0],
+    ['a keyboard of 300', {}, 300],
+    ['a keyboard with the view panned', { visualOffsetTop: 100 }, 200],
+    ['a gap while nothing is edited', { editing: false }, 0],
+    ['a gap from before editing began', { restingHeight: 780 }, 280],
+    ['pinch zoom', { visualHeight: 400, scale: 2 }, 0],
+  ])('keyboard inset with %s is %i', (_name, change, inset) => {
+    expect(keyboardInset({ ...metrics, ...change })).toBe(inset);
   });
 });
