@@ -29,39 +29,46 @@ export function orderResponse(vylosId: string, status = 'assigned', overrides: R
 export function fakeApis(vylosId = 'v-1') {
   let status = 'assigned';
   let version = 1;
+  const fn = <K extends keyof ApiPicker>(_name: K, impl: ApiPicker[K]) => vi.fn<ApiPicker[K]>(impl);
   const apiPicker = {
-    getOrder: vi.fn(async (id: string) => orderResponse(id, status)),
-    getOrderStatus: vi.fn(async () => OrderStatus.fromJson({ status, comment: null, updated_at: '2021-11-09T10:00:00+03:00' })),
-    startOrder: vi.fn(async () => {
+    getOrder: fn('getOrder', async (id) => orderResponse(id, status)),
+    getOrderStatus: fn('getOrderStatus', async () => OrderStatus.fromJson({ status, comment: null, updated_at: '2021-11-09T10:00:00+03:00' })),
+    startOrder: fn('startOrder', async () => {
       status = 'picking';
       return okResponse();
     }),
-    getCart: vi.fn(async () => RemoteCart.fromJson({ picker_items: [], cart_version: version })),
-    saveCart: vi.fn(async () => RemoteCartVersion.fromJson({ cart_version: ++version })),
-    softCheck: vi.fn(),
-    finishPicking: vi.fn(async () => {
+    getCart: fn('getCart', async () => RemoteCart.fromJson({ picker_items: [], cart_version: version })),
+    saveCart: fn('saveCart', async () => RemoteCartVersion.fromJson({ cart_version: ++version })),
+    softCheck: fn('softCheck', async () => {
+      throw new Error('no soft check in this test');
+    }),
+    finishPicking: fn('finishPicking', async () => {
       status = 'picked_up';
       return okResponse();
     }),
-    postReceipt: vi.fn(async () => okResponse()),
-    startPacking: vi.fn(async () => okResponse()),
-    finishPacking: vi.fn(async () => okResponse()),
-    startHanding: vi.fn(async () => okResponse()),
-    finishHanding: vi.fn(async () => okResponse()),
-    addItem: vi.fn(async () => okResponse()),
-    replaceItemInOrder: vi.fn(async () => okResponse()),
-    softDeleteItem: vi.fn(async () => true),
-    revertSoftDeleteItem: vi.fn(async () => okResponse()),
-    getInfoCartItems: vi.fn(async () => []),
-    cancelRequest: vi.fn(),
-  } satisfies ApiPicker;
+    postReceipt: fn('postReceipt', async () => okResponse()),
+    startPacking: fn('startPacking', async () => okResponse()),
+    finishPacking: fn('finishPacking', async () => okResponse()),
+    startHanding: fn('startHanding', async () => okResponse()),
+    finishHanding: fn('finishHanding', async () => okResponse()),
+    addItem: fn('addItem', async () => okResponse()),
+    replaceItemInOrder: fn('replaceItemInOrder', async () => okResponse()),
+    softDeleteItem: fn('softDeleteItem', async () => true),
+    revertSoftDeleteItem: fn('revertSoftDeleteItem', async () => okResponse()),
+    getInfoCartItems: fn('getInfoCartItems', async () => []),
+    cancelRequest: fn('cancelRequest', () => undefined),
+  };
+  const timer = <K extends keyof ApiTimers>(_name: K, impl: ApiTimers[K]) => vi.fn<ApiTimers[K]>(impl);
   const apiTimers = {
-    getTimers: vi.fn(async () => TimersResponse.fromJson({ timers: [] })),
-    getTimerEta: vi.fn(async () => TimerEtaResponse.fromJson({ eta_seconds: 600 })),
-    startTimer: vi.fn(async () => TimerStartResponse.fromJson({ timer_id: 7 })),
-    finishTimer: vi.fn(async () => okResponse()),
-  } satisfies ApiTimers;
-  const apiRacks = { getRacks: vi.fn(), putOrderPackets: vi.fn(async () => okResponse()) } satisfies ApiRacks;
+    getTimers: timer('getTimers', async () => TimersResponse.fromJson({ timers: [] })),
+    getTimerEta: timer('getTimerEta', async () => TimerEtaResponse.fromJson({ eta_seconds: 600 })),
+    startTimer: timer('startTimer', async () => TimerStartResponse.fromJson({ timer_id: 7 })),
+    finishTimer: timer('finishTimer', async () => okResponse()),
+  };
+  const apiRacks: ApiRacks = {
+    getRacks: () => Promise.reject(new Error('no racks in this test')),
+    putOrderPackets: () => Promise.resolve(okResponse()),
+  };
   return {
     apiPicker,
     apiTimers,

@@ -98,19 +98,19 @@ export class ApiPickerMock implements ApiPicker {
     return OrderResponse.fromJson(json);
   }
 
-  async getOrderStatus(): Promise<OrderStatus> {
+  async getOrderStatus(_vylosId: string): Promise<OrderStatus> {
     await wait(1000);
     const response = new ZVHttpResponse(new ZVHttpRequest({ method: 'GET', baseUrl: '', path: ApiPickerPaths.orderStatus }), 200, { 'x-polling-config': MOCK_POLLING_HEADER }, null);
     this.interceptor.onResponse(response);
     return OrderStatus.fromJson({ status: KZMVylPickerOrderStatusWire.toWire(state.orderStatus), comment: null, updated_at: 'timestamp' });
   }
 
-  startOrder(): Promise<ZVHttpResponse> {
+  startOrder(_vylosId: string): Promise<ZVHttpResponse> {
     state.orderStatus = 'picking';
     return Promise.resolve(emptyResponse());
   }
 
-  async getCart(): Promise<RemoteCart> {
+  async getCart(_vylosId: string): Promise<RemoteCart> {
     await wait(1000);
     const cart = this.remoteCart();
     return RemoteCart.fromJson({ ...cart.toJson(), cart_version: state.cartVersion });
@@ -123,12 +123,12 @@ export class ApiPickerMock implements ApiPicker {
     return RemoteCartVersion.fromJson({ cart_version: state.cartVersion });
   }
 
-  async softCheck(): Promise<CartConfirmationPayload> {
+  async softCheck(_cart: Cart): Promise<CartConfirmationPayload> {
     await wait(1000);
     return CartConfirmationPayload.fromJson(MOCK_SOFT_CHECK);
   }
 
-  async finishPicking(): Promise<ZVHttpResponse> {
+  async finishPicking(_vylosId: string): Promise<ZVHttpResponse> {
     await wait(3000);
     state.orderStatus = 'pickedUp';
     return emptyResponse();
@@ -189,7 +189,7 @@ export class ApiPickerMock implements ApiPicker {
     return ItemsResponseExt.mapToCartItems(InfoItemsResponse.fromJson(MOCK_INFO_ITEMS), vylosId);
   }
 
-  cancelRequest(): void {
+  cancelRequest(_path: string): void {
     const error = sharedCancelError();
     for (const listener of [...state.cancelListeners]) listener(error);
   }
