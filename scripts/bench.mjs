@@ -139,7 +139,7 @@ const within =
   result.open_feature_warm.ratio <= 1.5 &&
   result.initial_js_gzip_kb.value <= 90;
 // The other benchmarks print one JSON object each.
-for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mjs'], ['list_rows_scroll', 'scripts/bench_rows.mjs'], ['scanner_detect', 'scripts/bench_scanner.mjs']]) {
+for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mjs'], ['list_rows_scroll', 'scripts/bench_rows.mjs'], ['scanner_detect', 'scripts/bench_scanner.mjs'], ['selfreg_open', 'scripts/bench_selfreg.mjs']]) {
   if (!existsSync(script)) continue;
   const run = spawnSync('node', [script], { encoding: 'utf8' });
   const line = run.stdout.trim().split('\n').filter((l) => l.trim()).join('\n');
@@ -149,5 +149,5 @@ for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mj
     result[key] = { error: `no result (exit ${run.status})`, stderr: run.stderr.slice(-500) };
   }
 }
-result.within_budgets = within && result.constructor_parse?.within_budget !== false && result.scanner_detect?.within_budget !== false;
+result.within_budgets = within && result.constructor_parse?.within_budget !== false && result.scanner_detect?.within_budget !== false && result.selfreg_open?.within_budget !== false;
 console.log(JSON.stringify(result, null, 2));
