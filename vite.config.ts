@@ -2,7 +2,7 @@
 import { resolve } from 'node:path';
 import { type Plugin, defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildHostTables } from './src/kzm_network/host_tables';
+import { buildHostTables } from './src/kzm_network/host_tables.ts';
 
 /** A malformed host table setting fails the build (and the dev server), not the start on a phone. */
 function checkHostTables(mode: string): Plugin {

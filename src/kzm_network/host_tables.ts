@@ -1,6 +1,7 @@
-import { KZM_HOSTS, type KZMHost, isKZMHost } from './kzm_host';
+import { KZM_HOSTS, type KZMHost, isKZMHost } from './kzm_host.ts';
 
-// Pure: the bundler's config imports this module to check the build settings.
+// Pure: the bundler's config imports this module to check the build settings (hence the file
+// extensions, which the config loader wants).
 
 /** A base URL (scheme, host, optional path) for every backend host key. */
 export class KZMNetworkHosts {

@@ -34,8 +34,8 @@ const FACTORY_ROUTES: ReadonlyArray<readonly [string, keyof FeatureFactories]> =
   ['/goals_v2_page', 'goals'],
 ];
 
-/** Every route the host may open. */
-export const FEATURE_ROUTES: readonly string[] = ['/empty', ...FACTORY_ROUTES.map(([route]) => route), '/debug'];
+/** Every route the host may open; "/debug" only in builds that carry the developer page. */
+export const FEATURE_ROUTES: readonly string[] = ['/empty', ...FACTORY_ROUTES.map(([route]) => route), ...(__DEV_TOOLS__ ? ['/debug'] : [])];
 
 /** Maps route names to new features. */
 export class FeatureBuilder {
