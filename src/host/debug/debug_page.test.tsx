@@ -42,9 +42,14 @@ describe('developer page', () => {
     expect((screen.getByLabelText('Environment') as HTMLSelectElement).selectedOptions[0].textContent).toBe('flutterApk-production');
   });
 
-  it('shows no environment as selected when opened inside the host', () => {
-    setUp(Environment.kozimo('testing', true));
-    expect((screen.getByLabelText('Environment') as HTMLSelectElement).value).toBe('');
+  it.each([
+    [Environment.flutter('testing'), '0', 'flutterApk-testing'],
+    [Environment.flutter('production'), '1', 'flutterApk-production'],
+    [Environment.kozimo('testing', true), '', 'kozimoAar-testing'],
+  ])('opened in %s shows the current environment (entry %j selected)', (environment, value, shown) => {
+    setUp(environment);
+    const select = screen.getByLabelText('Environment') as HTMLSelectElement;
+    expect([select.value, select.selectedOptions[0].textContent]).toEqual([value, shown]);
   });
 
   it('night switch sets the theme mode and follows the theme shown', async () => {

@@ -52,7 +52,12 @@ function DebugView({ state, dispatch, themeModeProvider }: DebugViewProps): Reac
             value={selected < 0 ? '' : String(selected)}
             onChange={(event) => dispatch(DebugActionCreator.onEnvironmentChanged(DEBUG_ENVIRONMENTS[Number(event.target.value)]))}
           >
-            {selected < 0 && <option value="" disabled />}
+            {/* Opened inside the host: neither entry is selected, the current environment is shown. */}
+            {selected < 0 && (
+              <option value="" disabled>
+                {state.environment.toString()}
+              </option>
+            )}
             {DEBUG_ENVIRONMENTS.map((environment, index) => (
               <option key={environment.toString()} value={String(index)}>
                 {environment.toString()}

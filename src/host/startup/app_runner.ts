@@ -5,7 +5,7 @@ import type { UiData } from '../application/ui_data';
 import { EnvironmentChannel } from '../channels/environment_channel';
 import { InitListenerChannel, InitState } from '../channels/init_listener_channel';
 import { MainInjector } from '../di/main_injector';
-import { EnvironmentProvider, HostNavigator } from '../../host_api';
+import { Environment, EnvironmentProvider, HostNavigator } from '../../host_api';
 import { NonfatalLogger } from '../nonfatal/nonfatal_logger';
 import { ZVModuleHost } from '../../zv_module';
 import type { Renderer } from './renderer';
@@ -18,10 +18,19 @@ export interface RunningApp {
   stop(): void;
 }
 
+/** How the module is started. */
+export interface MainOptions {
+  /**
+   * The standalone development environment (`flutterApk`, the desktop page): the host event
+   * still gives the mode, the type becomes `flutterApk`, and the developer page opens by itself.
+   */
+  standalone?: boolean;
+}
+
 /** Waits for the host's first environment event (then cancels the subscription). */
-export async function createEnvironmentProvider(): Promise<EnvironmentProvider> {
+export async function createEnvironmentProvider(options: MainOptions = {}): Promise<EnvironmentProvider> {
   const environment = await firstValueFrom(new EnvironmentChannel().getEnvironment());
-  return new EnvironmentProvider(environment);
+  return new EnvironmentProvider(options.standalone ? Environment.flutter(environment.mode) : environment);
 }
 
 function safeReportError(logger: NonfatalLogger, error: unknown): void {
@@ -76,13 +85,14 @@ export const AppRunner = {
       navigator.pop();
       return true;
     });
-    let subscription: Subscription | null = null;
+    // Listening starts before the bloc's initialisation, so a screen set published while it
+    // finishes (the standalone environment's own "/debug") is not lost.
+    const subscription: Subscription = bloc.uiData.subscribe((uiData) => {
+      if (renderer) renderer.render(uiData);
+      else held = uiData;
+    });
     capture.runGuarded(async () => {
       await bloc.init();
-      subscription = bloc.uiData.subscribe((uiData) => {
-        if (renderer) renderer.render(uiData);
-        else held = uiData;
-      });
       initListener.setState(InitState.initialized()).catch((error: unknown) => capture.capture(error));
     });
     return {
@@ -92,7 +102,7 @@ export const AppRunner = {
       stop() {
         stopped = true;
         removeBackHandler();
-        subscription?.unsubscribe();
+        subscription.unsubscribe();
         bloc.dispose();
         renderer?.unmount();
         capture.uninstall();
@@ -132,7 +142,7 @@ export async function mainCommon(environmentProvider: EnvironmentProvider, conta
 }
 
 /** The module's entry: waits for the environment, then starts. */
-export async function main(container: HTMLElement): Promise<RunningApp> {
-  const environmentProvider = await createEnvironmentProvider();
+export async function main(container: HTMLElement, options: MainOptions = {}): Promise<RunningApp> {
+  const environmentProvider = await createEnvironmentProvider(options);
   return mainCommon(environmentProvider, container);
 }

@@ -171,6 +171,18 @@ describe('developer page', () => {
       expect(container.childElementCount).toBe(0);
     }
   });
+
+  it('in the standalone environment opens by itself, with the environment select showing flutterApk', async () => {
+    module = startModule({ environment: { envMode: 'testing', isDevelop: false }, standalone: true });
+    const app = await module.started;
+    expect(app.injector.environmentProvider.environment.toString()).toBe('flutterApk-testing');
+    await waitFor(() => expect(shownRoute(module!.container)).toBe('/debug'), { timeout: 5000 });
+    const select = module.container.querySelector<HTMLSelectElement>('.debug-body select');
+    expect(select?.selectedOptions[0]?.textContent).toBe('flutterApk-testing');
+    // The standalone environment asks the host nothing: no init states, no start-up requests.
+    expect(module.simulator.callsOf('initListenerChannelName')).toEqual([]);
+    expect(module.simulator.callsOf('kozimo/main_channel')).toEqual([]);
+  });
 });
 
 describe('system back button', () => {

@@ -1,5 +1,7 @@
 import { bindHostBridge } from '../../toolkit';
 import { HostSimulator, type HostSimulatorOptions, PLACEHOLDER_LOGIN_DATA } from '../../toolkit/simulator';
+import { installChatsHost } from '../../standalone/chats_host';
+import { installCommunicationHost } from '../../standalone/communication_host';
 import { installSelfregHost } from '../../standalone/selfreg_host';
 import { installVylPickerHost } from '../../standalone/vyl_picker_host';
 import { type RunningApp, main } from '../startup/app_runner';
@@ -13,16 +15,18 @@ export interface StartedModule {
 }
 
 /** Starts the module against a fresh simulated host, in the test's document. */
-export function startModule(options: HostSimulatorOptions = {}): StartedModule {
+export function startModule(options: HostSimulatorOptions & { standalone?: boolean } = {}): StartedModule {
   // A real host pushes the driver's session once the module is up.
   const simulator = new HostSimulator({ loginData: PLACEHOLDER_LOGIN_DATA, ...options });
   // The families' channels answer as on the standalone page.
+  installChatsHost(simulator);
+  installCommunicationHost(simulator);
   installSelfregHost(simulator);
   installVylPickerHost(simulator);
   bindHostBridge(simulator.moduleTransport);
   const container = document.createElement('div');
   document.body.append(container);
-  const started = main(container);
+  const started = main(container, { standalone: options.standalone });
   return {
     simulator,
     container,

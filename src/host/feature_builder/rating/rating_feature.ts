@@ -2,11 +2,14 @@ import type { ComponentType } from 'react';
 import type { EnvironmentProvider, HostNavigator, RootViewProps } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
 import type { Providers } from '../../../zv_chats_platform/common';
+import type { KZMRatingController } from '../../../kzm_rating';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 
 export class RatingFeature extends LazyPageFeature<RatingFeature> {
   readonly pageRoute = '/ratingRoute';
   protected readonly feature = this;
+  /** Made at each opening: the example controller standalone, the native one inside the host. */
+  controller: KZMRatingController | null = null;
 
   constructor(
     readonly providers: Providers,
@@ -16,6 +19,13 @@ export class RatingFeature extends LazyPageFeature<RatingFeature> {
     readonly hostNavigator: HostNavigator,
   ) {
     super();
+  }
+
+  protected override async prepare(): Promise<void> {
+    const { KZMRatingControllerExample, NativeKZMRatingController } = await import('../../../kzm_rating');
+    this.controller = this.environmentProvider.environment.isStandalone
+      ? new KZMRatingControllerExample(this.networkManager)
+      : new NativeKZMRatingController(this.networkManager);
   }
 
   protected close(): void {
