@@ -1,5 +1,28 @@
-import { KZMFeaturePlaceholder } from '../kzm_ui_components';
+import { type ReactNode, useState } from 'react';
+import type { EnvironmentProvider } from '../host_api';
+import { ZVAnalytics } from '../zv_analytics';
+import type { KZMRatingController } from './src/rating_controller';
+import { RatingScreen } from './src/rating_screen';
+import { RatingStore } from './src/rating_store';
 
-export function RatingRootView({ onClose }: { onClose(): void }) {
-  return <KZMFeaturePlaceholder title="Rating" route="/ratingRoute" onClose={onClose} />;
+/** What the host's feature hands the rating screen. */
+export interface RatingFeatureIngredients {
+  readonly controller: KZMRatingController | null;
+  readonly environmentProvider: EnvironmentProvider;
+}
+
+function report(error: unknown): void {
+  try {
+    ZVAnalytics.error(error);
+  } catch {
+    // Analytics not set up: the screen still shows the failure.
+  }
+}
+
+/** "/ratingRoute": the driver's rating details. Back on this page asks the host to close. */
+export function RatingRootView({ feature }: { feature: RatingFeatureIngredients; onClose(): void }): ReactNode {
+  const controller = feature.controller;
+  if (!controller) throw new Error('The rating screen was opened without its controller');
+  const [store] = useState(() => new RatingStore(controller, feature.environmentProvider.environment.mode, report));
+  return <RatingScreen store={store} onClose={() => void controller.onClosed()} />;
 }

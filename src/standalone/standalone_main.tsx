@@ -4,6 +4,7 @@ import { bindHostBridge } from '../toolkit';
 import { HostSimulator, PLACEHOLDER_LOGIN_DATA, readLocalLoginData } from '../toolkit/simulator';
 import { installChatsHost } from './chats_host';
 import { installCommunicationHost } from './communication_host';
+import { installIncentivesHost } from './incentives_host';
 import { installSelfregHost } from './selfreg_host';
 import { installVylPickerHost } from './vyl_picker_host';
 import { SimulatorPanel } from './simulator_panel';
@@ -28,6 +29,7 @@ const simulator = new HostSimulator({ environment: environmentFromQuery(), login
 void readLocalLoginData().then((loginData) => loginData && simulator.setLoginData(loginData));
 installSelfregHost(simulator);
 installCommunicationHost(simulator);
+installIncentivesHost(simulator);
 installChatsHost(simulator);
 window.__pickerHost = installVylPickerHost(simulator);
 window.__simulator = simulator;

@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { KZMNetworkManager } from '../../kzm_network';
+import { ZVClientError, ZVHttpRequest, ZVHttpResponse } from '../../zv_network';
+import { RatingResponse, RatingResponseError } from './rating_api';
+import { type KZMRatingController, RatingStrings } from './rating_controller';
+import { RatingStore, describeFailure } from './rating_store';
+
+describe('RatingResponse', () => {
+  it.each([
+    [{ ui: { items: [] }, subtitle: 's' }, null],
+    [{}, 'no "ui"'],
+    [{ ui: {} }, 'no "ui"."items"'],
+    [{ ui: { items: {} } }, 'no "ui"."items"'],
+    [{ ui: { items: [] }, subtitle: 3 }, '"subtitle" must be text'],
+    [[], 'not an object'],
+  ])('reads %j', (json, failure) => {
+    if (failure === null) expect(RatingResponse.fromJson(json).subtitle).toBe('s');
+    else {
+      expect(() => RatingResponse.fromJson(json)).toThrow(RatingResponseError);
+      expect(() => RatingResponse.fromJson(json)).toThrow(failure);
+    }
+  });
+
+  it('takes only a map of texts as the host strings', () => {
+    expect(RatingStrings.fromHost({ kzm_rating_title: 'T' }).appBarTitle).toBe('T');
+    expect(RatingStrings.fromHost({}).errorText).toBeNull();
+    expect(() => RatingStrings.fromHost(['x'])).toThrow('not a map');
+    expect(() => RatingStrings.fromHost({ kzm_rating_title: 5 })).toThrow('not text');
+  });
+});
+
+function controller(get: () => Promise<ZVHttpResponse>): KZMRatingController & { events: unknown[] } {
+  const events: unknown[] = [];
+  return {
+    events,
+    getStrings: () => Promise.resolve(new RatingStrings({})),
+    getTimeZone: () => Promise.resolve('Europe/Amsterdam'),
+    getNetworkManager: () => ({ core: { get }, cancelHandler: { create: () => ({ token: null }) } }) as unknown as KZMNetworkManager,
+    onReportEvent: (_event, params) => {
+      events.push(params);
+      return Promise.resolve();
+    },
+    onClosed: () => Promise.resolve(),
+  };
+}
+
+const answer = (items: unknown[]) => new ZVHttpResponse(new ZVHttpRequest({ method: 'GET', baseUrl: 'https://h', path: '/p' }), 200, {}, { ui: { items } });
+
+describe('RatingStore', () => {
+  it('sends one shown event per successful load and lets only the newest load apply', async () => {
+    let release: (value: ZVHttpResponse) => void = () => undefined;
+    const get = vi.fn().mockImplementationOnce(() => new Promise((resolve) => (release = resolve))).mockImplementation(() => Promise.resolve(answer(['new'])));
+    const c = controller(get);
+    const store = new RatingStore(c, 'testing');
+    const first = store.start();
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await store.retry();
+    release(answer(['old']));
+    await first;
+    const data = store.state.value.data;
+    expect(data.state === 'success' && data.response.items).toEqual(['new']);
+    expect(c.events).toEqual([{ shown: {} }]);
+  });
+
+  it('prints a client failure as its kind, status and path only', () => {
+    const request = new ZVHttpRequest({ method: 'GET', baseUrl: 'https://h', path: '/driver/x', queryParameters: { session: 'secret' }, headers: { Authorization: 'Bearer t' } });
+    const error = new ZVClientError(request, 'badResponse', new ZVHttpResponse(request, 500, {}, null));
+    expect(describeFailure(error)).toBe('badResponse 500 /driver/x');
+  });
+});

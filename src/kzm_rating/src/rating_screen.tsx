@@ -1,0 +1,97 @@
+import './rating.css';
+import { type ReactNode, useEffect, useState } from 'react';
+import { KZMAppBar, KZMErrorView, KZMLoadingText, useKZMTheme } from '../../kzm_ui_components';
+import { type Navigator, addBackHandler, useNavigator, useRouteEntry } from '../../toolkit';
+import { ZVButtonIcon, ZVIcons, colorToCss } from '../../ui_components';
+import type { RatingStore, RatingScreenState } from './rating_store';
+import { ServerItemList, type ServerItemTap, nestedScreen } from './server_items';
+
+/** Texts for a screen whose host texts never came. */
+const FALLBACK = { error: 'Не удалось загрузить', retry: 'Повторить' } as const;
+
+function BackButton({ onTap }: { onTap(): void }): ReactNode {
+  return <ZVButtonIcon icon={ZVIcons.back} label="Back" onTap={onTap} />;
+}
+
+function useStoreState(store: RatingStore): RatingScreenState {
+  const [state, setState] = useState(store.state.value);
+  useEffect(() => {
+    const subscription = store.state.subscribe(setState);
+    return () => subscription.unsubscribe();
+  }, [store]);
+  return state;
+}
+
+function NestedPage({ title, items, navigator }: { title: string | null; items: readonly unknown[]; navigator: Navigator }): ReactNode {
+  const theme = useKZMTheme();
+  return (
+    <main className="rating-page" aria-label={title ?? 'Rating details'} style={{ background: colorToCss(theme.backgroundColor), minHeight: '100%' }}>
+      <KZMAppBar title={title} isInheritPageColor leading={<BackButton onTap={() => navigator.pop()} />} />
+      <ServerItemList items={items} />
+    </main>
+  );
+}
+
+export interface RatingScreenProps {
+  store: RatingStore;
+  /** The first page's back: the host closes the feature. */
+  onClose(): void;
+}
+
+/** The rating details: app bar, then loading, the server's items or an error with retry. */
+export function RatingScreen({ store, onClose }: RatingScreenProps): ReactNode {
+  const state = useStoreState(store);
+  const navigator = useNavigator();
+  const page = useRouteEntry();
+  const theme = useKZMTheme();
+
+  useEffect(() => {
+    void store.start();
+  }, [store]);
+
+  // The first page's system back goes to the host as "on_close"; the page stays until it closes.
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        if (navigator.entries.at(-1)?.id !== page?.id) return false;
+        onClose();
+        return true;
+      }),
+    [navigator, page, onClose],
+  );
+
+  const onTap = ({ payload, raw }: ServerItemTap): void => {
+    const nested = nestedScreen(raw);
+    if (!nested) return;
+    store.reportOpenPage(payload.id);
+    void navigator.push(() => <NestedPage title={nested.title} items={nested.items} navigator={navigator} />, { opaque: true });
+  };
+
+  if (state.stringsFailed) {
+    return (
+      <main className="rating-page" aria-label="Rating" style={{ background: colorToCss(theme.backgroundColor), minHeight: '100%' }}>
+        <KZMAppBar leading={<BackButton onTap={onClose} />} />
+        <KZMErrorView errorText={FALLBACK.error} retryText={FALLBACK.retry} onRetry={() => void store.retry()} />
+      </main>
+    );
+  }
+  const strings = state.strings;
+  if (!strings) return <div className="rating-blank" />;
+  const data = state.data;
+  return (
+    <main className="rating-page" aria-label={strings.appBarTitle ?? 'Rating'} style={{ background: colorToCss(theme.backgroundColor), minHeight: '100%' }}>
+      <KZMAppBar title={strings.appBarTitle} subtitle={data.state === 'success' ? data.response.subtitle : null} leading={<BackButton onTap={onClose} />} />
+      {data.state === 'fetching' && (
+        <div className="rating-centre">
+          <KZMLoadingText text={strings.loadingText ?? ''} />
+        </div>
+      )}
+      {data.state === 'error' && (
+        <div className="rating-centre">
+          <KZMErrorView errorText={strings.errorText ?? ''} retryText={strings.retryText ?? ''} onRetry={() => void store.retry()} />
+        </div>
+      )}
+      {data.state === 'success' && <ServerItemList items={data.response.items} onTap={onTap} />}
+    </main>
+  );
+}

@@ -1,0 +1,109 @@
+import { BehaviorSubject } from 'rxjs';
+import type { EnvironmentMode } from '../../host_api';
+import { ZVClientError } from '../../zv_network';
+import { RatingApi, type RatingResponse } from './rating_api';
+import type { KZMRatingController, RatingStrings } from './rating_controller';
+
+/** The event the host expects for the rating screen's analytics (a build setting). */
+export const RATING_EVENT_NAME: string = (import.meta.env.VITE_RATING_EVENT_NAME as string | undefined) || 'driver_rating';
+
+export type RatingData = { readonly state: 'fetching' } | { readonly state: 'success'; readonly response: RatingResponse } | { readonly state: 'error' };
+
+export interface RatingScreenState {
+  /** Null until the host's texts are in. */
+  readonly strings: RatingStrings | null;
+  /** Set when the texts could not be had: the screen then offers back and retry. */
+  readonly stringsFailed: boolean;
+  readonly data: RatingData;
+}
+
+/** A failure as it may be printed: status, kind and path, never the request's headers or query. */
+export function describeFailure(error: unknown): string {
+  if (error instanceof ZVClientError) return `${error.type} ${error.response?.statusCode ?? ''} ${error.requestOptions.path}`.trim();
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The rating screen's state: the host's texts once per opening, then the details, again at each
+ * retry. Only the newest load applies; one "shown" event is sent per successful load.
+ */
+export class RatingStore {
+  readonly state: BehaviorSubject<RatingScreenState>;
+  private readonly api: RatingApi;
+  private generation = 0;
+  private disposed = false;
+  private started: Promise<void> | null = null;
+
+  constructor(
+    private readonly controller: KZMRatingController,
+    private readonly mode: EnvironmentMode,
+    private readonly reportError: (error: unknown) => void = () => undefined,
+  ) {
+    const network = controller.getNetworkManager();
+    this.api = new RatingApi(network.core, network.cancelHandler);
+    this.state = new BehaviorSubject<RatingScreenState>({ strings: null, stringsFailed: false, data: { state: 'fetching' } });
+  }
+
+  private set(next: Partial<RatingScreenState>): void {
+    if (!this.disposed) this.state.next({ ...this.state.value, ...next });
+  }
+
+  private log(error: unknown): void {
+    if (this.mode !== 'production') console.warn(`Rating: ${describeFailure(error)}`);
+  }
+
+  /** The opening's start; later calls (a remount) wait for the same one. */
+  start(): Promise<void> {
+    this.started ??= this.init();
+    return this.started;
+  }
+
+  /** Strings first, then the details. */
+  async init(): Promise<void> {
+    try {
+      const strings = await this.controller.getStrings();
+      this.set({ strings, stringsFailed: false });
+    } catch (error) {
+      this.log(error);
+      this.reportError(error);
+      this.set({ stringsFailed: true });
+      return;
+    }
+    await this.loadData();
+  }
+
+  async retry(): Promise<void> {
+    if (this.state.value.strings === null) return this.init();
+    return this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    const generation = ++this.generation;
+    this.set({ data: { state: 'fetching' } });
+    try {
+      const tz = await this.controller.getTimeZone();
+      const response = await this.api.getRatingInfo(tz);
+      if (generation !== this.generation) return;
+      this.set({ data: { state: 'success', response } });
+      this.report({ shown: {} });
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.log(error);
+      this.set({ data: { state: 'error' } });
+    }
+  }
+
+  reportOpenPage(pageId: string | null): void {
+    this.report({ openPage: { pageId } });
+  }
+
+  private report(params: Record<string, unknown>): void {
+    this.controller.onReportEvent(RATING_EVENT_NAME, params).catch((error: unknown) => this.log(error));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.generation++;
+    this.state.complete();
+  }
+}
