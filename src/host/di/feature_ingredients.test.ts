@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Environment, EnvironmentProvider, LogoutRegistry } from '../../host_api';
+import { bindHostBridge, hostBridge } from '../../toolkit';
+import { HostSimulator } from '../../toolkit/simulator';
+import { StartupSettings } from '../channels/host_settings';
+import type { Feature } from '../feature/feature';
+import type { FeatureFactories } from '../feature/feature_builder';
+import { MainInjector, featureFactories } from './main_injector';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  bindHostBridge(new HostSimulator({ environment: null }).moduleTransport);
+  StartupSettings.record({});
+});
+afterEach(() => hostBridge().dispose());
+
+/** Every object reachable from `root` through own fields, a few levels deep. */
+function reachable(root: object, depth = 3): Set<unknown> {
+  const seen = new Set<unknown>();
+  const visit = (value: unknown, level: number): void => {
+    if (typeof value !== 'object' || value === null || seen.has(value)) return;
+    seen.add(value);
+    if (level === 0) return;
+    for (const inner of Object.values(value)) visit(inner, level - 1);
+  };
+  visit(root, depth);
+  return seen;
+}
+
+/** Names of the channels among the objects (a channel base's method channel, a method or event channel). */
+function channelNames(objects: Set<unknown>): Set<string> {
+  const names = new Set<string>();
+  for (const value of objects) {
+    const record = value as { methodChannelName?: unknown; eventChannelName?: unknown; name?: unknown; constructor?: { name?: string } };
+    for (const name of [record.methodChannelName, record.eventChannelName]) if (typeof name === 'string') names.add(name);
+    if (typeof record.name === 'string' && /Channel$/.test(record.constructor?.name ?? '')) names.add(record.name);
+  }
+  return names;
+}
+
+type Ingredient = 'providers' | 'networkManager' | 'environmentProvider' | 'deeplinks' | 'loginDataProvider' | 'locationProvider';
+
+// What each factory's feature is made over, and the channels it owns.
+const ROWS: [keyof FeatureFactories, Ingredient[], string[]][] = [
+  ['supportChats', ['providers', 'environmentProvider'], ['supportChatChannel']],
+  ['chat', ['providers', 'environmentProvider'], ['supportChatChannel']],
+  ['newsFeed', ['providers', 'environmentProvider'], ['newsFeedChannel']],
+  ['fullScreen', ['providers', 'deeplinks'], ['newsFeedFullScreenChannel']],
+  ['referral', ['networkManager'], []],
+  ['rating', ['networkManager'], []],
+  ['selfregLogin', ['networkManager'], ['kozimo/selfreg']],
+  ['selfregChooseFlow', ['networkManager'], ['kozimo/selfreg']],
+  ['selfregProfileFilling', ['networkManager'], ['kozimo/selfreg']],
+  ['communicationsList', ['networkManager', 'environmentProvider', 'loginDataProvider', 'locationProvider'], ['communicationMethodChannel', 'communicationEventChannel']],
+  ['picker', ['networkManager', 'loginDataProvider'], []],
+  ['goals', ['networkManager', 'loginDataProvider', 'locationProvider'], ['goals_v2_channel']],
+];
+
+describe.each([
+  ['inside the host', Environment.kozimo('testing', false)],
+  ['standalone', Environment.flutter('testing')],
+])('feature factories %s', (_where, environment) => {
+  async function made() {
+    const injector = await MainInjector.create(new EnvironmentProvider(environment), { logoutRegistry: new LogoutRegistry() });
+    const ingredients = injector.featureIngredients;
+    const values: Record<Ingredient, unknown> = {
+      providers: ingredients.providers,
+      networkManager: ingredients.networkManager,
+      environmentProvider: ingredients.environmentProvider,
+      deeplinks: ingredients.deeplinks,
+      loginDataProvider: ingredients.providers.loginDataProvider,
+      locationProvider: ingredients.providers.locationProvider,
+    };
+    return { factories: featureFactories(injector.modules, ingredients), values };
+  }
+
+  it.each(ROWS)('%s gets its ingredients', async (name, ingredients, channels) => {
+    const { factories, values } = await made();
+    const feature: Feature = factories[name]();
+    const objects = reachable(feature);
+    for (const ingredient of ingredients) expect(objects.has(values[ingredient]), `${name} holds ${ingredient}`).toBe(true);
+    const names = channelNames(objects);
+    for (const channel of channels) expect(names.has(channel), `${name} owns a "${channel}" channel`).toBe(true);
+  });
+
+  it('the picker and goals controllers and the communications repository are made once per registry; params channels at every opening', async () => {
+    const { factories } = await made();
+    const controllerOf = (feature: Feature) => (feature as unknown as { controller: unknown }).controller;
+    const firstPicker = factories.picker();
+    const secondPicker = factories.picker();
+    expect(firstPicker).not.toBe(secondPicker);
+    expect(controllerOf(firstPicker)).toBeDefined();
+    expect(controllerOf(firstPicker)).toBe(controllerOf(secondPicker));
+    const firstChat = factories.supportChats() as unknown as Record<string, unknown>;
+    const secondChat = factories.supportChats() as unknown as Record<string, unknown>;
+    const channelOf = (feature: Record<string, unknown>) =>
+      [...reachable(feature)].find((value) => (value as { methodChannelName?: unknown }).methodChannelName === 'supportChatChannel');
+    expect(channelOf(firstChat)).toBeDefined();
+    expect(channelOf(firstChat)).not.toBe(channelOf(secondChat));
+    const goalsChannel = (feature: Feature) => [...reachable(feature)].find((value) => (value as { methodChannelName?: unknown }).methodChannelName === 'goals_v2_channel');
+    expect(goalsChannel(factories.goals())).toBe(goalsChannel(factories.goals()));
+    const repositoryChannel = (feature: Feature) =>
+      [...reachable(feature)].find((value) => (value as { methodChannelName?: unknown }).methodChannelName === 'communicationMethodChannel');
+    expect(repositoryChannel(factories.communicationsList())).toBe(repositoryChannel(factories.communicationsList()));
+  });
+});
