@@ -12,7 +12,12 @@ export default defineConfig({
   reporter: process.env.PW_REPORT ? [['json', { outputFile: process.env.PW_REPORT }], ['list']] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
+    // A phone's WebView: 390×844 CSS px, touch, and the page's meta viewport honoured. Tests that need
+    // a desktop width set their own viewport.
     viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
     launchOptions: {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
