@@ -11,7 +11,8 @@ const children = [
     env: { ...process.env, VITE_KZM_TESTING_HOSTS_ORIGIN: `http://127.0.0.1:${backendPort}` },
   }),
 ];
-console.log('standalone environment: http://127.0.0.1:5173/standalone.html');
+console.log('standalone environment: http://127.0.0.1:5173/standalone.html?type=flutterApk');
+console.log('as inside a host (simulated): http://127.0.0.1:5173/standalone.html');
 const stop = () => {
   for (const child of children) child.kill('SIGTERM');
   process.exit(0);
