@@ -4,30 +4,44 @@ import type { VylPickerControllerIngredients } from './vyl_picker_ingredients';
 import type { KZMVylPickerController } from '../../../kzm_vyl_picker';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 
-/** Makes the one controller of the registry on first use, with the picker's code loaded lazily. */
+type ControllerFactory = (ingredients: VylPickerControllerIngredients) => KZMVylPickerController;
+
+/**
+ * Makes the controller of the registry on first use, with the picker's code loaded lazily: one
+ * per environment type, so switching the developer page to the standalone environment gives the
+ * example controller on the mocks.
+ */
 export class VylPickerControllerHolder {
-  private made: Promise<KZMVylPickerController> | null = null;
-  current: KZMVylPickerController | null = null;
+  private factory: ControllerFactory | null = null;
+  private readonly byType = new Map<string, KZMVylPickerController>();
 
   constructor(readonly ingredients: VylPickerControllerIngredients) {}
 
-  get(): Promise<KZMVylPickerController> {
-    this.made ??= import('./vyl_picker_controllers').then(({ makeVylPickerController }) => {
-      this.current = makeVylPickerController(this.ingredients);
-      return this.current;
-    });
-    this.made.catch(() => {
-      this.made = null;
-    });
-    return this.made;
+  async get(): Promise<KZMVylPickerController> {
+    this.factory ??= (await import('./vyl_picker_controllers')).makeVylPickerController;
+    return this.current() as KZMVylPickerController;
+  }
+
+  /** The controller of the current environment type; none before the picker's code is loaded. */
+  current(): KZMVylPickerController | null {
+    if (!this.factory) return null;
+    const type = this.ingredients.environmentProvider.environment.type;
+    let controller = this.byType.get(type);
+    if (!controller) {
+      controller = this.factory(this.ingredients);
+      this.byType.set(type, controller);
+    }
+    return controller;
   }
 }
 
 export class VylPickerFeature extends LazyPageFeature<VylPickerFeature> {
   readonly pageRoute = '/vylPickerRoute';
   protected readonly feature = this;
-  /** The controller, once `buildRoutes()` has prepared it. */
-  pickerController: KZMVylPickerController | null = null;
+  /** The controller of the current environment, once the picker's code is loaded. */
+  get pickerController(): KZMVylPickerController | null {
+    return this.controller.current();
+  }
 
   constructor(
     readonly controller: VylPickerControllerHolder,
@@ -44,7 +58,6 @@ export class VylPickerFeature extends LazyPageFeature<VylPickerFeature> {
   protected override async prepare(): Promise<void> {
     const controller = await this.controller.get();
     await controller.init();
-    this.pickerController = controller;
   }
 
   protected async loadRootView(): Promise<ComponentType<RootViewProps<VylPickerFeature>>> {
