@@ -12,6 +12,7 @@ import { appStateProvider, controllerProvider, stringsProvider } from './global/
 import { dialogUseCaseProvider } from './global/navigation/dialog_use_case';
 import { PickerScopeContext, usePickerContainer, useRead } from './utils/base/use_picker';
 import { navigationLoggerProvider } from './utils/navigation_logger';
+import { registerPickerPages } from './pages/register_pages';
 import type { Order } from './models/order';
 
 /** A child container and how many mounted scopes use it. */
@@ -154,6 +155,8 @@ function KZMVylPickerApp({ controller }: { controller: KZMVylPickerController })
 }
 
 /** The picker's root: rebuilt for a new controller, kept for the same one. */
+registerPickerPages();
+
 export function KZMVylPicker({ controller }: { controller: KZMVylPickerController }): ReactNode {
   return <KZMVylPickerApp key={controllerKey(controller)} controller={controller} />;
 }

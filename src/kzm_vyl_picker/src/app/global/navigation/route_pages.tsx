@@ -10,10 +10,11 @@ function placeholder(title: string, elementKey?: string): ComponentType {
 }
 
 /**
- * The page or sheet each route shows. Screens not built yet are named placeholders; a screen
- * replaces its entry here. Each reads its argument with `useBundle()`.
+ * The page or sheet each route shows. Screens not built yet are named placeholders; the screens
+ * register themselves through `registerRoutePages` (the pages import the navigation, so the table
+ * cannot import them). Each reads its argument with `useBundle()`.
  */
-export const RoutePages = {
+const PLACEHOLDERS = {
   AppLoading: AppLoading as ComponentType,
   HomePage: placeholder('HomePage'),
   CustomerBottomSheet: placeholder('CustomerBottomSheet'),
@@ -38,3 +39,12 @@ export const RoutePages = {
   OrderCanceledPage: placeholder('OrderCanceledPage'),
   ManualReceiptCheckingPage: placeholder('ManualReceiptCheckingPage'),
 } satisfies Record<string, ComponentType>;
+
+export type RoutePageName = keyof typeof PLACEHOLDERS;
+
+export const RoutePages: Record<RoutePageName, ComponentType> = { ...PLACEHOLDERS };
+
+/** Puts built screens in place of their placeholders; routes read the table when they are built. */
+export function registerRoutePages(pages: Partial<Record<RoutePageName, ComponentType>>): void {
+  Object.assign(RoutePages, pages);
+}

@@ -4,7 +4,7 @@ import { Provider } from '../container/provider_container';
 import { BottomSheetRoute } from './bottom_sheet_route';
 import { SafeAreaConfig } from './bundle';
 import { type RouteKind, tagRouteKind } from './route_kind';
-import { RoutePages } from './route_pages';
+import { type RoutePageName, RoutePages } from './route_pages';
 
 export const KZMVylPickerRoutes = {
   splash: 'splash',
@@ -48,40 +48,39 @@ export const PopUntil = {
 
 interface RouteSpec {
   readonly kind: RouteKind;
-  readonly page: ComponentType;
+  readonly page: RoutePageName;
   readonly safeArea?: SafeAreaConfig;
 }
 
-const R = RoutePages;
 const TABLE: Readonly<Record<KZMVylPickerRouteName, RouteSpec>> = {
-  splash: { kind: 'page', page: R.AppLoading },
-  initial_home: { kind: 'instantPage', page: R.HomePage },
-  home: { kind: 'page', page: R.HomePage },
-  customer: { kind: 'bottomSheet', page: R.CustomerBottomSheet, safeArea: new SafeAreaConfig(true) },
-  product: { kind: 'bottomSheet', page: R.ProductBottomSheet },
-  product_selector: { kind: 'bottomSheet', page: R.ProductSelector },
-  product_image_viewer: { kind: 'fading', page: R.ProductImageViewer },
-  options: { kind: 'bottomSheet', page: R.OptionsBottomSheet },
-  product_validator: { kind: 'bottomSheet', page: R.ProductValidatorBottomSheet },
-  receipt_validator: { kind: 'bottomSheet', page: R.ReceiptValidatorBottomSheet },
-  quantity_input: { kind: 'bottomSheet', page: R.QuantityInputBottomSheet },
-  picking_progress_sheet: { kind: 'bottomSheet', page: R.PickingProgressSheet },
-  initial_summary: { kind: 'instantPage', page: R.SummaryPage },
-  summary: { kind: 'page', page: R.SummaryPage },
-  summary_items: { kind: 'bottomSheet', page: R.SummaryItemsBottomSheet },
-  telegram: { kind: 'page', page: R.TelegramPage },
-  receipt_checking: { kind: 'page', page: R.ReceiptCheckingPage },
-  initial_receipt_checking: { kind: 'instantPage', page: R.ReceiptCheckingPage },
-  racks: { kind: 'page', page: R.RacksPage },
-  initial_racks: { kind: 'instantPage', page: R.RacksPage },
-  rack_details: { kind: 'page', page: R.RackDetails },
-  cell_packer: { kind: 'bottomSheet', page: R.PackerSheet },
-  stash: { kind: 'bottomSheet', page: R.StashBottomSheet },
-  handing: { kind: 'page', page: R.HandingPage },
-  finalize: { kind: 'page', page: R.FinalizePage },
-  initial_handing: { kind: 'instantPage', page: R.HandingPage },
-  order_canceled: { kind: 'page', page: R.OrderCanceledPage },
-  manually_receipt_checking: { kind: 'page', page: R.ManualReceiptCheckingPage },
+  splash: { kind: 'page', page: 'AppLoading' },
+  initial_home: { kind: 'instantPage', page: 'HomePage' },
+  home: { kind: 'page', page: 'HomePage' },
+  customer: { kind: 'bottomSheet', page: 'CustomerBottomSheet', safeArea: new SafeAreaConfig(true) },
+  product: { kind: 'bottomSheet', page: 'ProductBottomSheet' },
+  product_selector: { kind: 'bottomSheet', page: 'ProductSelector' },
+  product_image_viewer: { kind: 'fading', page: 'ProductImageViewer' },
+  options: { kind: 'bottomSheet', page: 'OptionsBottomSheet' },
+  product_validator: { kind: 'bottomSheet', page: 'ProductValidatorBottomSheet' },
+  receipt_validator: { kind: 'bottomSheet', page: 'ReceiptValidatorBottomSheet' },
+  quantity_input: { kind: 'bottomSheet', page: 'QuantityInputBottomSheet' },
+  picking_progress_sheet: { kind: 'bottomSheet', page: 'PickingProgressSheet' },
+  initial_summary: { kind: 'instantPage', page: 'SummaryPage' },
+  summary: { kind: 'page', page: 'SummaryPage' },
+  summary_items: { kind: 'bottomSheet', page: 'SummaryItemsBottomSheet' },
+  telegram: { kind: 'page', page: 'TelegramPage' },
+  receipt_checking: { kind: 'page', page: 'ReceiptCheckingPage' },
+  initial_receipt_checking: { kind: 'instantPage', page: 'ReceiptCheckingPage' },
+  racks: { kind: 'page', page: 'RacksPage' },
+  initial_racks: { kind: 'instantPage', page: 'RacksPage' },
+  rack_details: { kind: 'page', page: 'RackDetails' },
+  cell_packer: { kind: 'bottomSheet', page: 'PackerSheet' },
+  stash: { kind: 'bottomSheet', page: 'StashBottomSheet' },
+  handing: { kind: 'page', page: 'HandingPage' },
+  finalize: { kind: 'page', page: 'FinalizePage' },
+  initial_handing: { kind: 'instantPage', page: 'HandingPage' },
+  order_canceled: { kind: 'page', page: 'OrderCanceledPage' },
+  manually_receipt_checking: { kind: 'page', page: 'ManualReceiptCheckingPage' },
 };
 
 /** A route as the navigator pushes it: the name it is kept under, its builder and whether it hides the pages below. */
@@ -128,12 +127,12 @@ const builders = new Map<string, PageBuilder>();
 
 /** The route for `name`; a name the table lacks opens the home page under that name. */
 function onGenerateRoute(settings: { readonly name: string }): GeneratedRoute {
-  const spec: RouteSpec = Object.hasOwn(TABLE, settings.name) ? TABLE[settings.name as KZMVylPickerRouteName] : { kind: 'page', page: R.HomePage };
+  const spec: RouteSpec = Object.hasOwn(TABLE, settings.name) ? TABLE[settings.name as KZMVylPickerRouteName] : { kind: 'page', page: 'HomePage' };
   const name = settings.name.startsWith('initial_') && spec.kind === 'instantPage' ? settings.name.slice('initial_'.length) : settings.name;
   const cacheKey = `${settings.name}`;
   let build = builders.get(cacheKey);
   if (!build) {
-    build = tagRouteKind(() => frame(spec.kind, spec.page, name, spec.safeArea), spec.kind);
+    build = tagRouteKind(() => frame(spec.kind, RoutePages[spec.page], name, spec.safeArea), spec.kind);
     builders.set(cacheKey, build);
   }
   return { name, build, opaque: spec.kind === 'page' || spec.kind === 'instantPage', kind: spec.kind };
