@@ -2,6 +2,7 @@ import { bindHostBridge } from '../../toolkit';
 import { HostSimulator, type HostSimulatorOptions, PLACEHOLDER_LOGIN_DATA } from '../../toolkit/simulator';
 import { installChatsHost } from '../../standalone/chats_host';
 import { installCommunicationHost } from '../../standalone/communication_host';
+import { installIncentivesHost } from '../../standalone/incentives_host';
 import { installSelfregHost } from '../../standalone/selfreg_host';
 import { installVylPickerHost } from '../../standalone/vyl_picker_host';
 import { type RunningApp, main } from '../startup/app_runner';
@@ -21,6 +22,7 @@ export function startModule(options: HostSimulatorOptions & { standalone?: boole
   // The families' channels answer as on the standalone page.
   installChatsHost(simulator);
   installCommunicationHost(simulator);
+  installIncentivesHost(simulator);
   installSelfregHost(simulator);
   installVylPickerHost(simulator);
   bindHostBridge(simulator.moduleTransport);
