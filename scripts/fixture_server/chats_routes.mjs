@@ -76,6 +76,78 @@ function jsonOf(request) {
   }
 }
 
+const META_SOURCE = { source_service: 'feeds', content_sources: ['news'], channels: ['driver'] };
+
+function newsText(id, minutesAgo, text, extra = {}) {
+  return { id, type: 'text', date: isoMinutesAgo(minutesAgo), sender: 'Парк', text, ...extra };
+}
+
+function newsGroup(id, messages, extra = {}) {
+  return { type: 'basic_group', backend_meta: META_SOURCE, id, messages, metrics_id: `metrics-${id}`, ...extra };
+}
+
+/** The scriptable state of the news feed and the announcements. */
+export function newsState() {
+  const older = Array.from({ length: 12 }, (_, i) => newsGroup(`old-${i + 1}`, [newsText(`old-m${i + 1}`, 60 * 24 * 3 + (12 - i) * 30, `Архивная новость №${i + 1}`)]));
+  return {
+    etag: 'etag-1',
+    pollingDelay: '60',
+    older,
+    groups: [
+      newsGroup('g1', [newsText('m1', 60 * 26, 'Добро пожаловать в ленту новостей! Здесь появляются **важные** сообщения.')]),
+      newsGroup('g2', [
+        newsText('m2', 60 * 2, 'Бонус за **10** поездок до конца недели', {
+          title: 'Акция',
+          details: { title: 'Подробнее', url: 'https://example.org/promo', type: 'url' },
+          actions: [
+            { type: 'scenario', title: 'Участвовать', action: 'join', is_enabled: true, disable_on_action: true },
+            { type: 'scenario', title: 'Не интересно', action: 'skip', is_enabled: true, destructive: true, disable_on_action: true },
+          ],
+        }),
+      ]),
+      newsGroup('g3', [{ id: 's3', type: 'system', date: isoMinutesAgo(30), text: 'Обновлены правила работы в аэропорту' }]),
+      newsGroup('g4', [newsText('m4', 5, 'Сегодня повышенный спрос в центре города. Выходите на линию!')], { is_new: true }),
+    ],
+    statuses: [],
+    replies: [],
+    fullscreens: [
+      {
+        type: 'fullscreen',
+        chat_name: 'Объявление',
+        chat_icon: null,
+        icon_url: null,
+        chat_meta: { chat_id: 'news', chat_sources: [{ ...META_SOURCE, etag: 'fs-1' }], last_polling_time: isoMinutesAgo(1) },
+        actions: [{ type: 'scenario', title: 'Понятно', action: 'ok', is_enabled: true }],
+        input_field: false,
+        messages: [newsGroup('fs-g1', [newsText('fs-m1', 1, 'С понедельника меняется порядок выплат. Подробности — в ленте.', { title: 'Важно' })])],
+      },
+      {
+        type: 'fullscreen',
+        chat_name: 'Объявление',
+        chat_icon: null,
+        icon_url: null,
+        chat_meta: { chat_id: 'news', chat_sources: [{ ...META_SOURCE, etag: 'fs-2' }], last_polling_time: isoMinutesAgo(1) },
+        actions: [],
+        input_field: false,
+        messages: [newsGroup('fs-g2', [newsText('fs-m2', 1, 'Не забудьте обновить документы до конца месяца.')])],
+      },
+    ],
+  };
+}
+
+function newsChat(news, groups) {
+  return {
+    type: 'basic',
+    messages: groups,
+    chat_name: 'Новости',
+    chat_icon: 'bookmark',
+    icon_url: null,
+    chat_meta: { chat_id: 'news', chat_sources: [{ ...META_SOURCE, etag: news.etag }], last_polling_time: new Date().toISOString() },
+    actions: [{ type: 'scenario', title: 'Связаться с парком', action: 'contact_park', is_enabled: true }],
+    input_field: false,
+  };
+}
+
 /** @param {FixtureServer} server */
 export function installChatsRoutes(server) {
   const P = CHATS_PATHS;
@@ -109,5 +181,34 @@ export function installChatsRoutes(server) {
       body: { total: 2, messages: [supportMessage(`${id}-1`, `Обращение №${i}`, 'driver', isoMinutesAgo(60 * 24 * (i + 2))), supportMessage(`${id}-2`, 'Вопрос решён. Обращение закрыто.', 'support', isoMinutesAgo(60 * 24 * (i + 1)))] },
     });
   }
-  return { support };
+  const news = newsState();
+  server
+    .route('POST', P.messages, (request) => {
+      const body = jsonOf(request);
+      const olderThan = body.paging_settings?.older_than ?? null;
+      const headers = { 'X-Polling-Delay': news.pollingDelay };
+      if (olderThan) {
+        const page = news.older.splice(Math.max(0, news.older.length - 5));
+        return { headers, body: newsChat(news, page) };
+      }
+      const sentEtag = body.chat_meta?.chat_sources?.[0]?.etag ?? null;
+      if (sentEtag === news.etag) return { status: 304, headers };
+      return { headers, body: newsChat(news, news.groups) };
+    })
+    .route('POST', P.status, (request) => {
+      news.statuses.push(jsonOf(request));
+      return { body: {} };
+    })
+    .route('POST', P.reply, (request) => {
+      const body = jsonOf(request);
+      news.replies.push(body);
+      const clientId = body.reply?.client_id ?? 'x';
+      const value = body.reply?.value ?? '';
+      const group = newsGroup(`r-${clientId}`, [{ id: `rm-${clientId}`, client_id: clientId, type: 'text', date: new Date().toISOString(), text: value === 'join' ? 'Участвовать' : value }], { is_outcome: true });
+      news.groups.push(group);
+      news.etag = `etag-${news.groups.length}`;
+      return { body: { messages: group } };
+    })
+    .route('POST', P.fullscreens, () => ({ body: { chats: news.fullscreens } }));
+  return { support, news };
 }

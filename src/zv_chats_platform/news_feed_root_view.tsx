@@ -1,5 +1,7 @@
-import { KZMFeaturePlaceholder } from '../kzm_ui_components';
+import type { ReactNode } from 'react';
+import { NewsFeed, type NewsFeedFeatureInput } from './external/news_feed';
 
-export function NewsFeedRootView({ onClose }: { onClose(): void }) {
-  return <KZMFeaturePlaceholder title="News feed" route="/NewsFeedPage" onClose={onClose} />;
+/** "/NewsFeedPage": the news feed of the chat the host names. */
+export function NewsFeedRootView({ feature, onClose }: { feature: NewsFeedFeatureInput; onClose(): void }): ReactNode {
+  return <NewsFeed feature={feature} onClose={onClose} />;
 }

@@ -33,6 +33,7 @@ export interface ZVChatProps {
 export function ZVChat({ onInit, onEdgeChanged, itemCount, itemBuilder, itemKey, actionsCount = 0, actionBuilder, controller, initialScrollIndex, initialAlignment = 1, label }: ZVChatProps): ReactNode {
   const zv = useZVThemeData();
   const scroller = useRef<HTMLDivElement>(null);
+  const bottomPadding = actionsCount > 0 ? 96 : 32;
   const isAtEdge = useRef(false);
   const atBottom = useRef(true);
   const lastHeight = useRef(0);
@@ -52,7 +53,7 @@ export function ZVChat({ onInit, onEdgeChanged, itemCount, itemBuilder, itemKey,
     if (!root || itemCount === 0) return;
     const target = root.querySelector<HTMLElement>(`[data-chat-index="${Math.min(index, itemCount - 1)}"]`);
     if (!target) return;
-    const top = target.offsetTop - (root.clientHeight - target.offsetHeight) * alignment;
+    const top = target.offsetTop - (root.clientHeight - bottomPadding - target.offsetHeight) * alignment;
     root.scrollTo({ top, behavior: 'smooth' });
   };
   useImperativeHandle(controller, () => ({ scrollToIndex }));
@@ -66,7 +67,7 @@ export function ZVChat({ onInit, onEdgeChanged, itemCount, itemBuilder, itemKey,
       initialised.current = true;
       if (initialScrollIndex !== null && initialScrollIndex !== undefined && initialScrollIndex < itemCount) {
         const target = root.querySelector<HTMLElement>(`[data-chat-index="${initialScrollIndex}"]`);
-        root.scrollTop = target ? target.offsetTop - (root.clientHeight - target.offsetHeight) * initialAlignment : root.scrollHeight;
+        root.scrollTop = target ? target.offsetTop - (root.clientHeight - bottomPadding - target.offsetHeight) * initialAlignment : root.scrollHeight;
       } else {
         root.scrollTop = root.scrollHeight;
       }
@@ -103,7 +104,7 @@ export function ZVChat({ onInit, onEdgeChanged, itemCount, itemBuilder, itemKey,
 
   return (
     <div className="zvc-chat" style={{ backgroundColor: colorToCss(zv.colorScheme.background) }}>
-      <div ref={scroller} className="zvc-chat-scroll" onScroll={onScroll} tabIndex={0} role="list" aria-label={label ?? 'Сообщения'} style={{ paddingTop: 32, paddingBottom: actionsCount > 0 ? 96 : 32 }}>
+      <div ref={scroller} className="zvc-chat-scroll" onScroll={onScroll} tabIndex={0} role="list" aria-label={label ?? 'Сообщения'} style={{ paddingTop: 32, paddingBottom: bottomPadding }}>
         <div style={{ flex: 1 }} />
         {items}
       </div>

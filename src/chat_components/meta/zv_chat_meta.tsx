@@ -32,7 +32,7 @@ export function ZVChatMeta({ icon, time, text, color, isOutcome = false }: ZVCha
         >
           {icon ? <span style={{ display: 'inline-flex', marginInlineEnd: 2 }}>{icon}</span> : null}
           {hasTime ? <span>{time}</span> : null}
-          {hasText ? <span>{hasTime ? ` · ${text}` : text}</span> : null}
+          {hasText ? <span>{hasTime ? `\u00a0·\u00a0${text}` : text}</span> : null}
         </div>
       )}
     />

@@ -17,7 +17,7 @@ export class CommunicationModule {
     return new NativeDataRepository(channel, this.environmentProvider);
   }
 
-  provideNewsFeedFeature(ingredients: Pick<FeatureIngredients, 'providers' | 'hostNavigator'>): FeatureFactory {
+  provideNewsFeedFeature(ingredients: Pick<FeatureIngredients, 'providers' | 'deeplinks' | 'hostNavigator'>): FeatureFactory {
     return NewsFeedFactories.newsFeed(this.environmentProvider, ingredients);
   }
 

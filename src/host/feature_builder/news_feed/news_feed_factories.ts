@@ -4,8 +4,8 @@ import { FullScreenFeature, NewsFeedFeature } from './news_feed_features';
 
 /** The news-feed and full-screen factories, which the communication module offers. */
 export const NewsFeedFactories = {
-  newsFeed(environmentProvider: EnvironmentProvider, { providers, hostNavigator }: Pick<FeatureIngredients, 'providers' | 'hostNavigator'>): FeatureFactory {
-    return () => new NewsFeedFeature(providers, new NativeChannel({ methodChannelName: 'newsFeedChannel' }), environmentProvider, hostNavigator);
+  newsFeed(environmentProvider: EnvironmentProvider, { providers, hostNavigator, deeplinks }: Pick<FeatureIngredients, 'providers' | 'hostNavigator' | 'deeplinks'>): FeatureFactory {
+    return () => new NewsFeedFeature(providers, new NativeChannel({ methodChannelName: 'newsFeedChannel' }), environmentProvider, hostNavigator, deeplinks);
   },
 
   fullScreen(

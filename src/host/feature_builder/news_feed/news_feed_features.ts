@@ -3,10 +3,12 @@ import type { EnvironmentProvider, HostNavigator, NativeChannel, RootViewProps }
 import type { KzmControllerDeeplinks } from '../../../kzm_deeplinks';
 import type { Providers } from '../../../zv_chats_platform/common';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
+import { FullScreenParamsProvider, NewsFeedParamsProvider, fullScreenStrings } from './news_feed_params_providers';
 
 export class NewsFeedFeature extends LazyPageFeature<NewsFeedFeature> {
   readonly pageRoute = '/NewsFeedPage';
   protected readonly feature = this;
+  readonly paramsProvider: NewsFeedParamsProvider;
 
   constructor(
     readonly providers: Providers,
@@ -14,8 +16,10 @@ export class NewsFeedFeature extends LazyPageFeature<NewsFeedFeature> {
     readonly paramsChannel: NativeChannel,
     readonly environmentProvider: EnvironmentProvider,
     readonly hostNavigator: HostNavigator,
+    readonly deeplinks: KzmControllerDeeplinks,
   ) {
     super();
+    this.paramsProvider = new NewsFeedParamsProvider(environmentProvider, paramsChannel);
   }
 
   protected close(): void {
@@ -30,6 +34,7 @@ export class NewsFeedFeature extends LazyPageFeature<NewsFeedFeature> {
 export class FullScreenFeature extends LazyPageFeature<FullScreenFeature> {
   readonly pageRoute = '/fullscreen_root';
   protected readonly feature = this;
+  readonly paramsProvider: FullScreenParamsProvider;
 
   constructor(
     /** A new "newsFeedFullScreenChannel" channel: the chat ids. */
@@ -42,6 +47,12 @@ export class FullScreenFeature extends LazyPageFeature<FullScreenFeature> {
     readonly hostNavigator: HostNavigator,
   ) {
     super();
+    this.paramsProvider = new FullScreenParamsProvider(environmentProvider, paramsChannel);
+  }
+
+  /** The host's announcement texts, asked anew at each read. */
+  readStrings(): Promise<Record<string, unknown>> {
+    return fullScreenStrings(this.controllerChannel);
   }
 
   protected close(): void {

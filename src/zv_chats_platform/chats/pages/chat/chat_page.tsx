@@ -29,6 +29,8 @@ export interface ChatPageProps {
   effectMiddleware?: readonly PageMiddleware<ChatState, ChatAction>[];
   /** Opens a picture full screen. */
   onOpenImage?: (message: ViewModelImageMessage) => void;
+  /** False: no input line whatever the chat says (the news feed). */
+  showInput?: boolean;
 }
 
 /** Whether the app bar gives way to the keyboard: landscape, keyboard open, too little height left. */
@@ -65,7 +67,7 @@ function EmptyChat({ text }: { text: string | null }): ReactNode {
 }
 
 /** One chat: its messages, the reply strip and the input line. */
-export function ChatPage({ controller, deeplinks, params, dataSource = null, effectMiddleware = [], onOpenImage }: ChatPageProps): ReactNode {
+export function ChatPage({ controller, deeplinks, params, dataSource = null, effectMiddleware = [], onOpenImage, showInput = true }: ChatPageProps): ReactNode {
   const navigator = useNavigator();
   const { state, store } = usePageStore<ChatState, ChatAction>(() => ({
     initState: () => initChatState(params),
@@ -81,7 +83,7 @@ export function ChatPage({ controller, deeplinks, params, dataSource = null, eff
       reportError: (error) => console.warn('Chat:', error instanceof Error ? error.message : String(error)),
     }),
   }));
-  return <ChatView state={state} store={store} controller={controller} deeplinks={deeplinks} dataSource={dataSource} onOpenImage={onOpenImage} />;
+  return <ChatView state={state} store={store} controller={controller} deeplinks={deeplinks} dataSource={dataSource} onOpenImage={onOpenImage} showInput={showInput} />;
 }
 
 function ChatView({
@@ -91,7 +93,9 @@ function ChatView({
   deeplinks,
   dataSource,
   onOpenImage,
+  showInput,
 }: {
+  showInput: boolean;
   state: ChatState;
   store: PageStore<ChatState, ChatAction>;
   controller: BaseController;
@@ -139,7 +143,7 @@ function ChatView({
             onAction={onAction}
             onLink={openLink}
             onOpenImage={(message) => onOpenImage?.(message)}
-            onReply={chat.isReadOnly === true ? null : (message) => dispatch(ChatActionCreator.setMessageReplaying([...state.messageReplaying.filter((item) => item.id !== message.id), message]))}
+            onReply={chat.isReadOnly === true || !showInput ? null : (message) => dispatch(ChatActionCreator.setMessageReplaying([...state.messageReplaying.filter((item) => item.id !== message.id), message]))}
             onStatusTap={(message) => dispatch({ type: 'onResendMessage', payload: message })}
           />
         ) : chat.type === EnumChatViewModelType.empty || chat.type === EnumChatViewModelType.error ? (
@@ -151,7 +155,7 @@ function ChatView({
         style={{ backgroundColor: colorToCss(zv.colorScheme.background), boxShadow: replying.length > 0 ? boxShadowToCss(zv.shadowTop) : undefined }}
       >
         {replying.length > 0 ? <ReplyMessageContainer messages={replying} onCancel={() => dispatch(ChatActionCreator.setMessageReplaying([]))} /> : null}
-        {chat.isReadOnly === true ? null : (
+        {chat.isReadOnly === true || !showInput ? null : (
           <InputMessageComponent
             controller={state.input}
             hint={state.stringRepository?.inputFieldHint ?? 'Сообщение'}

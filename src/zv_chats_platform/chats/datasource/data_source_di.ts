@@ -1,0 +1,75 @@
+import type { KZMNetworkManager } from '../../../kzm_network';
+import type { HostsProvider, LoginDataProvider } from '../../common';
+import { ApiCommunication } from '../../newsfeed/api/api_communication';
+import { ChatBoxes } from '../../newsfeed/data/chat_boxes';
+import { CommunicationChatDataSource } from '../../newsfeed/data/communication_chat_data_source';
+import { ReplyQueueService, RepositoryLocalReplies } from '../../newsfeed/data/local_replies';
+import { RepositoryChats, RepositoryLocalMessagesStatuses } from '../../newsfeed/data/repository_chats';
+import { StativaReporterCommunication } from '../../newsfeed/stativa/stativa_reporter_communication';
+import { ViewModelBuilder } from '../../newsfeed/ui/view_model_builder';
+import { MessagesGrouper } from './transform/messages_grouper';
+import { MessagesGrouperStringStub } from './transform/messages_grouper_string';
+
+export interface DataLayerInputs {
+  readonly networkManager: KZMNetworkManager;
+  readonly loginDataProvider: LoginDataProvider;
+  readonly hostsProvider: HostsProvider;
+}
+
+/** The chats' data layer: the client and the reply queue once per process, the rest per preparation. */
+export class DataSourceDI {
+  private static api: ApiCommunication | null = null;
+  private static reporter: StativaReporterCommunication | null = null;
+  private static queue: ReplyQueueService | null = null;
+
+  readonly boxes: ChatBoxes;
+  readonly chats: RepositoryChats;
+  readonly replies: RepositoryLocalReplies;
+  readonly statuses: RepositoryLocalMessagesStatuses;
+  readonly grouper: MessagesGrouper;
+  readonly api: ApiCommunication;
+  readonly reporter: StativaReporterCommunication;
+  readonly replyQueue: ReplyQueueService;
+
+  private constructor(readonly inputs: DataLayerInputs) {
+    this.boxes = ChatBoxes.instance;
+    this.chats = new RepositoryChats(this.boxes.chats);
+    this.replies = new RepositoryLocalReplies(this.boxes.localReplies);
+    this.statuses = new RepositoryLocalMessagesStatuses(this.boxes.statuses);
+    this.grouper = new MessagesGrouper({ strings: new MessagesGrouperStringStub() });
+    DataSourceDI.reporter ??= new StativaReporterCommunication();
+    DataSourceDI.api ??= new ApiCommunication(inputs.networkManager, DataSourceDI.reporter);
+    DataSourceDI.queue ??= new ReplyQueueService(DataSourceDI.api, this.replies, inputs.loginDataProvider);
+    this.reporter = DataSourceDI.reporter;
+    this.api = DataSourceDI.api;
+    this.replyQueue = DataSourceDI.queue;
+  }
+
+  /** Opens the boxes (once per process) and makes the shared objects of one preparation. */
+  static async build(inputs: DataLayerInputs): Promise<DataSourceDI> {
+    await ChatBoxes.instance.init((error) => new StativaReporterCommunication().reportDataException(error));
+    return new DataSourceDI(inputs);
+  }
+
+  static resetForTests(): void {
+    DataSourceDI.api = null;
+    DataSourceDI.reporter = null;
+    DataSourceDI.queue = null;
+  }
+
+  buildChatDataSource(chatId: string): CommunicationChatDataSource {
+    return new CommunicationChatDataSource({
+      chatId,
+      loginDataProvider: this.inputs.loginDataProvider,
+      api: this.api,
+      replyQueue: this.replyQueue,
+      boxes: this.boxes,
+      chats: this.chats,
+      replies: this.replies,
+      statuses: this.statuses,
+      reporter: this.reporter,
+      builder: new ViewModelBuilder(this.inputs.hostsProvider.baseUrl),
+      grouper: this.grouper,
+    });
+  }
+}

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { ChatTheme } from '../../chat_components';
+import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
+import { ZVModuleNavigator } from '../../zv_module';
+import { AppLocalization, LoginData, useThemeMode } from '../common';
+import { DataSourceDI } from '../chats/datasource/data_source_di';
+import { ChatPage } from '../chats/pages/chat/chat_page';
+import { Navigation } from '../navigation/navigation';
+import { ChatBoxes } from '../newsfeed/data/chat_boxes';
+import type { CommunicationChatDataSource } from '../newsfeed/data/communication_chat_data_source';
+import { BaseController, type ChatProviders } from './base_controller';
+import { EntryErrorView } from './entry_frame';
+import { usePreparation } from './use_preparation';
+
+/** The news feed's controller: the boxes are opened (once per process) before the rest. */
+export class NewsFeedController extends BaseController {
+  override async init(): Promise<void> {
+    await ChatBoxes.instance.init();
+    await super.init();
+  }
+}
+
+export interface NewsFeedFeatureInput {
+  readonly providers: ChatProviders;
+  readonly deeplinks: KzmControllerDeeplinks;
+  readonly paramsProvider: { provide(): Promise<{ chatId: string }> };
+}
+
+interface Prepared {
+  controller: NewsFeedController;
+  chatId: string;
+  dataSource: CommunicationChatDataSource;
+  loginData: LoginData;
+  appLocalization: AppLocalization;
+}
+
+export async function loginAndLocalization(providers: ChatProviders): Promise<{ loginData: LoginData; appLocalization: AppLocalization }> {
+  const loginData = providers.loginDataProvider.value ?? (await providers.loginDataProvider.provide());
+  const appLocalization = providers.appLocalizationProvider.value ?? (await providers.appLocalizationProvider.provide());
+  if (!(loginData instanceof LoginData)) throw new Error('No login data from the host');
+  if (!(appLocalization instanceof AppLocalization)) throw new Error('No localization from the host');
+  return { loginData, appLocalization };
+}
+
+async function prepare(feature: NewsFeedFeatureInput, onClose: () => void): Promise<Prepared> {
+  const { chatId } = await feature.paramsProvider.provide();
+  const controller = new NewsFeedController(feature.providers, feature.deeplinks);
+  await controller.init();
+  controller.closeCallback = onClose;
+  const di = await DataSourceDI.build({ networkManager: feature.providers.networkManager, loginDataProvider: feature.providers.loginDataProvider, hostsProvider: feature.providers.hostsProvider });
+  const dataSource = di.buildChatDataSource(chatId);
+  return { controller, chatId, dataSource, ...(await loginAndLocalization(feature.providers)) };
+}
+
+/** The news feed of one chat, in its own navigator. */
+export function NewsFeed({ feature, onClose }: { feature: NewsFeedFeatureInput; onClose(): void }): ReactNode {
+  const preparation = usePreparation(() => prepare(feature, onClose));
+  const themeMode = useThemeMode(feature.providers.themeModeProvider);
+  if (preparation.status === 'pending') return null;
+  if (preparation.status === 'failed') {
+    return (
+      <ChatTheme themeMode={themeMode}>
+        <EntryErrorView message="Не удалось открыть ленту" onClose={onClose} />
+      </ChatTheme>
+    );
+  }
+  const { controller, chatId, dataSource, loginData, appLocalization } = preparation.value;
+  const page = () => (
+    <ChatPage
+      controller={controller}
+      deeplinks={controller.deeplinks}
+      dataSource={dataSource}
+      showInput={false}
+      params={{ loginData, appLocalization, chatId, reverseRenderOrder: true, reverseIndexOrder: true, overscrollCallbackEnabled: true, initialScrollDelaySec: 2 }}
+    />
+  );
+  return (
+    <ChatTheme themeMode={themeMode}>
+      <ZVModuleNavigator navigatorKey={Navigation.key} initialRoute="/" onGenerateRoute={() => page} />
+    </ChatTheme>
+  );
+}
