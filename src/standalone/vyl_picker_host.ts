@@ -65,6 +65,11 @@ export function installVylPickerHost(simulator: HostSimulator, vylosId = 'fx-ord
       return null;
     });
   }
+  // The order number copied from the picker's pages goes to the simulated host's clipboard.
+  simulator.handle('kozimo/web_platform', 'setClipboardText', (args) => {
+    state.events.push({ method: 'setClipboardText', args });
+    return null;
+  });
   return state;
 }
 
