@@ -148,8 +148,10 @@ export abstract class KZMVylPickerController implements PickerController {
     this.stopListeners = installContainerListeners(manager.providerContainer);
   }
 
-  /** Stops what the last set-up started: its polling, its interceptor and its listeners. */
+  /** Stops what the last set-up started: its polling, its interceptor, its listeners and its container's timers. */
   private dropSetUp(): void {
+    const previous = this.manager?.isPrepared ? this.manager.providerContainer : null;
+    previous?.dispose();
     this.polling?.dispose();
     this.attachment?.detach();
     this.attachment = null;
