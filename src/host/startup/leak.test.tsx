@@ -57,12 +57,24 @@ it('opening and closing every feature 50 times leaves nothing of theirs alive', 
       await waitFor(() => expect(shown(container)).toBe('/empty'), { timeout: 5000 });
     }
   };
+  // Closing a database or a stream finishes a little after the screen is gone: read the counts
+  // once they have stopped changing.
+  const settled = async (): Promise<ReturnType<typeof snapshot>> => {
+    let previous = '';
+    for (let i = 0; i < 30; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const current = JSON.stringify(snapshot());
+      if (current === previous) break;
+      previous = current;
+    }
+    return snapshot();
+  };
   // One round first, so what the features keep for the process (controllers made on first use,
   // their databases and interceptors) is in the baseline.
   await openAndCloseEach();
-  const baseline = snapshot();
+  const baseline = await settled();
   for (let round = 0; round < 50; round++) await openAndCloseEach();
-  expect(snapshot()).toEqual(baseline);
+  expect(await settled()).toEqual(baseline);
   expect(baseline.navigators).toBe(1);
   expect(baseline.bridge.pendingCalls).toBe(0);
 });
