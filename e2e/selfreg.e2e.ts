@@ -86,3 +86,52 @@ test('profile filling resumes at the step saved for the chosen flow', async ({ p
     'getSelfregToken',
   ]);
 });
+
+async function events(page: Page): Promise<string[]> {
+  return (await calls(page, 'onReportEvent')).map((call) => {
+    const params = (JSON.parse(call.args as string) as { events_param: { RegistrationEventParams: Record<string, string> } }).events_param.RegistrationEventParams;
+    return Object.values(params).join(' ');
+  });
+}
+
+test('the whole login: a closed city, a search for an open one, the referral code, finished', async ({ page }) => {
+  await startModule(page, false);
+  await page.evaluate(() => window.__simulator!.handle('kozimo/selfreg', 'getSelfregCity', () => ({ cityId: 'norilsk', cityText: 'Норильск' })));
+  await page.evaluate(() => window.__simulator!.openFeature('/selfregLogin'));
+  const unavailable = device(page).getByRole('dialog', { name: 'В этом городе пока нельзя зарегистрироваться' });
+  await expect(unavailable).toBeVisible();
+  await page.screenshot({ path: 'test-results/selfreg-city-unavailable.png' });
+  await unavailable.getByRole('button', { name: 'Выбрать другой город' }).click();
+
+  const search = device(page).getByRole('textbox', { name: 'Поиск города' });
+  await expect(device(page).getByText('Москва')).toBeVisible();
+  await search.fill('Каз');
+  await device(page).getByText('Казань', { exact: true }).click();
+  const apply = device(page).getByRole('button', { name: 'Продолжить' });
+  await expect(apply).toBeEnabled();
+  await page.screenshot({ path: 'test-results/selfreg-city-choice.png' });
+  await apply.click();
+
+  const code = device(page).getByRole('textbox', { name: 'Код приглашения' });
+  await expect(code).toBeVisible();
+  await code.fill('drive2024');
+  await code.fill('DRIVE2024');
+  await device(page).getByRole('button', { name: 'Продолжить' }).click();
+  await expect(device(page).getByText('DRIVE2024')).toBeVisible();
+  await page.evaluate(() => window.__simulator!.setNightMode(true));
+  await page.screenshot({ path: 'test-results/selfreg-referral-dark.png' });
+  await device(page).getByRole('button', { name: 'Продолжить' }).click();
+  await expect.poll(async () => (await calls(page, 'onLoginFinished')).length).toBe(1);
+  expect(await events(page)).toEqual([
+    'screen_show city_choice',
+    'dialog_show city_unavailable',
+    'input_click city_name',
+    'input_submit city_name',
+    'screen_submit city_choice',
+    'screen_show referral_code',
+    'referral_code_submit success',
+    'referral_code_submit skipped',
+    'screen_submit referral_code',
+  ]);
+  expect(backend.requestsOf('/selfreg/v1/cities/choose').map((r) => r.body)).toEqual(['{"city_id":"norilsk"}', '{"city_id":"kazan"}']);
+});

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { KZMFeaturePlaceholder } from '../../../kzm_ui_components';
 import { AvailableFlowView } from '../pages/available_flow/available_flow_view';
+import { ZVCityChoiceView } from '../pages/city_choice/city_choice_view';
+import { ZVReferralCodeView } from '../pages/referral_code/referral_code_view';
+import { SearchOptionSelector } from '../pages/search/search_option_selector';
 import { NavigationController, type RouteTable } from '../provider_controller/navigation_controller';
 
 function placeholder(title: string, route: string): () => ReactNode {
@@ -14,13 +17,13 @@ const entries: [string, (args: unknown) => ReactNode][] = [
   ['available_flows', () => <AvailableFlowView />],
   ['car_editing', placeholder('Car', 'car_editing')],
   ['driver_licence', placeholder('Driving licence', 'driver_licence')],
-  ['cityChoice', placeholder('City', 'cityChoice')],
-  ['onlineSearchOptionSelector', placeholder('Search', 'onlineSearchOptionSelector')],
+  ['cityChoice', () => <ZVCityChoiceView />],
+  ['onlineSearchOptionSelector', (args) => <SearchOptionSelector params={args} />],
   ['optionSelector', placeholder('Options', 'optionSelector')],
   ['driver_get_car', placeholder('Get a car', 'driver_get_car')],
   ['driver_docuements_on_check', placeholder('Documents on check', 'driver_docuements_on_check')],
   ['job_mode', placeholder('Job mode', 'job_mode')],
-  ['referralCode', placeholder('Referral code', 'referralCode')],
+  ['referralCode', () => <ZVReferralCodeView />],
   ['ui_constructor_page', placeholder('Page', 'ui_constructor_page')],
   ['courier_form', placeholder('Courier', 'courier_form')],
   ['driver_cars', placeholder('Cars', 'driver_cars')],

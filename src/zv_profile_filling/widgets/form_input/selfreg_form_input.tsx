@@ -1,0 +1,87 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { KZMStickyMaskedTextController } from '../../../kzm_ui_components';
+import { FocusNode, type ZVKeyboardType, ZVListInput, type ZVListBorderType } from '../../../ui_components';
+import { DriverCarFormHelper } from '../../src/utils/regex_helper';
+import { StringUtils } from '../../src/utils/strings';
+
+export interface SelfregFormInputProps {
+  /** Every changed text, with Latin look-alikes written in Cyrillic. */
+  onChanged: (text: string) => void;
+  text?: string | null;
+  /** In the alphabet of `DriverCarFormHelper.translator`, e.g. "00АА 000000". */
+  mask: string;
+  /** The mask when absent. */
+  hint?: string | null;
+  placeholder: string;
+  error?: string | null;
+  enabled: boolean;
+  keyboardType?: ZVKeyboardType;
+  borderType: ZVListBorderType;
+  inputTextDirection?: 'ltr' | 'rtl' | null;
+}
+
+/**
+ * Calls `onChanged` with each new masked text; an edit the mask refuses (or a cursor move) leaves
+ * the masked text as it was and calls nothing.
+ */
+export function useMaskedChanges(controller: KZMStickyMaskedTextController, onChanged: (text: string) => void, convert: (text: string) => string = (t) => t): void {
+  const latest = useRef(onChanged);
+  useEffect(() => {
+    latest.current = onChanged;
+  });
+  useEffect(() => {
+    let previous = controller.applyMask(controller.text);
+    return controller.addListener(() => {
+      const next = controller.applyMask(controller.text);
+      if (next === previous) return;
+      previous = next;
+      latest.current(convert(next));
+    });
+  }, [controller, convert]);
+}
+
+const toCyrillic = StringUtils.convertToUpperCyrillic;
+
+/** A masked registration input (plates, certificates, VIN, licence numbers). */
+export function SelfregFormInput(props: SelfregFormInputProps): ReactNode {
+  const { mask, text, keyboardType } = props;
+  const [held, setHeld] = useState(() => ({ mask, controller: new KZMStickyMaskedTextController({ mask, text: text ?? '', translator: DriverCarFormHelper.translator }) }));
+  const [focusNode] = useState(() => new FocusNode());
+  let controller = held.controller;
+  if (held.mask !== mask) {
+    // The typed text moves to a controller of the new mask.
+    controller = new KZMStickyMaskedTextController({ mask, text: held.controller.text, translator: DriverCarFormHelper.translator });
+    setHeld({ mask, controller });
+  }
+  useMaskedChanges(controller, props.onChanged, toCyrillic);
+  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => () => focusNode.dispose(), [focusNode]);
+
+  const keyboard = useRef(keyboardType);
+  useEffect(() => {
+    if (keyboard.current !== keyboardType && focusNode.hasFocus) focusNode.unfocus();
+    keyboard.current = keyboardType;
+  }, [keyboardType, focusNode]);
+
+  useEffect(() => {
+    if (text) return undefined;
+    const id = setTimeout(() => controller.clear(), 0);
+    return () => clearTimeout(id);
+  }, [text, controller]);
+
+  return (
+    <ZVListInput
+      controller={controller}
+      focusNode={focusNode}
+      enabled={props.enabled}
+      placeholder={props.placeholder}
+      hint={props.hint ?? mask}
+      error={props.error}
+      keyboardType={keyboardType}
+      textCapitalization="characters"
+      textInputAction="next"
+      borderType={props.borderType}
+      inputTextDirection={props.inputTextDirection}
+    />
+  );
+}
