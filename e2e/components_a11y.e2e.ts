@@ -2,9 +2,6 @@ import { createRequire } from 'node:module';
 import { type Page, expect, test } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 
-// The gallery shows the three themes side by side; give each column a phone's width.
-test.use({ viewport: { width: 1200, height: 2000 } });
-
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 declare global {
@@ -13,10 +10,10 @@ declare global {
   }
 }
 
-async function openComponents(page: Page): Promise<string[]> {
+async function openComponents(page: Page, theme = 'light'): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/components.html');
+  await page.goto(`/components.html?theme=${theme}`);
   await expect(page.getByRole('main', { name: 'Component gallery' })).toBeVisible();
   return errors;
 }
@@ -58,8 +55,8 @@ function withoutDesignPairs(violation: Result): Result | null {
   return nodes.length > 0 ? { ...violation, nodes } : null;
 }
 
-test('every section of the components page passes axe without serious or critical violations', async ({ page }) => {
-  const errors = await openComponents(page);
+for (const theme of ['light', 'dark', 'partner']) test(`every section of the components page passes axe without serious or critical violations (${theme} theme)`, async ({ page }) => {
+  const errors = await openComponents(page, theme);
   // Judge colours at rest: a pulse caught half-way is not the colour the reader gets.
   await page.addStyleTag({ content: '*, *::before, *::after { animation: none !important; transition: none !important; }' });
   await page.addScriptTag({ path: axePath });

@@ -1,12 +1,9 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
-// The components page shows three theme columns of up to 390 px side by side.
-test.use({ viewport: { width: 1250, height: 900 } });
-
-async function openSection(page: Page, id: string): Promise<Locator> {
+async function openSection(page: Page, id: string, theme: 'light' | 'dark' | 'partner' = 'light'): Promise<Locator> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/components.html');
+  await page.goto(`/components.html?theme=${theme}`);
   const section = page.locator(`#components-${id}`);
   await expect(section).toBeVisible();
   expect(errors).toEqual([]);
@@ -16,18 +13,23 @@ async function openSection(page: Page, id: string): Promise<Locator> {
 const column = (section: Locator, theme: 'light' | 'dark' | 'partner') => section.locator(`[data-theme="${theme}"]`);
 
 test('the horizontal strip opens with its item 3 twelve pixels from the left edge, wherever the strip starts', async ({ page }) => {
-  const section = await openSection(page, 'kzm-lists-grids');
   for (const theme of ['light', 'dark'] as const) {
-    const strip = column(section, theme).getByRole('group', { name: 'Strip opened at item 3' });
-    const item = strip.getByText('Item 3', { exact: true });
-    const [stripLeft, itemLeft, scrolled] = await Promise.all([
-      strip.evaluate((el) => el.getBoundingClientRect().left),
-      item.evaluate((el) => (el.parentElement as HTMLElement).getBoundingClientRect().left),
-      strip.evaluate((el) => el.scrollLeft),
-    ]);
-    expect(stripLeft).toBeGreaterThan(12);
-    expect(scrolled).toBeGreaterThan(0);
-    expect(itemLeft).toBeCloseTo(12, 0);
+    const section = await openSection(page, 'kzm-lists-grids', theme);
+    for (const [name, startsAt] of [
+      ['Strip opened at item 3', 0],
+      ['Inset strip opened at item 3', 24],
+    ] as const) {
+      const strip = column(section, theme).getByRole('group', { name, exact: true });
+      const item = strip.getByText('Item 3', { exact: true });
+      const [stripLeft, itemLeft, scrolled] = await Promise.all([
+        strip.evaluate((el) => el.getBoundingClientRect().left),
+        item.evaluate((el) => (el.parentElement as HTMLElement).getBoundingClientRect().left),
+        strip.evaluate((el) => el.scrollLeft),
+      ]);
+      expect(stripLeft).toBeCloseTo(startsAt, 0);
+      expect(scrolled).toBeGreaterThan(0);
+      expect(itemLeft).toBeCloseTo(12, 0);
+    }
   }
 });
 

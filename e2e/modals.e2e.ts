@@ -11,8 +11,6 @@ async function openModals(page: Page): Promise<{ demo: Locator; errors: string[]
   return { demo, errors };
 }
 
-test.use({ viewport: { width: 1280, height: 1400 } });
-
 test('a bottom sheet that is not dismissible lets taps through to the page; a dismissible one takes them', async ({ page }) => {
   const { demo, errors } = await openModals(page);
   await demo.getByRole('button', { name: 'Bottom sheet over a usable page' }).click();
@@ -86,7 +84,7 @@ test('a touch that closes a dismissible sheet does not tap the page under it', a
 });
 
 test.describe('in landscape', () => {
-  test.use({ viewport: { width: 1280, height: 700 } });
+  test.use({ viewport: { width: 844, height: 390 } });
 
   test('the window takes half the available width, in the centre or at the bottom', async ({ page }) => {
     const { demo } = await openModals(page);

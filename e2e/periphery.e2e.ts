@@ -3,9 +3,6 @@ import { createRequire } from 'node:module';
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-// The components page shows three theme columns of up to 390 px side by side.
-test.use({ viewport: { width: 1250, height: 900 } });
-
 async function openSection(page: Page, id: string): Promise<Locator> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -46,7 +43,7 @@ test.describe('highlighter over the page', () => {
   });
 
   test('absorbs a touch outside the hole', async ({ browser }) => {
-    const context = await browser.newContext({ hasTouch: true, viewport: { width: 1250, height: 900 } });
+    const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const demo = (await openSection(page, 'kzm-coach-mark')).getByTestId('coach-mark-demo');
     const status = demo.getByTestId('coach-mark-status');

@@ -1,7 +1,5 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
-test.use({ viewport: { width: 1200, height: 1000 } });
-
 async function open(page: Page, section: string): Promise<Locator> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -81,29 +79,45 @@ test('the back button shows only when the navigator can pop', async ({ page }) =
   await expect(phone.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
-test('the page keeps its panel above the keyboard', async ({ page }) => {
-  const phone = (await open(page, 'KZM scaffold')).getByRole('group', { name: 'Page with input' });
-  const send = phone.getByRole('button', { name: 'Send' });
-  const before = await box(send);
-  // The keyboard covers the bottom 300 px of the layout viewport: the visual viewport shrinks.
-  await page.evaluate(() => {
+/** Makes the visual viewport `by` px shorter than the layout viewport, as a keyboard or a browser bar does. */
+async function shrinkVisualViewport(page: Page, by: number): Promise<void> {
+  await page.evaluate((px) => {
     const vv = window.visualViewport;
     if (!vv) throw new Error('no visual viewport');
-    const height = window.innerHeight - 300;
-    Object.defineProperty(vv, 'height', { configurable: true, get: () => height });
+    if (px === 0) Reflect.deleteProperty(vv, 'height');
+    else {
+      const height = window.innerHeight - px;
+      Object.defineProperty(vv, 'height', { configurable: true, get: () => height });
+    }
     vv.dispatchEvent(new Event('resize'));
-  });
-  await expect(phone.locator('.kzm-keyboard-area')).toHaveAttribute('data-keyboard-inset', '300');
-  expect((await box(send)).y).toBeCloseTo(before.y - 300, 0);
+  }, by);
+}
 
-  await page.evaluate(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    Reflect.deleteProperty(vv, 'height');
-    vv.dispatchEvent(new Event('resize'));
-  });
-  await expect(phone.locator('.kzm-keyboard-area')).toHaveAttribute('data-keyboard-inset', '0');
+test('the page keeps its panel above the keyboard, and takes no other viewport gap for one', async ({ page }) => {
+  const phone = (await open(page, 'KZM scaffold')).getByRole('group', { name: 'Page with input' });
+  const send = phone.getByRole('button', { name: 'Send' });
+  const area = phone.locator('.kzm-keyboard-area');
+  // The button's place in its phone frame (focusing the field may scroll the page).
+  const sendY = async () => (await box(send)).y - (await box(phone)).y;
+  const before = await sendY();
+  expect(before + (await box(send)).height).toBeGreaterThan((await box(phone)).height - 100);
+
+  // A gap with nothing being edited (a browser bar, a scroll bar) is no keyboard.
+  await shrinkVisualViewport(page, 300);
+  await page.waitForTimeout(50);
+  await expect(area).toHaveAttribute('data-keyboard-inset', '0');
+  expect(await sendY()).toBeCloseTo(before, 0);
+  await shrinkVisualViewport(page, 0);
+
+  // The keyboard covers the bottom 300 px once the field has focus: the visual viewport shrinks.
+  await phone.getByLabel('Comment').focus();
+  await shrinkVisualViewport(page, 300);
+  await expect(area).toHaveAttribute('data-keyboard-inset', '300');
+  expect(await sendY()).toBeCloseTo(before - 300, 0);
+
+  await shrinkVisualViewport(page, 0);
+  await expect(area).toHaveAttribute('data-keyboard-inset', '0');
   // A host that resizes the whole view for its keyboard gives no inset: the page just gets shorter.
-  await page.setViewportSize({ width: 1200, height: 700 });
-  await expect(phone.locator('.kzm-keyboard-area')).toHaveAttribute('data-keyboard-inset', '0');
+  await page.setViewportSize({ width: 390, height: 544 });
+  await expect(area).toHaveAttribute('data-keyboard-inset', '0');
 });

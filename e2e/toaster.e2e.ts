@@ -1,6 +1,5 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
-test.use({ viewport: { width: 1200, height: 900 }, hasTouch: true });
 
 async function showToast(page: Page): Promise<Locator> {
   const errors: string[] = [];

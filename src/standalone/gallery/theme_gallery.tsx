@@ -1,54 +1,33 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { KZMTheme, type KZMThemeData, kzmThemeCssVariables, kzmThemeDark, kzmThemeLight, tarvoThemeLight, tarvoZVThemeLight } from '../../kzm_ui_components';
-import { ZVTheme, type ZVThemeData, zvThemeDark, zvThemeLight, zvThemeRootStyle } from '../../ui_components';
-import { ButtonSample, ColorSchemeSample, ControlsSample, KZMSample, ListSample, TypographySample } from './gallery_samples';
+import type { ReactNode } from 'react';
+import { COMPONENT_SECTIONS } from './components/component_sections';
+import { ColorSchemeSample, TypographySample } from './gallery_samples';
+import { ThemeRoot, ThemeSwitch, useGalleryTheme } from './gallery_theme';
 
-interface GalleryTheme {
-  id: string;
-  title: string;
-  zv: ZVThemeData;
-  kzm: KZMThemeData;
-}
+export { GALLERY_THEMES } from './gallery_theme';
 
-export const GALLERY_THEMES: readonly GalleryTheme[] = [
-  { id: 'light', title: 'Light theme', zv: zvThemeLight, kzm: kzmThemeLight },
-  { id: 'dark', title: 'Dark theme', zv: zvThemeDark, kzm: kzmThemeDark },
-  { id: 'partner', title: 'Partner theme', zv: tarvoZVThemeLight, kzm: tarvoThemeLight },
-];
+/** Component families drawn under the tokens: the kit's own components, not pictures of them. */
+const SAMPLE_SECTIONS = ['zv-buttons', 'zv-tips', 'zv-list-rows', 'zv-controls', 'kzm-feedback'];
 
-function ThemeColumn({ theme }: { theme: GalleryTheme }): ReactNode {
-  const style: CSSProperties = { ...zvThemeRootStyle(theme.zv), ...(kzmThemeCssVariables(theme.kzm) as CSSProperties) };
-  const headingId = `gallery-${theme.id}`;
-  return (
-    <section className="gallery-column zv-theme-root" aria-labelledby={headingId} data-theme={theme.id} style={style}>
-      <h2 id={headingId}>{theme.title}</h2>
-      <ZVTheme data={theme.zv}>
-        <KZMTheme data={theme.kzm}>
-          <ColorSchemeSample />
-          <TypographySample />
-          <ButtonSample />
-          <ControlsSample />
-          <ListSample />
-          <KZMSample />
-        </KZMTheme>
-      </ZVTheme>
-    </section>
-  );
-}
-
-/** The colour scheme, typography and component tokens of the three prebuilt themes side by side. */
+/** The colour scheme and typography of one prebuilt theme, and the kit's main components in it. */
 export function ThemeGallery(): ReactNode {
+  const [theme, setTheme] = useGalleryTheme();
   return (
-    <main className="gallery">
-      <header className="gallery-header">
+    <ThemeRoot theme={theme} className="gallery">
+      <header className="gallery-bar">
         <h1>Theme gallery</h1>
+        <ThemeSwitch value={theme} onChange={setTheme} />
         <a href="./standalone.html">Back to the host simulator</a>
       </header>
-      <div className="gallery-columns">
-        {GALLERY_THEMES.map((theme) => (
-          <ThemeColumn key={theme.id} theme={theme} />
+      <main className="gallery-column" aria-label={theme.title}>
+        <ColorSchemeSample />
+        <TypographySample />
+        {COMPONENT_SECTIONS.filter((section) => SAMPLE_SECTIONS.includes(section.id)).map(({ id, title, Demo }) => (
+          <section key={id} className="gallery-section" aria-label={title}>
+            <h3>{title}</h3>
+            <Demo />
+          </section>
         ))}
-      </div>
-    </main>
+      </main>
+    </ThemeRoot>
   );
 }

@@ -1,36 +1,26 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { KZMTheme, kzmThemeCssVariables } from '../../../kzm_ui_components';
-import { ZVTheme, zvThemeRootStyle } from '../../../ui_components';
-import { GALLERY_THEMES } from '../theme_gallery';
+import type { ReactNode } from 'react';
+import { ThemeRoot, ThemeSwitch, useGalleryTheme } from '../gallery_theme';
 import { COMPONENT_SECTIONS } from './component_sections';
 
-/** Each component family in the three prebuilt themes side by side. */
+/** Each component family in one prebuilt theme at a time, as wide as a phone; a switch picks the theme. */
 export function ComponentGallery(): ReactNode {
+  const [theme, setTheme] = useGalleryTheme();
   return (
-    <main className="component-gallery" aria-label="Component gallery">
-      {COMPONENT_SECTIONS.map(({ id, title, Demo }) => (
-        <section key={id} id={`components-${id}`} aria-labelledby={`components-${id}-title`} className="component-gallery-section">
-          <h2 id={`components-${id}-title`}>{title}</h2>
-          <div className="component-gallery-row">
-            {GALLERY_THEMES.map((theme) => (
-              <div
-                key={theme.id}
-                className="component-gallery-theme"
-                data-theme={theme.id}
-                aria-label={`${title} in ${theme.title}`}
-                role="group"
-                style={{ ...zvThemeRootStyle(theme.zv), ...(kzmThemeCssVariables(theme.kzm) as CSSProperties) }}
-              >
-                <ZVTheme data={theme.zv}>
-                  <KZMTheme data={theme.kzm}>
-                    <Demo />
-                  </KZMTheme>
-                </ZVTheme>
-              </div>
-            ))}
-          </div>
-        </section>
-      ))}
-    </main>
+    <ThemeRoot theme={theme} className="component-gallery">
+      <header className="gallery-bar">
+        <h1>Components</h1>
+        <ThemeSwitch value={theme} onChange={setTheme} />
+      </header>
+      <main aria-label="Component gallery">
+        {COMPONENT_SECTIONS.map(({ id, title, Demo }) => (
+          <section key={id} id={`components-${id}`} aria-labelledby={`components-${id}-title`} className="component-gallery-section">
+            <h2 id={`components-${id}-title`}>{title}</h2>
+            <div className="component-gallery-theme" data-theme={theme.id} aria-label={`${title} in ${theme.title}`} role="group">
+              <Demo />
+            </div>
+          </section>
+        ))}
+      </main>
+    </ThemeRoot>
   );
 }

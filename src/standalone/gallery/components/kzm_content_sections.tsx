@@ -93,6 +93,10 @@ function ListsAndGridsDemo(): ReactNode {
     <div>
       <h3 style={caption}>Strip opened at item 3</h3>
       <ZVHorizontalList items={STRIP_ITEMS} firstVisibleItemPosition={3} verticalPadding={8} label="Strip opened at item 3" />
+      <h3 style={caption}>Strip 24 px in from the edge, opened at item 3</h3>
+      <div style={{ paddingInline: 24 }}>
+        <ZVHorizontalList items={STRIP_ITEMS} firstVisibleItemPosition={3} verticalPadding={8} label="Inset strip opened at item 3" />
+      </div>
       <h3 style={caption}>Grid: window 0..4 of 10</h3>
       <div style={{ padding: 16 }} data-testid="grid-end">
         <KZMGridView spanCount={2} displayFrom={0} displayTo={4} moreItem={<Tile text="More" />}>
