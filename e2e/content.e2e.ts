@@ -81,3 +81,19 @@ test('switch and check rows toggle by touch and keyboard', async ({ page }) => {
   await page.keyboard.press('Space');
   await expect(terms).toHaveAttribute('aria-checked', 'false');
 });
+
+test('a finished step shows its check over the dot, an unfinished one only the dot', async ({ page }) => {
+  const section = await openSection(page, 'kzm-progress');
+  const tips = column(section, 'light').locator('.kzm-progress-tip');
+  await tips.first().scrollIntoViewIfNeeded();
+  const seen = await tips.evaluateAll((nodes) =>
+    nodes.map((tip) => {
+      const dot = tip.querySelector('.kzm-progress-tip-dot')!.getBoundingClientRect();
+      // What the reader sees at the dot's centre: the topmost element there.
+      const top = document.elementFromPoint(dot.left + dot.width / 2, dot.top + dot.height / 2);
+      return { completed: tip.querySelector('.kzm-progress-tip-check') !== null, checkOnTop: top?.closest('.kzm-progress-tip-check') !== null };
+    }),
+  );
+  expect(seen.some((tip) => tip.completed)).toBe(true);
+  for (const tip of seen) expect(tip.checkOnTop).toBe(tip.completed);
+});

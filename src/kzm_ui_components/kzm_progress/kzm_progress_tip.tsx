@@ -44,7 +44,7 @@ export function KZMProgressTip({ isCompleted, isNextCompleted, isPreviousComplet
         {paint.line.height > 0 && <rect className="kzm-progress-tip-line" x={paint.line.x} y={paint.line.y} width={paint.line.width} height={paint.line.height} fill={fill} />}
         <circle className="kzm-progress-tip-dot" cx={paint.dot.cx} cy={paint.dot.cy} r={paint.dot.r} fill={fill} />
       </svg>
-      {isCompleted && <ZVIcon icon={ZVIcons.check} color={tip.contentColor} size={tip.iconSize} />}
+      {isCompleted && <ZVIcon className="kzm-progress-tip-check" icon={ZVIcons.check} color={tip.contentColor} size={tip.iconSize} />}
     </div>
   );
 }
