@@ -26,7 +26,7 @@ const hostEvents = (page: Page, method: string) =>
 test('opens from the simulator: loading page, then the first page of the fixture order, in both themes', async ({ page }) => {
   await startModule(page, 'e2e-open-1');
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect(device(page).getByTestId('placeholder-route')).toHaveText('home', { timeout: 15_000 });
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 }); // the home page
   await expect.poll(() => hostEvents(page, 'on_order_status_changed')).toContainEqual({ vylos_id: 'e2e-open-1', status: 'picking' });
   await page.screenshot({ path: test.info().outputPath('picker-home-light.png') });
   await page.evaluate(() => window.__simulator!.setNightMode(true));
@@ -37,7 +37,7 @@ test('opens from the simulator: loading page, then the first page of the fixture
 test('the backend cancels: the host hears it, the cancelled page opens, and the host still hears it with the picker closed', async ({ page }) => {
   await startModule(page, 'e2e-cancel-1');
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect(device(page).getByTestId('placeholder-route')).toHaveText('home', { timeout: 15_000 });
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 }); // the home page
   backend.route('GET', PICKER_PATHS.orderStatus, () => ({ body: { status: 'cancelled', comment: null, updated_at: new Date().toISOString() } }));
   await expect.poll(() => hostEvents(page, 'on_order_status_changed'), { timeout: 10_000 }).toContainEqual({ vylos_id: 'e2e-cancel-1', status: 'cancelled' });
   await expect(device(page).getByTestId('placeholder-route')).toHaveText('order_canceled');
@@ -66,7 +66,57 @@ test('from the developer page in the standalone environment the picker runs on t
   await page.evaluate(() => window.__simulator!.openFeature('/debug'));
   await device(page).getByLabel('Environment').selectOption('0');
   await device(page).getByText('Open vyl picker').click();
-  await expect(device(page).getByTestId('placeholder-route')).toHaveText('home', { timeout: 20_000 });
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 20_000 }); // the home page
   expect(logs.some((line) => line.startsWith('onOrderStatusChanged:OrderStatusUpdate{vylosId: 201215-398947'))).toBe(true);
   await page.screenshot({ path: test.info().outputPath('picker-mocks-home.png') });
+});
+
+test.describe('sheets and dialogs', () => {
+  async function openHome(page: Page, vylosId: string): Promise<void> {
+    await startModule(page, vylosId);
+    await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+    await expect(device(page).getByTestId('placeholder-route')).toHaveText('home', { timeout: 15_000 });
+  }
+
+  test('a sheet dims the page with the barrier, rounds its top corners by the theme, and the system back pops it alone', async ({ page }) => {
+    await openHome(page, 'e2e-sheet-1');
+    const back = device(page).getByRole('button', { name: 'Back' });
+    await back.focus();
+    await page.evaluate(() => void window.__pickerUseCases!.navigation().showCustomerBottomSheet());
+    const sheet = device(page).getByRole('dialog', { name: 'customer' });
+    await expect(sheet).toBeVisible();
+    const looks = await page.evaluate(() => {
+      const barrier = document.querySelector('[data-testid="sheet-barrier"]')!;
+      const panel = document.querySelector('.kvp-sheet')!;
+      return { barrier: getComputedStyle(barrier).backgroundColor, radius: getComputedStyle(panel).borderTopLeftRadius, animation: getComputedStyle(panel).animationDuration };
+    });
+    expect(looks).toEqual({ barrier: 'rgba(33, 32, 31, 0.45)', radius: '24px', animation: '0.2s' });
+    expect(await page.evaluate(() => window.__simulator!.pressBack())).toBe(true);
+    await expect(sheet).toHaveCount(0);
+    await expect(device(page).getByTestId('placeholder-route')).toHaveText('home');
+    await expect(back).toBeFocused();
+  });
+
+  test('in the dark theme the corner radius is 16 px', async ({ page }) => {
+    await openHome(page, 'e2e-sheet-2');
+    await page.evaluate(() => window.__simulator!.setNightMode(true));
+    await page.evaluate(() => void window.__pickerUseCases!.navigation().showPickingProgressSheet());
+    await expect(device(page).locator('.kvp-sheet')).toHaveCSS('border-top-left-radius', '16px');
+  });
+
+  test('finishing picking against a 400 shows the error dialog; with the backend recovered its retry reaches the summary', async ({ page }) => {
+    await openHome(page, 'e2e-finish-1');
+    await page.evaluate(() => window.__pickerUseCases!.pickFirstItem());
+    backend.route('POST', PICKER_PATHS.finishPicking, () => ({ status: 400, body: { code: 'bad_request', message: 'not yet' } }));
+    await page.evaluate(() => void window.__pickerUseCases!.cart().onCartPicked());
+    const dialog = device(page).getByRole('dialog', { name: 'Что-то пошло не так' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Попробуйте ещё раз')).toBeVisible();
+    await page.mouse.click(200, 80);
+    await expect(dialog).toBeVisible();
+    backend.route('POST', PICKER_PATHS.finishPicking, () => ({ body: {} }));
+    await dialog.getByRole('button', { name: 'Повторить' }).click();
+    await expect(device(page).getByTestId('placeholder-route')).toHaveText('summary', { timeout: 10_000 });
+    await page.screenshot({ path: test.info().outputPath('picker-summary.png') });
+  });
 });

@@ -85,7 +85,7 @@ function AddItemButton({ disabledColor, isSyncing, onTap, label }: { disabledCol
   const ref = useKZMGlobalKey<HTMLSpanElement>(Suggests.objectKeyFor, { type: 'button', rounded: true });
   return (
     <span ref={ref} style={{ display: 'inline-flex' }}>
-      <ZVButtonIcon icon={PLUS} label={label} color={isSyncing ? disabledColor : null} disabled={isSyncing} onTap={onTap} />
+      <ZVButtonIcon icon={PLUS} label={label} lifted={false} color={isSyncing ? disabledColor : null} disabled={isSyncing} onTap={onTap} />
     </span>
   );
 }
@@ -112,6 +112,7 @@ function AppBarTitleRow({ isSyncing }: { isSyncing: boolean }): ReactNode {
           <span data-element-key="header_block_icon_info" style={{ display: 'inline-flex' }}>
             <ZVButtonIcon
               icon={INFO}
+              lifted={false}
               label={strings.get('picker_client')}
               color={isSyncing ? disabled : null}
               disabled={isSyncing}
@@ -140,6 +141,7 @@ function AppBarTitleRow({ isSyncing }: { isSyncing: boolean }): ReactNode {
       leading={
         <ZVButtonIcon
           icon={CLOSE}
+          lifted={false}
           label="Close"
           onTap={() => {
             report(VylPickerEvent.onCloseTap());
@@ -364,10 +366,11 @@ export function HomePage(): ReactNode {
     const next = element.scrollLeft / width;
     setPosition(next);
     const page = Math.round(next);
-    if (page !== lastPage.current) {
+    // Pages passed on the way to a tapped tab are not selections.
+    const passing = animating.current !== null && animating.current !== page;
+    if (page !== lastPage.current && !passing) {
       lastPage.current = page;
-      const byTap = animating.current === page;
-      report(VylPickerEvent.onTabSelected(viewModel.tabs[page]?.title ?? '', byTap));
+      report(VylPickerEvent.onTabSelected(viewModel.tabs[page]?.title ?? '', animating.current === page));
     }
     if (animating.current !== null && Math.abs(next - animating.current) < 0.01) animating.current = null;
   };
@@ -424,6 +427,7 @@ export function HomePage(): ReactNode {
           </div>
         ))}
       </div>
+      <div className="kvp-home__actions">
       <KZMScaffoldActions
         isHorizontal={false}
         bottomSafeArea
@@ -445,6 +449,7 @@ export function HomePage(): ReactNode {
       >
         <PickingProgressPanel isSyncing={viewModel.isSyncing} />
       </KZMScaffoldActions>
+      </div>
     </div>
   );
 }

@@ -4,6 +4,8 @@ import { Provider, type Ref } from '../../global/container/provider_container';
 import { controllerProvider, dbProvider, driverIdProvider, stringsProvider } from '../../global/providers';
 
 const ADD_CART_ITEM = 'add_cart_item';
+/** How much the hint dims the rest of the screen. */
+const HINT_DIMMING = 0.4;
 
 /** A driver's record of the hints seen and closed. */
 export class UserData {
@@ -100,7 +102,7 @@ export class SuggestsUseCase {
     const text = this.ref.read(stringsProvider).get(Suggests.textKeyFor);
     const report = (error: unknown) => this.ref.read(controllerProvider).reportError(error);
     const tooltip = new KZMVylPickerTooltip(<span className="kvp-suggest-text">{text}</span>, 'down', () => void userData.setSuggest().catch(report));
-    const highlighter = new KZMHighlighter({ targetKey: key, frameStyle: 'none' });
+    const highlighter = new KZMHighlighter({ targetKey: key, frameStyle: 'none', opacity: HINT_DIMMING });
     highlighter.show(() => tooltip.close());
     tooltip.show(context);
   }

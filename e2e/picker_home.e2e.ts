@@ -1,0 +1,145 @@
+import { type Page, expect, test } from '@playwright/test';
+import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
+import { PICKER_PATHS } from '../scripts/fixture_server/picker_routes.mjs';
+import { routePickerTo, startPickerBackend } from './support/picker_backend';
+
+let backend: FixtureServer;
+test.beforeAll(async () => {
+  backend = await startPickerBackend();
+});
+test.afterAll(() => backend.close());
+
+const device = (page: Page) => page.getByLabel('Module screen');
+
+async function openPicker(page: Page, vylosId: string): Promise<void> {
+  await routePickerTo(page, backend);
+  await page.goto('/standalone.html?envMode=testing&isDevelop=true');
+  await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('initListenerChannelName').length)).toBe(2);
+  await page.evaluate((id) => {
+    window.__pickerHost!.vylosId = id;
+  }, vylosId);
+  await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+}
+
+const hostEvents = (page: Page, method: string) =>
+  page.evaluate((m) => window.__pickerHost!.events.filter((event) => event.method === m).map((event) => event.args), method);
+
+/** The picker's analytics events as the host's analytics SDK receives them. */
+const pickerEvents = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .__simulator!.callsOf('zv_appstativa', 'reportEvent')
+      .map((call) => call.args as { message: string; parameters?: { VylPickerParams?: Record<string, unknown> } })
+      .filter((args) => args.message === 'vyl_picker')
+      .map((args) => args.parameters?.VylPickerParams ?? {}),
+  );
+
+/** Closes the one-time hint if it shows (a pointer anywhere closes it). */
+async function dismissHint(page: Page): Promise<void> {
+  const tooltip = device(page).page().getByRole('tooltip');
+  if (await tooltip.count()) await page.mouse.click(20, 600);
+}
+
+test('home page: tabs by tap and by swipe, the shadow after scrolling, both themes', async ({ page }) => {
+  await openPicker(page, 'e2e-home-1');
+  await expect(page.getByRole('tooltip')).toBeVisible();
+  await dismissHint(page);
+  const tabs = device(page).getByRole('tab');
+  await expect(tabs).toHaveCount(3);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(device(page).getByRole('tabpanel').first()).toContainText('Молоко');
+  await device(page).screenshot({ path: test.info().outputPath('home-light.png') });
+
+  await tabs.nth(2).click();
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await pickerEvents(page)).filter((e) => e.action === 'show/tab').map((e) => e.swipe)).toEqual([false]);
+
+  // A swipe back by the user (not a tab tap) moves one page: each page stops the swipe.
+  const pager = device(page).locator('.kvp-home-pager');
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + 200);
+  await page.mouse.wheel(-300, 0);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await pickerEvents(page)).filter((e) => e.action === 'show/tab').map((e) => e.swipe)).toContain(true);
+
+  // Scrolling a list away from its top gives the app bar its shadow.
+  await tabs.first().click();
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  const bar = device(page).locator('.kvp-home__bar');
+  await expect(bar).not.toHaveClass(/kvp-home__bar--shadow/);
+  await device(page).getByRole('tabpanel').first().evaluate((element) => {
+    element.appendChild(Object.assign(document.createElement('div'), { style: 'height: 2000px' }));
+    element.scrollTop = 300;
+  });
+  await expect(bar).toHaveClass(/kvp-home__bar--shadow/);
+
+  await page.evaluate(() => window.__simulator!.setNightMode(true));
+  await page.waitForTimeout(300);
+  // No shadow in the dark theme.
+  await expect(bar).not.toHaveClass(/kvp-home__bar--shadow/);
+  await device(page).screenshot({ path: test.info().outputPath('home-dark.png') });
+});
+
+test('a row opens its product sheet; the customer and progress sheets open from the header and the panel', async ({ page }) => {
+  await openPicker(page, 'e2e-home-2');
+  await dismissHint(page);
+  await device(page).getByText('Молоко 3,2%', { exact: false }).click();
+  await expect(device(page).getByTestId('placeholder-route')).toHaveText('product');
+  await device(page).getByRole('button', { name: 'Back' }).click();
+
+  await device(page).locator('[data-element-key="header_block_icon_info"] button').click();
+  const sheet = device(page).getByRole('dialog');
+  await expect(sheet).toContainText('Мария');
+  await sheet.locator('button').first().click();
+  await expect.poll(() => hostEvents(page, 'on_phone_call')).toHaveLength(1);
+  await device(page).screenshot({ path: test.info().outputPath('customer-sheet.png') });
+  await page.keyboard.press('Escape');
+  await expect(device(page).getByRole('dialog')).toHaveCount(0);
+
+  await device(page).locator('[data-element-key="footer_panel_picking_progress"]').click();
+  await expect(device(page).getByRole('dialog')).toContainText('0/3');
+  await device(page).screenshot({ path: test.info().outputPath('progress-sheet.png') });
+});
+
+test('with every item picked, complete picking reaches the summary', async ({ page }) => {
+  backend.route('GET', PICKER_PATHS.getCart, () => ({
+    body: {
+      picker_items: [
+        { id: 'vi-1001', count: 2 },
+        { id: 'vi-1002', weight: 1000 },
+        { id: 'vi-1003', count: 1 },
+      ],
+      cart_version: 1,
+    },
+  }));
+  try {
+    await openPicker(page, 'e2e-home-3');
+    await dismissHint(page);
+    const complete = device(page).locator('[data-element-key="footer_button_finish_picking"] button');
+    await expect(complete).toBeVisible();
+    await expect(device(page).getByRole('tabpanel').first().locator('[data-element-key="pickup_screen_icon_check"]')).toBeVisible();
+    await complete.click();
+    await expect(device(page).getByTestId('placeholder-route')).toHaveText('summary', { timeout: 10_000 });
+  } finally {
+    backend.route('GET', PICKER_PATHS.getCart, () => ({ body: { picker_items: [], cart_version: 1 } }));
+  }
+});
+
+test('the add-item hint shows once per driver: a pointer closes it and after a reload it stays gone', async ({ page }) => {
+  await openPicker(page, 'e2e-home-4');
+  const tooltip = page.getByRole('tooltip');
+  await expect(tooltip).toBeVisible();
+  await expect(page.getByTestId('kzm-highlighter')).toHaveCount(1);
+  await device(page).screenshot({ path: test.info().outputPath('hint.png') });
+  await page.mouse.click(30, 500);
+  await expect(tooltip).toHaveCount(0);
+  await expect(page.getByTestId('kzm-highlighter')).toHaveCount(0);
+  // The home page works again.
+  await device(page).getByRole('tab').nth(1).click();
+  await expect(device(page).getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+
+  await openPicker(page, 'e2e-home-4');
+  await page.waitForTimeout(1000);
+  await expect(tooltip).toHaveCount(0);
+});
