@@ -3,6 +3,8 @@ import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs
 import { INCENTIVE_PATHS } from '../scripts/fixture_server/incentive_routes.mjs';
 import { routeIncentivesTo, startIncentiveBackend } from './support/incentive_backend';
 
+test.use({ actionTimeout: 5000 });
+
 let backend: FixtureServer;
 test.beforeEach(async () => {
   backend = await startIncentiveBackend();

@@ -1,5 +1,13 @@
-import { KZMFeaturePlaceholder } from '../kzm_ui_components';
+import type { ReactNode } from 'react';
+import type { KZMSubventionsController } from './src/contract';
+import { KZMSubventionsWidget } from './src/kzm_subventions_widget';
 
-export function GoalsRootView({ onClose }: { onClose(): void }) {
-  return <KZMFeaturePlaceholder title="Bonus goals" route="/goals_v2_page" onClose={onClose} />;
+/** What the host's feature hands the goals module. */
+export interface GoalsFeatureIngredients {
+  readonly controller: KZMSubventionsController;
+}
+
+/** "/goals_v2_page": the bonus goals over the process's goals controller. */
+export function GoalsRootView({ feature }: { feature: GoalsFeatureIngredients; onClose(): void }): ReactNode {
+  return <KZMSubventionsWidget controller={feature.controller} />;
 }

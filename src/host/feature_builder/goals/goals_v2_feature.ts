@@ -1,31 +1,25 @@
 import type { ComponentType } from 'react';
-import type { EnvironmentProvider, HostNavigator, NativeChannel, RootViewProps } from '../../../host_api';
-import type { KZMNetworkManager } from '../../../kzm_network';
-import type { LocationProvider, LoginDataProvider } from '../../../zv_chats_platform/common';
+import type { HostNavigator, RootViewProps } from '../../../host_api';
+import type { KZMSubventionsController } from '../../../kzm_subventions';
+import type { LoginDataProvider } from '../../../zv_chats_platform/common';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 
-/**
- * What the goals controller of the process is made with, once per registry: the mock
- * controller standalone, the native one (over the channel and the location) otherwise.
- */
-export interface GoalsV2ControllerIngredients {
-  readonly environmentProvider: EnvironmentProvider;
-  /** "goals_v2_channel". */
-  readonly channel: NativeChannel;
-  readonly networkManager: KZMNetworkManager;
-  readonly locationProvider: LocationProvider;
-}
-
+/** "/goals_v2_page": the bonus goals over the process's one goals controller. */
 export class GoalsV2Feature extends LazyPageFeature<GoalsV2Feature> {
   readonly pageRoute = '/goals_v2_page';
   protected readonly feature = this;
 
   constructor(
-    readonly controller: GoalsV2ControllerIngredients,
+    readonly controller: KZMSubventionsController,
     readonly loginDataProvider: LoginDataProvider,
     readonly hostNavigator: HostNavigator,
   ) {
     super();
+  }
+
+  /** Waits for the login data the host pushed; its value is not used here. */
+  protected override async prepare(): Promise<void> {
+    await this.loginDataProvider.provide();
   }
 
   protected close(): void {

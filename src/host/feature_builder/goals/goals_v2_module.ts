@@ -1,6 +1,8 @@
 import { type EnvironmentProvider, type FeatureIngredients, NativeChannel } from '../../../host_api';
+import type { KZMSubventionsController } from '../../../kzm_subventions';
 import type { FeatureFactory } from '../feature_factory';
-import { type GoalsV2ControllerIngredients, GoalsV2Feature } from './goals_v2_feature';
+import { makeGoalsController } from './goals_v2_controllers';
+import { GoalsV2Feature } from './goals_v2_feature';
 
 type Ingredients = Pick<FeatureIngredients, 'networkManager' | 'providers' | 'hostNavigator'>;
 
@@ -12,13 +14,14 @@ export class GoalsV2Module {
     return new NativeChannel({ methodChannelName: 'goals_v2_channel' });
   }
 
-  provideGoalsV2Controller({ networkManager, providers }: Ingredients): GoalsV2ControllerIngredients {
-    return {
+  provideGoalsV2Controller({ networkManager, providers, hostNavigator }: Ingredients): KZMSubventionsController {
+    return makeGoalsController({
       environmentProvider: this.environmentProvider,
       channel: this.provideGoalsV2Channel(),
       networkManager,
       locationProvider: providers.locationProvider,
-    };
+      hostNavigator,
+    });
   }
 
   /** The one goals controller of the registry is made here; each call makes a new feature over it. */

@@ -1,0 +1,67 @@
+import { type Page, expect, test } from '@playwright/test';
+import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
+import { INCENTIVE_PATHS } from '../scripts/fixture_server/incentive_routes.mjs';
+import { routeIncentivesTo, startIncentiveBackend } from './support/incentive_backend';
+
+test.use({ actionTimeout: 5000 });
+
+let backend: FixtureServer;
+test.beforeEach(async () => {
+  backend = await startIncentiveBackend();
+});
+test.afterEach(() => backend.close());
+
+const device = (page: Page) => page.getByLabel('Module screen');
+const goalsCalls = (page: Page, method: string) => page.evaluate((m) => window.__simulator!.callsOf('goals_v2_channel', m).length, method);
+
+async function open(page: Page, night = false): Promise<void> {
+  await routeIncentivesTo(page, backend);
+  await page.goto('/standalone.html?envMode=testing&isDevelop=true');
+  await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('initListenerChannelName').length)).toBe(2);
+  if (night) await page.evaluate(() => window.__simulator!.setNightMode(true));
+  await page.evaluate(() => window.__simulator!.openFeature('/goals_v2_page'));
+}
+
+test('goals: pick a day, open a goal, see its header and progress, go back, leave', async ({ page }) => {
+  await open(page);
+  await expect(device(page).getByText(/^Goals on /)).toBeVisible();
+  for (const method of ['getStrings', 'getConfig', 'getSubventionParams']) expect(await goalsCalls(page, method)).toBe(1);
+  const pads = device(page).getByRole('group').getByRole('button');
+  await expect(pads).toHaveCount(15);
+  await expect(pads.nth(7)).toHaveAttribute('aria-pressed', 'true');
+
+  const tomorrow = pads.nth(8);
+  await tomorrow.click();
+  await expect.poll(() => backend.requestsOf(INCENTIVE_PATHS.goals).length).toBe(2);
+  const [first, second] = backend.requestsOf(INCENTIVE_PATHS.goals);
+  expect(Object.keys(first.query).filter((key) => ['lon', 'lat', 'date', 'tz'].includes(key))).toEqual(['lon', 'lat', 'date', 'tz']);
+  const date = second.query.date[0];
+  await expect(device(page).getByText(`Goals on ${date}`)).toBeVisible();
+  await page.screenshot({ path: 'test-results/goals-light.png' });
+
+  await device(page).getByText(/^\d+ trips$/).first().click();
+  await expect(device(page).getByText(/of \d+ trips/)).toBeVisible();
+  const [details] = backend.requestsOf(INCENTIVE_PATHS.goalDetails);
+  expect(details.query.date).toBeUndefined();
+  expect(details.body).toBe(JSON.stringify({ date, rule_id: `rule-${Number(date.slice(8))}`, goal_counter: '1' }));
+  await page.screenshot({ path: 'test-results/goals-details-light.png' });
+
+  await device(page).getByRole('button', { name: 'Back' }).click();
+  await expect(device(page).getByText(`Goals on ${date}`)).toBeVisible();
+  expect(backend.requestsOf(INCENTIVE_PATHS.goals)).toHaveLength(2);
+  await device(page).getByText(/^\d+ trips$/).first().click();
+  await expect(device(page).getByText(/of \d+ trips/)).toBeVisible();
+  expect(await page.evaluate(() => window.__simulator!.pressBack())).toBe(true);
+  await expect(device(page).getByText(`Goals on ${date}`)).toBeVisible();
+  expect(await page.evaluate(() => window.__simulator!.pressBack())).toBe(false);
+});
+
+test('goals: a failed day shows the error and the dialog; retry loads it again', async ({ page }) => {
+  backend.route('GET', INCENTIVE_PATHS.goals, [{ status: 500 }, { status: 500 }, { status: 500 }, { status: 500 }, { body: { appbar: { title: 'Recovered' }, goals: [] } }]);
+  await open(page, true);
+  await expect(device(page).getByRole('dialog')).toBeVisible({ timeout: 15_000 });
+  await expect(device(page).getByText('Что-то пошло не так').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/goals-error-dark.png' });
+  await device(page).getByRole('button', { name: 'Повторить' }).click();
+  await expect(device(page).getByText('Recovered')).toBeVisible({ timeout: 15_000 });
+});

@@ -1,0 +1,107 @@
+import type { EnvironmentProvider, HostNavigator, NativeChannel } from '../../../host_api';
+import type { KZMNetworkManager } from '../../../kzm_network';
+import type { KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings } from '../../../kzm_subventions';
+import { NavigatorKey } from '../../../toolkit';
+import type { LocationProvider } from '../../../zv_chats_platform/common';
+
+const goalsPackage = () => import('../../../kzm_subventions');
+
+/** Inside the host: the goals channel and the host's location. */
+export class GoalsV2NativeController implements KZMSubventionsController {
+  readonly navigatorKey = new NavigatorKey();
+
+  constructor(
+    private readonly channel: NativeChannel,
+    private readonly locationProvider: LocationProvider,
+    readonly networkManager: KZMNetworkManager,
+    private readonly hostNavigator: HostNavigator,
+  ) {}
+
+  private invoke(method: string): Promise<unknown> {
+    const channel = this.channel.methodChannel;
+    if (!channel) return Promise.reject(new Error('goals_v2_channel has no method channel'));
+    return channel.invokeMethod(method);
+  }
+
+  async getTimezone(): Promise<string> {
+    const zone = await this.invoke('getTimezone');
+    if (typeof zone !== 'string' || zone === '') throw new TypeError('getTimezone: the answer is not a time zone name');
+    return zone;
+  }
+
+  async getSubventionParams(): Promise<SubventionGoalsParams> {
+    const [answer, pkg] = await Promise.all([this.invoke('getSubventionParams'), goalsPackage()]);
+    return pkg.SubventionGoalsParams.fromHost(answer);
+  }
+
+  async getStrings(): Promise<SubventionsStrings> {
+    const [answer, pkg] = await Promise.all([this.invoke('getStrings'), goalsPackage()]);
+    return pkg.SubventionsStrings.fromHost(answer);
+  }
+
+  /** The method is "getConfig". */
+  async getConfigs(): Promise<SubventionsConfig> {
+    const [answer, pkg] = await Promise.all([this.invoke('getConfig'), goalsPackage()]);
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new TypeError('getConfig: the answer is not a map');
+    return new pkg.SubventionsConfig(answer as Record<string, unknown>);
+  }
+
+  async getLocation(): Promise<Location> {
+    const [location, pkg] = await Promise.all([this.locationProvider.provide(), goalsPackage()]);
+    if (!location || location.latitude === null || location.longitude === null) throw new Error('The host gave no location');
+    return new pkg.Location(location.longitude, location.latitude);
+  }
+
+  onClosed(): void {
+    this.hostNavigator.closePage();
+  }
+}
+
+const MOCK_STRINGS = {
+  kzm_goals_appbar_title: 'Цели',
+  kzm_localized_week_days: ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'],
+  kzm_loading: 'Загрузка...',
+  retry_attempt: 'Повторить',
+  check_connection_and_try_again: 'Проверьте соединение и попробуйте снова',
+  something_went_wrong: 'Что-то пошло не так',
+  close: 'Закрыть',
+};
+
+/** The standalone environment's controller: fixed answers, no channel. */
+export class GoalsV2MockController implements KZMSubventionsController {
+  readonly navigatorKey = new NavigatorKey();
+
+  constructor(readonly networkManager: KZMNetworkManager) {}
+
+  getTimezone(): Promise<string> {
+    return Promise.resolve('Europe/Amsterdam');
+  }
+  async getSubventionParams(): Promise<SubventionGoalsParams> {
+    return new (await goalsPackage()).SubventionGoalsParams('/goals_main');
+  }
+  async getConfigs(): Promise<SubventionsConfig> {
+    return new (await goalsPackage()).SubventionsConfig({ calendar_days_before: 7, calendar_days_after: 7 });
+  }
+  async getStrings(): Promise<SubventionsStrings> {
+    return new (await goalsPackage()).SubventionsStrings(MOCK_STRINGS);
+  }
+  async getLocation(): Promise<Location> {
+    return new (await goalsPackage()).Location(4.9041, 52.3676);
+  }
+  onClosed(): void {
+    console.log('onClosed');
+  }
+}
+
+/** The process's goals controller: the mock standalone, the native one inside the host. */
+export function makeGoalsController(deps: {
+  environmentProvider: EnvironmentProvider;
+  channel: NativeChannel;
+  networkManager: KZMNetworkManager;
+  locationProvider: LocationProvider;
+  hostNavigator: HostNavigator;
+}): KZMSubventionsController {
+  return deps.environmentProvider.environment.isStandalone
+    ? new GoalsV2MockController(deps.networkManager)
+    : new GoalsV2NativeController(deps.channel, deps.locationProvider, deps.networkManager, deps.hostNavigator);
+}

@@ -1,0 +1,76 @@
+import { type ReactNode, useEffect } from 'react';
+import { GoalDetailsHeader, GoalDetailsHeaderModel, KZMAppBar, KZMLoadingText } from '../../kzm_ui_components';
+import { type Color, ZVButtonIcon, ZVIcons, colorToCss, useZVThemeData } from '../../ui_components';
+import { ColorsMapper, useColorThemes } from '../../zv_ui_constructor';
+import type { SubventionsGoalDetailsResponse } from './api';
+import type { GoalDetailsDataModel } from './contract';
+import { useGoalsScope, useObservable } from './scope';
+import { ServerItemList } from './server_items';
+
+function BackAction({ color }: { color?: Color | null }): ReactNode {
+  const scope = useGoalsScope();
+  return <ZVButtonIcon icon={ZVIcons.back} color={color ?? null} label="Back" onTap={() => scope.navigator.pop()} />;
+}
+
+function GoalDetails({ response }: { response: SubventionsGoalDetailsResponse }): ReactNode {
+  const themes = useColorThemes();
+  const zv = useZVThemeData();
+  const header = response.goalHeader;
+  const gradient = (header?.gradientColors ?? []).map((color) => ColorsMapper.mapColors(themes, color)).filter((color): color is Color => color !== null);
+  const content = ColorsMapper.mapColors(themes, response.appbar?.contentColor ?? null, response.appbar?.contentColorNight ?? null);
+  const gradientCss = gradient.length > 0 ? `linear-gradient(to right, ${gradient.map(colorToCss).join(', ')})` : undefined;
+  const contentCss = content === null ? undefined : colorToCss(content);
+  return (
+    <main className="goals-page" aria-label={response.appbar?.title ?? 'Goal'} style={{ background: colorToCss(zv.colorScheme.minorBackground) }}>
+      <div style={{ background: gradientCss }}>
+        <KZMAppBar
+          overriddenBackgroundColor={0x00000000}
+          leading={<BackAction color={content} />}
+          titleWidget={
+            <div className="goals-appbar-title" style={{ color: contentCss }}>
+              <div className="goals-appbar-title-main">{response.appbar?.title ?? ''}</div>
+              {response.appbar?.subtitle && <div className="goals-appbar-title-sub">{response.appbar.subtitle}</div>}
+            </div>
+          }
+        />
+      </div>
+      {header && (
+        <GoalDetailsHeader
+          model={
+            new GoalDetailsHeaderModel({
+              title: header.title ?? '',
+              titleColor: ColorsMapper.mapColors(themes, header.titleColor) ?? zv.colorScheme.text,
+              bubbleTitle: header.bubbleTitle ?? '',
+              bubbleDetail: header.bubbleDetail,
+              gradientColors: gradient.length > 0 ? gradient : null,
+              progress: header.progressValue ?? 0,
+              progressColor: header.progressColor === null ? null : ColorsMapper.mapColors(themes, header.progressColor),
+              backgroundColor: zv.colorScheme.background,
+            })
+          }
+        />
+      )}
+      <ServerItemList items={response.items ?? []} />
+    </main>
+  );
+}
+
+/** "/goals_main/goal_details": one goal's header, progress and items. */
+export function KZMSubventionsGoalDetailsWidget({ model }: { model: GoalDetailsDataModel }): ReactNode {
+  const scope = useGoalsScope();
+  const details = useObservable(scope.details.state);
+  useEffect(() => {
+    void scope.manager.fetchSubventionsGoalDetails(model);
+  }, [scope, model]);
+  const strings = scope.di.strings;
+  const value = details.model === model ? details.value : ({ kind: 'loading' } as const);
+  if (value.kind === 'data') return <GoalDetails response={value.value} />;
+  return (
+    <main className="goals-page" aria-label={strings.goalsAppbarTitle}>
+      <KZMAppBar leading={<BackAction />} />
+      <div className="goals-centre">
+        <KZMLoadingText text={value.kind === 'loading' ? strings.loading : strings.somethingWentWrong} />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { KZMNetworkManager } from '../../kzm_network';
+import { NavigatorKey } from '../../toolkit';
+import { MissingRequiredKeysError } from '../../zv_ui_constructor';
+import { type SubventionGoalsResponse, SubventionGoalsResponse as Goals, type SubventionsApi, SubventionsGoalDetailsResponse } from './api';
+import { GoalDetailsDataModel, type KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings, Utils } from './contract';
+import { buildCalendar } from './goals_page';
+import { SubventionsGoalDetailsState, SubventionsGoalsManager, SubventionsGoalsState, type SubventionsNavigator } from './state';
+
+// Amsterdam switches to summer time on 29 March 2026 and back on 25 October 2026.
+process.env.TZ = 'Europe/Amsterdam';
+
+describe('readers', () => {
+  it.each([
+    [{ appbar: null, goals: null }, null],
+    [{ goals: [] }, 'Required keys are missing: appbar.'],
+    [{}, 'Required keys are missing: appbar, goals.'],
+    [{ appbar: { subtitle: 'x' }, goals: [] }, 'Required keys are missing: title.'],
+  ])('goals %j', (json, failure) => {
+    if (failure === null) expect(Goals.fromJson(json)).toEqual(new Goals(null, null));
+    else expect(() => Goals.fromJson(json)).toThrow(failure);
+  });
+
+  it.each([
+    [{ items: [] }, null],
+    [{ items: [], header: { title: 't', bubble_title: 'b', progress: 50 } }, MissingRequiredKeysError],
+    [{ items: [], header: { title: 't', bubble_title: 'b', progress: 50.5, progress_color: null } }, TypeError],
+    [{ items: null, header: { title: 't', bubble_title: 'b', progress: 100, progress_color: null, gradient_colors: ['#fff', 'red'] } }, null],
+  ])('details %j', (json, failure) => {
+    if (failure === null) expect(() => SubventionsGoalDetailsResponse.fromJson(json)).not.toThrow();
+    else expect(() => SubventionsGoalDetailsResponse.fromJson(json)).toThrow(failure);
+  });
+
+  it('reads host parameters and strings strictly, an unknown route as the goals page', () => {
+    expect(SubventionGoalsParams.fromHost({ initial_route: '/nowhere' }).initialRoute).toBe('/goals_main');
+    expect(() => SubventionGoalsParams.fromHost('x')).toThrow('not a map');
+    expect(() => SubventionsStrings.fromHost({ kzm_loading: 'L' })).toThrow('kzm_localized_week_days');
+    expect(new SubventionsConfig({}).missingKeys).toEqual(['calendar_days_before', 'calendar_days_after']);
+  });
+});
+
+describe('calendar', () => {
+  const days = (dates: Date[]) => dates.map((date) => Utils.formatToDate(date));
+
+  it.each([
+    [7, 7, 15, 7],
+    [60, 60, 121, 60],
+  ])('%i before and %i after: %i pads, today at %i', (before, after, count, today) => {
+    const { dates, initialIndex } = buildCalendar(new Date(2026, 5, 10, 12), before, after, null);
+    expect(dates).toHaveLength(count);
+    expect(initialIndex).toBe(today);
+    expect(Utils.formatToDate(dates[initialIndex])).toBe('2026-06-10');
+  });
+
+  it('selects the host date when it is in range, else today', () => {
+    expect(buildCalendar(new Date(2026, 5, 10, 12), 7, 7, '2026-06-05').initialIndex).toBe(2);
+    expect(buildCalendar(new Date(2026, 5, 10, 12), 7, 7, '2026-01-05').initialIndex).toBe(7);
+    expect(buildCalendar(new Date(2026, 5, 10, 12), 7, 7, 'junk').initialIndex).toBe(7);
+  });
+
+  it.each([new Date(2026, 2, 29, 0, 30), new Date(2026, 9, 25, 23, 30), new Date(2026, 2, 28, 23, 59)])('steps calendar days across a clock change from %s', (now) => {
+    const list = days(buildCalendar(now, 7, 7, null).dates);
+    expect(new Set(list).size).toBe(15);
+    for (let i = 1; i < list.length; i++) {
+      const gap = (Date.parse(list[i]) - Date.parse(list[i - 1])) / 86_400_000;
+      expect(gap).toBe(1);
+    }
+  });
+});
+
+function setup(get: SubventionsApi['getSubventionGoals'], details?: SubventionsApi['getSubventionGoalDetails']) {
+  const controller: KZMSubventionsController = {
+    navigatorKey: new NavigatorKey(),
+    networkManager: {} as KZMNetworkManager,
+    getSubventionParams: () => Promise.resolve(new SubventionGoalsParams('/goals_main')),
+    getLocation: () => Promise.resolve(new Location(1, 2)),
+    getStrings: () => Promise.resolve(new SubventionsStrings({ kzm_localized_week_days: ['1', '2', '3', '4', '5', '6', '7'] })),
+    getConfigs: () => Promise.resolve(new SubventionsConfig({})),
+    getTimezone: () => Promise.resolve('Europe/Amsterdam'),
+    onClosed: () => undefined,
+  };
+  const navigator = { showDialog: vi.fn(), popUntil: vi.fn() } as unknown as SubventionsNavigator;
+  const api = { getSubventionGoals: get, getSubventionGoalDetails: details ?? vi.fn() } as unknown as SubventionsApi;
+  const goals = new SubventionsGoalsState();
+  const detailsState = new SubventionsGoalDetailsState();
+  const manager = new SubventionsGoalsManager(controller, new SubventionsStrings({ kzm_localized_week_days: ['1', '2', '3', '4', '5', '6', '7'] }), api, goals, detailsState, navigator);
+  return { manager, goals, detailsState, navigator };
+}
+
+describe('SubventionsGoalsManager', () => {
+  it('loads a day once, applies only the newest load and shows a dialog per failure', async () => {
+    const answer = new Goals(null, []);
+    const get = vi.fn().mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline')).mockResolvedValue(answer);
+    const { manager, goals, navigator } = setup(get);
+    await manager.fetchSubventionsGoalsForDate('2026-06-10');
+    await manager.fetchSubventionsGoalsForDate('2026-06-10');
+    expect(goals.byDate('2026-06-10')?.kind).toBe('error');
+    expect(navigator.showDialog).toHaveBeenCalledTimes(2);
+    await manager.fetchSubventionsGoalsForDate('2026-06-10');
+    await manager.fetchSubventionsGoalsForDate('2026-06-10');
+    expect(get).toHaveBeenCalledTimes(3);
+    expect(goals.byDate('2026-06-10')).toEqual({ kind: 'data', value: answer });
+  });
+
+  it('drops a slower older answer of the same day', async () => {
+    let releaseOld: (value: SubventionGoalsResponse) => void = () => undefined;
+    const fresh = new Goals(null, ['fresh']);
+    const get = vi.fn().mockImplementationOnce(() => new Promise((resolve) => (releaseOld = resolve))).mockResolvedValueOnce(fresh);
+    const { manager, goals } = setup(get);
+    const old = manager.fetchSubventionsGoalsForDate('d');
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    goals.setError('d', new Error('x'));
+    await manager.fetchSubventionsGoalsForDate('d');
+    releaseOld(new Goals(null, ['old']));
+    await old;
+    expect(goals.byDate('d')).toEqual({ kind: 'data', value: fresh });
+  });
+
+  it('shows loading for a new goal at once and never the answer of another goal', async () => {
+    let releaseFirst: (value: SubventionsGoalDetailsResponse) => void = () => undefined;
+    const second = new SubventionsGoalDetailsResponse(null, null, []);
+    const details = vi.fn().mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve))).mockResolvedValueOnce(second);
+    const { manager, detailsState } = setup(vi.fn(), details);
+    const a = new GoalDetailsDataModel('d', 'r1', '1');
+    const b = new GoalDetailsDataModel('d', 'r2', '1');
+    const first = manager.fetchSubventionsGoalDetails(a);
+    manager.fetchSubventionsGoalDetails(b).catch(() => undefined);
+    expect(detailsState.state.value).toEqual({ model: b, value: { kind: 'loading' } });
+    await vi.waitFor(() => expect(detailsState.state.value.value.kind).toBe('data'));
+    releaseFirst(new SubventionsGoalDetailsResponse(null, null, ['first']));
+    await first;
+    expect(detailsState.state.value).toEqual({ model: b, value: { kind: 'data', value: second } });
+  });
+});

@@ -1,0 +1,102 @@
+import './goals.css';
+import { addDays } from 'date-fns';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { KZMAppBar, KZMLoadingText, type SelectorModel, SelectorWidget, useKZMTheme } from '../../kzm_ui_components';
+import { ZVButtonIcon, ZVIcons, ZVListText, colorToCss, useZVThemeData } from '../../ui_components';
+import { GoalDetailsDataModel, Utils } from './contract';
+import { useGoalsScope, useObservable } from './scope';
+import { ServerItemList, type ServerItemTap } from './server_items';
+
+/** The calendar: `before` days, today, `after` days, in calendar-day steps (right across DST). */
+export function buildCalendar(now: Date, before: number, after: number, hostDate: string | null): { dates: Date[]; initialIndex: number } {
+  const dates: Date[] = [];
+  for (let offset = -before; offset <= after; offset++) dates.push(addDays(now, offset));
+  let initialIndex = before;
+  if (hostDate !== null) {
+    try {
+      const wanted = Utils.formatToDate(Utils.parseDate(hostDate));
+      const found = dates.findIndex((date) => Utils.formatToDate(date) === wanted);
+      if (found >= 0) initialIndex = found;
+    } catch {
+      // A date the module cannot read selects today.
+    }
+  }
+  return { dates, initialIndex };
+}
+
+/** Monday first, as the host's week-day names are. */
+function weekdayIndex(date: Date): number {
+  return (date.getDay() + 6) % 7;
+}
+
+function GoalsBody({ date }: { date: string }): ReactNode {
+  const scope = useGoalsScope();
+  const goals = useObservable(scope.goals.state);
+  const value = goals.get(date) ?? null;
+  useEffect(() => {
+    void scope.manager.fetchSubventionsGoalsForDate(date);
+  }, [scope, date]);
+  const onTap = ({ raw }: ServerItemTap): void => {
+    if (raw['type'] !== 'navigate_goal_details') return;
+    const text = (key: string) => (typeof raw[key] === 'string' ? raw[key] : null);
+    void scope.navigator.navigateToGoalDetails(new GoalDetailsDataModel(date, text('rule_id'), text('goal_counter')));
+  };
+  const strings = scope.di.strings;
+  if (value === null || value.kind === 'loading') {
+    return (
+      <div className="goals-centre">
+        <KZMLoadingText text={strings.loading} />
+      </div>
+    );
+  }
+  if (value.kind === 'error') return <ZVListText text={strings.somethingWentWrong} type="marginTopBottom" borderType="none" />;
+  return <ServerItemList items={value.value.items ?? []} onTap={onTap} />;
+}
+
+function AppbarTitle({ date }: { date: string | null }): ReactNode {
+  const scope = useGoalsScope();
+  const goals = useObservable(scope.goals.state);
+  const value = date === null ? null : (goals.get(date) ?? null);
+  const appbar = value?.kind === 'data' ? value.value.appbar : null;
+  return (
+    <div className="goals-appbar-title">
+      <div className="goals-appbar-title-main">{appbar?.title ?? scope.di.strings.goalsAppbarTitle}</div>
+      {appbar?.subtitle && <div className="goals-appbar-title-sub">{appbar.subtitle}</div>}
+    </div>
+  );
+}
+
+/** "/goals_main": the days around today and the selected day's goals. */
+export function KZMSubventionsGoalsWidget(): ReactNode {
+  const scope = useGoalsScope();
+  const { config, params, strings, controller } = scope.di;
+  const zv = useZVThemeData();
+  const kzm = useKZMTheme();
+  const calendar = useMemo(() => buildCalendar(new Date(), config.calendarDaysBefore, config.calendarDaysAfter, params.date), [config, params]);
+  const [selected, setSelected] = useState<number>(() => scope.selectedIndex ?? calendar.initialIndex);
+  const dateAt = (index: number) => Utils.formatToDate(calendar.dates[index]);
+  const model: SelectorModel = {
+    pads: calendar.dates.map((date) => ({ title: String(date.getDate()), subtitle: strings.localizedWeekDays[weekdayIndex(date)] })),
+    selectedIndex: selected,
+    backgroundColor: zv.colorScheme.background,
+    enableShadows: true,
+  };
+  return (
+    <main className="goals-page" aria-label={strings.goalsAppbarTitle} style={{ background: colorToCss(zv.colorScheme.minorBackground) }}>
+      <KZMAppBar
+        titleWidget={<AppbarTitle date={dateAt(selected)} />}
+        leading={<ZVButtonIcon icon={ZVIcons.back} label={strings.close || 'Close'} onTap={() => controller.onClosed()} />}
+        overriddenBackgroundColor={kzm.backgroundColor}
+      />
+      <SelectorWidget
+        model={model}
+        onSelected={(index) => {
+          scope.manager.chooseDate(dateAt(index));
+          scope.selectedIndex = index;
+          setSelected(index);
+        }}
+        contentBuilder={(index) => (index < 0 ? null : <GoalsBody date={dateAt(index)} />)}
+      />
+    </main>
+  );
+}

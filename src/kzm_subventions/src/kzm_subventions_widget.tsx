@@ -1,0 +1,93 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { KZMAppBar, KZMErrorView } from '../../kzm_ui_components';
+import type { PageBuilder } from '../../toolkit';
+import { ZVButtonIcon, ZVIcons } from '../../ui_components';
+import { ZVModuleNavigator, type ZVRouteSettings } from '../../zv_module';
+import { SubventionsApi } from './api';
+import { GOALS_MAIN, GOAL_DETAILS, GoalDetailsDataModel, type KZMSubventionsController } from './contract';
+import { KZMSubventionsGoalDetailsWidget } from './goal_details_page';
+import { KZMSubventionsGoalsWidget } from './goals_page';
+import { type Di, GoalsScope, GoalsScopeHost, useGoalsScope } from './scope';
+import { reportGoalsError } from './state';
+
+/** Asks the host for the strings, the configuration and the parameters at once. */
+export async function initSubventions(controller: KZMSubventionsController): Promise<Di> {
+  const [strings, config, params] = await Promise.all([controller.getStrings(), controller.getConfigs(), controller.getSubventionParams()]);
+  if (config.missingKeys.length > 0) reportGoalsError(new Error(`goals config without ${config.missingKeys.join(', ')}: 0 days used`));
+  return { controller, strings, config, params, api: new SubventionsApi(controller.networkManager.core, controller.networkManager.cancelHandler) };
+}
+
+export class BadGoalDetailsArgumentError extends Error {
+  override readonly name = 'BadGoalDetailsArgumentError';
+}
+
+function DetailsRoute({ args }: { args: unknown }): ReactNode {
+  const scope = useGoalsScope();
+  if (args !== null && args !== undefined && !(args instanceof GoalDetailsDataModel)) throw new BadGoalDetailsArgumentError('The details page needs a GoalDetailsDataModel');
+  return <KZMSubventionsGoalDetailsWidget model={args ?? scope.detailsInitialData} />;
+}
+
+/** The nested navigator's routes. */
+export const KZMSubventionsRoute = {
+  onGenerateRoute(settings: ZVRouteSettings): PageBuilder | null {
+    if (settings.name === GOALS_MAIN) return () => <KZMSubventionsGoalsWidget />;
+    if (settings.name === GOAL_DETAILS) return (args?: unknown) => <DetailsRoute args={args} />;
+    return null;
+  },
+  /** The goals page under the details page when the module opens on the details. */
+  initialRoutes(initialRoute: string): readonly string[] {
+    return initialRoute === GOAL_DETAILS ? [GOALS_MAIN, GOAL_DETAILS] : [GOALS_MAIN];
+  },
+};
+
+type Start = { readonly kind: 'starting' } | { readonly kind: 'ready'; readonly scope: GoalsScope } | { readonly kind: 'failed' };
+
+/** The goals module: blank until the host's three answers are in; a failed start offers retry and close. */
+export function KZMSubventionsWidget({ controller }: { controller: KZMSubventionsController }): ReactNode {
+  const [attempt, setAttempt] = useState(0);
+  const [start, setStart] = useState<Start>({ kind: 'starting' });
+  useEffect(() => {
+    let live = true;
+    initSubventions(controller).then(
+      (di) => live && setStart({ kind: 'ready', scope: new GoalsScope(di) }),
+      (error: unknown) => {
+        reportGoalsError(error);
+        if (live) setStart({ kind: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [controller, attempt]);
+
+  if (start.kind === 'starting') return <div className="goals-blank" />;
+  if (start.kind === 'failed') {
+    return (
+      <main className="goals-page" aria-label="Goals">
+        <KZMAppBar leading={<ZVButtonIcon icon={ZVIcons.close} label="Close" onTap={() => controller.onClosed()} />} />
+        <div className="goals-centre">
+          <KZMErrorView
+            errorText="Не удалось загрузить цели"
+            retryText="Повторить"
+            onRetry={() => {
+              setStart({ kind: 'starting' });
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
+      </main>
+    );
+  }
+  const { scope } = start;
+  return (
+    <GoalsScopeHost scope={scope}>
+      <ZVModuleNavigator
+        navigatorKey={controller.navigatorKey}
+        initialRoute={scope.di.params.initialRoute}
+        onGenerateRoute={KZMSubventionsRoute.onGenerateRoute}
+        onGenerateInitialRoutes={KZMSubventionsRoute.initialRoutes}
+        observers={[scope.navigationLogger]}
+      />
+    </GoalsScopeHost>
+  );
+}
