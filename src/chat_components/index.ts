@@ -33,3 +33,7 @@ export { ZVChatImageMessage, ZVChatImageMessageLoader } from './image_message/zv
 export { ZVChatMessageThemeWrapper } from './message_theme_wrapper/zv_chat_message_theme_wrapper';
 export type { ZVChatProps, ZVChatController } from './chat/zv_chat';
 export { ZVChat } from './chat/zv_chat';
+export type { ZVChatFullscreenThemeProps } from './fullscreen_theme/zv_chat_fullscreen_theme';
+export { ZVChatFullscreenTheme } from './fullscreen_theme/zv_chat_fullscreen_theme';
+export type { FullscreenColors } from './fullscreen_theme/fullscreen_colors';
+export { fullscreenColors, relativeLuminance, shiftLightness } from './fullscreen_theme/fullscreen_colors';

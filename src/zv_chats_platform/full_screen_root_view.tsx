@@ -1,5 +1,7 @@
-import { KZMFeaturePlaceholder } from '../kzm_ui_components';
+import type { ReactNode } from 'react';
+import { type FullScreenFeatureInput, NewsFeedFullscreen } from './external/news_feed_fullscreen';
 
-export function FullScreenRootView({ onClose }: { onClose(): void }) {
-  return <KZMFeaturePlaceholder title="Announcements" route="/fullscreen_root" onClose={onClose} />;
+/** "/fullscreen_root": the announcements of the chats the host names. */
+export function FullScreenRootView({ feature, onClose }: { feature: FullScreenFeatureInput; onClose(): void }): ReactNode {
+  return <NewsFeedFullscreen feature={feature} onClose={onClose} />;
 }

@@ -2,6 +2,8 @@ export { SupportChatsRootView } from './support_chats_root_view';
 export { ChatRootView } from './chat_root_view';
 export { NewsFeedRootView } from './news_feed_root_view';
 export { FullScreenRootView } from './full_screen_root_view';
+// The chats' local boxes: logout empties them.
+export { ChatBoxes } from './newsfeed/data/chat_boxes';
 
 // Communications request JSON
 export type { JsonObject, JsonValue } from './newsfeed/models/json_object';

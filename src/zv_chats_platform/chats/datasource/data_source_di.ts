@@ -3,8 +3,10 @@ import type { HostsProvider, LoginDataProvider } from '../../common';
 import { ApiCommunication } from '../../newsfeed/api/api_communication';
 import { ChatBoxes } from '../../newsfeed/data/chat_boxes';
 import { CommunicationChatDataSource } from '../../newsfeed/data/communication_chat_data_source';
+import { CommunicationFullscreenDataSource } from '../../newsfeed/data/communication_fullscreen_data_source';
+import type { NewsFeedFullscreenStrings } from '../../external/newsfeed_fullscreen_strings';
 import { ReplyQueueService, RepositoryLocalReplies } from '../../newsfeed/data/local_replies';
-import { RepositoryChats, RepositoryLocalMessagesStatuses } from '../../newsfeed/data/repository_chats';
+import { RepositoryChats, RepositoryFullScreens, RepositoryLocalMessagesStatuses } from '../../newsfeed/data/repository_chats';
 import { StativaReporterCommunication } from '../../newsfeed/stativa/stativa_reporter_communication';
 import { ViewModelBuilder } from '../../newsfeed/ui/view_model_builder';
 import { MessagesGrouper } from './transform/messages_grouper';
@@ -70,6 +72,21 @@ export class DataSourceDI {
       reporter: this.reporter,
       builder: new ViewModelBuilder(this.inputs.hostsProvider.baseUrl),
       grouper: this.grouper,
+    });
+  }
+
+  /** The announcements of `chatIds`; its images are framed. */
+  buildFullScreenSource(chatIds: readonly string[], strings: NewsFeedFullscreenStrings): CommunicationFullscreenDataSource {
+    return new CommunicationFullscreenDataSource({
+      loginDataProvider: this.inputs.loginDataProvider,
+      api: this.api,
+      replyQueue: this.replyQueue,
+      replies: this.replies,
+      chats: this.chats,
+      fullScreens: new RepositoryFullScreens(this.boxes.fullscreenTimes, chatIds),
+      reporter: this.reporter,
+      builder: new ViewModelBuilder(this.inputs.hostsProvider.baseUrl, true),
+      strings,
     });
   }
 }

@@ -22,7 +22,7 @@ export interface ChatEffectDeps {
   readonly supportHost: string;
   readonly navigation: Navigation;
   /** Shows a dialog on the page's navigator; resolves when it is closed. */
-  showDialog(payload: ActionPayloadShowDialog, close: () => void): Promise<void>;
+  showDialog(payload: ActionPayloadShowDialog): Promise<void>;
   /** Errors the page cannot show (reported once per failure streak while polling). */
   reportError(error: unknown): void;
   pollIntervalMs?: number;
@@ -144,18 +144,16 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
     await send(context, network);
   }
 
-  async function showDialog(context: EffectContext<ChatState, ChatAction>, payload: ActionPayloadShowDialog): Promise<void> {
+  async function showDialog(payload: ActionPayloadShowDialog): Promise<void> {
+    // A newer dialog replaces the one on screen.
     if (dialogShowing) deps.navigation.pop();
     dialogShowing = true;
-    let closed = false;
-    await deps.showDialog(payload, () => {
-      if (closed) return;
-      closed = true;
-      deps.navigation.pop();
-    });
-    // Closed by its button or by back: the next dialog must not pop the page.
-    dialogShowing = false;
-    void context;
+    try {
+      await deps.showDialog(payload);
+    } finally {
+      // Closed by its button or by back: the next dialog must not pop the page.
+      dialogShowing = false;
+    }
   }
 
   return async (action, context) => {
@@ -163,6 +161,9 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
       case PageLifecycle.init: {
         if (deps.dataSource) {
           subscription = deps.dataSource.chatViewModel.subscribe((chat) => {
+            // A source of several chats (the announcements) also emits the others'.
+            const shown = context.getState().chatId;
+            if (shown !== null && chat.id !== null && chat.id !== shown) return;
             context.dispatch(ChatActionCreator.setChatModel(chat));
             if (chat.dialog) context.dispatch(ChatActionCreator.onShowDialog(chat.dialog.title ?? null, chat.dialog.text ?? null, chat.dialog.isError ?? false));
           });
@@ -217,7 +218,7 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
         return;
       }
       case 'onShowDialog':
-        await showDialog(context, action.payload);
+        await showDialog(action.payload);
         return;
       case 'onOverscroll':
         if (deps.dataSource) {

@@ -1,6 +1,6 @@
 import './chat_page.css';
 import { type ReactNode, useMemo } from 'react';
-import { ZVChatReply, ZVChatSystemMessage } from '../../../../chat_components';
+import { ZVChatFullscreenTheme, ZVChatReply, ZVChatSystemMessage } from '../../../../chat_components';
 import { KZMAction, KZMDialog, useKeyboardInset } from '../../../../kzm_ui_components';
 import { useNavigator } from '../../../../toolkit';
 import { ZVIcon, ZVIcons, boxShadowToCss, colorToCss, useZVThemeData } from '../../../../ui_components';
@@ -31,6 +31,8 @@ export interface ChatPageProps {
   onOpenImage?: (message: ViewModelImageMessage) => void;
   /** False: no input line whatever the chat says (the news feed). */
   showInput?: boolean;
+  /** An announcement: drawn in colours derived from the page's custom colours, with a close cross instead of the app bar. */
+  fullscreen?: boolean;
 }
 
 /** Whether the app bar gives way to the keyboard: landscape, keyboard open, too little height left. */
@@ -67,7 +69,7 @@ function EmptyChat({ text }: { text: string | null }): ReactNode {
 }
 
 /** One chat: its messages, the reply strip and the input line. */
-export function ChatPage({ controller, deeplinks, params, dataSource = null, effectMiddleware = [], onOpenImage, showInput = true }: ChatPageProps): ReactNode {
+export function ChatPage({ controller, deeplinks, params, dataSource = null, effectMiddleware = [], onOpenImage, showInput = true, fullscreen = false }: ChatPageProps): ReactNode {
   const navigator = useNavigator();
   const { state, store } = usePageStore<ChatState, ChatAction>(() => ({
     initState: () => initChatState(params),
@@ -78,12 +80,18 @@ export function ChatPage({ controller, deeplinks, params, dataSource = null, eff
       chatsApi: controller.chatsApi,
       supportHost: controller.providers.hostsProvider.supportMessages,
       navigation: controller.navigation,
-      showDialog: (payload, close) =>
-        KZMDialog.show(navigator, new KZMAction('Хорошо', close), payload.text, payload.title ?? '', { isError: payload.isError }).then(() => undefined),
+      // The dialog's button closes the dialog itself.
+      showDialog: (payload) => KZMDialog.show(navigator, new KZMAction('Хорошо'), payload.text, payload.title ?? '', { isError: payload.isError }).then(() => undefined),
       reportError: (error) => console.warn('Chat:', error instanceof Error ? error.message : String(error)),
     }),
   }));
-  return <ChatView state={state} store={store} controller={controller} deeplinks={deeplinks} dataSource={dataSource} onOpenImage={onOpenImage} showInput={showInput} />;
+  const view = <ChatView state={state} store={store} controller={controller} deeplinks={deeplinks} dataSource={dataSource} onOpenImage={onOpenImage} showInput={showInput} fullscreen={fullscreen} />;
+  if (!fullscreen) return view;
+  return (
+    <ZVChatFullscreenTheme accentColor={state.customColors.accentColor} backgroundColor={state.customColors.backgroundColor}>
+      {view}
+    </ZVChatFullscreenTheme>
+  );
 }
 
 function ChatView({
@@ -94,8 +102,10 @@ function ChatView({
   dataSource,
   onOpenImage,
   showInput,
+  fullscreen,
 }: {
   showInput: boolean;
+  fullscreen: boolean;
   state: ChatState;
   store: PageStore<ChatState, ChatAction>;
   controller: BaseController;
@@ -128,7 +138,13 @@ function ChatView({
 
   return (
     <div className="zvcp-page" style={{ backgroundColor: colorToCss(zv.colorScheme.background) }}>
-      {hideBar ? null : (
+      {fullscreen ? (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8, color: colorToCss(zv.colorScheme.text) }}>
+          <button type="button" className="zvc-icon-button" aria-label="Закрыть" onClick={() => dispatch({ type: 'onCloseChat' })}>
+            <ZVIcon icon={ZVIcons.close} size={24} />
+          </button>
+        </div>
+      ) : hideBar ? null : (
         <CommunicationAppBar title={title} iconUrl={chat.chatIconUrl} shortName={chat.shortName} onClose={() => dispatch({ type: 'onCloseChat' })} />
       )}
       <div className="zvcp-body">

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { ChatTheme } from '../../chat_components';
+import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
+import { ZVModuleNavigator } from '../../zv_module';
+import type { AppLocalization, LoginData } from '../common';
+import { useThemeMode } from '../common';
+import { DataSourceDI } from '../chats/datasource/data_source_di';
+import { ViewModelChat } from '../chats/datasource/viewmodel_chat';
+import { ChatPage } from '../chats/pages/chat/chat_page';
+import { FullScreenRootPage } from '../chats/pages/chat/fullscreenroot/full_screen_root_page';
+import { Navigation } from '../navigation/navigation';
+import type { CommunicationFullscreenDataSource } from '../newsfeed/data/communication_fullscreen_data_source';
+import { BaseController, type ChatProviders } from './base_controller';
+import { EntryErrorView } from './entry_frame';
+import { loginAndLocalization } from './news_feed';
+import { NewsFeedFullscreenStrings } from './newsfeed_fullscreen_strings';
+import { usePreparation } from './use_preparation';
+
+/** The announcements' controller: its strings are asked from the host at each read. */
+export class NewsFeedFullscreenController extends BaseController {
+  constructor(
+    providers: ChatProviders,
+    deeplinks: KzmControllerDeeplinks,
+    private readonly readHostStrings: () => Promise<Readonly<Record<string, unknown>>>,
+  ) {
+    super(providers, deeplinks);
+  }
+
+  async strings(): Promise<NewsFeedFullscreenStrings> {
+    return new NewsFeedFullscreenStrings(await this.readHostStrings());
+  }
+}
+
+export interface FullScreenFeatureInput {
+  readonly providers: ChatProviders;
+  readonly deeplinks: KzmControllerDeeplinks;
+  readonly paramsProvider: { provide(): Promise<{ chatIds: string[] }> };
+  readStrings(): Promise<Record<string, unknown>>;
+}
+
+interface Prepared {
+  controller: NewsFeedFullscreenController;
+  dataSource: CommunicationFullscreenDataSource;
+  loginData: LoginData;
+  appLocalization: AppLocalization;
+}
+
+async function prepare(feature: FullScreenFeatureInput, onClose: () => void): Promise<Prepared> {
+  const { chatIds } = await feature.paramsProvider.provide();
+  const controller = new NewsFeedFullscreenController(feature.providers, feature.deeplinks, () => feature.readStrings());
+  await controller.init();
+  controller.closeCallback = onClose;
+  const di = await DataSourceDI.build({ networkManager: feature.providers.networkManager, loginDataProvider: feature.providers.loginDataProvider, hostsProvider: feature.providers.hostsProvider });
+  const strings = await controller.strings();
+  const dataSource = di.buildFullScreenSource(chatIds, strings);
+  return { controller, dataSource, ...(await loginAndLocalization(feature.providers)) };
+}
+
+function argsMap(args: unknown): Readonly<Record<string, unknown>> {
+  if (args === undefined || args === null) return {};
+  if (typeof args !== 'object' || Array.isArray(args)) throw new TypeError('Route arguments must be a map');
+  return args as Record<string, unknown>;
+}
+
+/** Full-screen announcements of a list of chats, one after another. */
+export function NewsFeedFullscreen({ feature, onClose }: { feature: FullScreenFeatureInput; onClose(): void }): ReactNode {
+  const preparation = usePreparation(() => prepare(feature, onClose));
+  const themeMode = useThemeMode(feature.providers.themeModeProvider);
+  if (preparation.status === 'pending') return null;
+  if (preparation.status === 'failed') {
+    return (
+      <ChatTheme themeMode={themeMode}>
+        <EntryErrorView message="Не удалось открыть объявления" onClose={onClose} />
+      </ChatTheme>
+    );
+  }
+  const { controller, dataSource, loginData, appLocalization } = preparation.value;
+  const readStrings = () => controller.strings();
+  return (
+    <ChatTheme themeMode={themeMode}>
+      <ZVModuleNavigator
+        navigatorKey={Navigation.key}
+        initialRoute="/"
+        onGenerateRoute={({ name }) => {
+          if (name === '/') return () => <FullScreenRootPage dataSource={dataSource} controller={controller} readStrings={readStrings} />;
+          if (name === '/fullscreen_page') {
+            return (args) => {
+              const map = argsMap(args);
+              const chat = map.chatViewModel;
+              if (!(chat instanceof ViewModelChat)) throw new TypeError('"chatViewModel" must be a ViewModelChat');
+              return (
+                <ChatPage
+                  controller={controller}
+                  deeplinks={controller.deeplinks}
+                  dataSource={dataSource}
+                  fullscreen
+                  showInput={false}
+                  params={{ loginData, appLocalization, chatId: chat.id, chatViewModel: chat, backgroundColor: map.backgroundColor ?? null, accentColor: map.accentColor ?? null }}
+                />
+              );
+            };
+          }
+          console.warn(`Announcements: wrong route ${name}`);
+          return null;
+        }}
+      />
+    </ChatTheme>
+  );
+}
