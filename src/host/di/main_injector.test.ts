@@ -6,6 +6,7 @@ import { HostSimulator } from '../../toolkit/simulator';
 import type { ThemeMode } from '../../zv_chats_platform/common';
 import { StartupSettings } from '../channels/host_settings';
 import { Environment, EnvironmentProvider, LogoutRegistry, type PerDriverStore } from '../../host_api';
+import { ChatBoxes } from '../../zv_chats_platform';
 import { MainInjector } from './main_injector';
 
 let simulator: HostSimulator;
@@ -89,6 +90,24 @@ describe('logout on "cleanerChannel"', () => {
     expect(state(providers)).toEqual({ login: null, order: null, status: null });
     expect(heard).toEqual([null]);
     expect([chats.data.size, picker.data.size, communications.data.size]).toEqual([0, 1, 0]);
+  });
+
+  it('empties the chats\' boxes a previous run left on the device, keeping the full-screen poll times', async () => {
+    const earlier = ChatBoxes.instance;
+    await earlier.init();
+    await earlier.chats.put('chat-1', { title: 'previous driver' });
+    await earlier.fullscreenTimes.put('driver-1', { at: 1700000000 });
+    ChatBoxes.resetForTests();
+    await tick();
+
+    const registry = new LogoutRegistry();
+    const made = await injector(undefined, registry);
+    await made.openLocalBoxes();
+    await expect(simulator.logout(true)).resolves.toBe(true);
+    const boxes = ChatBoxes.instance;
+    await boxes.init();
+    expect([boxes.chats.entries(), boxes.fullscreenTimes.entries()]).toEqual([[], [['driver-1', { at: 1700000000 }]]]);
+    ChatBoxes.resetForTests();
   });
 
   it.each([

@@ -186,8 +186,20 @@ export class MainInjector {
     return injector;
   }
 
-  /** Opens the chats platform's local stores; once per process. */
+  /**
+   * The chats platform's local boxes join the logout. Their code loads with the first chat
+   * feature (which opens them) or at the first logout, which opens them to empty them, so a
+   * previous driver's chats never outlive a logout even when no chat was opened since start.
+   */
   openLocalBoxes(): Promise<void> {
+    this.logoutRegistry.join({
+      name: 'chat boxes',
+      clear: async () => {
+        const { ChatBoxes } = await import('../../zv_chats_platform');
+        await ChatBoxes.instance.init();
+        await ChatBoxes.instance.clearBoxes();
+      },
+    });
     return Promise.resolve();
   }
 
