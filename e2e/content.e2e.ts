@@ -97,3 +97,27 @@ test('a finished step shows its check over the dot, an unfinished one only the d
   expect(seen.some((tip) => tip.completed)).toBe(true);
   for (const tip of seen) expect(tip.checkOnTop).toBe(tip.completed);
 });
+
+test('the comment bubble shows its tail outside the body at the top start corner, mirrored in right-to-left text', async ({ page }) => {
+  const section = await openSection(page, 'kzm-feedback');
+  const blocks = column(section, 'light').locator('.kzm-bubble-block');
+  await blocks.first().scrollIntoViewIfNeeded();
+  const seen = await blocks.evaluateAll((nodes) =>
+    nodes.map((block) => {
+      const bubble = block.querySelector('.kzm-bubble')!.getBoundingClientRect();
+      const tail = block.querySelector('.kzm-bubble-tail')!.getBoundingClientRect();
+      const rtl = getComputedStyle(block).direction === 'rtl';
+      // The glyph is drawn upside down (turned in right-to-left text): its point (3, 15) lands 3 px in
+      // from the tail's outer edge and 1 px below its top, where the bubble's body is not.
+      const path = block.querySelector<SVGPathElement>('.kzm-bubble-tail path')!;
+      const drawn = path.isPointInFill(new DOMPoint(3, 15));
+      return { rtl, outside: rtl ? tail.right - bubble.right : bubble.left - tail.left, top: tail.top - bubble.top, drawn };
+    }),
+  );
+  expect(seen.map((s) => s.rtl)).toEqual([false, true]);
+  for (const bubble of seen) {
+    expect(bubble.outside).toBeCloseTo(bubble.rtl ? 4 : 6, 0);
+    expect(bubble.top).toBeCloseTo(0, 0);
+    expect(bubble.drawn).toBe(true);
+  }
+});

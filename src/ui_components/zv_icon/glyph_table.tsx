@@ -56,11 +56,15 @@ export interface GlyphEntry {
   readonly name: string;
 }
 
-/** The tail of a chat bubble: a filled quarter shape, drawn for the KZM graphics font. */
+/**
+ * The tail of a chat bubble, drawn for the KZM graphics font: its point at the bottom start corner,
+ * its body along the bottom and end edges, where the bubble (drawn over the end side and turned
+ * upright by its user) covers it.
+ */
 function BubbleTail({ size = 24, ...rest }: SVGProps<SVGSVGElement> & { size?: number | string }) {
   return (
     <svg xmlns="http://www.w3.org/2000/svg" width={size} height={size} viewBox="0 0 16 16" fill="currentColor" aria-hidden="true" {...rest}>
-      <path d="M0 0h16v16C16 7.2 8.8 0 0 0Z" />
+      <path d="M0 16H16V0H6C6 8 3 13 0 16Z" />
     </svg>
   );
 }
