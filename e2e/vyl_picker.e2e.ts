@@ -20,6 +20,9 @@ async function startModule(page: Page, vylosId: string): Promise<void> {
   }, vylosId);
 }
 
+/** The name of the picker's top route, once the picker is on screen. */
+const topRoute = (page: Page) => page.evaluate(() => window.__pickerUseCases?.navigation().currentRouteName ?? null);
+
 const hostEvents = (page: Page, method: string) =>
   page.evaluate((m) => window.__pickerHost!.events.filter((event) => event.method === m).map((event) => event.args), method);
 
@@ -40,7 +43,7 @@ test('the backend cancels: the host hears it, the cancelled page opens, and the 
   await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 }); // the home page
   backend.route('GET', PICKER_PATHS.orderStatus, () => ({ body: { status: 'cancelled', comment: null, updated_at: new Date().toISOString() } }));
   await expect.poll(() => hostEvents(page, 'on_order_status_changed'), { timeout: 10_000 }).toContainEqual({ vylos_id: 'e2e-cancel-1', status: 'cancelled' });
-  await expect(device(page).getByTestId('placeholder-route')).toHaveText('order_canceled');
+  await expect.poll(() => topRoute(page)).toBe('order_canceled');
   await page.evaluate(() => window.__simulator!.closeFeature('/vylPickerRoute'));
   backend.route('GET', PICKER_PATHS.orderStatus, () => ({ body: { status: 'unknown', comment: null, updated_at: new Date().toISOString() } }));
   await expect.poll(() => hostEvents(page, 'on_order_status_changed'), { timeout: 10_000 }).toContainEqual({ vylos_id: 'e2e-cancel-1', status: 'unknown' });
@@ -56,7 +59,7 @@ test('a failing configs request closes the picker with "on_closed"', async ({ pa
   });
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute').catch(() => undefined));
   await expect.poll(() => hostEvents(page, 'on_closed')).toHaveLength(1);
-  await expect(device(page).getByTestId('placeholder-route')).toHaveCount(0);
+  expect(await topRoute(page)).toBeNull();
 });
 
 test('from the developer page in the standalone environment the picker runs on the mocks', async ({ page }) => {
@@ -75,13 +78,13 @@ test.describe('sheets and dialogs', () => {
   async function openHome(page: Page, vylosId: string): Promise<void> {
     await startModule(page, vylosId);
     await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-    await expect(device(page).getByTestId('placeholder-route')).toHaveText('home', { timeout: 15_000 });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('home');
   }
 
   test('a sheet dims the page with the barrier, rounds its top corners by the theme, and the system back pops it alone', async ({ page }) => {
     await openHome(page, 'e2e-sheet-1');
-    const back = device(page).getByRole('button', { name: 'Back' });
-    await back.focus();
+    const before = device(page).getByRole('button').first();
+    await before.focus();
     await page.evaluate(() => void window.__pickerUseCases!.navigation().showCustomerBottomSheet());
     const sheet = device(page).getByRole('dialog', { name: 'customer' });
     await expect(sheet).toBeVisible();
@@ -93,8 +96,8 @@ test.describe('sheets and dialogs', () => {
     expect(looks).toEqual({ barrier: 'rgba(33, 32, 31, 0.45)', radius: '24px', animation: '0.2s' });
     expect(await page.evaluate(() => window.__simulator!.pressBack())).toBe(true);
     await expect(sheet).toHaveCount(0);
-    await expect(device(page).getByTestId('placeholder-route')).toHaveText('home');
-    await expect(back).toBeFocused();
+    expect(await topRoute(page)).toBe('home');
+    await expect(before).toBeFocused();
   });
 
   test('in the dark theme the corner radius is 16 px', async ({ page }) => {
@@ -116,7 +119,7 @@ test.describe('sheets and dialogs', () => {
     await expect(dialog).toBeVisible();
     backend.route('POST', PICKER_PATHS.finishPicking, () => ({ body: {} }));
     await dialog.getByRole('button', { name: 'Повторить' }).click();
-    await expect(device(page).getByTestId('placeholder-route')).toHaveText('summary', { timeout: 10_000 });
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('summary');
     await page.screenshot({ path: test.info().outputPath('picker-summary.png') });
   });
 });

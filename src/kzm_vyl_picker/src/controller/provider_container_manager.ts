@@ -45,10 +45,12 @@ export interface Clients {
 
 async function makeClients(controller: PickerController & { makeClients?: () => Clients }, useMocks: boolean): Promise<Clients> {
   if (controller.makeClients) return controller.makeClients();
-  if (useMocks) {
+  // The mock backend exists only in builds with developer tools; the bundle for drivers has none of it.
+  if (useMocks && __DEV_TOOLS__) {
     const mocks = await import('../app/utils/mocks/api_mocks');
     return { apiPicker: new mocks.ApiPickerMock(controller.pollingManager), apiRacks: mocks.ApiRacksMock, apiTimers: mocks.ApiTimersMock };
   }
+  if (useMocks) throw new Error('This build has no mock backend');
   const network = controller.networkManager;
   if (!network) throw new Error('The picker has no network manager to make its REST clients');
   return { apiPicker: new RestApiPicker(network), apiRacks: new RestApiRacks(network), apiTimers: new RestApiTimers(network) };
