@@ -1,10 +1,6 @@
 import { bindHostBridge } from '../../toolkit';
 import { HostSimulator, type HostSimulatorOptions, PLACEHOLDER_LOGIN_DATA } from '../../toolkit/simulator';
-import { installChatsHost } from '../../standalone/chats_host';
-import { installCommunicationHost } from '../../standalone/communication_host';
-import { installIncentivesHost } from '../../standalone/incentives_host';
-import { installSelfregHost } from '../../standalone/selfreg_host';
-import { installVylPickerHost } from '../../standalone/vyl_picker_host';
+import { installFamilyHosts } from '../../standalone';
 import { type RunningApp, main } from '../startup/app_runner';
 
 export interface StartedModule {
@@ -20,11 +16,7 @@ export function startModule(options: HostSimulatorOptions & { standalone?: boole
   // A real host pushes the driver's session once the module is up.
   const simulator = new HostSimulator({ loginData: PLACEHOLDER_LOGIN_DATA, ...options });
   // The families' channels answer as on the standalone page.
-  installChatsHost(simulator);
-  installCommunicationHost(simulator);
-  installIncentivesHost(simulator);
-  installSelfregHost(simulator);
-  installVylPickerHost(simulator);
+  installFamilyHosts(simulator);
   bindHostBridge(simulator.moduleTransport);
   const container = document.createElement('div');
   document.body.append(container);

@@ -1,0 +1,1 @@
+export { installFamilyHosts } from './family_hosts';
