@@ -6,7 +6,8 @@ import { KZMVylPickerNativeController } from './vyl_picker_native_controller';
 
 /** The picker controller for the environment: the example one standalone, the native one in the host. */
 export function makeVylPickerController(ingredients: VylPickerControllerIngredients): KZMVylPickerController {
-  if (ingredients.environmentProvider.environment.type === 'flutterApk') {
+  // The standalone controller and its mock backend exist only in builds with developer tools.
+  if (__DEV_TOOLS__ && ingredients.environmentProvider.environment.type === 'flutterApk') {
     return new KZMVylPickerExampleController(
       { getExperiments: (keys) => ingredients.experimentsProvider.getExperiments(keys), getConfigs: (keys) => ingredients.configsProvider.getConfigs(keys) },
       ingredients.navigatorKey,
