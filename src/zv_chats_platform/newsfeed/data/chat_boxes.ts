@@ -7,6 +7,8 @@ const RECORD_VERSION = 1;
 interface StoredRecord {
   readonly key: string;
   readonly data: JsonObject;
+  /** Set on a record that could not be read; it is reported and left out. */
+  readonly error?: StoredRecordError;
 }
 
 export class StoredRecordError extends Error {
@@ -23,9 +25,10 @@ class JsonRecordDao extends ZvDao<string, StoredRecord> {
 
   fromDb(map: ZvRecordMap): StoredRecord {
     const { key, version, data } = map as { key?: unknown; version?: unknown; data?: unknown };
-    if (typeof key !== 'string') throw new StoredRecordError(this.store, key, 'no key');
-    if (version !== RECORD_VERSION) throw new StoredRecordError(this.store, key, `version ${String(version)}`);
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new StoredRecordError(this.store, key, 'no data');
+    const bad = (reason: string): StoredRecord => ({ key: String(key), data: {}, error: new StoredRecordError(this.store, key, reason) });
+    if (typeof key !== 'string') return bad('no key');
+    if (version !== RECORD_VERSION) return bad(`version ${String(version)}`);
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return bad('no data');
     return { key, data: data as JsonObject };
   }
 
@@ -171,7 +174,8 @@ export class ChatBoxes {
       } catch (error) {
         onBadRecord(error);
       }
-      box.load(records);
+      for (const record of records) if (record.error) onBadRecord(record.error);
+      box.load(records.filter((record) => !record.error));
     }
   }
 }
