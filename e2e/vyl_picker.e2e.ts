@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
-import { PICKER_PATHS } from '../scripts/fixture_server/picker_routes.mjs';
+import { PICKER_PATHS, installPickerRoutes } from '../scripts/fixture_server/picker_routes.mjs';
 import { routePickerTo, startPickerBackend } from './support/picker_backend';
 
 let backend: FixtureServer;
@@ -8,6 +8,10 @@ test.beforeAll(async () => {
   backend = await startPickerBackend();
 });
 test.afterAll(() => backend.close());
+// Tests replace routes of the backend; each starts from the fixture's own.
+test.afterEach(() => {
+  installPickerRoutes(backend);
+});
 
 const device = (page: Page) => page.getByLabel('Module screen');
 
@@ -47,7 +51,6 @@ test('the backend cancels: the host hears it, the cancelled page opens, and the 
   await page.evaluate(() => window.__simulator!.closeFeature('/vylPickerRoute'));
   backend.route('GET', PICKER_PATHS.orderStatus, () => ({ body: { status: 'unknown', comment: null, updated_at: new Date().toISOString() } }));
   await expect.poll(() => hostEvents(page, 'on_order_status_changed'), { timeout: 10_000 }).toContainEqual({ vylos_id: 'e2e-cancel-1', status: 'unknown' });
-  backend.route('GET', PICKER_PATHS.orderStatus, () => ({ body: { status: 'picking', comment: null, updated_at: new Date().toISOString() } }));
 });
 
 test('a failing configs request closes the picker with "on_closed"', async ({ page }) => {
@@ -122,4 +125,26 @@ test.describe('sheets and dialogs', () => {
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('summary');
     await page.screenshot({ path: test.info().outputPath('picker-summary.png') });
   });
+});
+
+test('host texts stay text: markup shows as written and an escaped line feed breaks the line', async ({ page }) => {
+  await startModule(page, 'e2e-text-1');
+  await page.evaluate(() => {
+    window.__pickerHost!.strings.picker_message_preload = '<b>Загружаем</b>\\nзаказ';
+  });
+  backend.route('GET', PICKER_PATHS.order, async () => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    return { status: 503, body: {} };
+  });
+  await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+  const message = device(page).getByRole('status');
+  await expect(message).toContainText('<b>Загружаем</b>');
+  expect(await message.locator('b').count()).toBe(0);
+  const lines = await message.evaluate((element) => {
+    const text = element.querySelector('span')!;
+    return Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight));
+  });
+  expect(lines).toBe(2);
+  await page.screenshot({ path: test.info().outputPath('picker-loading.png') });
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

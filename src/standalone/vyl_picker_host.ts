@@ -45,17 +45,19 @@ export const PICKER_STRINGS: Readonly<Record<string, string>> = {
 /** The order the simulated host names, and what the picker told it. */
 export interface PickerHostState {
   vylosId: string;
+  /** The texts answered to "get_strings"; a developer or test may change them. */
+  strings: Record<string, string>;
   readonly events: { method: string; args: JsonValue }[];
 }
 
 /** The simulated host's side of the picker channel. */
 export function installVylPickerHost(simulator: HostSimulator, vylosId = 'fx-order-1'): PickerHostState {
-  const state: PickerHostState = { vylosId, events: [] };
+  const state: PickerHostState = { vylosId, strings: { ...PICKER_STRINGS }, events: [] };
   simulator.handle(CHANNEL, 'get_vylos_id', () => state.vylosId);
   simulator.handle(CHANNEL, 'get_strings', (args) => {
     const keys = typeof args === 'object' && args !== null && !Array.isArray(args) && Array.isArray(args.keys) ? args.keys : [];
     const answer: Record<string, string> = {};
-    for (const key of keys) if (typeof key === 'string' && Object.hasOwn(PICKER_STRINGS, key)) answer[key] = PICKER_STRINGS[key];
+    for (const key of keys) if (typeof key === 'string' && Object.hasOwn(state.strings, key)) answer[key] = state.strings[key];
     return answer;
   });
   for (const method of ['on_order_status_changed', 'on_complete_order', 'on_phone_call', 'on_closed']) {
