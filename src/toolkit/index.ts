@@ -13,7 +13,7 @@ export { installErrorCapture } from './error_capture';
 export type { PageBuilder, RouteEntry, PushOptions } from './navigator/navigator';
 export { Navigator, NavigatorKey } from './navigator/navigator';
 export type { NavigatorViewProps } from './navigator/navigator_view';
-export { NavigatorView, useNavigator, useRouteEntry } from './navigator/navigator_view';
+export { NavigatorView, useNavigator, useRouteEntry, useRouteExit } from './navigator/navigator_view';
 export type { AppLifecycleState, BackHandler, HostPlatform, LifecycleListener } from './platform_channel';
 export { PLATFORM_CHANNEL, PlatformMethod, addBackHandler, backHandlerCount, lifecycleListenerCount, onLifecycleChange } from './platform_channel';
 export type { StatusBarStyle } from './platform_services';

@@ -1,12 +1,15 @@
 import './kzm_modal.css';
 import { type KeyboardEvent, type ReactNode, createContext, useCallback, useContext, useRef } from 'react';
 import { type Color } from '../../ui_components';
-import { useNavigator, useRouteEntry } from '../../toolkit';
+import { useNavigator, useRouteEntry, useRouteExit } from '../../toolkit';
 import type { KZMModalType } from '../theme/page_frame_themes';
 import { useFocusTrap } from './focus_trap';
 import { KZMModalWindow } from './kzm_modal_window';
 import { type KZMModalHorizontalAlignment, KZMModalSize } from './kzm_modal_types';
 import { modalBarrier } from './modal_barrier';
+
+/** Forward and reverse transition of a modal route. */
+export const MODAL_TRANSITION_MS = 150;
 
 /** Closes the modal route the caller is rendered in, completing its push with `result`. */
 export type KZMModalClose = (result?: unknown) => void;
@@ -48,8 +51,10 @@ export function KZMModalRoute({ type, dismissible, barrierDismissible, barrierCo
     },
     [navigator, entry],
   );
+  // Popped, the route plays its transition backwards before it goes: 150 ms, as on the way in.
+  const leaving = useRouteExit(MODAL_TRANSITION_MS);
   const dialog = useRef<HTMLDivElement>(null);
-  useFocusTrap(dialog, dismissible);
+  useFocusTrap(dialog, dismissible && !leaving);
   const key = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Escape') return;
     event.stopPropagation();
@@ -57,7 +62,7 @@ export function KZMModalRoute({ type, dismissible, barrierDismissible, barrierCo
   };
   return (
     <ModalRouteContext.Provider value={close}>
-      <div className={`kzm-modal-route kzm-modal-route--${type}`} data-pass-through={!dismissible || undefined}>
+      <div className={`kzm-modal-route kzm-modal-route--${type}`} data-pass-through={!dismissible || leaving || undefined} data-leaving={leaving || undefined}>
         {modalBarrier(barrierColor, barrierDismissible, () => close(), dismissible)}
         <div ref={dialog} className={`kzm-modal-transition kzm-modal-transition--${type}`} role="dialog" aria-modal={dismissible} aria-label={label} tabIndex={-1} onKeyDown={key}>
           <KZMModalWindow type={type} horizontalAlignment={horizontalAlignment} size={size}>

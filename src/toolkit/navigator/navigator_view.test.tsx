@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { type ReactNode, StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from './navigator';
-import { NavigatorView } from './navigator_view';
+import { NavigatorView, useRouteExit } from './navigator_view';
 
 const routes = { '/': () => <p>home</p> };
 
@@ -54,5 +54,68 @@ describe('NavigatorView', () => {
     expect(key.current).toBeNull();
     expect(result).toBeUndefined();
     await expect(navigator.pushNamed('/')).resolves.toBeUndefined();
+  });
+});
+
+function Sheet(): ReactNode {
+  const leaving = useRouteExit(150);
+  return <p role="dialog" data-leaving={leaving}>sheet</p>;
+}
+
+function mockReducedMotion(reduce: boolean | null): void {
+  if (reduce === null) Reflect.deleteProperty(window, 'matchMedia');
+  else Object.defineProperty(window, 'matchMedia', { configurable: true, value: (query: string) => ({ matches: reduce && query.includes('reduce'), media: query }) });
+}
+
+describe('exit transitions', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    Reflect.deleteProperty(window, 'matchMedia');
+  });
+
+  it('keeps a popped page drawn, inert and hidden, for its exit duration once its push has completed', async () => {
+    mockReducedMotion(false);
+    vi.useFakeTimers();
+    const { key, rendered } = mount(true);
+    const navigator = key.current!;
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator.push(() => <Sheet />, { opaque: false }).then((r) => (result = r));
+    });
+    const page = () => rendered.container.querySelector<HTMLElement>('.tk-page:has([data-leaving])');
+    expect(page()?.querySelector('p')?.dataset.leaving).toBe('false');
+    act(() => navigator.pop('picked'));
+    await act(async () => undefined);
+    expect(result).toBe('picked');
+    expect(navigator.entries).toHaveLength(1);
+    expect(page()?.querySelector('p')?.dataset.leaving).toBe('true');
+    expect(page()?.hasAttribute('inert')).toBe(true);
+    expect(page()?.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => vi.advanceTimersByTime(149));
+    expect(page()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(page()).toBeNull();
+    expect(screen.getByText('home')).toBeDefined();
+  });
+
+  it.each([
+    ['reduced motion is preferred', true],
+    ['media queries are not available', null],
+  ])('removes a popped page at once when %s', (_, reduce) => {
+    mockReducedMotion(reduce);
+    const { key, rendered } = mount(false);
+    act(() => void key.current!.push(() => <Sheet />, { opaque: false }));
+    expect(rendered.container.querySelectorAll('.tk-page')).toHaveLength(2);
+    act(() => key.current!.pop());
+    expect(rendered.container.querySelectorAll('.tk-page')).toHaveLength(1);
+  });
+
+  it('removes a page without an exit transition at once', () => {
+    mockReducedMotion(false);
+    const { key, rendered } = mount(false);
+    act(() => void key.current!.pushNamed('/'));
+    act(() => key.current!.pop());
+    expect(rendered.container.querySelectorAll('.tk-page')).toHaveLength(1);
   });
 });

@@ -1,8 +1,35 @@
-import { Component, type ErrorInfo, type ReactNode, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Component, type ErrorInfo, type ReactNode, createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Navigator, type NavigatorKey, type PageBuilder, type RouteEntry } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteEntryContext = createContext<RouteEntry | null>(null);
+
+interface PageExit {
+  /** True once the page has left the stack and plays its exit transition. */
+  leaving: boolean;
+  /** Asks the view to keep the page drawn for `ms` after it leaves the stack (0: not at all). */
+  setExitDuration(ms: number): void;
+}
+
+const PageExitContext = createContext<PageExit>({ leaving: false, setExitDuration: () => undefined });
+
+function prefersReducedMotion(): boolean {
+  // Without media queries (a test DOM) nothing is animated either.
+  return typeof window.matchMedia !== 'function' || window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * Gives the calling page an exit transition of `durationMs`: once popped (its push has completed)
+ * it stays drawn that long, inert and hidden from assistive technology, while this returns true.
+ * With reduced motion preferred the page goes at once.
+ */
+export function useRouteExit(durationMs: number): boolean {
+  const { leaving, setExitDuration } = useContext(PageExitContext);
+  useLayoutEffect(() => {
+    setExitDuration(prefersReducedMotion() ? 0 : durationMs);
+  }, [durationMs, setExitDuration]);
+  return leaving;
+}
 
 /** The navigator of the nearest `NavigatorView`. */
 export function useNavigator(): Navigator {
@@ -34,14 +61,70 @@ class PageBoundary extends Component<PageBoundaryProps, { failed: boolean }> {
   }
 }
 
-function Page({ entry, hidden }: { entry: RouteEntry; hidden: boolean }): ReactNode {
+function Page({ entry, hidden, exit }: { entry: RouteEntry; hidden: boolean; exit: PageExit }): ReactNode {
+  const { leaving } = exit;
   return (
     <RouteEntryContext.Provider value={entry}>
-      <div className="tk-page" data-route={entry.name ?? undefined} hidden={hidden} aria-hidden={hidden || undefined}>
-        <PageBoundary>{entry.build(entry.args)}</PageBoundary>
-      </div>
+      <PageExitContext.Provider value={exit}>
+        <div className="tk-page" data-route={entry.name ?? undefined} data-leaving={leaving || undefined} hidden={hidden} aria-hidden={hidden || leaving || undefined} inert={leaving || undefined}>
+          <PageBoundary>{entry.build(entry.args)}</PageBoundary>
+        </div>
+      </PageExitContext.Provider>
     </RouteEntryContext.Provider>
   );
+}
+
+/** Exit durations by entry id, and the exit context each page gets (stable, so pages do not re-render). */
+class PageExits {
+  private readonly durations = new Map<number, number>();
+  private readonly staying = new Map<number, PageExit>();
+  private readonly going = new Map<number, PageExit>();
+
+  durationOf(entryId: number): number {
+    return this.durations.get(entryId) ?? 0;
+  }
+
+  contextOf(entryId: number, leaving: boolean): PageExit {
+    const cache = leaving ? this.going : this.staying;
+    let exit = cache.get(entryId);
+    if (!exit) {
+      exit = { leaving, setExitDuration: (ms) => this.durations.set(entryId, ms) };
+      cache.set(entryId, exit);
+    }
+    return exit;
+  }
+
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+  /** Ends a leaving page's exit once its duration has passed; a second call for it does nothing. */
+  schedule(entryId: number, done: () => void): void {
+    if (this.timers.has(entryId)) return;
+    this.timers.set(
+      entryId,
+      setTimeout(() => {
+        this.forget(entryId);
+        done();
+      }, this.durationOf(entryId)),
+    );
+  }
+
+  cancelAll(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  forget(entryId: number): void {
+    this.durations.delete(entryId);
+    this.staying.delete(entryId);
+    this.going.delete(entryId);
+    this.timers.delete(entryId);
+  }
+}
+
+interface Shown {
+  entries: readonly RouteEntry[];
+  /** Entries that left the stack and still play their exit transition, oldest first. */
+  leaving: readonly RouteEntry[];
 }
 
 export interface NavigatorViewProps {
@@ -74,6 +157,23 @@ export function NavigatorView({ navigatorKey, routes, initialRoute }: NavigatorV
     };
   }, [navigator, navigatorKey]);
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const [exits] = useState(() => new PageExits());
+  const [shown, setShown] = useState<Shown>({ entries, leaving: [] });
+  let leaving = shown.leaving;
+  if (shown.entries !== entries) {
+    // Decided while rendering, so a page with an exit transition is never unmounted in between.
+    const live = new Set(entries);
+    const gone = shown.entries.filter((entry) => !live.has(entry));
+    for (const entry of gone) if (exits.durationOf(entry.id) <= 0) exits.forget(entry.id);
+    leaving = [...shown.leaving.filter((entry) => !live.has(entry)), ...gone.filter((entry) => exits.durationOf(entry.id) > 0)];
+    setShown({ entries, leaving });
+  }
+  useEffect(() => {
+    for (const entry of shown.leaving) {
+      exits.schedule(entry.id, () => setShown((current) => ({ ...current, leaving: current.leaving.filter((other) => other !== entry) })));
+    }
+  }, [shown.leaving, exits]);
+  useEffect(() => () => exits.cancelAll(), [exits]);
   let firstVisible = 0;
   for (let i = entries.length - 1; i >= 0; i--) {
     if (entries[i].opaque) {
@@ -85,7 +185,10 @@ export function NavigatorView({ navigatorKey, routes, initialRoute }: NavigatorV
     <NavigatorContext.Provider value={navigator}>
       <div className="tk-navigator">
         {entries.map((entry, index) => (
-          <Page key={entry.id} entry={entry} hidden={index < firstVisible} />
+          <Page key={entry.id} entry={entry} hidden={index < firstVisible} exit={exits.contextOf(entry.id, false)} />
+        ))}
+        {leaving.map((entry) => (
+          <Page key={entry.id} entry={entry} hidden={false} exit={exits.contextOf(entry.id, true)} />
         ))}
       </div>
     </NavigatorContext.Provider>
