@@ -36,7 +36,7 @@ function response(status: number, body: unknown, headers: Record<string, string>
 
 describe('CommunicationChatDataSource', () => {
   const login = { value: new LoginData({ parkId: 'p', sessionId: 's', driverId: 'd' }), provide: () => Promise.resolve(null) } as unknown as LoginDataProvider;
-  let answers: (() => RequestResult<never>)[];
+  let answers: (() => RequestResult<unknown>)[];
   let api: { loadMessages: ReturnType<typeof vi.fn>; statusSet: ReturnType<typeof vi.fn>; reply: ReturnType<typeof vi.fn> };
 
   async function source() {

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalization, Locale, LoginData } from '../../../common';
+import type { Navigation } from '../../../navigation/navigation';
+import type { ChatsApi } from '../../api/chat_api';
+import { NetworkChatMessage } from '../../api/chat_message_model';
+import { PageStore } from '../framework/page_store';
+import { buildChatEffect } from './chat_effect';
+import { type ChatAction, type ChatState, chatReducer, initChatState } from './chat_state';
+import { attachmentUrl } from './support_message_mapper';
+
+const message = (id: string, text: string, role: string, created: string, replyTo: string[] = []) =>
+  NetworkChatMessage.fromJson({ id, text, sender: { id: role, role }, metadata: { created, reply_to: replyTo, attachments: [] } });
+
+function page(api: Partial<ChatsApi>, chatId: string | null = null) {
+  const errors: unknown[] = [];
+  const store = new PageStore<ChatState, ChatAction>({
+    initState: () => initChatState({ loginData: new LoginData({ parkId: 'p', sessionId: 's', driverId: 'd' }), appLocalization: new AppLocalization(new Locale('ru')), chatId }),
+    reducer: chatReducer,
+    effect: buildChatEffect({
+      dataSource: null,
+      chatsApi: { getImageHeaders: () => ({}), ...api } as ChatsApi,
+      supportHost: 'support.example',
+      navigation: { closePage: () => Promise.resolve(), pop: () => undefined } as unknown as Navigation,
+      showDialog: () => Promise.resolve(),
+      reportError: (error) => errors.push(error),
+    }),
+  });
+  return { store, errors, texts: () => (store.getState().chatViewModel.messages ?? []).map((m) => [(m as { text?: string | null }).text ?? null, m.status?.text ?? null]) };
+}
+
+describe('support chat effect', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('fetches the active chat at once and every 3 s, and stops when the page goes', async () => {
+    const getMessages = vi.fn(() => Promise.resolve([message('a', 'Здравствуйте', 'support', '2024-03-01T10:00:00Z')]));
+    const { store } = page({ getMessages });
+    store.start();
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(getMessages).toHaveBeenCalledTimes(3);
+    store.stop();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(getMessages).toHaveBeenCalledTimes(3);
+  });
+
+  it('fetches an archived chat once', async () => {
+    const getMessages = vi.fn(() => Promise.resolve([]));
+    const { store } = page({ getMessages }, 'archived-1');
+    store.start();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(getMessages).toHaveBeenCalledTimes(1);
+    store.stop();
+  });
+
+  it('resolves a reply to a message of the same answer and leaves out an unknown one', async () => {
+    const history = [message('b', 'Ответ', 'support', '2024-03-01T10:01:00Z', ['a', 'zz']), message('a', 'Вопрос', 'driver', '2024-03-01T10:00:00Z')];
+    const { store } = page({ getMessages: () => Promise.resolve(history) }, 'x');
+    store.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const [first, second] = store.getState().chatViewModel.messages ?? [];
+    expect(first.id).toBe('a');
+    expect(second.replies?.map((reply) => reply.id)).toEqual(['a']);
+    store.stop();
+  });
+
+  it('shows a sent text as sending until the history holds it, and sends nothing for spaces', async () => {
+    let history: NetworkChatMessage[] = [];
+    const sendMessage = vi.fn((args: { requestId: string; text?: string | null }) => {
+      history = [message(args.requestId, args.text ?? '', 'driver', '2024-03-01T10:00:00Z')];
+      return Promise.resolve();
+    });
+    const { store, texts } = page({ getMessages: () => Promise.resolve(history), sendMessage });
+    store.start();
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch({ type: 'onSendMessage', payload: '   ' });
+    expect(sendMessage).not.toHaveBeenCalled();
+    store.dispatch({ type: 'onSendMessage', payload: 'Нужна помощь' });
+    expect(texts()).toEqual([['Нужна помощь', 'Отправляется']]);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(texts()).toEqual([['Нужна помощь', null]]);
+    store.stop();
+  });
+
+  it('marks a failed send "Не отправлено" and keeps it until the driver sends it again', async () => {
+    const sendMessage = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    const { store, texts } = page({ getMessages: () => Promise.resolve([]), sendMessage });
+    store.start();
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch({ type: 'onSendMessage', payload: 'Текст' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts()).toEqual([['Текст', 'Не отправлено']]);
+    const failed = store.getState().chatViewModel.messages?.[0];
+    store.dispatch({ type: 'onResendMessage', payload: failed! });
+    expect(texts()).toEqual([['Текст', 'Отправляется']]);
+    expect(sendMessage).toHaveBeenCalledTimes(2);
+    store.stop();
+  });
+
+  it('reports a failing fetch once per failure streak and keeps polling', async () => {
+    const getMessages = vi.fn(() => Promise.reject(new Error('offline')));
+    const { store, errors } = page({ getMessages });
+    store.start();
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(getMessages).toHaveBeenCalledTimes(4);
+    expect(errors).toHaveLength(1);
+    store.stop();
+  });
+});
+
+describe('attachmentUrl', () => {
+  it.each([
+    ['/a.png', 'https://support.example/a.png'],
+    ['@evil.example/a', null],
+    ['.evil.example/a', null],
+    ['//evil.example/a', null],
+    ['https://evil.example/a', null],
+  ])('%s gives %s', (link, url) => {
+    expect(attachmentUrl(link, 'support.example')).toBe(url);
+  });
+});
