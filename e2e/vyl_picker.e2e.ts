@@ -148,3 +148,17 @@ test('host texts stay text: markup shows as written and an escaped line feed bre
   await page.screenshot({ path: test.info().outputPath('picker-loading.png') });
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
+
+test('the stored cart survives a reload', async ({ page }) => {
+  backend.route('POST', PICKER_PATHS.saveCart, () => ({ status: 500, body: {} }));
+  await startModule(page, 'e2e-reload-1');
+  await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('home');
+  await page.evaluate(() => window.__pickerUseCases!.pickFirstItem());
+  await page.waitForTimeout(500);
+  await startModule(page, 'e2e-reload-1');
+  await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('home');
+  const first = await page.evaluate(() => (window.__pickerUseCases!.cartJson() as { items: { state: { runtimeType: string } }[] }).items[0].state.runtimeType);
+  expect(first).toBe('picked');
+});

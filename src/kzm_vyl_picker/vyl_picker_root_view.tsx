@@ -33,7 +33,7 @@ declare global {
     /** The picker's controller on screen, for developers' consoles and the browser tests (developer builds only). */
     __pickerController?: KZMVylPickerController;
     /** The use cases of the picker's current order (developer builds only). */
-    __pickerUseCases?: { navigation(): NavigationUseCase; cart(): CartUseCase; pickFirstItem(): void };
+    __pickerUseCases?: { navigation(): NavigationUseCase; cart(): CartUseCase; pickFirstItem(): void; cartJson(): unknown };
   }
 }
 
@@ -45,6 +45,7 @@ export function VylPickerRootView({ feature }: { feature: VylPickerRootFeature; 
     window.__pickerUseCases = {
       navigation: () => controller.providerContainer.read(navigationUseCaseProvider),
       cart: () => controller.providerContainer.read(cartUseCaseProvider),
+      cartJson: () => currentCartProvider.read(controller.providerContainer).toJson(),
       pickFirstItem: () => {
         const [first] = currentCartProvider.read(controller.providerContainer).items;
         controller.providerContainer.read(cartUseCaseProvider).updateItem(first.id, CartItemX.toPicked(first, CartItemX.orderedAmount(first) ?? 1));
