@@ -101,3 +101,49 @@ test.describe('in landscape', () => {
     }
   });
 });
+
+test('a closed dialog and sheet play their 150 ms transitions backwards, then leave; reduced motion removes them at once', async ({ page }) => {
+  const { demo, errors } = await openModals(page);
+  // Records the animations of a route as it starts to leave (it is gone 150 ms later).
+  await page.evaluate(() => {
+    const seen: { name: string; duration: unknown; direction: string }[][] = [];
+    (window as unknown as { __exits: typeof seen }).__exits = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const route = record.target as HTMLElement;
+        if (!route.matches('.kzm-modal-route[data-leaving]')) continue;
+        seen.push(
+          route.getAnimations({ subtree: true }).map((a) => {
+            const timing = (a.effect as KeyframeEffect).getComputedTiming();
+            return { name: (a as CSSAnimation).animationName, duration: timing.duration, direction: timing.direction ?? '' };
+          }),
+        );
+      }
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-leaving'] });
+  });
+  const exitTimings = () => page.evaluate(() => (window as unknown as { __exits: unknown[] }).__exits.pop());
+  for (const [opener, close, animated] of [
+    ['Dialog with two actions', async () => demo.getByRole('button', { name: 'Cancel' }).click(), 'kzm-modal-pop-out'],
+    ['Dismissible bottom sheet', async () => page.keyboard.press('Escape'), 'kzm-modal-slide-out'],
+  ] as const) {
+    await demo.getByRole('button', { name: opener }).click();
+    await expect(demo.getByRole('dialog')).toBeVisible();
+    await close();
+    // Gone for the reader and the keyboard at once, still drawn while it leaves.
+    await expect(demo.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __exits: unknown[] }).__exits.length)).toBe(1);
+    expect(await exitTimings()).toEqual(
+      expect.arrayContaining([
+        { name: 'kzm-modal-fade-out', duration: 150, direction: 'reverse' },
+        { name: animated, duration: 150, direction: 'reverse' },
+      ]),
+    );
+    await expect(demo.locator('.kzm-modal-route')).toHaveCount(0);
+  }
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await demo.getByRole('button', { name: 'Dialog with two actions' }).click();
+  await demo.getByRole('button', { name: 'Cancel' }).click();
+  expect(await demo.locator('.kzm-modal-route').count()).toBe(0);
+  expect(errors).toEqual([]);
+});

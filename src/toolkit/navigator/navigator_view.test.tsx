@@ -83,12 +83,15 @@ describe('exit transitions', () => {
       void navigator.push(() => <Sheet />, { opaque: false }).then((r) => (result = r));
     });
     const page = () => rendered.container.querySelector<HTMLElement>('.tk-page:has([data-leaving])');
-    expect(page()?.querySelector('p')?.dataset.leaving).toBe('false');
+    const drawn = page()?.querySelector('p');
+    expect(drawn?.dataset.leaving).toBe('false');
     act(() => navigator.pop('picked'));
     await act(async () => undefined);
     expect(result).toBe('picked');
     expect(navigator.entries).toHaveLength(1);
-    expect(page()?.querySelector('p')?.dataset.leaving).toBe('true');
+    // The same element, not a new one: the exit plays on what was on screen.
+    expect(page()?.querySelector('p')).toBe(drawn);
+    expect(drawn?.dataset.leaving).toBe('true');
     expect(page()?.hasAttribute('inert')).toBe(true);
     expect(page()?.getAttribute('aria-hidden')).toBe('true');
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -184,12 +184,11 @@ export function NavigatorView({ navigatorKey, routes, initialRoute }: NavigatorV
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="tk-navigator">
-        {entries.map((entry, index) => (
-          <Page key={entry.id} entry={entry} hidden={index < firstVisible} exit={exits.contextOf(entry.id, false)} />
-        ))}
-        {leaving.map((entry) => (
-          <Page key={entry.id} entry={entry} hidden={false} exit={exits.contextOf(entry.id, true)} />
-        ))}
+        {/* One list, so a page that starts leaving keeps its element (keys match within a list only). */}
+        {[
+          ...entries.map((entry, index) => <Page key={entry.id} entry={entry} hidden={index < firstVisible} exit={exits.contextOf(entry.id, false)} />),
+          ...leaving.map((entry) => <Page key={entry.id} entry={entry} hidden={false} exit={exits.contextOf(entry.id, true)} />),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
