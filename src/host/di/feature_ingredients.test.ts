@@ -40,8 +40,9 @@ function channelNames(objects: Set<unknown>): Set<string> {
 
 type Ingredient = 'providers' | 'networkManager' | 'environmentProvider' | 'deeplinks' | 'loginDataProvider' | 'locationProvider';
 
-// What each factory's feature is made over, and the channels it owns.
-const ROWS: [keyof FeatureFactories, Ingredient[], string[]][] = [
+// What each factory's feature is made over, and the channels it owns; then what only the host's
+// (native) controllers are made with, where the standalone example or mock controller is not.
+const ROWS: [keyof FeatureFactories, Ingredient[], string[], Ingredient[]?][] = [
   ['supportChats', ['providers', 'environmentProvider'], ['supportChatChannel']],
   ['chat', ['providers', 'environmentProvider'], ['supportChatChannel']],
   ['newsFeed', ['providers', 'environmentProvider'], ['newsFeedChannel']],
@@ -52,8 +53,8 @@ const ROWS: [keyof FeatureFactories, Ingredient[], string[]][] = [
   ['selfregChooseFlow', ['networkManager'], ['kozimo/selfreg']],
   ['selfregProfileFilling', ['networkManager'], ['kozimo/selfreg']],
   ['communicationsList', ['networkManager', 'environmentProvider', 'loginDataProvider', 'locationProvider'], ['communicationMethodChannel', 'communicationEventChannel']],
-  ['picker', ['networkManager', 'loginDataProvider'], []],
-  ['goals', ['networkManager', 'loginDataProvider', 'locationProvider'], ['goals_v2_channel']],
+  ['picker', [], [], ['networkManager', 'loginDataProvider']],
+  ['goals', ['networkManager', 'loginDataProvider'], [], ['locationProvider']],
 ];
 
 describe.each([
@@ -74,10 +75,11 @@ describe.each([
     return { factories: featureFactories(injector.modules, ingredients), values };
   }
 
-  it.each(ROWS)('%s gets its ingredients', async (name, ingredients, channels) => {
+  it.each(ROWS)('%s gets its ingredients', async (name, common, channels, inHostOnly = []) => {
     const { factories, values } = await made();
     const feature: Feature = factories[name]();
-    const objects = reachable(feature);
+    const objects = reachable(feature, 4);
+    const ingredients = environment.isStandalone ? common : [...common, ...inHostOnly];
     for (const ingredient of ingredients) expect(objects.has(values[ingredient]), `${name} holds ${ingredient}`).toBe(true);
     const names = channelNames(objects);
     for (const channel of channels) expect(names.has(channel), `${name} owns a "${channel}" channel`).toBe(true);
@@ -97,7 +99,9 @@ describe.each([
       [...reachable(feature)].find((value) => (value as { methodChannelName?: unknown }).methodChannelName === 'supportChatChannel');
     expect(channelOf(firstChat)).toBeDefined();
     expect(channelOf(firstChat)).not.toBe(channelOf(secondChat));
-    const goalsChannel = (feature: Feature) => [...reachable(feature)].find((value) => (value as { methodChannelName?: unknown }).methodChannelName === 'goals_v2_channel');
+    const goalsChannel = (feature: Feature) => [...reachable(feature, 4)].find((value) => (value as { methodChannelName?: unknown }).methodChannelName === 'goals_v2_channel');
+    // The native goals controller talks over its one channel; the mock one needs none.
+    if (!environment.isStandalone) expect(goalsChannel(factories.goals())).toBeDefined();
     expect(goalsChannel(factories.goals())).toBe(goalsChannel(factories.goals()));
     const repositoryChannel = (feature: Feature) =>
       [...reachable(feature)].find((value) => (value as { methodChannelName?: unknown }).methodChannelName === 'communicationMethodChannel');

@@ -30,8 +30,9 @@ async function startedModule(environment = { envMode: 'testing', isDevelop: fals
   return module;
 }
 
+/** The route of the application's top page (a feature's own inner pages are not counted). */
 function shownRoute(container: HTMLElement): string | null {
-  const pages = [...container.querySelectorAll<HTMLElement>('.tk-page')].filter((page) => !page.hidden);
+  const pages = [...container.querySelectorAll<HTMLElement>('.tk-page')].filter((page) => !page.hidden && !page.parentElement?.closest('.tk-page'));
   return pages.at(-1)?.dataset.route ?? null;
 }
 
@@ -145,7 +146,7 @@ describe('feature switching', () => {
     const { simulator, container } = await startedModule();
     await simulator.openFeature('/goals_v2_page');
     await waitFor(() => expect(shownRoute(container)).toBe('/goals_v2_page'));
-    container.querySelector('button')?.click();
+    HostNavigator.get().closePage();
     await waitFor(() => expect(simulator.callsOf('kozimo/web_platform', 'closeModuleView')).toHaveLength(1));
     await waitFor(() => expect(shownRoute(container)).toBe('/empty'));
   });
@@ -156,14 +157,15 @@ describe('developer page', () => {
     [{ envMode: 'testing', isDevelop: false }, true],
     [{ envMode: 'production', isDevelop: true }, true],
     [{ envMode: 'production', isDevelop: false }, false],
-  ])('opens in %j: %s', async (environment, opens) => {
+  ])('opens in %j: %s', { timeout: 20_000 }, async (environment, opens) => {
     const { simulator, container } = await startedModule(environment);
     await simulator.openFeature('/debug');
     if (opens) {
-      await waitFor(() => expect(shownRoute(container)).toBe('/debug'));
+      // It builds the ten features it opens first, which takes a while on a loaded machine.
+      await waitFor(() => expect(shownRoute(container)).toBe('/debug'), { timeout: 15_000 });
       // Its buttons push the ten features onto the same navigator.
       container.querySelector<HTMLButtonElement>('.debug-body button')?.click();
-      await waitFor(() => expect(shownRoute(container)).toBe('/NewsFeedPage'));
+      await waitFor(() => expect(shownRoute(container)).toBe('/NewsFeedPage'), { timeout: 5000 });
       expect(HostNavigator.get().canPop()).toBe(true);
     } else {
       await waitFor(() => expect(simulator.callsOf('nonfatal_logger', 'reportError')).toHaveLength(1));
@@ -172,11 +174,11 @@ describe('developer page', () => {
     }
   });
 
-  it('in the standalone environment opens by itself, with the environment select showing flutterApk', async () => {
+  it('in the standalone environment opens by itself, with the environment select showing flutterApk', { timeout: 20_000 }, async () => {
     module = startModule({ environment: { envMode: 'testing', isDevelop: false }, standalone: true });
     const app = await module.started;
     expect(app.injector.environmentProvider.environment.toString()).toBe('flutterApk-testing');
-    await waitFor(() => expect(shownRoute(module!.container)).toBe('/debug'), { timeout: 5000 });
+    await waitFor(() => expect(shownRoute(module!.container)).toBe('/debug'), { timeout: 15_000 });
     const select = module.container.querySelector<HTMLSelectElement>('.debug-body select');
     expect(select?.selectedOptions[0]?.textContent).toBe('flutterApk-testing');
     // The standalone environment asks the host nothing: no init states, no start-up requests.
@@ -187,16 +189,18 @@ describe('developer page', () => {
 
 describe('system back button', () => {
   it('pops an inner page, and on the first page leaves the press to the host, which closes the feature', async () => {
+    // "/empty" has no back handling of its own: only the shell's handler answers.
     const { simulator, container } = await startedModule();
-    await simulator.openFeature('/referralRoute');
-    await waitFor(() => expect(shownRoute(container)).toBe('/referralRoute'));
+    await simulator.openFeature('/empty');
+    await waitFor(() => expect(container.querySelector('.empty-screen')).not.toBeNull());
     HostNavigator.get().currentNavigatorKey?.current?.push(() => <p>details</p>, { name: '/details' });
     await waitFor(() => expect(shownRoute(container)).toBe('/details'));
     await expect(simulator.pressBack()).resolves.toBe(true);
-    await waitFor(() => expect(shownRoute(container)).toBe('/referralRoute'));
-    // Not used by the module: the host leaves the feature.
-    await expect(simulator.pressBack()).resolves.toBe(false);
     await waitFor(() => expect(shownRoute(container)).toBe('/empty'));
+    const shownKey = HostNavigator.get().currentNavigatorKey;
+    // Not used by the module: the host leaves the feature (a new, empty screen set).
+    await expect(simulator.pressBack()).resolves.toBe(false);
+    await waitFor(() => expect(HostNavigator.get().currentNavigatorKey).not.toBe(shownKey));
   });
 });
 

@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 import type { EnvironmentProvider, HostNavigator, RootViewProps } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
+import type { KZMReferralController } from '../../../kzm_referral';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 
 export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
   readonly pageRoute = '/referralRoute';
   protected readonly feature = this;
+  /** Made at each opening; the native one takes over the channel's incoming calls. */
+  controller: KZMReferralController | null = null;
 
   constructor(
     /** The referral controller is made over it: the example one standalone, else the native one. */
@@ -14,6 +17,13 @@ export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
     readonly hostNavigator: HostNavigator,
   ) {
     super();
+  }
+
+  protected override async prepare(): Promise<void> {
+    const { ExampleReferralController, NativeReferralController } = await import('../../../kzm_referral');
+    this.controller = this.environmentProvider.environment.isStandalone
+      ? new ExampleReferralController(this.networkManager)
+      : new NativeReferralController(this.networkManager);
   }
 
   protected close(): void {
