@@ -120,19 +120,54 @@ export function installIncentiveRoutes(server) {
   return server;
 }
 
+const STATUS_TITLES = { all: 'All friends', in_progress: 'Making trips', completed: 'Bonus paid' };
+
 function referralPage(status, offset, friends) {
+  if (status === 'current_rules') {
+    return {
+      header: null,
+      items: ['Driver', 'Courier'].map((profession) => ({
+        type: 'detail',
+        id: `profession-${profession.toLowerCase()}`,
+        title: `Invite a ${profession.toLowerCase()}`,
+        subtitle: 'Bonus 3000 after 50 trips',
+        payload: { type: 'action_share', id: profession.toLowerCase(), text: `Join as a ${profession.toLowerCase()} with my code KZM-4242` },
+      })),
+    };
+  }
   return {
     header:
       offset === 0
-        ? { type: 'referral_header', paid: 3000, total: 10000, currency: '₽', description: 'Paid for invited friends', referral_code: 'KZM-4242', referral_text: 'Your code', locale_code: 'ru' }
+        ? [{ type: 'referral_header', paid: 3000, total: 10000, currency: 'RUB', description: 'Paid for invited friends', referral_code: 'KZM-4242', referral_text: 'Your code', locale_code: 'ru' }]
         : null,
+    filter:
+      offset === 0
+        ? {
+            type: 'detail',
+            title: 'Status',
+            subtitle: STATUS_TITLES[status] ?? status,
+            payload: { type: 'modal_picker', value: status, options: Object.entries(STATUS_TITLES).map(([value, title]) => ({ title, value })) },
+          }
+        : null,
+    actions: offset === 0 ? { primary: { text: 'Invite more friends', payload: { type: 'action_invite_more' } } } : null,
     items: friends.map((friend, index) => ({
       type: 'detail',
       id: `friend-${status}-${offset + index}`,
       title: friend.name,
       subtitle: friend.status === 'completed' ? 'Bonus paid' : 'Making trips',
-      payload: { type: 'constructor', id: `friend-${offset + index}`, items: [{ type: 'header', title: friend.name }, { type: 'text', title: friend.status }] },
+      payload: {
+        type: 'constructor',
+        id: `friend-${offset + index}`,
+        ui: {
+          primary: {
+            title: friend.name,
+            items: [
+              { type: 'header', title: friend.status === 'completed' ? 'Bonus paid' : 'Making trips' },
+              { type: 'detail', title: 'Send a reminder', payload: { type: 'action_sms', id: `friend-${offset + index}`, text: 'Ride with us today!', phone_number: '+15550100200' } },
+            ],
+          },
+        },
+      },
     })),
-    status,
   };
 }
