@@ -55,6 +55,37 @@ const TEMPLATES: ((i: number) => unknown)[] = [
   (i) => ({ type: 'promo_banner', id: `unknown_${i}`, payload: { type: 'open_story', code: 'S1' } }),
   () => null,
   (i) => ({
+    type: 'tile',
+    id: `tile_${i}`,
+    header: { title: { text: 'Weekend goal', text_style: 'title_bold' }, subtitle: { text: `${i} of 30`, color_day: 'minor_text' } },
+    right_icon: { type: 'tip', icon: { icon_type: 'gift' }, size: 'mu_4', background_color: 'main_green' },
+    progress: { complete_color: 'main_green', value: i % 100 },
+    footer: { title: { text: 'Ends on Sunday' } },
+    payload: { type: 'navigate_goal_details', rule_id: `rule_${i}` },
+  }),
+  (i) => ({
+    type: 'rating_bar',
+    legend: [{ grade: 'good', label: 'Good' }, { grade: 'bad', label: 'Bad' }],
+    items: [{ grade: 'good', weight: 80 }, { grade: 'ok', weight: 15.5 }, { grade: 'bad', weight: i % 5 }],
+  }),
+  (i) => ({ type: 'referral_header', paid: i, total: 6000, currency: 'RUB', referral_code: `CODE${i}`, referral_text: 'Your code' }),
+  (i) => ({ type: 'progress_list', items: [{ title: 'Sign up', is_completed: true }, { title: `Order ${i}` }, null] }),
+  (i) => ({
+    type: 'multi_section',
+    orientation: 'horizontal',
+    items: [
+      { type: 'nfmg_progress', is_completed: true, lead: { icon: { icon_type: 'check' } }, body: { title: 'Day 1' } },
+      { type: 'key_value_info', rows: [{ key: { text: 'Orders' }, value: { text: `${i}`, color: 'main_green' } }] },
+    ],
+    action: { text: 'Details', payload: { type: 'navigate_url', url: 'https://example.org' } },
+  }),
+  (i) => ({ type: 'title_button_counter', title: 'Child seats', count: i % 3, max_count: 3 }),
+  (i) => ({
+    type: 'expandable_section',
+    header: { title: 'More', detail: `${i}` },
+    items: [{ type: 'detail', title: 'Fee', detail: '10 %', right_icon: 'wallet' }, { type: 'rows', rows: [{ start_text: 'a', end_text: 'b' }] }],
+  }),
+  (i) => ({
     type: 'switch',
     id: `switch_${i}`,
     title: 'Child seat',

@@ -76,6 +76,116 @@ export type { LeftTipSize } from './src/utils/zvtip_size_from_left_tip_size';
 export { LEFT_TIP_SIZE, tipSizeFromLeftTipSize } from './src/utils/zvtip_size_from_left_tip_size';
 export { UiItemIdsHelper } from './src/utils/ui_item_ids_helper';
 
+// Item classes, by the keys they read (see README).
+export type { FieldCodec, FieldsOf } from './src/json/codec';
+export type { IconItemFields } from './src/components/icon_item';
+export { IconItem } from './src/components/icon_item';
+export type { LeftTipItemFields } from './src/components/tip_item';
+export { LeftTipItem } from './src/components/tip_item';
+export type { TipForm } from './src/components/types/tip_form';
+export { TIP_FORM } from './src/components/types/tip_form';
+export type { ContentType } from './src/components/types/content_type';
+export { CONTENT_TYPE } from './src/components/types/content_type';
+export type { IconDetailItemFields } from './src/components/icon_detail_item';
+export { IconDetailItem } from './src/components/icon_detail_item';
+export type { DoubleSectionItemFields } from './src/components/double_section_item';
+export { DoubleSectionItem } from './src/components/double_section_item';
+export type { DetailItemFields } from './src/components/detail_item';
+export { DetailItem } from './src/components/detail_item';
+export type { TipDetailItemFields } from './src/components/tip_detail_item';
+export { TipDetailItem } from './src/components/tip_detail_item';
+export type { TipTextTipItemFields } from './src/components/tip_text_tip';
+export { TipTextTipItem } from './src/components/tip_text_tip';
+export type { TitleItemFields } from './src/components/title_item';
+export { TitleItem } from './src/components/title_item';
+export type { PrimaryTextSizeType } from './src/components/types/primary_text_size';
+export { PRIMARY_TEXT_SIZE_TYPE } from './src/components/types/primary_text_size';
+export type { TextItemFields } from './src/components/text_item';
+export { TextItem } from './src/components/text_item';
+export type { HeaderItemFields } from './src/components/header_item';
+export { HeaderItem } from './src/components/header_item';
+export type { ComponentTitleItemFields } from './src/components/component_title_item';
+export { ComponentTitleItem } from './src/components/component_title_item';
+export type { SlotTextItemFields } from './src/components/slot_text_item';
+export { SlotTextItem } from './src/components/slot_text_item';
+export type { DefaultItemFields } from './src/components/default_item';
+export { DefaultItem } from './src/components/default_item';
+export type { CounterItemFields } from './src/components/counter_item';
+export { CounterItem } from './src/components/counter_item';
+export type { DefaultSwitchItemFields } from './src/components/default_switch_item';
+export { DefaultSwitchItem } from './src/components/default_switch_item';
+export type { DefaultCheckItemFields } from './src/components/default_check';
+export { DefaultCheckItem } from './src/components/default_check';
+export type { PadSelectorListItemFields } from './src/components/pad_selector_list_item';
+export { Pad, PadSelectorListItem } from './src/components/pad_selector_list_item';
+export type { ButtonFields } from './src/components/button';
+export { Button } from './src/components/button';
+export type { DriverOptionsFields } from './src/components/driver_options';
+export { DriverOptions } from './src/components/driver_options';
+export type { TileItemFields, TileMode } from './src/components/tile_item';
+export { TILE_MODE, TileFooter, TileHeader, TileItem, TileProgress } from './src/components/tile_item';
+export type { TextResponseFields } from './src/components/text_response';
+export { TextResponse } from './src/components/text_response';
+export type { ExpandableSectionFields, ExpandableSectionHeaderFields } from './src/components/expandable_section';
+export { ExpandableSection, ExpandableSectionHeader } from './src/components/expandable_section';
+export type { ComponentGridResponseFields } from './src/components/component_grid';
+export { ComponentGridResponse } from './src/components/component_grid';
+export type { RowsFields } from './src/components/rows';
+export { RowItem, Rows } from './src/components/rows';
+export type { DetailsListListItemFields } from './src/components/details_list_list_item';
+export { DetailsListListItem, DetailsListRow, DetailsListRowItem } from './src/components/details_list_list_item';
+export type { KeyValueInfoFields } from './src/components/key_value_info';
+export { KeyValueInfo, KeyValueText } from './src/components/key_value_info';
+export { ComponentText } from './src/components/text/component_text';
+export type { ComponentProgressBarItemFields } from './src/components/component_progress_bar';
+export { ComponentProgressBarItem } from './src/components/component_progress_bar';
+export type { ProgressListFields } from './src/components/progress_list';
+export { ProgressItem, ProgressList } from './src/components/progress_list';
+export type { ComponentImageItemFields } from './src/components/component_image';
+export { ComponentImageItem } from './src/components/component_image';
+export type { Grade, RatingBarItemFields } from './src/components/rating_bar_item';
+export { DataGrade, GRADE, GradesColor, LegendGrade, RatingBarItem } from './src/components/rating_bar_item';
+export type { Icon, RatingHeaderItemFields } from './src/components/rating_header_item';
+export { ICON, RatingHeaderItem } from './src/components/rating_header_item';
+export type { ReferralHeaderFields } from './src/components/referral_header';
+export { ReferralHeader } from './src/components/referral_header';
+export type { NmfgProgressItemFields } from './src/components/nmfg_progress_item';
+export { NmfgProgressItem } from './src/components/nmfg_progress_item';
+export type { UserListItemFields } from './src/components/user_list_item';
+export { UserListItem } from './src/components/user_list_item';
+export type { UserListItemImageType } from './src/components/types/user_list_image_type';
+export { USER_LIST_ITEM_IMAGE_TYPE } from './src/components/types/user_list_image_type';
+export type { HorizontalListItemFields } from './src/components/horizontal_list_item';
+export { HorizontalListItem } from './src/components/horizontal_list_item';
+export type { MultiSectionItemFields, MultisectionItemFields } from './src/components/multisection_item';
+export { MultiSectionItem, MultisectionItem } from './src/components/multisection_item';
+export type { AxisType, ComponentItemDividerType } from './src/components/types/axis_type';
+export { AXIS_TYPE, COMPONENT_ITEM_DIVIDER_TYPE } from './src/components/types/axis_type';
+
+// Payload kinds.
+export {
+  ApplyButton,
+  CameraPayload,
+  ConstructorPayload,
+  DeeplinkPayload,
+  NavigateFinancialOrdersPayload,
+  NavigateGoalDetailsPayload,
+  NavigateSubventionDescriptionPayload,
+  OrderPayload,
+  PassOptionExamPayload,
+  PayloadNavigatePromoDetails,
+  PayloadNavigateUrl,
+  PromoDetailsUi,
+  QC_NAVIGATE_DIRECTION,
+  QCNavigatePayload,
+} from './src/payload/payload_kinds';
+export type { QCNavigateDirection } from './src/payload/payload_kinds';
+export type { NavigateVehicleDetailsPayloadFields } from './src/payload/vehicle_details_payload';
+export { NavigateVehicleDetailsPayload } from './src/payload/vehicle_details_payload';
+export type { SwitchPayloadFields } from './src/payload/switch_payload';
+export { SwitchPayload } from './src/payload/switch_payload';
+export { PayloadCheck, PayloadCounter } from './src/payload/row_payloads';
+
 export type { WireEnum } from './src/json/wire_enum';
 
 // Items hold payloads and payloads hold items: the two readers are connected here, once, so the

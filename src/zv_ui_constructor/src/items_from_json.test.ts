@@ -22,7 +22,7 @@ function readOne(json: unknown): UIItem {
 
 describe('uiItemsFromJson', () => {
   it('keeps null elements as null entries and reads the others in order', () => {
-    const items = uiItemsFromJson([null, { type: 'text', id: 'a' }, { id: 'b' }]);
+    const items = uiItemsFromJson([null, { type: 'navigate_info', id: 'a' }, { id: 'b' }]);
     expect(items).toHaveLength(3);
     expect(items?.[0]).toBeNull();
     expect(items?.[1]).toBeInstanceOf(UIItem);
@@ -80,7 +80,7 @@ describe('the base reader', () => {
     [7, 'undefined'],
     [null, null],
   ])('reads the type %j as %s', (wire, type) => {
-    expect(readOne({ type: wire }).type).toBe(type);
+    expect(UIItem.fromJson({ type: wire }).type).toBe(type);
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('the base reader', () => {
 
   it('reads every base key', () => {
     const item = readOne({
-      type: 'title',
+      type: 'navigate_info',
       id: 'driver_balance',
       accent: true,
       text_format: 'auto_link',
@@ -103,11 +103,11 @@ describe('the base reader', () => {
       padding_type: 'small_top',
       horizontal_divider_type: 'bottom_gap',
       span_size: 2,
-      payload: { type: 'navigate_url', url: 'https://example.org' },
+      payload: { type: 'action_share', url: 'https://example.org' },
       background: { type: 'rect', color_day: 'main_bg' },
       tooltip_params: { text: 'hint' },
     });
-    expect(item).toMatchObject({ type: 'titleItem', id: 'driver_balance', accent: true, textFormat: 'autoLink', markdown: true, html: true });
+    expect(item).toMatchObject({ type: 'navigateInfo', id: 'driver_balance', accent: true, textFormat: 'autoLink', markdown: true, html: true });
     expect(item).toMatchObject({ paddingType: 'smallTop', horizontalDividerType: 'bottomGap', spanSize: 2 });
     expect(item.payload).toBeInstanceOf(UIItemPayload);
     expect((item.payload as UIItemPayload).url).toBe('https://example.org');
@@ -278,7 +278,7 @@ describe('the base writer', () => {
   });
 
   it('writes enum values as wire strings and reads back what it wrote', () => {
-    const source = { type: 'nfmg_progress', horizontal_divider_type: 'top_icon_gap', text_format: 'auto_link', padding_type: 'tiny_bottom' };
+    const source = { type: 'navigate_loyalty_history', horizontal_divider_type: 'top_icon_gap', text_format: 'auto_link', padding_type: 'tiny_bottom' };
     const written = readOne(source).toJson();
     expect(written).toMatchObject(source);
     expect(readOne(written).toJson()).toEqual(written);
@@ -303,9 +303,9 @@ describe('deep nesting', () => {
   const DEPTH = 50;
 
   function nested(depth: number): unknown {
-    let item: unknown = { type: 'text', id: `level ${depth}` };
+    let item: unknown = { type: 'input_photo', id: `level ${depth}` };
     for (let level = depth - 1; level >= 0; level--) {
-      item = { type: 'default', id: `level ${level}`, payload: { type: 'constructor', items: [item], ui: { primary: { items: [null] } } } };
+      item = { type: 'navigate_info', id: `level ${level}`, payload: { type: 'constructor', items: [item], ui: { primary: { items: [null] } } } };
     }
     return item;
   }

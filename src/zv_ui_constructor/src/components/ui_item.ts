@@ -32,46 +32,48 @@ export interface UIItemFields {
  * every item class derives from it. Fields a class reader does not read stay null.
  */
 export class UIItem {
-  readonly type: UIItemType | null;
+  declare readonly type: UIItemType | null;
   /** The server's id of the item. */
-  readonly id: string | null;
+  declare readonly id: string | null;
   /** What a tap on the item hands back to the feature. */
-  readonly payload: Payload | null;
-  readonly background: ComponentRectBackground | null;
-  readonly textFormat: TextFormat | null;
-  readonly markdown: boolean | null;
-  readonly html: boolean | null;
-  readonly paddingType: PaddingType | null;
+  declare readonly payload: Payload | null;
+  declare readonly background: ComponentRectBackground | null;
+  declare readonly textFormat: TextFormat | null;
+  declare readonly markdown: boolean | null;
+  declare readonly html: boolean | null;
+  declare readonly paddingType: PaddingType | null;
   /** Columns the item spans inside a grid. */
-  readonly spanSize: number | null;
+  declare readonly spanSize: number | null;
   /** Carried and written back; the builders do not show it. */
-  readonly tooltipParams: TooltipParams | null;
-  readonly #accent: boolean | null;
-  readonly #horizontalDividerType: DividerType | null;
+  declare readonly tooltipParams: TooltipParams | null;
+  // Declared, not defined: item classes assign their own fields, and defining them first costs time
+  // on long lists.
+  declare private readonly baseAccent: boolean | null;
+  declare private readonly baseHorizontalDividerType: DividerType | null;
 
   constructor(fields: UIItemFields = {}) {
     this.type = fields.type ?? null;
     this.id = fields.id ?? null;
     this.payload = fields.payload ?? null;
     this.background = fields.background ?? null;
-    this.#accent = fields.accent ?? null;
+    this.baseAccent = fields.accent ?? null;
     this.textFormat = fields.textFormat ?? null;
     this.markdown = fields.markdown ?? null;
     this.html = fields.html ?? null;
     this.paddingType = fields.paddingType ?? null;
-    this.#horizontalDividerType = fields.horizontalDividerType ?? null;
+    this.baseHorizontalDividerType = fields.horizontalDividerType ?? null;
     this.spanSize = fields.spanSize ?? null;
     this.tooltipParams = fields.tooltipParams ?? null;
   }
 
   /** Item classes may override it. */
   get accent(): boolean | null {
-    return this.#accent;
+    return this.baseAccent;
   }
 
   /** Item classes may override it. */
   get horizontalDividerType(): DividerType | null {
-    return this.#horizontalDividerType;
+    return this.baseHorizontalDividerType;
   }
 
   /** The base reader: the base keys with their defaults, no item class. */

@@ -28,7 +28,10 @@ export function asJsonMap(value: unknown, what = 'the value'): JsonMap {
  * "constructor" is never taken from the object's prototype.
  */
 export function member(json: JsonMap, key: string): unknown {
-  return Object.hasOwn(json, key) ? (json[key] ?? null) : null;
+  const value: unknown = json[key];
+  if (value === undefined || value === null) return null;
+  // Only keys that every object inherits need the own-key test.
+  return key in Object.prototype && !Object.hasOwn(json, key) ? null : value;
 }
 
 export function optString(json: JsonMap, key: string): string | null {

@@ -20,10 +20,10 @@ export function optPayloadType(json: JsonMap): ItemPayloadType | null {
  * very object it read back to the feature. Payloads compare by identity.
  */
 export class Payload {
-  readonly type: ItemPayloadType | null;
+  declare readonly type: ItemPayloadType | null;
   /** A date text from the server, passed through unchanged. */
-  readonly date: string | null;
-  readonly id: string | null;
+  declare readonly date: string | null;
+  declare readonly id: string | null;
 
   constructor(fields: PayloadFields = {}) {
     this.type = fields.type ?? null;

@@ -56,7 +56,7 @@ describe('payloadFromJson', () => {
     ['a null type', { type: null }, null],
     ['"action_take_photo"', { type: 'action_take_photo' }, 'takePhoto'],
     ['"action_invite_more"', { type: 'action_invite_more' }, 'inviteMore'],
-    ['"constructor"', { type: 'constructor' }, 'constructor'],
+    ['"modal_picker"', { type: 'modal_picker' }, 'modalPicker'],
     ['"action_call"', { type: 'action_call', phone_number: '+70000000000' }, 'actionCall'],
   ])('reads %s as a generic payload', (_case, json, type) => {
     const payload = read(json);
@@ -128,7 +128,7 @@ describe('payloadFromJson', () => {
     [{ orientation: 'square' }, '`square` is not one of the supported values: landscape, portrait'],
     [{ camera_type: 1 }, '`1` is not one of the supported values: back, front'],
   ])('fails on camera settings %j with the argument error', (settings, message) => {
-    expect(() => payloadFromJson({ type: 'navigate_url', settings })).toThrow(new ArgumentError(message));
+    expect(() => payloadFromJson({ type: 'action_share', settings })).toThrow(new ArgumentError(message));
   });
 
   it('reads a button payload type outside its table as undefined', () => {
@@ -146,10 +146,10 @@ describe('payload writers', () => {
 
   it('writes wire strings and nested records through their writers', () => {
     const json = payloadToJson(
-      read({ type: 'action_take_photo', button_payload: { url: 'u' }, options: [null, { value: '1' }], settings: { camera_type: 'back' } }),
+      read({ type: 'action_share', button_payload: { url: 'u' }, options: [null, { value: '1' }], settings: { camera_type: 'back' } }),
     );
     expect(json).toMatchObject({
-      type: 'action_take_photo',
+      type: 'action_share',
       button_payload: { type: null, url: 'u' },
       options: [null, { title: null, value: '1' }],
       settings: { camera_focus: null, camera_type: 'back', confirmation_text: null, mask_code: null, orientation: null, text: null, title: null },

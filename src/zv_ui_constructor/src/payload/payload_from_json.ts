@@ -3,12 +3,40 @@ import type { JsonMap } from '../json/json_types';
 import { UIItemPayload } from '../components/screen/screen_model';
 import type { ItemPayloadType } from './item_payload_type';
 import { Payload, readPayload } from './payload';
+import {
+  CameraPayload,
+  ConstructorPayload,
+  DeeplinkPayload,
+  NavigateFinancialOrdersPayload,
+  NavigateGoalDetailsPayload,
+  NavigateSubventionDescriptionPayload,
+  OrderPayload,
+  PassOptionExamPayload,
+  PayloadNavigatePromoDetails,
+  PayloadNavigateUrl,
+  QCNavigatePayload,
+} from './payload_kinds';
+import { NavigateVehicleDetailsPayload } from './vehicle_details_payload';
 
 /**
  * Readers of the payload types that have a kind of their own; each gets the whole object and the base
  * record already read from it. Every other type, `undefined` and no type read as the generic payload.
  */
-const KIND_READERS = new Map<ItemPayloadType, (json: JsonMap, base: Payload) => Payload>([['defaultCheck', (_json, base) => base]]);
+const KIND_READERS = new Map<ItemPayloadType, (json: JsonMap, base: Payload) => Payload>([
+  ['takePhoto', (json) => CameraPayload.fromJson(json)],
+  ['constructor', (json) => ConstructorPayload.fromJson(json)],
+  ['navigateUrl', (json) => PayloadNavigateUrl.fromJson(json)],
+  ['deeplink', (json) => DeeplinkPayload.fromJson(json)],
+  ['navigateFinancialOrderDetails', (json) => OrderPayload.fromJson(json)],
+  ['navigatePromoDetails', (json) => PayloadNavigatePromoDetails.fromJson(json)],
+  ['navigateVehicleDetails', (json) => NavigateVehicleDetailsPayload.fromJson(json)],
+  ['defaultCheck', (_json, base) => base],
+  ['passOptionExam', (json) => PassOptionExamPayload.fromJson(json)],
+  ['navigateGoalDetails', (json) => NavigateGoalDetailsPayload.fromJson(json)],
+  ['qcNavigation', (json) => QCNavigatePayload.fromJson(json)],
+  ['navigateSubventionDescription', (json) => NavigateSubventionDescriptionPayload.fromJson(json)],
+  ['navigateFinancialOrders', (json) => NavigateFinancialOrdersPayload.fromJson(json)],
+]);
 
 function payloadFromMap(json: JsonMap): Payload {
   // The base keys are read first for every kind, so a bad "date" or "id" fails even where the kind drops them.

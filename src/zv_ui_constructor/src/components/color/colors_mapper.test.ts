@@ -51,7 +51,8 @@ describe('ColorsMapper.mapColors', () => {
     ['lower-case digits', '#e7e5e1', 0xffe7e5e1],
     ['non-hex letters', '#zz', BLACK],
     ['non-hex letters of the right length', '#zzzzzz', BLACK],
-    ['three digits', '#fff', BLACK],
+    // Read as the kit reads hexadecimal colours: other lengths as they stand.
+    ['three digits', '#fff', 0x00000fff],
     ['a lone hash', '#', BLACK],
     ['digits after the hash and text', '#FF0000 ', BLACK],
   ])('resolves %s', (_case, value, color) => {

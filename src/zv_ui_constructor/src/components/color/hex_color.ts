@@ -1,15 +1,11 @@
 import type { Color } from '../../../../ui_components';
-
-const BLACK: Color = 0xff000000;
-const HEX = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+import { HexColor } from '../../../../kzm_ui_components';
 
 /**
- * A "#RRGGBB" (opaque) or "#AARRGGBB" colour, any case; null gives null and text that does not
- * parse gives black.
+ * A hexadecimal colour as the kit's `HexColor.parse` reads it, so the constructor and the kit give
+ * one answer: "#" marks dropped, six digits opaque, eight as AARRGGBB, other lengths as they stand
+ * ("#FFF" is 0x00000FFF); text that is not hexadecimal gives black, null gives null.
  */
 export function parseHexColor(value: string | null): Color | null {
-  if (value === null) return null;
-  const digits = HEX.exec(value)?.[1];
-  if (digits === undefined) return BLACK;
-  return Number.parseInt(digits.length === 6 ? `ff${digits}` : digits, 16) >>> 0;
+  return HexColor.parse(value);
 }

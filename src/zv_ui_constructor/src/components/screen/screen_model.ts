@@ -38,27 +38,27 @@ export interface UIItemPayloadFields extends PayloadFields {
 /** The generic payload: every payload type without a kind of its own. */
 export class UIItemPayload extends Payload {
   /** A nested server-described screen. */
-  readonly ui: Ui | null;
-  readonly buttonTitle: string | null;
-  readonly buttonPayload: ButtonPayload | null;
-  readonly code: string | null;
-  readonly value: string | null;
+  declare readonly ui: Ui | null;
+  declare readonly buttonTitle: string | null;
+  declare readonly buttonPayload: ButtonPayload | null;
+  declare readonly code: string | null;
+  declare readonly value: string | null;
   /** For "action_clipboard", the text to copy. */
-  readonly text: string | null;
+  declare readonly text: string | null;
   /** The app-bar title of the page the payload opens. */
-  readonly appbarTitle: string | null;
-  readonly options: (PayloadOption | null)[] | null;
-  readonly settings: CameraSettings | null;
+  declare readonly appbarTitle: string | null;
+  declare readonly options: (PayloadOption | null)[] | null;
+  declare readonly settings: CameraSettings | null;
   /** For "action_call", the number to call. */
-  readonly phoneNumber: string | null;
+  declare readonly phoneNumber: string | null;
   /** For "action_mail", the address to write to. */
-  readonly mailTo: string | null;
-  readonly orderId: string | null;
-  readonly url: string | null;
-  readonly title: string | null;
-  readonly subtitle: string | null;
+  declare readonly mailTo: string | null;
+  declare readonly orderId: string | null;
+  declare readonly url: string | null;
+  declare readonly title: string | null;
+  declare readonly subtitle: string | null;
   /** Nested server-described items. */
-  readonly items: Items;
+  declare readonly items: Items;
 
   constructor(fields: UIItemPayloadFields = {}) {
     super(fields);

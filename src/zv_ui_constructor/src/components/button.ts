@@ -1,0 +1,36 @@
+import { boolOr, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { ItemCodec } from './item_codec';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const FIELDS = { title: str('title'), ownAccent: boolOr('accent', true) };
+const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIELDS, {
+  writeOrder: ['type', 'horizontal_divider_type', 'payload', 'title', 'accent'],
+});
+
+export type ButtonFields = FieldsOf<typeof FIELDS>;
+
+/** A button ("button"); accented unless "accent" is false. */
+export class Button extends UIItem {
+  declare readonly title: string | null;
+  /** The button's own "accent", true when absent; `accent` gives it. */
+  declare readonly ownAccent: boolean | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<ButtonFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  override get accent(): boolean | null {
+    return this.ownAccent;
+  }
+
+  static override fromJson(value: unknown): Button {
+    const { base, own } = CODEC.read(value, 'a button');
+    return new Button(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

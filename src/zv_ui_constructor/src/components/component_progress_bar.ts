@@ -1,0 +1,55 @@
+import { enumOf, intOr, int, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from './color/component_themed_color';
+import { ItemCodec } from './item_codec';
+import { tipField, type LeftTipItem } from './tip_item';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const FIELDS = {
+  progressCompleteColor: str('progress_complete_color'),
+  maxValue: intOr('max_value', 100),
+  currentValue: int('current_value'),
+  title: str('title'),
+  subtitle: str('subtitle'),
+  detail: str('detail'),
+  backgroundColor: enumOf('background_color', COMPONENT_THEMED_COLOR),
+  tipInfo: tipField('tip_info'),
+};
+const CODEC = new ItemCodec(['type', 'payload', 'background', 'accent'], FIELDS, {
+  required: ['progress_complete_color', 'current_value'],
+  writeOrder: [
+    'type', 'accent', 'payload', 'background', 'progress_complete_color', 'max_value', 'current_value', 'title', 'subtitle', 'detail',
+    'background_color', 'tip_info',
+  ],
+});
+
+export type ComponentProgressBarItemFields = FieldsOf<typeof FIELDS>;
+
+/** A progress bar ("progress") with texts above and under it. */
+export class ComponentProgressBarItem extends UIItem {
+  declare readonly progressCompleteColor: string | null;
+  /** A full bar; 100 when absent. */
+  declare readonly maxValue: number;
+  declare readonly currentValue: number | null;
+  declare readonly title: string | null;
+  declare readonly subtitle: string | null;
+  /** Strong when the item is accented. */
+  declare readonly detail: string | null;
+  /** The track's colour; the view uses `minorBackground` when null. */
+  declare readonly backgroundColor: ComponentThemedColor | null;
+  declare readonly tipInfo: LeftTipItem | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<ComponentProgressBarItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): ComponentProgressBarItem {
+    const { base, own } = CODEC.read(value, 'a progress bar');
+    return new ComponentProgressBarItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

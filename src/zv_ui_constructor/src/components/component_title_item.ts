@@ -1,0 +1,35 @@
+import { bool, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { ItemCodec } from './item_codec';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const FIELDS = { titleAccent: bool('accent'), title: str('title') };
+const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'background'], FIELDS, {
+  writeOrder: ['type', 'horizontal_divider_type', 'background', 'accent', 'title'],
+});
+
+export type ComponentTitleItemFields = FieldsOf<typeof FIELDS>;
+
+/**
+ * A section title, for both "icon_title" and "component_title": the type keeps the string it was
+ * read with, so the writer gives that string back. A title carries no payload.
+ */
+export class ComponentTitleItem extends UIItem {
+  /** The title's own accent flag (no default); kept and written back, nothing draws it. */
+  declare readonly titleAccent: boolean | null;
+  declare readonly title: string | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<ComponentTitleItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): ComponentTitleItem {
+    const { base, own } = CODEC.read(value, 'a title');
+    return new ComponentTitleItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

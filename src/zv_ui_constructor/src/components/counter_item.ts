@@ -1,0 +1,43 @@
+import { intOr, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { ItemCodec } from './item_codec';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const FIELDS = {
+  title: str('title'),
+  subtitle: str('subtitle'),
+  subtitleColor: str('subtitle_color'),
+  count: intOr('count', 0),
+  minCount: intOr('min_count', 0),
+  // An absent maximum is 0, not unbounded.
+  maxCount: intOr('max_count', 0),
+};
+const CODEC = new ItemCodec(['type', 'horizontal_divider_type'], FIELDS, {
+  writeOrder: ['type', 'horizontal_divider_type', 'title', 'subtitle', 'subtitle_color', 'count', 'min_count', 'max_count'],
+});
+
+export type CounterItemFields = FieldsOf<typeof FIELDS>;
+
+/** A counter row ("title_button_counter"); a change hands a `PayloadCounter` with the new count. */
+export class CounterItem extends UIItem {
+  declare readonly title: string | null;
+  declare readonly subtitle: string | null;
+  declare readonly subtitleColor: string | null;
+  declare readonly count: number;
+  declare readonly minCount: number;
+  declare readonly maxCount: number;
+
+  constructor(base: UIItemFields = {}, own: Partial<CounterItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): CounterItem {
+    const { base, own } = CODEC.read(value, 'a counter');
+    return new CounterItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

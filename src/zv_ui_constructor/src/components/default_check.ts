@@ -1,0 +1,51 @@
+import { boolOr, int, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { ItemCodec } from './item_codec';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const FIELDS = {
+  title: str('title'),
+  primaryMaxLines: int('primary_max_lines'),
+  subtitle: str('subtitle'),
+  secondaryMaxLines: int('secondary_max_lines'),
+  checkStyle: str('check_style'),
+  checked: boolOr('checked', false),
+  // An absent "enabled" gives a disabled check.
+  enabled: boolOr('enabled', false),
+};
+// The row's "id" is kept too (after the eleven keys of the check's writer), so that the check payload
+// built on a tap can tell rows with one title apart.
+const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'accent', 'background', 'id'], FIELDS, {
+  writeOrder: [
+    'type', 'horizontal_divider_type', 'accent', 'background', 'title', 'primary_max_lines', 'subtitle', 'secondary_max_lines',
+    'check_style', 'checked', 'enabled', 'id',
+  ],
+});
+
+export type DefaultCheckItemFields = FieldsOf<typeof FIELDS>;
+
+/** A check row ("default_check"); a tap hands a `PayloadCheck` with the row's id and the new value. */
+export class DefaultCheckItem extends UIItem {
+  declare readonly title: string | null;
+  declare readonly primaryMaxLines: number | null;
+  declare readonly subtitle: string | null;
+  declare readonly secondaryMaxLines: number | null;
+  /** Kept and written back; nothing draws it. */
+  declare readonly checkStyle: string | null;
+  declare readonly checked: boolean | null;
+  declare readonly enabled: boolean | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<DefaultCheckItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): DefaultCheckItem {
+    const { base, own } = CODEC.read(value, 'a check');
+    return new DefaultCheckItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

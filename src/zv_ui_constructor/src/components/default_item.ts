@@ -1,0 +1,56 @@
+import { bool, boolOr, enumOf, int, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { ICON_TYPE, type IconType } from '../icon_helpers';
+import { ItemCodec } from './item_codec';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const FIELDS = {
+  title: str('title'),
+  subtitle: str('subtitle'),
+  primaryMaxLines: int('primary_max_lines'),
+  secondaryMaxLines: int('secondary_max_lines'),
+  reverse: bool('reverse'),
+  ownAccent: boolOr('accent', false),
+  center: boolOr('center', false),
+  rightIcon: enumOf('right_icon', ICON_TYPE, 'undefined'),
+};
+const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'background', 'markdown'], FIELDS, {
+  writeOrder: [
+    'type', 'horizontal_divider_type', 'markdown', 'payload', 'background', 'primary_max_lines', 'secondary_max_lines', 'title',
+    'subtitle', 'reverse', 'accent', 'center', 'right_icon',
+  ],
+});
+
+export type DefaultItemFields = FieldsOf<typeof FIELDS>;
+
+/** The standard row ("default"): a title, a subtitle and an optional icon at its end. */
+export class DefaultItem extends UIItem {
+  declare readonly title: string | null;
+  declare readonly subtitle: string | null;
+  declare readonly primaryMaxLines: number | null;
+  declare readonly secondaryMaxLines: number | null;
+  /** No default. */
+  declare readonly reverse: boolean | null;
+  /** The row's own accent flag ("accent", false when absent); `accent` gives it. */
+  declare readonly ownAccent: boolean | null;
+  declare readonly center: boolean | null;
+  declare readonly rightIcon: IconType | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<DefaultItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  override get accent(): boolean | null {
+    return this.ownAccent;
+  }
+
+  static override fromJson(value: unknown): DefaultItem {
+    const { base, own } = CODEC.read(value, 'a default row');
+    return new DefaultItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

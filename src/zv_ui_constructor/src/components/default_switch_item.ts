@@ -1,0 +1,49 @@
+import { bool, enumOf, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { ICON_TYPE, type IconType } from '../icon_helpers';
+import { BASE_ORDER, ItemCodec } from './item_codec';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const FIELDS = {
+  title: str('title'),
+  subtitle: str('subtitle'),
+  subtitleColor: str('subtitle_color'),
+  checked: bool('checked'),
+  enabled: bool('enabled'),
+  switcherIcon: enumOf('switcher_icon', ICON_TYPE),
+  switcherIconTintColor: str('switcher_icon_tint_color'),
+};
+// The twelve base keys first, as consumers of written switches expect them, then the row's own
+// fields so that nothing read is lost.
+const CODEC = new ItemCodec(['id', 'type', 'horizontal_divider_type', 'payload', 'background'], FIELDS, {
+  writeOrder: [...BASE_ORDER, ...Object.values(FIELDS).map((field) => field.key)],
+});
+
+export type DefaultSwitchItemFields = FieldsOf<typeof FIELDS>;
+
+/** A switch row ("switch"); a toggle hands a `SwitchPayload` with the new value. */
+export class DefaultSwitchItem extends UIItem {
+  declare readonly title: string | null;
+  declare readonly subtitle: string | null;
+  declare readonly subtitleColor: string | null;
+  /** The state when the row is first shown; no default. */
+  declare readonly checked: boolean | null;
+  /** Whether the switch can be changed; no default. */
+  declare readonly enabled: boolean | null;
+  declare readonly switcherIcon: IconType | null;
+  declare readonly switcherIconTintColor: string | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<DefaultSwitchItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): DefaultSwitchItem {
+    const { base, own } = CODEC.read(value, 'a switch');
+    return new DefaultSwitchItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

@@ -1,0 +1,81 @@
+import { Codec, boolOr, enumOr, readWith, recordList, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from './color/component_themed_color';
+import { BASE_ORDER, ItemCodec } from './item_codec';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const ENTRY_FIELDS = { title: str('title'), isSelected: boolOr('is_selected', false) };
+const ENTRY = new Codec(ENTRY_FIELDS, { required: ['title'], writeOrder: ['title', 'is_selected'] });
+
+/** A selectable entry of a detailed list's group. */
+export class DetailsListRowItem {
+  declare readonly title: string | null;
+  declare readonly isSelected: boolean | null;
+
+  constructor(fields: Partial<FieldsOf<typeof ENTRY_FIELDS>> = {}) {
+    Object.assign(this, ENTRY.defaults, fields);
+  }
+
+  static fromJson(value: unknown): DetailsListRowItem {
+    return new DetailsListRowItem(readWith(ENTRY, value, 'an entry'));
+  }
+
+  toJson(): JsonMap {
+    return ENTRY.write(this);
+  }
+}
+
+const ROW_FIELDS = { title: str('title'), items: recordList('items', DetailsListRowItem.fromJson) };
+const ROW = new Codec(ROW_FIELDS, { required: ['title', 'items'], writeOrder: ['title', 'items'] });
+
+/** A titled group of a detailed list. */
+export class DetailsListRow {
+  declare readonly title: string | null;
+  declare readonly items: (DetailsListRowItem | null)[] | null;
+
+  constructor(fields: Partial<FieldsOf<typeof ROW_FIELDS>> = {}) {
+    Object.assign(this, ROW.defaults, fields);
+  }
+
+  static fromJson(value: unknown): DetailsListRow {
+    return new DetailsListRow(readWith(ROW, value, 'a row'));
+  }
+
+  toJson(): JsonMap {
+    return ROW.write(this);
+  }
+}
+
+const FIELDS = {
+  rows: recordList('rows', DetailsListRow.fromJson),
+  selectedColorText: enumOr('selected_color_text', COMPONENT_THEMED_COLOR, 'amberDimmed'),
+  selectedColorPulse: enumOr('selected_color_pulse', COMPONENT_THEMED_COLOR, 'amber'),
+};
+const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'background'], FIELDS, {
+  required: ['rows'],
+  // The twelve base keys, then the list's own fields so that nothing read is lost.
+  writeOrder: [...BASE_ORDER, 'rows', 'selected_color_text', 'selected_color_pulse'],
+});
+
+export type DetailsListListItemFields = FieldsOf<typeof FIELDS>;
+
+/** Titled groups of selectable entries ("detailed_list"). */
+export class DetailsListListItem extends UIItem {
+  declare readonly rows: (DetailsListRow | null)[] | null;
+  declare readonly selectedColorText: ComponentThemedColor;
+  declare readonly selectedColorPulse: ComponentThemedColor;
+
+  constructor(base: UIItemFields = {}, own: Partial<DetailsListListItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): DetailsListListItem {
+    const { base, own } = CODEC.read(value, 'a detailed list');
+    return new DetailsListListItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

@@ -1,0 +1,40 @@
+import { enumOf, record, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { IconDetailItem } from './icon_detail_item';
+import { ItemCodec } from './item_codec';
+import { DIVIDER_TYPE } from './types/divider_type';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const FIELDS = {
+  verticalDividerType: enumOf('vertical_divider_type', DIVIDER_TYPE, 'undefined'),
+  left: record('left', IconDetailItem.fromJson),
+  right: record('right', IconDetailItem.fromJson),
+};
+// Reads no base key, not even "type": the list builder knows a double section by its class.
+const CODEC = new ItemCodec([], FIELDS, { writeOrder: ['vertical_divider_type', 'left', 'right'] });
+
+export type DoubleSectionItemFields = FieldsOf<typeof FIELDS>;
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the fields come from the table
+export interface DoubleSectionItem extends Readonly<DoubleSectionItemFields> {}
+
+/**
+ * Two icon-detail rows in one line ("double_section"). Its type field stays null and its writer
+ * writes no "type", so a written double section reads back by this class's reader only.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface
+export class DoubleSectionItem extends UIItem {
+  constructor(base: UIItemFields = {}, own: Partial<DoubleSectionItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): DoubleSectionItem {
+    const { base, own } = CODEC.read(value, 'a double section');
+    return new DoubleSectionItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

@@ -1,0 +1,48 @@
+import { record, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { CounterItem } from './counter_item';
+import { DefaultSwitchItem } from './default_switch_item';
+import { DetailItem } from './detail_item';
+import { BASE_ORDER, ItemCodec } from './item_codec';
+import { TitleItem } from './title_item';
+import { UIItem, type UIItemFields } from './ui_item';
+
+// Each nested object is read by its class reader directly: no base reader runs and its "type" selects nothing.
+const FIELDS = {
+  title: record('title', TitleItem.fromJson),
+  detail: record('detail', DetailItem.fromJson),
+  sticker: record('sticker', DefaultSwitchItem.fromJson),
+  lightbox: record('lightbox', DefaultSwitchItem.fromJson),
+  childChairCounter: record('child_chair_counter', CounterItem.fromJson),
+  boosterCounter: record('booster_counter', CounterItem.fromJson),
+};
+// The twelve base keys (all null) first, as written options blocks had them, then the six blocks.
+const CODEC = new ItemCodec([], FIELDS, {
+  writeOrder: [...BASE_ORDER, 'title', 'detail', 'sticker', 'lightbox', 'child_chair_counter', 'booster_counter'],
+});
+
+export type DriverOptionsFields = FieldsOf<typeof FIELDS>;
+
+/** The vehicle options block of a vehicle details payload ("driver_options"); no list item. */
+export class DriverOptions extends UIItem {
+  declare readonly title: TitleItem | null;
+  declare readonly detail: DetailItem | null;
+  declare readonly sticker: DefaultSwitchItem | null;
+  declare readonly lightbox: DefaultSwitchItem | null;
+  declare readonly childChairCounter: CounterItem | null;
+  declare readonly boosterCounter: CounterItem | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<DriverOptionsFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): DriverOptions {
+    const { base, own } = CODEC.read(value, '"driver_options"');
+    return new DriverOptions(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

@@ -1,0 +1,43 @@
+import { boolOr, enumOf, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { ItemCodec } from './item_codec';
+import { COMPONENT_TEXT_GRAVITY, type ComponentTextGravity } from './types/component_text_gravity';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const FIELDS = {
+  title: str('title'),
+  subtitle: str('subtitle'),
+  hint: str('hint'),
+  center: boolOr('center', false),
+  gravity: enumOf('gravity', COMPONENT_TEXT_GRAVITY, 'unknown'),
+};
+const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'background'], FIELDS, {
+  writeOrder: ['type', 'horizontal_divider_type', 'payload', 'background', 'title', 'subtitle', 'hint', 'center', 'gravity'],
+});
+
+export type HeaderItemFields = FieldsOf<typeof FIELDS>;
+
+/** A section or page header ("header"); the page builder takes the first one as the page title. */
+export class HeaderItem extends UIItem {
+  declare readonly title: string | null;
+  declare readonly subtitle: string | null;
+  /** Kept and written back; nothing draws it. */
+  declare readonly hint: string | null;
+  /** Kept and written back; the placement comes from `gravity`. */
+  declare readonly center: boolean | null;
+  declare readonly gravity: ComponentTextGravity | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<HeaderItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): HeaderItem {
+    const { base, own } = CODEC.read(value, 'a header');
+    return new HeaderItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

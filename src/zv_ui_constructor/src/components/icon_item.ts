@@ -1,0 +1,32 @@
+import { Codec, enumOf, readWith, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { ICON_SIZE, ICON_TYPE } from '../icon_helpers';
+
+const FIELDS = {
+  iconSize: enumOf('icon_size', ICON_SIZE, 'undefined'),
+  iconType: enumOf('icon_type', ICON_TYPE, 'undefined'),
+  tintColor: str('tint_color'),
+  tintColorNight: str('tint_color_night'),
+};
+const CODEC = new Codec(FIELDS, { writeOrder: ['icon_size', 'icon_type', 'tint_color', 'tint_color_night'] });
+
+export type IconItemFields = FieldsOf<typeof FIELDS>;
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the fields come from the table
+export interface IconItem extends Readonly<IconItemFields> {}
+
+/** An icon embedded in a tip or an icon-detail row; a record, not an item. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface
+export class IconItem {
+  constructor(fields: Partial<IconItemFields> = {}) {
+    Object.assign(this, CODEC.defaults, fields);
+  }
+
+  static fromJson(value: unknown): IconItem {
+    return new IconItem(readWith(CODEC, value, 'an icon'));
+  }
+
+  toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

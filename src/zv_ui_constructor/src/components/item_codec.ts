@@ -1,0 +1,117 @@
+// The item classes' tables: which base keys a class reads, its own fields and its writer's order.
+import { Codec, type FieldCodec, type FieldSpec, type FieldsOf } from '../json/codec';
+import { asJsonMap, member, optBool, optInt, optRecord, optString } from '../json/json_read';
+import type { JsonMap, JsonValue } from '../json/json_types';
+import { optEnum } from '../json/wire_enum';
+import { optPayload } from '../payload/payload';
+import { backgroundFromJson, backgroundToJson } from './background/from_json';
+import { TooltipParams } from './tooltip_params';
+import { DIVIDER_TYPE } from './types/divider_type';
+import { PADDING_TYPE } from './types/padding_type';
+import { TEXT_FORMAT } from './types/text_format';
+import { UI_ITEM_TYPE } from './types/ui_item_type';
+import { optItemList, readItem, writeItemList, type UIItem, type UIItemFields } from './ui_item';
+
+interface BaseKeyCodec {
+  read(json: JsonMap, fields: UIItemFields): void;
+  write(item: UIItem): JsonValue;
+}
+
+/** The twelve base keys, each read exactly as the base reader reads it. */
+const BASE_KEYS = {
+  type: {
+    read: (json, f) => void (f.type = optEnum(json, 'type', UI_ITEM_TYPE, 'undefined')),
+    write: (item) => UI_ITEM_TYPE.wireOrNull(item.type),
+  },
+  horizontal_divider_type: {
+    read: (json, f) => void (f.horizontalDividerType = optEnum(json, 'horizontal_divider_type', DIVIDER_TYPE, 'undefined')),
+    write: (item) => DIVIDER_TYPE.wireOrNull(item.horizontalDividerType),
+  },
+  id: { read: (json, f) => void (f.id = optString(json, 'id')), write: (item) => item.id },
+  accent: { read: (json, f) => void (f.accent = optBool(json, 'accent') ?? false), write: (item) => item.accent },
+  text_format: {
+    read: (json, f) => void (f.textFormat = optEnum(json, 'text_format', TEXT_FORMAT) ?? 'none'),
+    write: (item) => TEXT_FORMAT.wireOrNull(item.textFormat),
+  },
+  markdown: { read: (json, f) => void (f.markdown = optBool(json, 'markdown') ?? false), write: (item) => item.markdown },
+  html: { read: (json, f) => void (f.html = optBool(json, 'html') ?? false), write: (item) => item.html },
+  padding_type: {
+    read: (json, f) => void (f.paddingType = optEnum(json, 'padding_type', PADDING_TYPE) ?? 'none'),
+    write: (item) => PADDING_TYPE.wireOrNull(item.paddingType),
+  },
+  payload: {
+    read: (json, f) => void (f.payload = optPayload(json, 'payload')),
+    write: (item) => (item.payload === null ? null : item.payload.toJson()),
+  },
+  background: {
+    read: (json, f) => void (f.background = backgroundFromJson(member(json, 'background'))),
+    write: (item) => backgroundToJson(item.background),
+  },
+  span_size: { read: (json, f) => void (f.spanSize = optInt(json, 'span_size') ?? 1), write: (item) => item.spanSize },
+  tooltip_params: {
+    read: (json, f) => void (f.tooltipParams = optRecord(json, 'tooltip_params', TooltipParams.fromJson)),
+    write: (item) => (item.tooltipParams === null ? null : item.tooltipParams.toJson()),
+  },
+} satisfies Record<string, BaseKeyCodec>;
+
+export type BaseKey = keyof typeof BASE_KEYS;
+
+/** The base writer's order. */
+export const BASE_ORDER: readonly BaseKey[] = [
+  'type',
+  'horizontal_divider_type',
+  'id',
+  'accent',
+  'text_format',
+  'markdown',
+  'html',
+  'padding_type',
+  'payload',
+  'background',
+  'span_size',
+  'tooltip_params',
+];
+
+/** Every base key, for the classes that read all of them. */
+export const ALL_BASE = BASE_ORDER;
+
+const BASE_WRITERS: Readonly<Record<string, (item: UIItem) => JsonValue>> = Object.fromEntries(
+  Object.entries(BASE_KEYS).map(([key, codec]) => [key, (item: UIItem) => codec.write(item)]),
+);
+
+/** An item class's table. */
+export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
+  constructor(
+    readonly baseKeys: readonly BaseKey[],
+    spec: S,
+    options: { readonly required?: readonly string[]; readonly writeOrder: readonly string[]; readonly unkept?: readonly FieldCodec<unknown>[] },
+  ) {
+    super(spec, { ...options, extraWriters: BASE_WRITERS });
+  }
+
+  /** Required keys, then the class's base keys, then its own fields; base keys it skips stay null. */
+  read(value: unknown, what = 'an item'): { base: UIItemFields; own: FieldsOf<S> } {
+    const json = asJsonMap(value, what);
+    this.checkRequired(json);
+    const base: UIItemFields = {};
+    for (const key of this.baseKeys) BASE_KEYS[key].read(json, base);
+    return { base, own: this.readFields(json) };
+  }
+}
+
+/** A list of items read by their types, a null entry staying null. */
+export function items(key: string): FieldCodec<(UIItem | null)[] | null> {
+  return { key, read: (json) => optItemList(json, key), write: writeItemList };
+}
+
+/** One item read by its type (the whole type-keyed reading), written by its own writer. */
+export function item(key: string): FieldCodec<UIItem | null> {
+  return {
+    key,
+    read(json) {
+      const value = member(json, key);
+      return value === null ? null : readItem(asJsonMap(value, `"${key}"`));
+    },
+    write: (value) => (value === null ? null : value.toJson()),
+  };
+}

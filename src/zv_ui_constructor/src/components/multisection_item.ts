@@ -1,0 +1,71 @@
+import { enumOf, record, unkept, type FieldsOf } from '../json/codec';
+import { optRecord } from '../json/json_read';
+import type { JsonMap } from '../json/json_types';
+import { PageAction } from './screen/screen_model';
+import { BASE_ORDER, ItemCodec, items } from './item_codec';
+import { AXIS_TYPE, COMPONENT_ITEM_DIVIDER_TYPE, type AxisType, type ComponentItemDividerType } from './types/axis_type';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const SECTION_FIELDS = {
+  itemDividerType: enumOf('item_divider_type', COMPONENT_ITEM_DIVIDER_TYPE, 'none'),
+  orientation: enumOf('orientation', AXIS_TYPE, 'undefined'),
+  items: items('items'),
+  action: record('action', PageAction.fromJson),
+};
+const SECTION = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'background'], SECTION_FIELDS, {
+  writeOrder: ['type', 'horizontal_divider_type', 'payload', 'background', 'item_divider_type', 'orientation', 'items', 'action'],
+});
+
+export type MultiSectionItemFields = FieldsOf<typeof SECTION_FIELDS>;
+
+/** Items laid out along an axis with dividers and an optional action button ("multi_section"). */
+export class MultiSectionItem extends UIItem {
+  declare readonly itemDividerType: ComponentItemDividerType | null;
+  declare readonly orientation: AxisType | null;
+  declare readonly items: (UIItem | null)[] | null;
+  /** Its payload goes to the caller's `onTap`. */
+  declare readonly action: PageAction | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<MultiSectionItemFields> = {}) {
+    super(base);
+    Object.assign(this, SECTION.defaults, own);
+  }
+
+  static override fromJson(value: unknown): MultiSectionItem {
+    const { base, own } = SECTION.read(value, 'a multi-section');
+    return new MultiSectionItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return SECTION.write(this);
+  }
+}
+
+const CARD_FIELDS = { items: items('items') };
+const CARD = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'background'], CARD_FIELDS, {
+  // A malformed action fails the reading; a good one is dropped.
+  unkept: [unkept('action', (json) => optRecord(json, 'action', PageAction.fromJson))],
+  // The twelve base keys, then the card's items so that nothing read is lost.
+  writeOrder: [...BASE_ORDER, 'items'],
+});
+
+export type MultisectionItemFields = FieldsOf<typeof CARD_FIELDS>;
+
+/** A card that stacks its items ("multisection_item"); distinct from `MultiSectionItem`, and without an action. */
+export class MultisectionItem extends UIItem {
+  declare readonly items: (UIItem | null)[] | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<MultisectionItemFields> = {}) {
+    super(base);
+    Object.assign(this, CARD.defaults, own);
+  }
+
+  static override fromJson(value: unknown): MultisectionItem {
+    const { base, own } = CARD.read(value, 'a card');
+    return new MultisectionItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CARD.write(this);
+  }
+}

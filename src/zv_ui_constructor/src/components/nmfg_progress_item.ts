@@ -1,0 +1,39 @@
+import { bool, record, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { ItemCodec } from './item_codec';
+import { SlotTextItem } from './slot_text_item';
+import { tipField, type LeftTipItem } from './tip_item';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const FIELDS = {
+  isCompleted: bool('is_completed'),
+  lead: tipField('lead'),
+  // Read by the slot-text reader whatever its own "type" says.
+  body: record('body', SlotTextItem.fromJson),
+};
+const CODEC = new ItemCodec(['type', 'tooltip_params'], FIELDS, { writeOrder: ['type', 'tooltip_params', 'is_completed', 'lead', 'body'] });
+
+export type NmfgProgressItemFields = FieldsOf<typeof FIELDS>;
+
+/** One step of a progress ("nfmg_progress"): a leading tip and two lines, filled when completed. */
+export class NmfgProgressItem extends UIItem {
+  /** No default. */
+  declare readonly isCompleted: boolean | null;
+  declare readonly lead: LeftTipItem | null;
+  /** Drawing needs it. */
+  declare readonly body: SlotTextItem | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<NmfgProgressItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): NmfgProgressItem {
+    const { base, own } = CODEC.read(value, 'a progress step');
+    return new NmfgProgressItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

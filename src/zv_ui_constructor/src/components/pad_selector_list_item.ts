@@ -1,0 +1,67 @@
+import { Codec, enumOr, int, readWith, recordList, str, strOr, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from './color/component_themed_color';
+import { BASE_ORDER, ItemCodec, items } from './item_codec';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const PAD_FIELDS = { title: str('title'), subtitle: strOr('subtitle', '') };
+const PAD = new Codec(PAD_FIELDS, { required: ['title'], writeOrder: ['title', 'subtitle'] });
+
+/** One pad of a pad selector. */
+export class Pad {
+  declare readonly title: string | null;
+  /** The empty text when absent. */
+  declare readonly subtitle: string;
+
+  constructor(fields: Partial<FieldsOf<typeof PAD_FIELDS>> = {}) {
+    Object.assign(this, PAD.defaults, fields);
+  }
+
+  static fromJson(value: unknown): Pad {
+    return new Pad(readWith(PAD, value, 'a pad'));
+  }
+
+  toJson(): JsonMap {
+    return PAD.write(this);
+  }
+}
+
+const FIELDS = {
+  title: str('title'),
+  selectedIndex: int('selected_index'),
+  selectedColor: enumOr('selected_color', COMPONENT_THEMED_COLOR, 'amberDimmed'),
+  pads: recordList('pads', Pad.fromJson),
+  padsContentItems: items('pads_content_items'),
+};
+const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'background'], FIELDS, {
+  required: ['title', 'selected_index', 'pads', 'pads_content_items'],
+  // The base keys first, then the selector's own fields so that nothing read is lost.
+  writeOrder: [...BASE_ORDER, 'title', 'selected_index', 'selected_color', 'pads', 'pads_content_items'],
+});
+
+export type PadSelectorListItemFields = FieldsOf<typeof FIELDS>;
+
+/** A row of pads ("pad_selector"); the content item at the selected pad's position shows under it. */
+export class PadSelectorListItem extends UIItem {
+  declare readonly title: string | null;
+  /** Position of the selected pad, from 0. */
+  declare readonly selectedIndex: number | null;
+  declare readonly selectedColor: ComponentThemedColor;
+  declare readonly pads: (Pad | null)[] | null;
+  /** One item per pad, in the pads' order. */
+  declare readonly padsContentItems: (UIItem | null)[] | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<PadSelectorListItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): PadSelectorListItem {
+    const { base, own } = CODEC.read(value, 'a pad selector');
+    return new PadSelectorListItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

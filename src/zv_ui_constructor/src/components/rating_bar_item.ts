@@ -1,0 +1,106 @@
+import type { Color, ZVThemeData } from '../../../ui_components';
+import { Codec, enumOf, num, readWith, recordList, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { WireEnum } from '../json/wire_enum';
+import { ComponentColorMapper } from './color/component_color_mapper';
+import { ItemCodec } from './item_codec';
+import { UIItem, type UIItemFields } from './ui_item';
+
+/** A rating grade; an unknown string reads as `unknown`. */
+export const GRADE = new WireEnum({ good: 'good', ok: 'ok', bad: 'bad', unknown: 'unknown' });
+export type Grade = (typeof GRADE.values)[number];
+
+const SEGMENT_FIELDS = { grade: enumOf('grade', GRADE, 'unknown'), weight: num('weight') };
+const SEGMENT = new Codec(SEGMENT_FIELDS, { writeOrder: ['grade', 'weight'] });
+
+/** One segment of a rating bar; `weight` is its relative length. */
+export class DataGrade {
+  declare readonly grade: Grade | null;
+  declare readonly weight: number | null;
+
+  constructor(fields: Partial<FieldsOf<typeof SEGMENT_FIELDS>> = {}) {
+    Object.assign(this, SEGMENT.defaults, fields);
+  }
+
+  static fromJson(value: unknown): DataGrade {
+    return new DataGrade(readWith(SEGMENT, value, 'a grade'));
+  }
+
+  toJson(): JsonMap {
+    return SEGMENT.write(this);
+  }
+}
+
+const LEGEND_FIELDS = { grade: enumOf('grade', GRADE, 'unknown'), label: str('label') };
+const LEGEND = new Codec(LEGEND_FIELDS, { writeOrder: ['grade', 'label'] });
+
+/** One entry of a rating bar's legend. */
+export class LegendGrade {
+  declare readonly grade: Grade | null;
+  declare readonly label: string | null;
+
+  constructor(fields: Partial<FieldsOf<typeof LEGEND_FIELDS>> = {}) {
+    Object.assign(this, LEGEND.defaults, fields);
+  }
+
+  static fromJson(value: unknown): LegendGrade {
+    return new LegendGrade(readWith(LEGEND, value, 'a legend entry'));
+  }
+
+  toJson(): JsonMap {
+    return LEGEND.write(this);
+  }
+}
+
+export const GradesColor = Object.freeze({
+  /** Green, amber and red for good, ok and bad; the minor control colour for `unknown` and null. */
+  getColor(grade: Grade | null, theme: ZVThemeData): Color {
+    const scheme = theme.colorScheme;
+    switch (grade) {
+      case 'good':
+        return ComponentColorMapper.mapThemedColor(scheme, 'green');
+      case 'ok':
+        return ComponentColorMapper.mapThemedColor(scheme, 'amber');
+      case 'bad':
+        return ComponentColorMapper.mapThemedColor(scheme, 'red');
+      default:
+        return ComponentColorMapper.mapThemedColor(scheme, 'minorControl');
+    }
+  },
+});
+
+const FIELDS = {
+  dateStart: str('date_start'),
+  dateEnd: str('date_end'),
+  legendLabel: str('legend_label'),
+  legend: recordList('legend', LegendGrade.fromJson),
+  items: recordList('items', DataGrade.fromJson),
+};
+const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIELDS, {
+  writeOrder: ['type', 'horizontal_divider_type', 'payload', 'date_start', 'date_end', 'legend_label', 'legend', 'items'],
+});
+
+export type RatingBarItemFields = FieldsOf<typeof FIELDS>;
+
+/** A bar of graded segments over a period, with a legend ("rating_bar"). */
+export class RatingBarItem extends UIItem {
+  declare readonly dateStart: string | null;
+  declare readonly dateEnd: string | null;
+  declare readonly legendLabel: string | null;
+  declare readonly legend: (LegendGrade | null)[] | null;
+  declare readonly items: (DataGrade | null)[] | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<RatingBarItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): RatingBarItem {
+    const { base, own } = CODEC.read(value, 'a rating bar');
+    return new RatingBarItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

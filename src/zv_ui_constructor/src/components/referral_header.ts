@@ -1,0 +1,50 @@
+import { int, str, strOr, unkept, type FieldsOf } from '../json/codec';
+import { optString } from '../json/json_read';
+import type { JsonMap } from '../json/json_types';
+import { BASE_ORDER, ItemCodec } from './item_codec';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const FIELDS = {
+  paid: int('paid'),
+  total: int('total'),
+  currency: str('currency'),
+  description: str('description'),
+  referralCode: str('referral_code'),
+  referralText: str('referral_text'),
+  localeCode: strOr('locale_code', 'ru'),
+};
+const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIELDS, {
+  unkept: [unkept('currency_code', (json) => optString(json, 'currency_code'))],
+  // The twelve base keys, then the header's own fields so that nothing read is lost.
+  writeOrder: [...BASE_ORDER, 'paid', 'total', 'currency', 'description', 'referral_code', 'referral_text', 'locale_code'],
+});
+
+export type ReferralHeaderFields = FieldsOf<typeof FIELDS>;
+
+/** The referral programme's header ("referral_header"): amounts earned and the referral code. */
+export class ReferralHeader extends UIItem {
+  declare readonly paid: number | null;
+  declare readonly total: number | null;
+  /** Given to the amount formatter. */
+  declare readonly currency: string | null;
+  declare readonly description: string | null;
+  declare readonly referralCode: string | null;
+  /** Caption of the code row. */
+  declare readonly referralText: string | null;
+  /** Locale of the amount formatter; "ru" when absent or null. */
+  declare readonly localeCode: string;
+
+  constructor(base: UIItemFields = {}, own: Partial<ReferralHeaderFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): ReferralHeader {
+    const { base, own } = CODEC.read(value, 'a referral header');
+    return new ReferralHeader(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

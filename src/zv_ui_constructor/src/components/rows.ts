@@ -1,0 +1,53 @@
+import { Codec, readWith, recordList, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { BASE_ORDER, ItemCodec } from './item_codec';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const ROW_FIELDS = { startText: str('start_text'), endText: str('end_text') };
+const ROW = new Codec(ROW_FIELDS, { required: ['start_text', 'end_text'], writeOrder: ['start_text', 'end_text'] });
+
+/** One two-column line of `Rows`. */
+export class RowItem {
+  declare readonly startText: string | null;
+  declare readonly endText: string | null;
+
+  constructor(fields: Partial<FieldsOf<typeof ROW_FIELDS>> = {}) {
+    Object.assign(this, ROW.defaults, fields);
+  }
+
+  static fromJson(value: unknown): RowItem {
+    return new RowItem(readWith(ROW, value, 'a row'));
+  }
+
+  toJson(): JsonMap {
+    return ROW.write(this);
+  }
+}
+
+const FIELDS = { rows: recordList('rows', RowItem.fromJson) };
+const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'padding_type'], FIELDS, {
+  required: ['rows'],
+  // The twelve base keys, then the rows so that nothing read is lost.
+  writeOrder: [...BASE_ORDER, 'rows'],
+});
+
+export type RowsFields = FieldsOf<typeof FIELDS>;
+
+/** Two-column text lines ("rows"). */
+export class Rows extends UIItem {
+  declare readonly rows: (RowItem | null)[] | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<RowsFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): Rows {
+    const { base, own } = CODEC.read(value, 'rows');
+    return new Rows(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

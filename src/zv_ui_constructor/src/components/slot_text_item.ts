@@ -1,0 +1,29 @@
+import { str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { ItemCodec } from './item_codec';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const FIELDS = { title: str('title'), subtitle: str('subtitle') };
+const CODEC = new ItemCodec(['type'], FIELDS, { writeOrder: ['type', 'title', 'subtitle'] });
+
+export type SlotTextItemFields = FieldsOf<typeof FIELDS>;
+
+/** The texts of a progress step ("slot_text", the "body" of "nfmg_progress"); as a list entry it draws nothing. */
+export class SlotTextItem extends UIItem {
+  declare readonly title: string | null;
+  declare readonly subtitle: string | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<SlotTextItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  static override fromJson(value: unknown): SlotTextItem {
+    const { base, own } = CODEC.read(value, 'a slot text');
+    return new SlotTextItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

@@ -1,0 +1,38 @@
+import { Codec, boolOr, enumOf, int, readWith, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { COMPONENT_TEXT_STYLE, type ComponentTextStyle } from './text/text_style';
+
+const FIELDS = {
+  text: str('text'),
+  colorDay: str('color_day'),
+  colorNight: str('color_night'),
+  accent: boolOr('accent', false),
+  textStyle: enumOf('text_style', COMPONENT_TEXT_STYLE, 'undefined'),
+  maxLines: int('max_lines'),
+};
+const CODEC = new Codec(FIELDS, { writeOrder: ['text', 'color_day', 'color_night', 'accent', 'text_style', 'max_lines'] });
+
+export type TextResponseFields = FieldsOf<typeof FIELDS>;
+
+/** A styled text of a tile. */
+export class TextResponse {
+  declare readonly text: string | null;
+  declare readonly colorDay: string | null;
+  declare readonly colorNight: string | null;
+  declare readonly accent: boolean | null;
+  /** Kept and written back; the tile does not read it. */
+  declare readonly textStyle: ComponentTextStyle | null;
+  declare readonly maxLines: number | null;
+
+  constructor(fields: Partial<TextResponseFields> = {}) {
+    Object.assign(this, CODEC.defaults, fields);
+  }
+
+  static fromJson(value: unknown): TextResponse {
+    return new TextResponse(readWith(CODEC, value, 'a text'));
+  }
+
+  toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

@@ -1,0 +1,37 @@
+import type { FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { DETAIL_FIELDS, DETAIL_ORDER, DetailItem } from './detail_item';
+import { ALL_BASE, ItemCodec } from './item_codec';
+import { tipField, type LeftTipItem } from './tip_item';
+import type { UIItemFields } from './ui_item';
+
+const FIELDS = { ...DETAIL_FIELDS, leftTip: tipField('left_tip') };
+const CODEC = new ItemCodec(ALL_BASE, FIELDS, { writeOrder: [...DETAIL_ORDER, 'left_tip'] });
+
+export type TipDetailItemFields = FieldsOf<typeof FIELDS>;
+
+/**
+ * A detail row with a leading tip ("tip_detail"). The support chats keep their informer rows as these
+ * and read and write them directly.
+ */
+export class TipDetailItem extends DetailItem {
+  declare readonly leftTip: LeftTipItem | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<TipDetailItemFields> = {}) {
+    super(base, { ...CODEC.defaults, ...own });
+  }
+
+  /** Whether a tap leads somewhere: the row has a payload. */
+  get navigate(): boolean {
+    return this.payload !== null;
+  }
+
+  static override fromJson(value: unknown): TipDetailItem {
+    const { base, own } = CODEC.read(value, 'a tip-detail row');
+    return new TipDetailItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

@@ -1,0 +1,55 @@
+import { boolOr, enumOf, str, type FieldsOf } from '../json/codec';
+import type { JsonMap } from '../json/json_types';
+import { BASE_ORDER, ItemCodec } from './item_codec';
+import { USER_LIST_ITEM_IMAGE_TYPE, type UserListItemImageType } from './types/user_list_image_type';
+import { UIItem, type UIItemFields } from './ui_item';
+
+const FIELDS = {
+  imageUrl: str('image_url'),
+  secondaryImageUrl: str('secondary_image_url'),
+  name: str('name'),
+  emphasizeName: boolOr('emphasize_name', false),
+  short: str('short'),
+  text: str('text'),
+  ownAccent: boolOr('accent', false),
+  imageType: enumOf('image_type', USER_LIST_ITEM_IMAGE_TYPE, 'userImage'),
+};
+const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIELDS, {
+  // The twelve base keys ("accent" the row's own, so that it survives), then the row's fields.
+  writeOrder: [...BASE_ORDER, 'image_url', 'secondary_image_url', 'name', 'emphasize_name', 'short', 'text', 'image_type'],
+});
+
+export type UserListItemFields = FieldsOf<typeof FIELDS>;
+
+/** A row with a user picture, a name and texts ("user_list_item"). */
+export class UserListItem extends UIItem {
+  declare readonly imageUrl: string | null;
+  declare readonly secondaryImageUrl: string | null;
+  /** The row's title. */
+  declare readonly name: string | null;
+  declare readonly emphasizeName: boolean | null;
+  /** Short text of the user picture. */
+  declare readonly short: string | null;
+  declare readonly text: string | null;
+  /** The row's own "accent", false when absent; `accent` gives it. */
+  declare readonly ownAccent: boolean | null;
+  declare readonly imageType: UserListItemImageType | null;
+
+  constructor(base: UIItemFields = {}, own: Partial<UserListItemFields> = {}) {
+    super(base);
+    Object.assign(this, CODEC.defaults, own);
+  }
+
+  override get accent(): boolean | null {
+    return this.ownAccent;
+  }
+
+  static override fromJson(value: unknown): UserListItem {
+    const { base, own } = CODEC.read(value, 'a user row');
+    return new UserListItem(base, own);
+  }
+
+  override toJson(): JsonMap {
+    return CODEC.write(this);
+  }
+}

@@ -1,0 +1,162 @@
+// Declarative readers and writers: a class lists its fields once (key, reader, default or fallback),
+// its required keys and its writer's key order, and the codec reads and writes by that table.
+import { asJsonMap, checkRequiredKeys, member, optBool, optInt, optRecord, optRecordList, optString } from './json_read';
+import { JsonTypeError } from './json_errors';
+import type { JsonMap, JsonValue } from './json_types';
+import { writeRecord, writeRecordList } from './json_write';
+import { optEnum, type WireEnum } from './wire_enum';
+
+/** One key of a class: how its value is read and written. */
+export interface FieldCodec<T> {
+  readonly key: string;
+  read(json: JsonMap): T;
+  write(value: T): JsonValue;
+}
+
+export type FieldSpec = Readonly<Record<string, FieldCodec<unknown>>>;
+
+/** The field values a spec reads, by property name. */
+export type FieldsOf<S> = { -readonly [P in keyof S]: S[P] extends FieldCodec<infer T> ? T : never };
+
+interface Writable {
+  toJson(): JsonMap;
+}
+
+const same = <T extends JsonValue>(value: T): JsonValue => value;
+
+export function str(key: string): FieldCodec<string | null> {
+  return { key, read: (json) => optString(json, key), write: same };
+}
+
+/** A string with a default for absent and null. */
+export function strOr(key: string, fallback: string): FieldCodec<string> {
+  return { key, read: (json) => optString(json, key) ?? fallback, write: same };
+}
+
+export function bool(key: string): FieldCodec<boolean | null> {
+  return { key, read: (json) => optBool(json, key), write: same };
+}
+
+/** A bool with a default; typed nullable because subclasses that skip the key leave it null. */
+export function boolOr(key: string, fallback: boolean): FieldCodec<boolean | null> {
+  return { key, read: (json) => optBool(json, key) ?? fallback, write: same };
+}
+
+export function int(key: string): FieldCodec<number | null> {
+  return { key, read: (json) => optInt(json, key), write: same };
+}
+
+/** A plain integer, never null: absent and null give `fallback`. */
+export function intOr(key: string, fallback: number): FieldCodec<number> {
+  return { key, read: (json) => optInt(json, key) ?? fallback, write: same };
+}
+
+/** Any JSON number, integer or not. */
+export function num(key: string): FieldCodec<number | null> {
+  return {
+    key,
+    read(json) {
+      const value = member(json, key);
+      if (value === null || typeof value === 'number') return value;
+      throw new JsonTypeError(`"${key}" must be a number, got ${Array.isArray(value) ? 'list' : typeof value}`);
+    },
+    write: same,
+  };
+}
+
+/** An enumeration by wire string: `unknown` where the key falls back, else an unknown string fails. */
+export function enumOf<V extends string>(key: string, values: WireEnum<V>, unknown?: V): FieldCodec<V | null> {
+  return { key, read: (json) => optEnum(json, key, values, unknown), write: (value) => values.wireOrNull(value) };
+}
+
+/** An enumeration with a default for absent and null. */
+export function enumOr<V extends string>(key: string, values: WireEnum<V>, fallback: V, unknown?: V): FieldCodec<V> {
+  return { key, read: (json) => optEnum(json, key, values, unknown) ?? fallback, write: (value) => values.wire(value) };
+}
+
+/** A nested record read by `read` when the key holds an object. */
+export function record<T extends Writable>(key: string, read: (json: JsonMap) => T): FieldCodec<T | null> {
+  return { key, read: (json) => optRecord(json, key, read), write: writeRecord };
+}
+
+/** A list of records; null entries stay null. */
+export function recordList<T extends Writable>(key: string, read: (json: JsonMap) => T): FieldCodec<(T | null)[] | null> {
+  return { key, read: (json) => optRecordList(json, key, read), write: writeRecordList };
+}
+
+/** A key that is read for its JSON kind and then dropped. */
+export function unkept(key: string, check: (json: JsonMap) => unknown): FieldCodec<never> {
+  return {
+    key,
+    read(json) {
+      check(json);
+      return undefined as never;
+    },
+    write: () => null,
+  };
+}
+
+/**
+ * A class's table: its fields in reading order, the keys that must be present, and the writer's key
+ * order. Keys that are not fields are written by `extraWriters` (the base keys of an item).
+ */
+export class Codec<S extends FieldSpec, O = unknown> {
+  #defaults: Readonly<FieldsOf<S>> | null = null;
+  private readonly byKey = new Map<string, [prop: string, field: FieldCodec<unknown>]>();
+  private readonly fields: readonly (readonly [prop: string, field: FieldCodec<unknown>])[];
+
+  constructor(
+    readonly spec: S,
+    private readonly options: {
+      readonly required?: readonly string[];
+      readonly writeOrder: readonly string[];
+      readonly extraWriters?: Readonly<Record<string, (owner: O) => JsonValue>>;
+      readonly unkept?: readonly FieldCodec<unknown>[];
+    },
+  ) {
+    this.fields = Object.entries(spec);
+    for (const [prop, field] of this.fields) this.byKey.set(field.key, [prop, field]);
+    for (const key of options.writeOrder) {
+      if (!this.byKey.has(key) && options.extraWriters?.[key] === undefined) throw new Error(`No writer for "${key}"`);
+    }
+  }
+
+  /** Fails on missing required keys first, then reads the fields in order. */
+  checkRequired(json: JsonMap): void {
+    if (this.options.required !== undefined) checkRequiredKeys(json, this.options.required);
+  }
+
+  /** The fields as an empty object reads them: every default, null elsewhere. */
+  get defaults(): Readonly<FieldsOf<S>> {
+    this.#defaults ??= Object.freeze(this.readFields({}));
+    return this.#defaults;
+  }
+
+  readFields(json: JsonMap): FieldsOf<S> {
+    const fields: Record<string, unknown> = {};
+    for (let i = 0; i < this.fields.length; i++) {
+      const [prop, field] = this.fields[i];
+      fields[prop] = field.read(json);
+    }
+    if (this.options.unkept !== undefined) for (const field of this.options.unkept) field.read(json);
+    return fields as FieldsOf<S>;
+  }
+
+  /** Every key of the writer's order, nulls included. */
+  write(owner: O & FieldsOf<S>): JsonMap {
+    const json: JsonMap = {};
+    const values = owner as unknown as Record<string, unknown>;
+    for (const key of this.options.writeOrder) {
+      const own = this.byKey.get(key);
+      json[key] = own === undefined ? this.options.extraWriters![key](owner) : own[1].write(values[own[0]]);
+    }
+    return json;
+  }
+}
+
+/** A record class's reader: the value must be an object, required keys come first. */
+export function readWith<S extends FieldSpec, O>(codec: Codec<S, O>, value: unknown, what: string): FieldsOf<S> {
+  const json = asJsonMap(value, what);
+  codec.checkRequired(json);
+  return codec.readFields(json);
+}
