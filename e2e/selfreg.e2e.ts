@@ -54,37 +54,77 @@ test.describe('the flow chooser panel', () => {
   });
 });
 
-test('profile filling resumes at the step saved for the chosen flow', async ({ page }) => {
+const SAVED_COURIER = {
+  chosenFlow: 'courier',
+  courierFormState: null,
+  driverLicenceState: null,
+  employmentScreen: null,
+  cityId: 'kazan',
+  cityText: 'Казань',
+  savedRoutes: null,
+  parksData: null,
+  chosenFlowUrl: null,
+  availableFlowResponse: null,
+  referralPromocodeScreenEnabled: null,
+};
+
+const setSaved = (page: Page, state: unknown) => page.evaluate((text) => (window.__selfregHost!.savedState = text), JSON.stringify(state));
+
+test('the courier flow: form, final step, OK hands the park over once; a reload resumes at the final step', async ({ page }) => {
   await startModule(page, false);
-  const saved = JSON.stringify({
-    chosenFlow: 'courier',
-    courierFormState: null,
-    driverLicenceState: null,
-    employmentScreen: null,
-    cityId: 'kazan',
-    cityText: 'Казань',
-    savedRoutes: { courier: 'driver_docuements_on_check' },
-    parksData: null,
-    chosenFlowUrl: null,
-    availableFlowResponse: null,
-    referralPromocodeScreenEnabled: null,
-  });
-  await page.evaluate((text) => window.__simulator!.handle('kozimo/selfreg', 'getSelfregStateJson', () => text), saved);
+  await setSaved(page, SAVED_COURIER);
   await page.evaluate(() => window.__simulator!.openFeature('/selfregProfileFilling'));
-  await expect(device(page).getByRole('heading', { name: 'Documents on check' })).toBeVisible();
+  await expect(device(page).getByText('Расскажите о себе').first()).toBeVisible();
   const questions = (await calls(page)).map((c) => c.method).filter((m) => m.startsWith('get'));
-  expect(questions).toEqual([
-    'getCountries',
-    'getStartupEvent',
-    'getSelectedParkId',
-    'getSelfregToken',
-    'getStringsMap',
-    'getSelfregStateJson',
-    'getCurrentCountryCode',
-    'getDefaultParams',
-    'getDefaultHeaders',
-    'getSelfregToken',
-  ]);
+  expect(questions).toEqual(['getCountries', 'getStartupEvent', 'getSelectedParkId', 'getSelfregToken', 'getStringsMap', 'getSelfregStateJson', 'getCurrentCountryCode', 'getDefaultParams', 'getDefaultHeaders', 'getSelfregToken']);
+  await device(page).getByRole('textbox', { name: 'Имя' }).fill('Иван');
+  await device(page).getByRole('textbox', { name: 'Фамилия' }).fill('Петров');
+  const birth = device(page).getByRole('textbox', { name: 'Дата рождения' });
+  await birth.pressSequentially('05031990');
+  await expect(birth).toHaveValue('05.03.1990');
+  await page.screenshot({ path: 'test-results/selfreg-courier-form.png' });
+  const submit = device(page).getByRole('button', { name: 'Отправить' });
+  await submit.dblclick();
+
+  const ok = device(page).getByRole('button', { name: 'Понятно' });
+  await expect(ok).toBeEnabled();
+  expect(backend.requestsOf('/selfreg/courier/new').map((r) => JSON.parse(r.body).birth_date)).toEqual(['1990-03-05']);
+  await expect.poll(async () => (await calls(page, 'onCourierRegistrationFinished')).length).toBe(1);
+  await page.screenshot({ path: 'test-results/selfreg-final.png' });
+  await page.evaluate(() => window.__simulator!.handle('kozimo/selfreg', 'isNeedShowFinishLoader', () => false));
+  await ok.click();
+  await expect.poll(async () => (await calls(page, 'onRegistered')).map((c) => c.args)).toEqual([{ park_id: 'park-courier' }]);
+  await page.evaluate(() => window.__simulator!.sendLifecycle('paused'));
+  await page.waitForTimeout(200);
+  expect(await calls(page, 'onRegistered')).toHaveLength(1);
+
+  const saved = await page.evaluate(() => window.__selfregHost!.savedState);
+  expect(JSON.parse(saved!).savedRoutes).toEqual({ courier: 'driver_docuements_on_check' });
+  expect(JSON.parse(saved!).courierFormState.birth_date).toBe('05.03.1990');
+  await startModule(page, false);
+  await page.evaluate((text) => (window.__selfregHost!.savedState = text), saved);
+  await page.evaluate(() => window.__simulator!.openFeature('/selfregProfileFilling'));
+  await expect(device(page).getByRole('button', { name: 'Понятно' })).toBeEnabled();
+  expect(backend.requestsOf('/selfreg/courier/new')).toHaveLength(2);
+});
+
+test('the food-delivery flow: the chooser stores its address, profile filling opens it with the city', async ({ page }) => {
+  await startModule(page, false);
+  await setSaved(page, { ...SAVED_COURIER, chosenFlow: null });
+  await page.evaluate(() => window.__simulator!.handle('kozimo/web_platform', 'openUrl', () => true));
+  await page.evaluate(() => window.__simulator!.handle('kozimo/web_platform', 'canOpenUrl', () => true));
+  await page.evaluate(() => window.__simulator!.openFeature('/selfregChooseFlowPanel'));
+  await device(page).getByText('Курьер доставки еды').click();
+  await expect.poll(async () => (await calls(page, 'onFlowChosen')).map((c) => c.args)).toEqual([{ flow_code: 'vylos-courier' }]);
+  await page.evaluate(() => window.__simulator!.openFeature('/selfregProfileFilling'));
+  await expect(device(page).getByRole('button', { name: 'Войти' })).toBeVisible();
+  const opened = async () => (await page.evaluate(() => window.__simulator!.callsOf('kozimo/web_platform', 'openUrl'))).map((c) => (c.args as { url: string }).url);
+  await expect.poll(opened).toEqual(['https://example.org/courier?src=app&city=kazan']);
+  await page.screenshot({ path: 'test-results/selfreg-vylos.png' });
+  await device(page).getByRole('button', { name: 'Открыть сайт ещё раз' }).click();
+  await expect.poll(async () => (await opened()).length).toBe(2);
+  await device(page).getByRole('button', { name: 'Войти' }).click();
+  await expect.poll(async () => (await calls(page, 'openLoginScreen')).length).toBe(1);
 });
 
 async function events(page: Page): Promise<string[]> {

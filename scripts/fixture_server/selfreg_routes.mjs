@@ -80,10 +80,79 @@ function bodyOf(request) {
   }
 }
 
+const REAL_BRANDS = ['Lada', 'Kia', 'Hyundai', 'Renault', 'Skoda', 'Volkswagen', 'Toyota', 'Nissan', 'Chery', 'Haval', 'Geely', 'Ford', 'Mazda', 'Mitsubishi', 'Zaporozhets', 'Daewoo'];
+const COLORS = [
+  [0xffffff, 'white', 'Белый'], [0x000000, 'black', 'Чёрный'], [0xc0c0c0, 'silver', 'Серебристый'], [0x808080, 'grey', 'Серый'],
+  [0x0000ff, 'blue', 'Синий'], [0x87ceeb, 'light-blue', 'Голубой'], [0xff0000, 'red', 'Красный'], [0x800000, 'maroon', 'Бордовый'],
+  [0x008000, 'green', 'Зелёный'], [0xffff00, 'yellow', 'Жёлтый'], [0xffa500, 'orange', 'Оранжевый'], [0xa52a2a, 'brown', 'Коричневый'],
+  [0xf5f5dc, 'beige', 'Бежевый'], [0x800080, 'violet', 'Фиолетовый'], [0xffd700, 'gold', 'Золотистый'], [null, 'other', 'Другой'],
+];
+
+/** About 2,000 brands: the real ones first, then generated names. */
+const BRANDS = [...REAL_BRANDS, ...Array.from({ length: 1984 }, (_, i) => `Motor ${String(i + 1).padStart(4, '0')}`)].map((text, i) => ({ color: null, id: `brand-${i + 1}`, text }));
+
+function modelsOf(brand) {
+  const base = ['Rio', 'Solaris', 'Logan', 'Granta', 'Vesta', 'Octavia', 'Polo', 'Camry', 'Almera', 'Tiggo', 'Jolion', 'Coolray', 'Focus', '3', 'Lancer', 'Matiz', 'Oka'];
+  return Array.from({ length: 2000 }, (_, i) => ({ color: null, id: `${brand}-model-${i + 1}`, text: i < base.length ? base[i] : `${brand} ${i + 1}` }));
+}
+
+function filtered(list, request) {
+  const filter = (request.query.filter?.[0] ?? '').toLowerCase();
+  return filter ? list.filter((item) => item.text.toLowerCase().startsWith(filter)) : list;
+}
+
+let registrations = 0;
+
+/** Licence numbers by their first two digits pick the driver's status; "00" is a bad number. */
+const DRIVER_STATUS_BY_PREFIX = { 11: 'active', 22: 'not_active', 33: 'invalid_license_country', 44: 'invalid_license_number', 55: 'unknown' };
+
+function installDriverRoutes(server) {
+  const colors = COLORS.map(([color, id, text]) => ({ color, id, text }));
+  const options = [
+    ['carcolors', () => colors],
+    ['carbrands', (request) => filtered(BRANDS, request)],
+    ['carmodels', (request) => filtered(modelsOf(request.query.brand?.[0] ?? 'Car'), request)],
+  ];
+  for (const [path, list] of options) {
+    const key = { carcolors: 'colors', carbrands: 'brands', carmodels: 'models' }[path];
+    server.route('GET', `/selfreg/${path}`, (request) => ({ body: { [key]: list(request) } }));
+    server.route('GET', `/driver/v1/garage/car-options/${key}`, (request) => ({ body: { [key]: list(request) } }));
+  }
+  return server
+    .route('POST', '/selfreg/courier/new', (request) => {
+      const form = bodyOf(request);
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(String(form.birth_date))) return { status: 400, body: { message: 'birth_date must be yyyy-MM-dd' } };
+      return { body: { park_id: 'park-courier', driver_id: `courier-${++registrations}` } };
+    })
+    .route('POST', '/selfreg/commit', () => ({ body: { park_id: 'park-2', driver_id: `driver-${++registrations}` } }))
+    .route('GET', '/selfreg/validatelicense', (request) => {
+      const number = request.query.license_number?.[0] ?? '';
+      if (request.query.license_country_code?.[0] === 'xxx') {
+        return { body: { is_valid: false, reason: { code: 'invalid_license_country', title: 'Права этой страны не подходят', text: 'Нужны права страны, где вы будете работать', url: 'https://example.org/licence-countries' } } };
+      }
+      if (number.startsWith('00')) return { body: { is_valid: false, reason: { code: 'invalid_license_number', title: 'Проверьте номер прав', text: 'Такого номера нет', url: null } } };
+      return { body: { is_valid: true, reason: null } };
+    })
+    .route('POST', '/selfreg/newdriver', (request) => {
+      const number = String(bodyOf(request).license_number ?? '');
+      return { body: { available_options: ['owncar', 'rent'], driver_status: DRIVER_STATUS_BY_PREFIX[number.slice(0, 2)] ?? 'not_exists' } };
+    })
+    .route('GET', '/selfreg/v1/car', { body: { brand: 'Kia', brand_id: 'brand-2', model: 'Rio', color_id: 'white', color: 'Белый', year: 2019, number: 'А123ВС77', reg_cert: '77АВ 123456', registration_cert: '77АВ 123456' } })
+    .route('POST', '/selfreg/newcar', { body: {} })
+    .route('GET', '/selfreg/checkcar', (request) => {
+      const [brand, model, year] = ['brand', 'model', 'year'].map((key) => request.query[key]?.[0] ?? '');
+      if (brand === 'Zaporozhets') return { body: { allowed: false, reason: { code: 'BRAND_NOT_ALLOWED' } } };
+      if (model === 'Oka') return { body: { allowed: false, reason: { code: 'MODEL_NOT_ALLOWED' } } };
+      if (brand === 'Daewoo') return { body: { allowed: false, reason: { code: 'CAR_TOO_CHEAP' } } };
+      if (year !== '' && Number(year) < 2006) return { body: { allowed: false, reason: { code: 'CAR_TOO_OLD', max_age_years: 20, selfEmploymentAvailable: false } } };
+      return { body: { allowed: true, reason: null } };
+    });
+}
+
 /** Installs the registration routes on `server`; a test may replace any of them afterwards. */
 export function installSelfregRoutes(server) {
   const f = SELFREG_FIXTURES;
-  return server
+  server
     .route('GET', '/selfreg/v1/available-flows', { body: f.availableFlows })
     .route('POST', '/selfreg/v1/available-flows/choose', { body: {} })
     .route('GET', '/selfreg/cities', (request) => {
@@ -103,4 +172,5 @@ export function installSelfregRoutes(server) {
     .route('GET', '/selfreg/v1/parks/choices', { body: f.parkChoices })
     .route('GET', '/selfreg/v1/profile-view/v1/park', { body: f.parkDetails })
     .route('POST', '/selfreg/v1/parks/choose', { body: {} });
+  return installDriverRoutes(server);
 }

@@ -32,7 +32,35 @@ export const SELFREG_STRINGS: Readonly<Record<string, string>> = {
   selfreg_v2_referral_enter_button: 'Продолжить',
   selfreg_v2_referral_input_hint: 'Код приглашения',
   selfreg_v2_referral_input_placeholder: 'Код приглашения',
+  selfreg_v2_courier_form_title: 'Расскажите о себе',
+  selfreg_v2_courier_first_name: 'Имя',
+  selfreg_v2_courier_last_name: 'Фамилия',
+  selfreg_v2_courier_patronymic: 'Отчество',
+  selfreg_v2_courier_birth_date: 'Дата рождения',
+  selfreg_v2_courier_form_submit: 'Отправить',
+  selfreg_v2_courier_wrong_date: 'Проверьте дату рождения',
+  selfreg_v2_courier_final_screen_title: 'Документы на проверке',
+  selfreg_v2_courier_final_screen_text: 'Мы проверим данные и пришлём уведомление, когда можно будет выйти на линию',
+  selfreg_v2_driver_with_auto_final_screen_title: 'Документы на проверке',
+  selfreg_v2_driver_with_auto_final_screen_text: 'Проверка прав и машины займёт до суток',
+  selfreg_v2_driver_without_auto_final_screen_title: 'Документы на проверке',
+  selfreg_v2_driver_without_auto_final_screen_text: 'Парк свяжется с вами, чтобы выбрать машину',
+  selfreg_v2_creating_profile: 'Создаём профиль',
+  selfreg_v2_courier_final_sending_error_title: 'Не удалось отправить данные',
+  selfreg_v2_courier_final_sending_error_text: 'Проверьте интернет и попробуйте ещё раз',
+  selfreg_v2_close_button: 'Закрыть',
+  vylos_courier_ready_title: 'Продолжите на сайте',
+  vylos_courier_ready_description: 'Регистрация курьеров доставки еды идёт на сайте партнёра. Мы открыли его для вас',
+  vylos_courier_ready_go_to_login: 'Войти',
+  vylos_courier_ready_continue_registration: 'Открыть сайт ещё раз',
 };
+
+declare global {
+  interface Window {
+    /** The registration channel's simulated host side (its saved state), for the browser tests. */
+    __selfregHost?: { savedState: string | null };
+  }
+}
 
 const COUNTRIES = [
   { id: 'rus', text: 'Россия' },
@@ -46,16 +74,17 @@ const COUNTRIES = [
  * memory only (never in the browser's storage), so no applicant's data outlives the page.
  */
 export function installSelfregHost(simulator: HostSimulator): void {
-  let savedState: string | null = null;
+  const host = { savedState: null as string | null };
+  window.__selfregHost = host;
   const answer = (method: string, value: (args: JsonValue) => unknown) => simulator.handle(CHANNEL, method, value);
   answer('getSelfregToken', () => 'dev-selfreg-token');
   answer('getSelfregCity', () => ({ cityId: 'kazan', cityText: 'Казань' }));
   answer('getStringsMap', () => ({ ...SELFREG_STRINGS }));
   answer('getShowChangeAccountButton', () => true);
-  answer('getSelfregStateJson', () => savedState);
+  answer('getSelfregStateJson', () => host.savedState);
   answer('saveSelfregStateJson', (args) => {
     const text = typeof args === 'object' && args !== null && !Array.isArray(args) ? args.selfregStateJson : null;
-    if (typeof text === 'string') savedState = text;
+    if (typeof text === 'string') host.savedState = text;
     return null;
   });
   answer('getCurrentCountryCode', () => 'RU');

@@ -98,9 +98,9 @@ describe('the app', () => {
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(reported.map((error) => (error as Error).message)).toEqual([message]);
     host.answer('getStringsMap', {});
-    host.answer('getSelfregStateJson', '{"chosenFlow":"courier"}');
+    host.answer('getSelfregStateJson', '{"chosenFlow":"driver-without-auto"}');
     act(() => retry.click());
-    expect(await screen.findByRole('heading', { name: 'Courier' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Driving licence' })).toBeTruthy();
   });
 
   it('an impossible start-up event offers the flow chooser', async () => {

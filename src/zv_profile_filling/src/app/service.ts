@@ -1,6 +1,8 @@
 import type { KZMNetworkManager } from '../../../kzm_network';
 import type { UIItem } from '../../../zv_ui_constructor';
 import { AvailableFlowApi } from './api/available_flow_api';
+import { DriverLicenceApi } from './api/driver_licence_api';
+import { ProfileApi } from './api/profile_api';
 import { ParkChoicesApi } from './api/park_choices_api';
 import { ParkDetailsApi } from './api/park_details_api';
 import { RequestFrame } from './api/request_frame';
@@ -38,6 +40,14 @@ export class Service<Item = UIItem> {
 
   get selfregApi(): SelfregApi {
     return new SelfregApi(this.frame());
+  }
+
+  get driverLicenceApi(): DriverLicenceApi {
+    return new DriverLicenceApi(this.frame());
+  }
+
+  get profileApi(): ProfileApi {
+    return new ProfileApi(this.frame());
   }
 
   private frame(): RequestFrame {

@@ -70,3 +70,30 @@ export function optObject(json: JsonObject, key: string): JsonObject | null {
 export function patched<P extends object, K extends keyof P>(patch: P, key: K, current: NonNullable<P[K]> | null): NonNullable<P[K]> | null {
   return Object.hasOwn(patch, key) ? ((patch[key] ?? null) as NonNullable<P[K]> | null) : current;
 }
+
+/** A JSON integer; a number with a fraction or another type fails with a `TypeError`. */
+export function optInt(json: JsonObject, key: string): number | null {
+  const value = optMember(json, key);
+  if (value === null) return null;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw wrongType(key, 'an integer', value);
+}
+
+/**
+ * A wire-text enumeration without a fallback: an absent text gives null, a text outside the table
+ * fails with an `ArgumentError` naming the supported values.
+ */
+export function wireEnum<T extends string>(wires: readonly T[]) {
+  return {
+    values: wires,
+    read(json: JsonObject, key: string): T | null {
+      const value = optMember(json, key);
+      if (value === null) return null;
+      return this.parse(value);
+    },
+    parse(value: unknown): T {
+      if (typeof value === 'string' && (wires as readonly string[]).includes(value)) return value as T;
+      throw new ArgumentError(`\`${String(value)}\` is not one of the supported values: ${wires.join(', ')}`);
+    },
+  };
+}

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { KZMFeaturePlaceholder } from '../../../kzm_ui_components';
 import { AvailableFlowView } from '../pages/available_flow/available_flow_view';
 import { ZVCityChoiceView } from '../pages/city_choice/city_choice_view';
+import { CourierFormView } from '../pages/courier_form/courier_form_view';
+import { DriverDocumentsOnCheck } from '../pages/documents_on_check/documents_on_check_view';
+import { VylosCourierReadyView } from '../pages/vylos_courier_ready/vylos_courier_ready_view';
 import { ZVReferralCodeView } from '../pages/referral_code/referral_code_view';
 import { SearchOptionSelector } from '../pages/search/search_option_selector';
 import { NavigationController, type RouteTable } from '../provider_controller/navigation_controller';
@@ -13,7 +16,7 @@ function placeholder(title: string, route: string): () => ReactNode {
 const entries: [string, (args: unknown) => ReactNode][] = [
   ['home', placeholder('Registration', 'home')],
   ['park_details', placeholder('Park', 'park_details')],
-  ['vylosCourierReady', placeholder('Food delivery', 'vylosCourierReady')],
+  ['vylosCourierReady', () => <VylosCourierReadyView />],
   ['available_flows', () => <AvailableFlowView />],
   ['car_editing', placeholder('Car', 'car_editing')],
   ['driver_licence', placeholder('Driving licence', 'driver_licence')],
@@ -21,11 +24,11 @@ const entries: [string, (args: unknown) => ReactNode][] = [
   ['onlineSearchOptionSelector', (args) => <SearchOptionSelector params={args} />],
   ['optionSelector', placeholder('Options', 'optionSelector')],
   ['driver_get_car', placeholder('Get a car', 'driver_get_car')],
-  ['driver_docuements_on_check', placeholder('Documents on check', 'driver_docuements_on_check')],
+  ['driver_docuements_on_check', () => <DriverDocumentsOnCheck />],
   ['job_mode', placeholder('Job mode', 'job_mode')],
   ['referralCode', () => <ZVReferralCodeView />],
   ['ui_constructor_page', placeholder('Page', 'ui_constructor_page')],
-  ['courier_form', placeholder('Courier', 'courier_form')],
+  ['courier_form', () => <CourierFormView />],
   ['driver_cars', placeholder('Cars', 'driver_cars')],
   ['driver_car_details', placeholder('Car details', 'driver_car_details')],
 ];

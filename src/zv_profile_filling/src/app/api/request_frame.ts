@@ -4,7 +4,19 @@ import type { ApiOptions } from '../network/request_defaults';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-export type QueryEntry = readonly [string, string | null];
+export type QueryEntry = readonly [string, string | number | null];
+
+/** How one request departs from the frame. */
+export interface FrameOptions {
+  /** Entries placed before the host defaults; a host default of the same name never replaces them. */
+  readonly leading?: readonly QueryEntry[];
+  /** False leaves "token" out (requests outside registration). */
+  readonly withToken?: boolean;
+  /** "token" after the request's own keys instead of before them. */
+  readonly tokenLast?: boolean;
+  /** The longest time sending the request may take. */
+  readonly sendTimeoutMs?: number;
+}
 
 /** What every registration client is built from. */
 export interface RequestFrameDeps {
@@ -32,24 +44,25 @@ export class RequestFrame {
     return this.deps.options;
   }
 
-  async getJson(path: string, query: readonly QueryEntry[]): Promise<JsonObject> {
-    const response = await this.deps.client.get(path, this.init(path, query));
+  async getJson(path: string, query: readonly QueryEntry[], options: FrameOptions = {}): Promise<JsonObject> {
+    const response = await this.deps.client.get(path, this.init(path, query, options));
     return asJsonObject(response.data, `The reply of ${path}`);
   }
 
-  async postJson(path: string, query: readonly QueryEntry[], body: unknown): Promise<JsonObject> {
-    const response = await this.deps.client.post(path, { ...this.init(path, query), data: body });
+  async postJson(path: string, query: readonly QueryEntry[], body: unknown, options: FrameOptions = {}): Promise<JsonObject> {
+    const response = await this.deps.client.post(path, { ...this.init(path, query, options), data: body });
     return asJsonObject(response.data, `The reply of ${path}`);
   }
 
   /** Posts and completes when the reply has arrived; the reply body is not read. */
-  async post(path: string, query: readonly QueryEntry[], body: unknown): Promise<void> {
-    await this.deps.client.post(path, { ...this.init(path, query), data: body });
+  async post(path: string, query: readonly QueryEntry[], body: unknown, options: FrameOptions = {}): Promise<void> {
+    await this.deps.client.post(path, { ...this.init(path, query, options), data: body });
   }
 
-  private init(path: string, query: readonly QueryEntry[]) {
+  private init(path: string, query: readonly QueryEntry[], options: FrameOptions) {
     return {
-      queryParameters: this.query(query),
+      queryParameters: this.query(query, options),
+      ...(options.sendTimeoutMs === undefined ? {} : { sendTimeoutMs: options.sendTimeoutMs }),
       headers: this.headers(),
       cancelToken: this.deps.cancelHandler.create(path).token,
       // Absent values are sent as bare names ("?token&filter=ka").
@@ -57,10 +70,16 @@ export class RequestFrame {
     };
   }
 
-  private query(entries: readonly QueryEntry[]): Record<string, unknown> {
-    const query: Record<string, unknown> = Object.fromEntries(this.deps.options.defaultQueryParameters);
-    query.token = this.deps.options.token;
+  private query(entries: readonly QueryEntry[], { leading = [], withToken = true, tokenLast = false }: FrameOptions): Record<string, unknown> {
+    const query: Record<string, unknown> = Object.fromEntries(leading);
+    const own = new Set(leading.map(([key]) => key));
+    for (const [key, value] of this.deps.options.defaultQueryParameters) if (!own.has(key)) query[key] = value;
+    if (withToken && !tokenLast) query.token = this.deps.options.token;
     for (const [key, value] of entries) query[key] = value;
+    if (withToken && tokenLast) {
+      delete query.token;
+      query.token = this.deps.options.token;
+    }
     return query;
   }
 

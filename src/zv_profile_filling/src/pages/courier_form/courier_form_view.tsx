@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { KZMActions, KZMAppBar, KZMModalScreen } from '../../../../kzm_ui_components';
+import { ButtonState, ZVButton, ZVListInput } from '../../../../ui_components';
+import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
+import { MaskedInput } from '../../app/components/masked_input';
+import { useNotifier, useProvided } from '../../app/scope/scope_hooks';
+import { courierFormProvider } from '../../provider_controller/courier_form/courier_form_controller';
+import { useBackInterceptor, useInitOnce } from '../../provider_controller/page_hooks';
+import { selfregProvider } from '../../provider_controller/selfreg_controller';
+import { stringsProvider } from '../../provider_controller/strings_controller';
+
+/** The courier flow's form: names and birth date; the city comes from the registration state. */
+export function CourierFormView(): ReactNode {
+  const [controller, state] = useNotifier(courierFormProvider);
+  const selfreg = useProvided(selfregProvider);
+  const strings = useProvided(stringsProvider);
+  useInitOnce(() => {
+    const city = selfreg.state.cityText;
+    controller.init();
+    controller.setCity(city);
+  });
+  useBackInterceptor(() => controller.onBack());
+  const text = (key: string) => strings.getString(key);
+  const title = text('selfreg_v2_courier_form_title');
+  return (
+    <KZMModalScreen
+      title={title}
+      hasAppBar
+      appBarBuilder={(_, progress) => <KZMAppBar title={title} progress={progress} isInheritPageColor leading={<AppBarIconButton icon={0xe84b} label="Back" onTap={() => controller.onBack()} />} />}
+      content={
+        <>
+          <ZVListInput placeholder={text('selfreg_v2_courier_first_name')} textCapitalization="words" textInputAction="next" borderType="bottomGap" onChanged={(v) => controller.setFirstName(v)} />
+          <ZVListInput placeholder={text('selfreg_v2_courier_last_name')} textCapitalization="words" textInputAction="next" borderType="bottomGap" onChanged={(v) => controller.setLastName(v)} />
+          <ZVListInput placeholder={text('selfreg_v2_courier_patronymic')} textCapitalization="words" textInputAction="next" borderType="bottomGap" onChanged={(v) => controller.setMiddleName(v)} />
+          <MaskedInput
+            enabled
+            placeholder={text('selfreg_v2_courier_birth_date')}
+            error={state.birthDateValidationError}
+            textInputAction="next"
+            borderType="bottomGap"
+            onChanged={(v) => controller.setBirthDate(v)}
+          />
+        </>
+      }
+      actions={
+        <KZMActions
+          isDecorated={false}
+          isHorizontal={false}
+          bottomSafeArea
+          primary={
+            <ZVButton
+              title={text('selfreg_v2_courier_form_submit')}
+              accent
+              lifted={false}
+              rounded={false}
+              state={state.formIsValid && !state.isSubmitting ? ButtonState.enabled : ButtonState.disabled}
+              onTap={() => void controller.submitForm()}
+            />
+          }
+        />
+      }
+    />
+  );
+}
