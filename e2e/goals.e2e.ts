@@ -65,3 +65,17 @@ test('goals: a failed day shows the error and the dialog; retry loads it again',
   await device(page).getByRole('button', { name: 'Повторить' }).click();
   await expect(device(page).getByText('Recovered')).toBeVisible({ timeout: 15_000 });
 });
+
+test('goals: the mock controller of the standalone environment type serves the module with no channel traffic', async ({ page }) => {
+  await routeIncentivesTo(page, backend);
+  await page.goto('/standalone.html?envMode=testing&isDevelop=true&type=flutterApk');
+  await device(page).getByText('Open goalsV2').click();
+  const pads = device(page).getByRole('group').getByRole('button');
+  await expect(pads).toHaveCount(15);
+  await pads.nth(6).click();
+  await device(page).getByText(/^\d+ trips$/).first().click();
+  await expect(device(page).getByText(/of \d+ trips/)).toBeVisible();
+  await device(page).getByRole('button', { name: 'Back' }).click();
+  await expect(pads).toHaveCount(15);
+  expect(await page.evaluate(() => window.__simulator!.callsOf('goals_v2_channel').length)).toBe(0);
+});
