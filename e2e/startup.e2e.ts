@@ -32,18 +32,22 @@ const panel = (page: Page) => page.getByRole('region', { name: 'Host simulator' 
 test('the simulated host starts the module, opens a feature and closes it', async ({ page }) => {
   await startModule(page, 'testing', false);
   await expect(device(page).locator('#module-root')).toBeEmpty();
+  const shown = (route: string) => device(page).locator(`#module-root .tk-page[data-route="${route}"]`);
 
   await panel(page).getByLabel('Route').selectOption('/referralRoute');
   await panel(page).getByRole('button', { name: 'Open' }).click();
-  await expect(device(page).getByRole('heading', { name: 'Referral programme' })).toBeVisible();
+  await expect(shown('/referralRoute')).toBeVisible();
 
   await panel(page).getByRole('button', { name: 'Close' }).click();
-  await expect(device(page).getByRole('heading', { name: 'Referral programme' })).toHaveCount(0);
+  await expect(shown('/referralRoute')).toHaveCount(0);
 
-  // The feature closes itself from its first page: the host hides the view and closes the feature.
+  // A screen closes itself from its first page (the developer page's close button): the host
+  // hides the view and closes the feature.
+  await panel(page).getByLabel('Route').selectOption('/debug');
   await panel(page).getByRole('button', { name: 'Open' }).click();
-  await device(page).getByRole('button', { name: 'Close' }).click();
-  await expect(device(page).getByRole('heading', { name: 'Referral programme' })).toHaveCount(0);
+  await expect(shown('/debug')).toBeVisible();
+  await shown('/debug').getByRole('button', { name: 'Close' }).click();
+  await expect(shown('/debug')).toHaveCount(0);
   expect(await calls(page, 'kozimo/web_platform', 'closeModuleView')).toHaveLength(1);
 });
 
