@@ -3,8 +3,9 @@ import { CustomerBottomSheet } from './customer/customer_bottom_sheet';
 import { HomePage } from './home/home_page';
 import { OptionsBottomSheet } from './options/options_bottom_sheet';
 import { PickingProgressSheet } from './picking_progress/picking_progress_sheet';
+import { ProductBottomSheet, ProductImageViewer } from './product/product_bottom_sheet';
 
 /** Puts the built picker screens into the route table. */
 export function registerPickerPages(): void {
-  registerRoutePages({ HomePage, CustomerBottomSheet, OptionsBottomSheet, PickingProgressSheet });
+  registerRoutePages({ HomePage, CustomerBottomSheet, OptionsBottomSheet, PickingProgressSheet, ProductBottomSheet, ProductImageViewer });
 }
