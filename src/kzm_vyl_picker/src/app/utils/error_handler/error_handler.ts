@@ -4,6 +4,7 @@ import { Provider, type Ref } from '../../global/container/provider_container';
 import { dialogUseCaseProvider } from '../../global/navigation/dialog_use_case';
 import { stringsProvider } from '../../global/providers';
 import { stringsFormatterProvider } from '../formatter/strings_formatter';
+import { exceedingLimitProvider } from '../../global/cart/cart_providers';
 
 /** The standard error dialogs: any error, and no connection; both with retry and cancel. */
 export class ErrorHandler {
@@ -102,8 +103,8 @@ export class ApiExceptionsManager {
 
 export const errorHandlerProvider = new Provider('errorHandlerProvider', (ref) => new ErrorHandler(ref));
 
-/** The cart's excess over the order; replaced by the cart state's value once it is wired in. */
-export const exceedingLimitReaderProvider = new Provider<ExceedingLimitReader>('exceedingLimitReaderProvider', () => () => 0);
+/** How the 422 text reads the cart's excess over the order (tests may override it). */
+export const exceedingLimitReaderProvider = new Provider<ExceedingLimitReader>('exceedingLimitReaderProvider', () => (ref) => exceedingLimitProvider.read(ref));
 
 export const apiExceptionManagerProvider = new Provider(
   'apiExceptionManagerProvider',
