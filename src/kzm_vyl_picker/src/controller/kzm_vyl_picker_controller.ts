@@ -125,7 +125,15 @@ export abstract class KZMVylPickerController implements PickerController {
   private async initOnce(): Promise<void> {
     if (this.bound && this.hasContainer) {
       const held = this.providerContainer.read(appStateProvider).state.pickerModel?.order.vylosId ?? null;
-      if (held !== null && held === checkedVylosId(await this.vylosId())) return;
+      let asked: string;
+      try {
+        asked = checkedVylosId(await this.vylosId());
+      } catch (error) {
+        this.reportError(error);
+        this.onClosed();
+        throw error;
+      }
+      if (held !== null && held === asked) return;
       this.reset();
     }
     await this.freshSetUp();

@@ -25,6 +25,8 @@ export class NavigationLogger implements ZVNavigatorObserver {
   constructor(private readonly ref: Ref) {}
 
   didPush(entry: RouteEntry): void {
+    // A new navigator starts at the loading page: what an earlier one held is gone.
+    if (entry.name === 'splash') this.stack = [];
     this.stack.push(entry);
     this.log(entry);
   }
