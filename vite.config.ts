@@ -28,6 +28,7 @@ export default defineConfig(({ mode }) => {
     // Browser-test page for the persistence base; never in the production build.
     input.persistTest = resolve(import.meta.dirname, 'e2e/pages/persist.html');
     input.constructorTest = resolve(import.meta.dirname, 'e2e/pages/constructor.html');
+    input.uploadTest = resolve(import.meta.dirname, 'e2e/pages/upload.html');
   }
   return {
     base: './',
