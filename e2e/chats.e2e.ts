@@ -1,0 +1,114 @@
+import { type Page, expect, test } from '@playwright/test';
+import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
+import { routeChatsTo, startChatsBackend } from './support/chats_backend';
+
+let backend: Awaited<ReturnType<typeof startChatsBackend>>;
+test.beforeEach(async () => {
+  backend = await startChatsBackend();
+});
+test.afterEach(() => backend.server.close());
+
+const device = (page: Page) => page.getByLabel('Module screen');
+
+async function startModule(page: Page, server: FixtureServer): Promise<void> {
+  await routeChatsTo(page, server);
+  await page.goto('/standalone.html?envMode=testing&isDevelop=true');
+  await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('initListenerChannelName').length)).toBe(2);
+}
+
+const calls = (page: Page, channel: string) => page.evaluate((c) => window.__simulator!.callsOf(c).map((call) => call.method), channel);
+
+test('support: menu, help page, chat with the subject, a sent text, then back out to the host', async ({ page }) => {
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/support_chats'));
+  await expect(device(page).getByText('Популярные вопросы')).toBeVisible();
+  expect(await calls(page, 'supportChatChannel')).toEqual(['getParams']);
+  await expect(device(page).getByRole('button', { name: 'Активный чат' })).toBeVisible();
+  await device(page).getByText('Как изменить реквизиты').click();
+  await expect(device(page).getByText('Ответы на частые вопросы.')).toBeVisible();
+  await device(page).getByRole('button', { name: 'Вопрос по теме...' }).click();
+  await expect(device(page).getByText('Проверим и вернёмся с ответом в течение часа.')).toBeVisible();
+
+  await device(page).getByRole('textbox').fill('Не вижу выплату');
+  await device(page).getByRole('button', { name: 'Отправить' }).click();
+  await expect(device(page).getByText('Отправляется')).toBeVisible();
+  await expect(device(page).getByText('Отправляется')).toHaveCount(0, { timeout: 8000 });
+  const sent = backend.server.requestsOf('/driver/v1/driver-support/v1/support_chat/add_message').map((r) => JSON.parse(r.body) as { message: { text: string; metadata: Record<string, unknown> } });
+  expect(sent.map((body) => body.message.text)).toEqual(['Не вижу выплату']);
+  expect(sent[0].message.metadata.ticket_subject).toBe('Как изменить реквизиты');
+  await expect(device(page).getByText('Спасибо, сообщение получили.', { exact: false })).toBeVisible({ timeout: 8000 });
+
+  for (const expected of ['Ответы на частые вопросы.', 'Популярные вопросы']) {
+    await page.evaluate(() => window.__simulator!.pressBack());
+    await expect(device(page).getByText(expected, { exact: false })).toBeVisible();
+  }
+  await page.evaluate(() => window.__simulator!.pressBack());
+  await expect(device(page).getByText('Популярные вопросы')).toHaveCount(0);
+});
+
+test('support: "/chats" polls the active chat every 3 s and stops after closing', async ({ page }) => {
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/chats'));
+  await expect(device(page).getByText('Здравствуйте! Чем можем помочь?')).toBeVisible();
+  const history = () => backend.server.requestsOf('/support_chat/history/active').length;
+  const first = history();
+  await page.waitForTimeout(3500);
+  expect(history()).toBeGreaterThan(first);
+  await device(page).getByRole('button', { name: 'Закрыть' }).click();
+  await expect.poll(() => calls(page, 'kozimo/web_platform')).toContain('closeModuleView');
+  const after = history();
+  await page.waitForTimeout(4000);
+  expect(history()).toBe(after);
+});
+
+test('support: the 50th archived chat is reached and opened, and back returns to the archive', async ({ page }) => {
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/support_chats'));
+  await device(page).getByText('Архивные чаты').click();
+  const rows = device(page).getByRole('list').getByRole('button');
+  await expect(rows).toHaveCount(50);
+  const last = device(page).getByRole('list').locator('.zv-list-item-title').last();
+  await last.scrollIntoViewIfNeeded();
+  await last.click();
+  await expect(device(page).getByText('Обращение №50')).toBeVisible();
+  await page.evaluate(() => window.__simulator!.pressBack());
+  await expect(device(page).getByRole('list').getByRole('button')).toHaveCount(50);
+});
+
+test('news feed: the chat, a button answered, read reports and back to the host', async ({ page }) => {
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/NewsFeedPage'));
+  await expect(device(page).getByText('Новые сообщения')).toBeVisible();
+  expect(await calls(page, 'newsFeedChannel')).toEqual(['getChatId']);
+  await expect.poll(() => backend.state.news.statuses.length).toBe(1);
+  await device(page).getByRole('button', { name: 'Участвовать' }).first().click();
+  await expect.poll(() => backend.state.news.replies.length).toBe(1);
+  expect(backend.state.news.replies[0]).toMatchObject({ parent_message: { message_id: 'm2' }, reply: { type: 'action', value: 'join' } });
+  await expect(device(page).getByRole('button', { name: 'Участвовать' }).first()).toBeDisabled();
+  await page.screenshot({ path: 'test-results/news-feed.png' });
+  await page.evaluate(() => window.__simulator!.pressBack());
+  await expect(device(page).getByText('Новые сообщения')).toHaveCount(0);
+});
+
+test('announcements: two in turn, each reported viewed, then the feature closes', async ({ page }) => {
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/fullscreen_root'));
+  await expect(device(page).getByText('С понедельника меняется порядок выплат.', { exact: false })).toBeVisible();
+  await expect.poll(() => backend.state.news.statuses.length).toBe(1);
+  expect(backend.state.news.statuses[0]).toMatchObject({ messages: [{ message_id: 'fs-g1', status: 'viewed' }] });
+  await device(page).getByRole('button', { name: 'Закрыть' }).click();
+  await expect(device(page).getByText('Не забудьте обновить документы', { exact: false })).toBeVisible();
+  await device(page).getByRole('button', { name: 'Закрыть' }).click();
+  await expect.poll(() => calls(page, 'kozimo/web_platform')).toContain('closeModuleView');
+});
+
+test('chats follow the night mode', async ({ page }) => {
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.setNightMode(true));
+  await page.evaluate(() => window.__simulator!.openFeature('/chats'));
+  const bubble = device(page).getByText('Здравствуйте! Чем можем помочь?');
+  await expect(bubble).toBeVisible();
+  const background = await bubble.evaluate((element) => getComputedStyle(element.closest('.zvc-bubble-body')!).backgroundColor);
+  expect(background).toBe('rgb(48, 47, 45)');
+  await page.screenshot({ path: 'test-results/support-chat-night.png' });
+});
