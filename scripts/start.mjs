@@ -6,7 +6,8 @@ import { spawn } from 'node:child_process';
 const backendPort = Number(process.env.FIXTURE_PORT ?? 8787);
 const children = [
   spawn('node', ['scripts/fixture_server/cli.mjs', '--port', String(backendPort)], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--mode', 'standalone', '--host', '127.0.0.1', '--port', '5173', ...process.argv.slice(2)], {
+  // Vite runs as a direct child (not through npx), so stopping this script stops it too.
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'standalone', '--host', '127.0.0.1', '--port', '5173', ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: { ...process.env, VITE_KZM_TESTING_HOSTS_ORIGIN: `http://127.0.0.1:${backendPort}` },
   }),
