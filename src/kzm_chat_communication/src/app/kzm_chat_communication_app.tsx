@@ -24,6 +24,7 @@ class ModuleSession {
   private started: Promise<AppContainer | null> | null = null;
   private teardown: ReturnType<typeof setTimeout> | null = null;
   private attached = false;
+  private closed = false;
   private container: AppContainer | null = null;
   scope: ModuleScope | null = null;
 
@@ -40,7 +41,8 @@ class ModuleSession {
     }
     this.started ??= initChatCommunication(this.controller).then((container) => {
       this.container = container;
-      if (!container) this.close();
+      // Gone before the start-up ended (closed at once, or the start failed): nothing stays open.
+      if (!container || this.closed) this.close();
       return container;
     });
     return this.started;
@@ -66,6 +68,7 @@ class ModuleSession {
 
   private close(): void {
     this.teardown = null;
+    this.closed = true;
     if (this.attached) {
       this.attached = false;
       const interceptors = this.controller.networkManager.core.interceptors;
