@@ -13,6 +13,14 @@
     'kozimo/main_channel methodGetAppLocalization': { langCode: 'ru', countryCode: 'RU' },
     'kozimo/main_channel methodGetAppInfo': { userAgent: 'bench', version: '10.0', distributionChannel: 'kozimo' },
     'kozimo/main_channel methodGetDeviceInfo': { deviceId: 'bench', deviceModel: 'bench', screenWidth: 1080, screenHeight: 2400 },
+    // The incentives' host calls (their arguments are JSON texts; the answers are maps as usual).
+    'kozimo/referral get_strings': { message_preload: 'Загрузка', retry_attempt: 'Повторить', check_connection_and_try_again: 'Проверьте соединение', something_went_wrong: 'Ошибка', close: 'Закрыть' },
+    'kozimo/rating get_strings': { kzm_rating_title: 'Рейтинг', kzm_rating_history_loading_text: 'Загрузка', kzm_rating_history_error_text: 'Ошибка', kzm_rating_history_retry_text: 'Повторить' },
+    'kozimo/rating get_timezone': 'UTC',
+    'goals_v2_channel getTimezone': 'UTC',
+    'goals_v2_channel getSubventionParams': { initial_route: '/goals_main', date: null, details_date: null, rule_id: null, goal_counter: null },
+    'goals_v2_channel getStrings': { kzm_goals_appbar_title: 'Цели', kzm_localized_week_days: ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'], kzm_loading: 'Загрузка...', retry_attempt: 'Повторить', check_connection_and_try_again: 'Проверьте соединение', something_went_wrong: 'Ошибка', close: 'Закрыть' },
+    'goals_v2_channel getConfig': { calendar_days_before: 7, calendar_days_after: 7 },
   };
   const bench = {
     state2At: null,
