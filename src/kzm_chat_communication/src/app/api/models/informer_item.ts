@@ -1,12 +1,12 @@
-import { UIItem } from '../../../../../zv_ui_constructor';
+import { TipDetailItem } from '../../../../../zv_ui_constructor';
 import type { JsonMap } from '../../utils/json';
 
-/** A support banner, as the server-driven UI constructor reads a tip-detail item. */
-export type InformerItem = UIItem;
+/** A support banner: the server-driven UI constructor's tip-detail item. */
+export type InformerItem = TipDetailItem;
 
 /** Reads an item object as a banner, whatever its "type" says. */
 export function readInformerItem(json: JsonMap): InformerItem {
-  return UIItem.fromJson(json);
+  return TipDetailItem.fromJson(json);
 }
 
 export function writeInformerItem(item: InformerItem): JsonMap {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ArgumentError, JsonTypeError, MissingRequiredKeysError } from '../../../../../zv_ui_constructor';
+import { ArgumentError, JsonTypeError, MissingRequiredKeysError, TipDetailItem } from '../../../../../zv_ui_constructor';
 import { encodeJson } from '../../utils/json';
 import { ChatPollingInfoV2, ChatSourceV2, ChatUpdatesV2, ChatsPollingResponseV3 } from './chat_polling_info_v2';
 import { ChatV2 } from './chat_v2';
@@ -141,7 +141,10 @@ describe('support records', () => {
     expect(() => SupportPhone.fromJson({ city: 7 })).toThrow(JsonTypeError);
     expect(ChatInformers.fromJson({}).items).toBeNull();
     expect(ChatInformers.fromJson({ items: [] }).items).toEqual([]);
-    expect(ChatInformers.fromJson({ items: [{ type: 'header', title: 'x' }] }).items).toHaveLength(1);
+    const informers = ChatInformers.fromJson({ items: [{ type: 'header', title: 'Works 24/7', subtitle: 'Write any time' }] });
+    expect(informers.items?.[0]).toBeInstanceOf(TipDetailItem);
+    expect(ChatInformers.fromJson(informers.toJson()).items?.[0]?.toJson()).toEqual(informers.items?.[0]?.toJson());
+    expect(() => ChatInformers.fromJson({ items: [{ title: 7 }] })).toThrow(JsonTypeError);
   });
 
   it('writes a callback request with every key and the loyalty key as the backend names it', () => {
