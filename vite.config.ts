@@ -40,6 +40,9 @@ export default defineConfig(({ mode }) => {
       // The developer page ships in standalone builds and in host builds made with VITE_DEV_TOOLS=true.
       __DEV_TOOLS__: JSON.stringify(standalone || process.env.VITE_DEV_TOOLS === 'true'),
     },
+    // KZM_DEV_NO_WATCH=1: a dev server that does not reload on file changes (the browser test of
+    // `npm start`, run while the tree is being edited).
+    server: process.env.KZM_DEV_NO_WATCH === '1' ? { watch: null, hmr: false } : undefined,
     build: {
       target: ['chrome100', 'safari16'],
       outDir: 'dist',
