@@ -8,3 +8,4 @@ export { ModuleNavigator } from './host_services';
 export type { FeatureIngredients, RootViewProps } from './feature_ingredients';
 export type { ClearFailure, PerDriverStore } from './logout_registry';
 export { LogoutRegistry } from './logout_registry';
+export { clearIndexedDatabase } from './clear_indexed_database';

@@ -29,6 +29,11 @@ export class LogoutRegistry {
     return this.stores.size;
   }
 
+  /** The names of the joined stores, in joining order. */
+  get storeNames(): string[] {
+    return [...this.stores].map((store) => store.name);
+  }
+
   /** Clears every joined store, all of them even when some fail; answers the failures. */
   async clearAll(): Promise<ClearFailure[]> {
     const stores = [...this.stores];

@@ -62,7 +62,8 @@ describe.each([
   ['standalone', Environment.flutter('testing')],
 ])('feature factories %s', (_where, environment) => {
   async function made() {
-    const injector = await MainInjector.create(new EnvironmentProvider(environment), { logoutRegistry: new LogoutRegistry() });
+    const logoutRegistry = new LogoutRegistry();
+    const injector = await MainInjector.create(new EnvironmentProvider(environment), { logoutRegistry });
     const ingredients = injector.featureIngredients;
     const values: Record<Ingredient, unknown> = {
       providers: ingredients.providers,
@@ -72,7 +73,7 @@ describe.each([
       loginDataProvider: ingredients.providers.loginDataProvider,
       locationProvider: ingredients.providers.locationProvider,
     };
-    return { factories: featureFactories(injector.modules, ingredients), values };
+    return { factories: featureFactories(injector.modules, ingredients), values, logoutRegistry };
   }
 
   it.each(ROWS)('%s gets its ingredients', async (name, common, channels, inHostOnly = []) => {
@@ -83,6 +84,11 @@ describe.each([
     for (const ingredient of ingredients) expect(objects.has(values[ingredient]), `${name} holds ${ingredient}`).toBe(true);
     const names = channelNames(objects);
     for (const channel of channels) expect(names.has(channel), `${name} owns a "${channel}" channel`).toBe(true);
+  });
+
+  it('the picker database and the communications store join the logout when the factories are made', async () => {
+    const { logoutRegistry } = await made();
+    expect(logoutRegistry.storeNames).toEqual(expect.arrayContaining(['kzm_vyl_picker.db', 'communication_db']));
   });
 
   it('the picker and goals controllers and the communications repository are made once per registry; params channels at every opening', async () => {
