@@ -112,3 +112,27 @@ test('chats follow the night mode', async ({ page }) => {
   expect(background).toBe('rgb(48, 47, 45)');
   await page.screenshot({ path: 'test-results/support-chat-night.png' });
 });
+
+test('the developer page opens the news feed', async ({ page }) => {
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/debug'));
+  await device(page).getByText('Open news feed').click();
+  await expect(device(page).getByText('Новые сообщения')).toBeVisible();
+  await page.evaluate(() => window.__simulator!.pressBack());
+  await device(page).getByText('Open support chat').click();
+  await expect(device(page).getByText('Популярные вопросы')).toBeVisible();
+});
+
+test('support: a picked file is uploaded, then sent with its attachment id', async ({ page }) => {
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/chats'));
+  await expect(device(page).getByText('Здравствуйте! Чем можем помочь?')).toBeVisible();
+  await device(page).locator('input[type=file]').setInputFiles({ name: 'receipt.txt', mimeType: 'text/plain', buffer: Buffer.from('чек за заказ') });
+  await expect.poll(() => backend.server.requestsOf('/driver/v1/driver-support/v1/support_chat/add_message').length).toBe(1);
+  const [upload] = backend.server.requestsOf('/support_chat/attach_file');
+  expect(upload.query.filename).toEqual(['receipt.txt']);
+  expect(Buffer.from(upload.bytes).toString()).toBe('чек за заказ');
+  const body = JSON.parse(backend.server.requestsOf('/driver/v1/driver-support/v1/support_chat/add_message')[0].body) as { message: { metadata: { attachments: unknown[] } } };
+  expect(body.message.metadata.attachments).toEqual([{ id: 'attachment-1' }]);
+  await expect(device(page).getByText('📎 Файл').last()).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import type { KZMNetworkManager } from '../../../kzm_network';
-import { ZVOptionsExtensions } from '../../../zv_network';
+import { type ZVHttpCancelToken, ZVOptionsExtensions } from '../../../zv_network';
 import { BaseApi } from '../../newsfeed/api/api_data';
 import {
   ChatsListResponse,
@@ -81,6 +81,29 @@ export class ChatsApi {
       headers: { ...api.defaultHeaders, 'X-Zorvi-Park-Id': args.parkId, 'X-Driver-Session': args.sessionId },
       data: { request_id: args.requestId, message: { text: args.text ?? '', metadata } },
     });
+  }
+
+  /**
+   * Uploads a picked file as the request body (its own type, else none); progress arrives in
+   * whole percent. The name sent is the file's base name only. Answers the attachment id.
+   */
+  async attachFile(args: { cancelToken: ZVHttpCancelToken; file: File; onProgress(percent: number): void; parkId: string; idempotencyToken: string; sessionId: string }): Promise<string> {
+    const api = BaseApi.instance;
+    const name = args.file.name.split(/[\\/]/).pop() ?? args.file.name;
+    // The browser writes "content-length" itself.
+    const headers: Record<string, unknown> = { ...api.defaultHeaders, authorization: args.sessionId };
+    headers['Content-Type'] = args.file.type !== '' ? args.file.type : 'application/octet-stream';
+    const response = await this.networkManager.core.post('/support_chat/attach_file', {
+      queryParameters: { ...api.defaultGetParameters, filename: name, idempotency_token: args.idempotencyToken, db: args.parkId },
+      headers,
+      data: args.file,
+      cancelToken: args.cancelToken,
+      extra: skipDefaultRetries(),
+      onSendProgress: (sent, total) => args.onProgress(total > 0 ? Math.floor((sent * 100) / total) : 0),
+    });
+    const id = (response.data as { attachment_id?: unknown } | null)?.attachment_id;
+    if (typeof id !== 'string') throw new TypeError('attach_file: "attachment_id" must be text');
+    return id;
   }
 
   /** Headers with which attached images of the support host are loaded. */

@@ -2,7 +2,8 @@ import type { Subscription } from 'rxjs';
 import { DateFormatter } from '../../../common';
 import type { Navigation } from '../../../navigation/navigation';
 import type { ChatsApi } from '../../api/chat_api';
-import { NetworkChatMessage, NetworkChatMessageMetadata, NetworkChatMessageSender } from '../../api/chat_message_model';
+import { NetworkChatMessage, NetworkChatMessageAttachment, NetworkChatMessageMetadata, NetworkChatMessageSender } from '../../api/chat_message_model';
+import { ZVHttpCancelToken } from '../../../../zv_network';
 import { type BaseChatDataSource, EnumChatReplyType } from '../../datasource/base_chat_data_source';
 import { ViewModelChat } from '../../datasource/viewmodel_chat';
 import type { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';
@@ -57,11 +58,14 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
   let failing = false;
   /** The network form of the driver's pending messages, to send them again. */
   const pending = new Map<string, NetworkChatMessage>();
+  /** Previews of the driver's own pending image uploads, by local id; revoked with the page. */
+  const localPreviews = new Map<string, string>();
+  const files = new Map<string, File>();
 
   const messagesOf = (state: ChatState): readonly ViewModelBaseMessage[] => state.chatViewModel.messages ?? [];
   const setMessages = (context: EffectContext<ChatState, ChatAction>, messages: readonly ViewModelBaseMessage[]): void =>
     context.dispatch(ChatActionCreator.setChatModel(createChatViewModel(messages)));
-  const mapperDeps = (state: ChatState) => ({ chatsApi: deps.chatsApi, supportHost: deps.supportHost, sessionId: state.loginData.sessionId });
+  const mapperDeps = (state: ChatState) => ({ chatsApi: deps.chatsApi, supportHost: deps.supportHost, sessionId: state.loginData.sessionId, localPreviews });
 
   async function fetchMessages(context: EffectContext<ChatState, ChatAction>): Promise<void> {
     const before = context.getState();
@@ -93,6 +97,21 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
     const state = context.getState();
     const id = message.id ?? '';
     try {
+      const file = files.get(id);
+      let attachments: NetworkChatMessageAttachment[] = [];
+      if (file) {
+        const token = new ZVHttpCancelToken();
+        let shown = -1;
+        const onProgress = (percent: number): void => {
+          if (percent % 10 !== 0 || percent === shown || !context.isAlive()) return;
+          shown = percent;
+          context.dispatch(ChatActionCreator.setUploadingProgress(id, { progress: percent, cancel: () => token.cancel() }));
+        };
+        onProgress(0);
+        const attachmentId = await deps.chatsApi.attachFile({ cancelToken: token, file, onProgress, parkId: state.loginData.parkId ?? '', idempotencyToken: randomText(10, 65, 90), sessionId: state.loginData.sessionId ?? '' });
+        attachments = [new NetworkChatMessageAttachment(attachmentId)];
+      }
+      if (!context.isAlive() || !pending.has(id)) return;
       await deps.chatsApi.sendMessage({
         commonParams: state.commonParams,
         parkId: state.loginData.parkId ?? '',
@@ -101,10 +120,12 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
         ticketSubject: state.ticketSubject,
         text: message.text,
         replies: message.metadata?.replyTo ?? [],
+        attachments,
       });
+      files.delete(id);
     } catch (error) {
       deps.reportError(error);
-      if (!context.isAlive()) return;
+      if (!context.isAlive() || !pending.has(id)) return;
       // The message stays on screen as not sent, so the driver can send it again or remove it.
       const now = context.getState();
       setMessages(
@@ -175,6 +196,8 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
         return;
       }
       case PageLifecycle.dispose:
+        for (const preview of localPreviews.values()) URL.revokeObjectURL(preview);
+        localPreviews.clear();
         subscription?.unsubscribe();
         subscription = null;
         if (timer !== null) clearInterval(timer);
@@ -195,9 +218,31 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
         await send(context, network);
         return;
       }
+      case 'onPickDocument': {
+        const file = action.payload;
+        if (!file || deps.dataSource) return;
+        const state = context.getState();
+        const id = randomText(10);
+        const isImage = file.type.startsWith('image');
+        if (isImage) localPreviews.set(id, URL.createObjectURL(file));
+        files.set(id, file);
+        const network = new NetworkChatMessage(
+          id,
+          null,
+          new NetworkChatMessageSender(state.loginData.driverId, 'driver'),
+          new NetworkChatMessageMetadata(localIsoNow(), [], [new NetworkChatMessageAttachment(null, file.name, null, file.type === '' ? null : file.type)]),
+        );
+        pending.set(id, network);
+        setMessages(context, [...messagesOf(state), mapSupportMessage(network, messagesOf(state), mapperDeps(state), ViewModelMessageStatus.sending())]);
+        await send(context, network);
+        return;
+      }
       case 'onRemoveMessage': {
         const id = action.payload.id;
-        if (id !== null) pending.delete(id);
+        if (id !== null) {
+          pending.delete(id);
+          files.delete(id);
+        }
         setMessages(context, messagesOf(context.getState()).filter((item) => item.id !== id));
         return;
       }
@@ -213,6 +258,10 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
         const message = action.payload;
         if (!message) return;
         const uploading = message.id !== null ? context.getState().uploadingFiles[message.id] : undefined;
+        if (message.id !== null) {
+          pending.delete(message.id);
+          files.delete(message.id);
+        }
         uploading?.cancel?.();
         setMessages(context, messagesOf(context.getState()).filter((item) => item.id !== message.id));
         return;

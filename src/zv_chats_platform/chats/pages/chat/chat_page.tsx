@@ -161,6 +161,8 @@ function ChatView({
             onOpenImage={(message) => onOpenImage?.(message)}
             onReply={chat.isReadOnly === true || !showInput ? null : (message) => dispatch(ChatActionCreator.setMessageReplaying([...state.messageReplaying.filter((item) => item.id !== message.id), message]))}
             onStatusTap={(message) => dispatch({ type: 'onResendMessage', payload: message })}
+            uploading={state.uploadingFiles}
+            onCancelUpload={(message) => dispatch(ChatActionCreator.onCancelUploading(message))}
           />
         ) : chat.type === EnumChatViewModelType.empty || chat.type === EnumChatViewModelType.error ? (
           <EmptyChat text={chat.emptyText} />
@@ -176,6 +178,7 @@ function ChatView({
             controller={state.input}
             hint={state.stringRepository?.inputFieldHint ?? 'Сообщение'}
             onSend={(text) => dispatch(ChatActionCreator.onSendMessage(text))}
+            onPickFile={dataSource ? null : (file) => dispatch({ type: 'onPickDocument', payload: file })}
           />
         )}
       </div>

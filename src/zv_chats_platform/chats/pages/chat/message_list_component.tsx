@@ -25,6 +25,9 @@ export interface MessageListProps {
   onReply?: ((message: ViewModelBaseMessage) => void) | null;
   onStatusTap?(message: ViewModelBaseMessage): void;
   onSwipeFeedback?: () => void;
+  /** Upload progress of the driver's files, by message id. */
+  uploading?: Readonly<Record<string, { progress: number }>>;
+  onCancelUpload?: (message: ViewModelBaseMessage) => void;
 }
 
 /** The rows as the list shows them: grouped messages are spread out, oldest first. */
@@ -76,6 +79,8 @@ export function MessageListComponent(props: MessageListProps): ReactNode {
     onLink: (url: string) => latest.current.onLink(url),
     onOpenImage: (message: ViewModelImageMessage) => latest.current.onOpenImage(message),
     onStatusTap: props.onStatusTap ? (message: ViewModelBaseMessage) => latest.current.onStatusTap?.(message) : undefined,
+    uploadProgress: (message: ViewModelBaseMessage) => (message.id !== null && message.status !== null ? (props.uploading?.[message.id]?.progress ?? null) : null),
+    onCancelUpload: (message: ViewModelBaseMessage) => latest.current.onCancelUpload?.(message),
   };
   const chips = chat.actions ?? [];
   const trail = props.loadingTrail ? 1 : 0;

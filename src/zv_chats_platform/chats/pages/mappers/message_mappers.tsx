@@ -25,6 +25,9 @@ export interface MessageMapperContext {
   onLink(url: string): void;
   onOpenImage(message: ViewModelImageMessage): void;
   onStatusTap?(message: ViewModelBaseMessage): void;
+  /** Percent sent of a pending upload, or null. */
+  uploadProgress?(message: ViewModelBaseMessage): number | null;
+  onCancelUpload?(message: ViewModelBaseMessage): void;
 }
 
 /** "HH:mm" of an ISO date in local time, or null when it does not parse. */
@@ -117,7 +120,12 @@ export function mapMessage(message: ViewModelBaseMessage, style: ChatMessageWidg
       />
     );
   } else if (message instanceof ViewModelFileMessage) {
-    body = <ZVChatTextMessage {...common} hasTail={hasTail(style)} replies={replies} text="📎 Файл" />;
+    const progress = context.uploadProgress?.(message) ?? null;
+    const cancel =
+      progress !== null && message.status?.code === 'sending' && context.onCancelUpload
+        ? [<ZVChatAction key="cancel" title="Отменить" label="Отменить загрузку" isDestructive onTap={() => context.onCancelUpload?.(message)} />]
+        : null;
+    body = <ZVChatTextMessage {...common} hasTail={hasTail(style)} replies={replies} actions={cancel} text={progress !== null && message.status?.code === 'sending' ? `📎 Файл · ${progress} %` : '📎 Файл'} />;
   } else {
     body = <ZVChatTextMessage {...common} hasTail={hasTail(style)} text="Тип сообщения не поддерживается" />;
   }
