@@ -3,6 +3,7 @@ import { addDays } from 'date-fns';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { KZMAppBar, KZMLoadingText, type SelectorModel, SelectorWidget, useKZMTheme } from '../../kzm_ui_components';
 import { ZVButtonIcon, ZVIcons, ZVListText, colorToCss, useZVThemeData } from '../../ui_components';
+import { NavigateGoalDetailsPayload } from '../../zv_ui_constructor';
 import { GoalDetailsDataModel, Utils } from './contract';
 import { useGoalsScope, useObservable } from './scope';
 import { ServerItemList, type ServerItemTap } from './server_items';
@@ -36,10 +37,9 @@ function GoalsBody({ date }: { date: string }): ReactNode {
   useEffect(() => {
     void scope.manager.fetchSubventionsGoalsForDate(date);
   }, [scope, date]);
-  const onTap = ({ raw }: ServerItemTap): void => {
-    if (raw['type'] !== 'navigate_goal_details') return;
-    const text = (key: string) => (typeof raw[key] === 'string' ? raw[key] : null);
-    void scope.navigator.navigateToGoalDetails(new GoalDetailsDataModel(date, text('rule_id'), text('goal_counter')));
+  const onTap = ({ payload }: ServerItemTap): void => {
+    if (!(payload instanceof NavigateGoalDetailsPayload)) return;
+    void scope.navigator.navigateToGoalDetails(new GoalDetailsDataModel(date, payload.ruleId, payload.goalCounter));
   };
   const strings = scope.di.strings;
   if (value === null || value.kind === 'loading') {

@@ -13,6 +13,16 @@ const text = (item: Record<string, unknown>, ...keys: string[]): string | null =
   return null;
 };
 
+/** A payload the constructor cannot read leaves its item without a tap, never breaks the list. */
+function readPayload(raw: Record<string, unknown>): Payload | null {
+  try {
+    return payloadFromJson(raw);
+  } catch (error) {
+    console.warn(`An item's payload was not read: ${String(error)}`);
+    return null;
+  }
+}
+
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -26,7 +36,7 @@ export function ServerItemList({ items, onTap }: { items: readonly unknown[]; on
     <div className="server-item-list">
       {items.filter(isMap).map((item, index) => {
         const raw = isMap(item['payload']) ? item['payload'] : null;
-        const payload = raw ? payloadFromJson(raw) : null;
+        const payload = raw ? readPayload(raw) : null;
         const tap = onTap && payload && raw ? () => onTap({ payload, raw }) : null;
         return (
           <ZVListItem
