@@ -162,3 +162,17 @@ test('the stored cart survives a reload', async ({ page }) => {
   const first = await page.evaluate(() => (window.__pickerUseCases!.cartJson() as { items: { state: { runtimeType: string } }[] }).items[0].state.runtimeType);
   expect(first).toBe('picked');
 });
+
+test('an unknown status shows the error dialog; its close button closes the module', async ({ page }) => {
+  await startModule(page, 'e2e-unknown-1');
+  await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('home');
+  backend.route('GET', PICKER_PATHS.orderStatus, () => ({ body: { status: 'something_new', comment: null, updated_at: new Date().toISOString() } }));
+  const dialog = device(page).getByRole('dialog', { name: 'Что-то пошло не так' });
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await expect(dialog.getByText('Неизвестный статус заказа')).toBeVisible();
+  // The keyboard, so the home page's one-time hint (which takes the first pointer event) stays out of it.
+  await dialog.getByRole('button', { name: 'Закрыть' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => hostEvents(page, 'on_closed')).toHaveLength(1);
+});
