@@ -85,8 +85,9 @@ test('a row opens its product sheet; the customer and progress sheets open from 
   await openPicker(page, 'e2e-home-2');
   await dismissHint(page);
   await device(page).getByText('Молоко 3,2%', { exact: false }).click();
-  await expect(device(page).getByTestId('placeholder-route')).toHaveText('product');
-  await device(page).getByRole('button', { name: 'Back' }).click();
+  await expect(device(page).locator('[data-element-key="product_screen_bottom_sheet"]')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(device(page).getByRole('dialog')).toHaveCount(0);
 
   await device(page).locator('[data-element-key="header_block_icon_info"] button').click();
   const sheet = device(page).getByRole('dialog');
@@ -142,4 +143,41 @@ test('the add-item hint shows once per driver: a pointer closes it and after a r
   await openPicker(page, 'e2e-home-4');
   await page.waitForTimeout(1000);
   await expect(tooltip).toHaveCount(0);
+});
+
+test('product sheet and quantity entry with real key presses', async ({ page }) => {
+  backend.route('GET', PICKER_PATHS.getCart, () => ({
+    body: {
+      picker_items: [
+        { id: 'vi-1001', count: 2 },
+        { id: 'vi-1002', weight: 1000 },
+        { id: 'vi-1003', count: 1 },
+      ],
+      cart_version: 1,
+    },
+  }));
+  try {
+    await openPicker(page, 'e2e-home-5');
+    await dismissHint(page);
+    await device(page).getByRole('tab').nth(2).click();
+    await device(page).getByText('Яблоки Гала').click();
+    const sheet = device(page).locator('[data-element-key="product_screen_bottom_sheet"]');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('[data-action]')).toHaveCount(3);
+    await device(page).screenshot({ path: test.info().outputPath('product-sheet.png') });
+    await sheet.locator('[data-action="quantity"] button').click();
+    const field = device(page).locator('.kvp-quantity-sheet input');
+    await expect(field).toHaveValue('1.0');
+    await field.focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(',5');
+    await expect(field).toHaveValue('0.5');
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
+    const done = device(page).locator('.kvp-quantity-sheet').getByRole('button').first();
+    await expect(done).toBeEnabled();
+    await device(page).screenshot({ path: test.info().outputPath('quantity-sheet.png') });
+  } finally {
+    backend.route('GET', PICKER_PATHS.getCart, () => ({ body: { picker_items: [], cart_version: 1 } }));
+  }
 });
