@@ -9,3 +9,4 @@ export type { FeatureIngredients, RootViewProps } from './feature_ingredients';
 export type { ClearFailure, PerDriverStore } from './logout_registry';
 export { LogoutRegistry } from './logout_registry';
 export { clearIndexedDatabase } from './clear_indexed_database';
+export { JsonTextChannel } from './json_text_channel';

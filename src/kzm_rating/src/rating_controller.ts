@@ -1,5 +1,5 @@
 import type { KZMNetworkManager } from '../../kzm_network';
-import { JsonTextChannel } from './json_text_channel';
+import { JsonTextChannel } from '../../host_api';
 
 export const RATING_CHANNEL = 'kozimo/rating';
 export const RATING_STRING_KEYS = ['kzm_rating_title', 'kzm_rating_history_loading_text', 'kzm_rating_history_error_text', 'kzm_rating_history_retry_text'] as const;

@@ -1,6 +1,6 @@
 import type { KZMNetworkManager } from '../../kzm_network';
 import { PlatformException } from '../../toolkit';
-import { JsonTextChannel } from './json_text_channel';
+import { JsonTextChannel } from '../../host_api';
 import { ReferralNavigator } from './referral_navigator';
 
 export const REFERRAL_CHANNEL = 'kozimo/referral';

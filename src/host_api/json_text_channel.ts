@@ -1,4 +1,4 @@
-import { type JsonValue, MethodChannel } from '../../toolkit';
+import { type JsonValue, MethodChannel } from '../toolkit';
 
 /**
  * A method channel whose every argument is one JSON text of a map (the incentives' channels);
