@@ -176,3 +176,48 @@ test('an unknown status shows the error dialog; its close button closes the modu
   await page.keyboard.press('Enter');
   await expect.poll(() => hostEvents(page, 'on_closed')).toHaveLength(1);
 });
+
+test('a version 2 database loses its carts only when the picker opens it', async ({ page }) => {
+  await startModule(page, 'e2e-db-1');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('kzm_vyl_picker.db', 2);
+        request.onupgradeneeded = () => {
+          for (const store of ['CartDao', 'PackingDao', 'UserDataDao']) request.result.createObjectStore(store);
+        };
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction(['CartDao', 'PackingDao'], 'readwrite');
+          tx.objectStore('CartDao').put({ vylos_id: 'old-order' }, 'old-order');
+          tx.objectStore('PackingDao').put({ vylos_id: 'old-order', is_loading: false }, 'old-order');
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+        request.onerror = () => reject(request.error);
+      }),
+  );
+  await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('home');
+  const keys = await page.evaluate(
+    () =>
+      new Promise<{ carts: string[]; packing: string[] }>((resolve, reject) => {
+        const request = indexedDB.open('kzm_vyl_picker.db', 3);
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction(['CartDao', 'PackingDao'], 'readonly');
+          const carts = tx.objectStore('CartDao').getAllKeys();
+          const packing = tx.objectStore('PackingDao').getAllKeys();
+          tx.oncomplete = () => {
+            db.close();
+            resolve({ carts: carts.result as string[], packing: packing.result as string[] });
+          };
+        };
+        request.onerror = () => reject(request.error);
+      }),
+  );
+  expect(keys).toEqual({ carts: ['e2e-db-1'], packing: ['old-order'] });
+});
