@@ -57,3 +57,19 @@ test('a logout that clears everything empties every store of the support module'
   const db = await readDatabase(page);
   expect(Object.values(db.counts).every((count) => count === 0)).toBe(true);
 });
+
+test('the cache survives a reload, and an opening right after another is never blocked', async ({ page }) => {
+  await startModule(page);
+  await page.evaluate(() => window.__simulator!.openFeature('/communication_page'));
+  await expect(device(page).getByRole('status')).toBeVisible();
+  await page.reload();
+  await startModule(page);
+  const kept = await readDatabase(page);
+  expect(kept.counts['KZMDriverSessionDao']).toBe(1);
+  await page.evaluate(async () => {
+    await window.__simulator!.openFeature('/communication_page');
+    await window.__simulator!.closeFeature('/communication_page');
+    await window.__simulator!.openFeature('/communication_page');
+  });
+  await expect(device(page).getByRole('status')).toHaveText('Loading page: opens chat 42');
+});
