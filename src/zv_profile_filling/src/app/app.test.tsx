@@ -6,7 +6,7 @@ import { installSelfregRoutes } from '../../../../scripts/fixture_server/selfreg
 import { PlatformException } from '../../../toolkit';
 import { SelfregState } from '../models/state/selfreg_state';
 import { NavigationController } from '../provider_controller/navigation_controller';
-import { fixtureNetwork, startSelfregHost, type SelfregTestHost } from '../testing/selfreg_test_host';
+import { fixtureNetwork, pressBack, startSelfregHost, type SelfregTestHost } from '../testing/selfreg_test_host';
 import { ZVProfileFillingApp } from './app';
 import { DI } from './di';
 import { buildProfileFillingController } from './native/build_openings';
@@ -74,7 +74,7 @@ describe('the app', () => {
   it('closes the module from its only page, and keeps it on a back press', async () => {
     const { onClose } = await open();
     await screen.findByRole('heading', { name: 'Job mode' });
-    await expect(host.simulator.callModule('kozimo/web_platform', 'backPressed')).resolves.toBe(true);
+    await expect(pressBack(host)).resolves.toBe(true);
     expect(screen.getByRole('heading', { name: 'Job mode' })).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
     act(() => NavigationController.get().closePage());

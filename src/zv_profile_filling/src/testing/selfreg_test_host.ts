@@ -1,7 +1,8 @@
 import { NEVER } from 'rxjs';
 import type { FixtureServer } from '../../../../scripts/fixture_server/fixture_server.mjs';
 import { KZMNetworkController, KZMNetworkHosts, TESTING_HOSTS, hostTableWithOverrides } from '../../../kzm_network';
-import { type HostBridge, type JsonValue, MethodChannel, bindHostBridge } from '../../../toolkit';
+import { vi } from 'vitest';
+import { type HostBridge, type JsonValue, MethodChannel, backHandlerCount, bindHostBridge } from '../../../toolkit';
 import { HostSimulator, type SimulatedHandler } from '../../../toolkit/simulator';
 import { SelfregChannel } from '../app/native/selfreg_channel';
 import type { SelfregNetworkManager } from '../app/service';
@@ -63,4 +64,12 @@ export function fixtureNetwork(server: FixtureServer): SelfregNetworkManager {
   const hosts = new KZMNetworkHosts(hostTableWithOverrides({ ...TESTING_HOSTS.hosts }, server.url, undefined, 'test'));
   const controller = new KZMNetworkController({ config: null, clientFactory: null, isTesting: true, updater: { hostsChanges: NEVER, configChanges: NEVER }, hosts });
   return controller.manager;
+}
+
+/** Presses the system back button once the module listens for it; resolves with the module's answer. */
+export async function pressBack(host: SelfregTestHost): Promise<unknown> {
+  await vi.waitFor(() => {
+    if (backHandlerCount(host.bridge) === 0) throw new Error('no back handler yet');
+  });
+  return host.simulator.callModule('kozimo/web_platform', 'backPressed');
 }

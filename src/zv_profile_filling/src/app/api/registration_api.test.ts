@@ -6,7 +6,10 @@ import { installSelfregRoutes } from '../../../../../scripts/fixture_server/self
 import { KZMNetworkController, KZMNetworkHosts, TESTING_HOSTS, hostTableWithOverrides } from '../../../../kzm_network';
 import { type ZVCancelToken, type ZVHttpRequest, ZVClientError, ZVLogInterceptor, ZVStep } from '../../../../zv_network';
 import { UIItem } from '../../../../zv_ui_constructor';
+import { SelfregCar } from '../../models/driver_car_form/api/selfreg_car';
+import { CountryModel } from '../../models/driver_licence/country_model';
 import { SelfregFlowCode } from '../../models/selfreg/selfreg_flow';
+import { CourierFormState } from '../../models/state/courier_form_state';
 import { ZVProfileFillingApiProvider } from '../network/api_provider';
 import { ApiOptions } from '../network/request_defaults';
 import { Service } from '../service';
@@ -49,6 +52,7 @@ afterAll(() => server.close());
 
 let logs: string[];
 let uris: string[];
+let sendTimeouts: (number | null)[];
 let cancelTokens: ZVCancelToken[];
 
 /** A service on a real network manager whose core client points at the loopback server. */
@@ -79,6 +83,7 @@ function makeService(options: {
     {
       onRequest: (request: ZVHttpRequest) => {
         uris.push(request.uri.toString());
+        sendTimeouts.push(request.sendTimeoutMs);
         return ZVStep.next(request);
       },
     },
@@ -100,6 +105,7 @@ beforeEach(() => {
   installSelfregRoutes(server);
   logs = [];
   uris = [];
+  sendTimeouts = [];
   cancelTokens = [];
 });
 
@@ -230,5 +236,52 @@ describe('credentials', () => {
       expect(text).not.toContain(TOKEN);
       expect(text).not.toContain(SESSION);
     }
+  });
+});
+
+describe('licence, driver, car, courier and commit requests', () => {
+  const own = (query: [string, string][]) => query.filter(([key]) => !['proxy_block_id', 'session'].includes(key));
+
+  it.each<[string, (s: Service) => Promise<unknown>, string, [string, string][]]>([
+    ['the licence', (s) => s.driverLicenceApi.validateLicence(new CountryModel({ id: 'rus' }), '77АВ123456'), '/selfreg/validatelicense', [['lang', 'ru'], ['license_country_code', 'rus'], ['license_number', '77АВ123456'], ['current_country_code', 'RU'], ['token', TOKEN]]],
+    ['the country alone', (s) => s.driverLicenceApi.validateCountry(new CountryModel({ id: 'kaz' })), '/selfreg/validatelicense', [['lang', 'ru'], ['license_country_code', 'kaz'], ['current_country_code', 'RU'], ['token', TOKEN]]],
+    ['a car check without a year', (s) => s.selfregApi.checkCar(new SelfregCar({ brand: 'Kia', model: 'Rio' }), 'kazan'), '/selfreg/checkcar', [['lang', 'ru'], ['token', TOKEN], ['city', 'kazan'], ['brand', 'Kia'], ['model', 'Rio'], ['year', '']]],
+    ['colours without a park', (s) => s.selfregApi.fetchCarColors(null), '/selfreg/carcolors', [['lang', 'ru'], ['token', TOKEN], ['park_id', '']]],
+    ['models, brand first', (s) => s.selfregApi.fetchCarModels('Kia', 'p-1', 'Ri'), '/selfreg/carmodels', [['brand', 'Kia'], ['lang', 'ru'], ['token', TOKEN], ['park_id', 'p-1'], ['filter', 'Ri']]],
+    ['garage brands, no token', (s) => s.profileApi.fetchCarBrands('p-1', null), '/driver/v1/garage/car-options/brands', [['lang', 'ru'], ['park_id', 'p-1'], ['filter', '']]],
+  ])('%s', async (_, call, path, query) => {
+    await call(makeService({ params: [['lang', 'ru']] }));
+    expect(seenRequests().map((r) => [r.path, own(r.query)])).toEqual([[path, query]]);
+  });
+
+  it('a host default "brand" never replaces the brand of the models', async () => {
+    await makeService({ params: [['brand', 'host'], ['lang', 'ru']] }).selfregApi.fetchCarModels('Kia', null, null);
+    expect(own(seenRequests()[0]!.query).slice(0, 2)).toEqual([['brand', 'Kia'], ['lang', 'ru']]);
+  });
+
+  it('sends the courier birth date as yyyy-MM-dd on a copy, and refuses a date that does not read', async () => {
+    const form = new CourierFormState({ firstName: 'Ivan', lastName: 'Petrov', birthDate: '05.03.1990', city: 'Казань' });
+    const service = makeService({});
+    const data = await service.selfregApi.fetchCourierNew(form);
+    expect(JSON.parse(seenRequests()[0]!.body)).toEqual({ first_name: 'Ivan', last_name: 'Petrov', middle_name: null, birth_date: '1990-03-05', city: 'Казань' });
+    expect(form.birthDate).toBe('05.03.1990');
+    expect(data.parkId).toBe('park-courier');
+    await expect(service.selfregApi.fetchCourierNew(form.copyWith({ birthDate: '31.02.1990' }))).rejects.toThrow(RangeError);
+    expect(seenRequests()).toHaveLength(1);
+  });
+
+  it('commits without a body and with a send limit of 3 s; other requests keep the client default', async () => {
+    const service = makeService({});
+    await service.selfregApi.commitDriver();
+    await service.selfregApi.getCar();
+    expect(seenRequests().map((r) => [r.path, r.body])).toEqual([['/selfreg/commit', ''], ['/selfreg/v1/car', '']]);
+    expect(sendTimeouts[0]).toBe(3000);
+    expect(sendTimeouts[1]).not.toBe(3000);
+  });
+
+  it('a new car completes on any successful reply, an empty body too', async () => {
+    answer('POST /selfreg/newcar', { status: 204, body: '' });
+    await expect(makeService({}).selfregApi.newCar(new SelfregCar({ option: 'rent' }))).resolves.toBeUndefined();
+    expect(seenRequests()[0]!.body).toBe('{"option":"rent"}');
   });
 });

@@ -9,7 +9,7 @@ import { buildAvailableFlowsController } from '../../app/native/build_openings';
 import { setSelfregErrorSink } from '../../app/report_error';
 import { SelfregState } from '../../models/state/selfreg_state';
 import { NavigationController } from '../../provider_controller/navigation_controller';
-import { fixtureNetwork, startSelfregHost, type SelfregTestHost } from '../../testing/selfreg_test_host';
+import { fixtureNetwork, pressBack, startSelfregHost, type SelfregTestHost } from '../../testing/selfreg_test_host';
 import { availableFlowHeaderKey, availableFlowRootKey } from './available_flow_keys';
 
 const STRINGS = {
@@ -151,7 +151,7 @@ describe('the flow chooser', () => {
   it('refuses the system back press', async () => {
     open();
     await screen.findByText('Курьер');
-    await expect(host.simulator.callModule('kozimo/web_platform', 'backPressed')).resolves.toBe(true);
+    await expect(pressBack(host)).resolves.toBe(true);
     expect(screen.getByText('Курьер')).toBeTruthy();
   });
 });

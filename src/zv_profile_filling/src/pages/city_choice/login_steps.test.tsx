@@ -10,7 +10,7 @@ import { setSelfregErrorSink } from '../../app/report_error';
 import { gatedUrl, mailtoUrl, telUrl } from '../../app/url_launcher';
 import { SearchOptionSelectorParams } from '../../models/search/search_option_selector_params';
 import { NavigationController } from '../../provider_controller/navigation_controller';
-import { fixtureNetwork, startSelfregHost, type SelfregTestHost } from '../../testing/selfreg_test_host';
+import { fixtureNetwork, pressBack, startSelfregHost, type SelfregTestHost } from '../../testing/selfreg_test_host';
 
 const STRINGS = {
   selfreg_v2_registration_title: 'Sign up',
@@ -139,7 +139,7 @@ describe('city choice', () => {
   it('back tells the host and stays; change account reports and tells the host', async () => {
     open();
     await screen.findByText('Казань');
-    await expect(host.simulator.callModule('kozimo/web_platform', 'backPressed')).resolves.toBe(true);
+    await expect(pressBack(host)).resolves.toBe(true);
     expect(host.methods()).toContain('onLoginCanceled');
     expect(screen.getByText('Казань')).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'Other account' }).click());
@@ -235,7 +235,7 @@ describe('referral code', () => {
 
   it('back replaces the page with a new city choice that checks the host city again', async () => {
     await openReferral();
-    await expect(host.simulator.callModule('kozimo/web_platform', 'backPressed')).resolves.toBe(true);
+    await expect(pressBack(host)).resolves.toBe(true);
     await screen.findByRole('button', { name: 'Next' });
     await waitFor(() => expect(chooseRequests()).toEqual(['kazan', 'kazan']));
   });
