@@ -158,6 +158,28 @@ describe('navigation', () => {
   });
 });
 
+describe('modal surfaces', () => {
+  it.each(['notice dialog', 'callback sheet'])('the %s ignores a tap outside and is modal', async (which) => {
+    const c = controller();
+    const strings = new KZMChatCommunicationStrings(Object.fromEntries(KZM_CHAT_COMMUNICATION_STRING_KEYS.map((key) => [key, ''])));
+    const scope = new ModuleScope(new Map<ScopeProvider<unknown>, unknown>([[controllerProvider, c], [stringsProvider, strings]]));
+    render(<NavigatorView navigatorKey={c.navigatorKey} routes={{ '/a': () => <p>page a</p> }} initialRoute="/a" />);
+    const navigation = scope.read(navigationProvider);
+    act(() => {
+      if (which === 'notice dialog') void navigation.showSupportNotAvailableDialog(() => undefined);
+      else navigation.showCallbackBottomSheet(() => undefined, () => undefined);
+    });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    const barrier = document.querySelector('.kzm-modal-barrier');
+    expect(barrier).not.toBeNull();
+    fireEvent.pointerDown(barrier!);
+    fireEvent.click(barrier!);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('dialog')).toBe(dialog);
+  });
+});
+
 describe('services', () => {
   it('picks the ru plural form of the callback notice', () => {
     const format = new FormatManager('ru', new KZMChatCommunicationStrings({
