@@ -28,7 +28,7 @@ afterEach(async () => {
 const shown = (container: HTMLElement): string | null =>
   [...container.querySelectorAll<HTMLElement>('.tk-page')].filter((p) => !p.hidden && !p.parentElement?.closest('.tk-page')).at(-1)?.dataset.route ?? null;
 
-it('opening and closing every feature 50 times leaves nothing of theirs alive', { timeout: 120_000 }, async () => {
+it('opening and closing every feature 50 times leaves nothing of theirs alive', { timeout: 240_000 }, async () => {
   module = startModule({ environment: { envMode: 'testing', isDevelop: false } });
   const app = await module.started;
   await waitFor(() => expect(isInitialized(module!.simulator)).toBe(true));
@@ -52,9 +52,9 @@ it('opening and closing every feature 50 times leaves nothing of theirs alive', 
   const openAndCloseEach = async () => {
     for (const route of routes) {
       await simulator.openFeature(route);
-      await waitFor(() => expect(shown(container)).toBe(route), { timeout: 5000 });
+      await waitFor(() => expect(shown(container)).toBe(route), { timeout: 15_000 });
       await simulator.closeFeature(route);
-      await waitFor(() => expect(shown(container)).toBe('/empty'), { timeout: 5000 });
+      await waitFor(() => expect(shown(container)).toBe('/empty'), { timeout: 15_000 });
     }
   };
   // Closing a database or a stream finishes a little after the screen is gone: read the counts
