@@ -186,6 +186,30 @@ export type { SwitchPayloadFields } from './src/payload/switch_payload';
 export { SwitchPayload } from './src/payload/switch_payload';
 export { PayloadCheck, PayloadCounter } from './src/payload/row_payloads';
 
+// Views and builders.
+export type { BuildEnv, OnLinkTap, OnTap } from './src/widgets/env';
+export type { UiListBuildOptions } from './src/ui_list_builder';
+export { MappedItem, UiListBuilder } from './src/ui_list_builder';
+export type { AppBarBuilder, UiPageBuildOptions } from './src/ui_page_builder';
+export { UiPageBuilder } from './src/ui_page_builder';
+export { UiConstructor } from './src/ui_constructor';
+export { ComponentBackgroundWidget, backgroundWrapper } from './src/widgets/background/component_background_widget';
+export { KZMDefaultItemWidget } from './src/widgets/default/kzm_default_item_widget';
+export { DetailItemWidget } from './src/widgets/detail/detail_item_widget';
+export { KZMTipDetailItemWidget } from './src/widgets/tip_detail/kzm_tip_detail_item_widget';
+export { KZMTipItemWidget } from './src/widgets/tip/kzm_tip_item_widget';
+export { KZMTipTextTipItemWidget } from './src/widgets/tip_text_tip/kzm_tip_text_tip_item_widget';
+export { KZMHeaderItemWidget } from './src/widgets/header/kzm_header_item_widget';
+export { TileItemWidget } from './src/widgets/tile/tile_item_widget';
+export { ComponentImageWidget } from './src/widgets/image/component_image_widget';
+export { KeyValueInfoWidget } from './src/widgets/key_value_info/key_value_info_widget';
+export { MultiSectionWidget } from './src/widgets/multi_section/multi_section_widget';
+export { ProgressBarWidget } from './src/widgets/progress_bar/progress_bar_widget';
+export { RowsWidget } from './src/widgets/rows_widget/rows_widget';
+export { ButtonWidget } from './src/widgets/button_widget/button_widget';
+export { DefaultCheckItemWidget } from './src/widgets/default_check/default_check_item_widget';
+export { DefaultSwitchListItemWidget } from './src/widgets/default_switch/default_switch_list_item_widget';
+
 export type { WireEnum } from './src/json/wire_enum';
 
 // Items hold payloads and payloads hold items: the two readers are connected here, once, so the

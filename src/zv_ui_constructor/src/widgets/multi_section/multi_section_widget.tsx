@@ -1,0 +1,43 @@
+import { Fragment, type ReactNode } from 'react';
+import { colorToCss } from '../../../../ui_components';
+import type { AxisType, ComponentItemDividerType } from '../../components/types/axis_type';
+import type { BuildEnv } from '../env';
+
+/** Children in a column (with the action view under them) or in equal-width columns with dividers between. */
+export function MultiSectionWidget({
+  children,
+  actionButton,
+  orientation,
+  divider,
+  env,
+}: {
+  children: readonly ReactNode[];
+  actionButton?: ReactNode;
+  orientation: AxisType | null;
+  divider: ComponentItemDividerType | null;
+  env: BuildEnv;
+}): ReactNode {
+  if (orientation === 'vertical') {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        {children.map((child, i) => (
+          <Fragment key={i}>{child}</Fragment>
+        ))}
+        {actionButton}
+      </div>
+    );
+  }
+  const border = env.theme.listBorderTheme;
+  return (
+    <div style={{ display: 'flex', alignItems: 'stretch' }}>
+      {children.map((child, i) => (
+        <Fragment key={i}>
+          {i > 0 && divider !== 'none' ? (
+            <div className="zv-constructor-divider" style={{ width: border.width, margin: '12px 0', background: colorToCss(border.color), flex: 'none' }} />
+          ) : null}
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>{child}</div>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
