@@ -43,7 +43,7 @@ for (const [id, name] of THEMES) {
 }
 
 /** Sections whose look has gone wrong before: progress checks, failing pictures, the bubble's tail, floating rows. */
-const WATCHED_SECTIONS = ['kzm-progress', 'kzm-pictures', 'kzm-feedback', 'kzm-floating-rows'];
+const WATCHED_SECTIONS = ['kzm-progress', 'kzm-pictures', 'kzm-picker', 'kzm-feedback', 'kzm-floating-rows'];
 
 for (const [id, name] of THEMES) {
   test(`the component gallery in the ${name} fits a phone and its watched sections look as in the baseline`, async ({ page }) => {
@@ -51,11 +51,11 @@ for (const [id, name] of THEMES) {
     await expect(page.getByRole('main', { name: 'Component gallery' })).toBeVisible();
     await expect(page.getByRole('radio', { name: name.replace(' theme', '') })).toBeChecked();
     expect(await overflowX(page)).toBe(0);
-    // Pictures settle (load or fail) before the shot.
-    await expect(page.locator('[data-picture-state="loading"]')).toHaveCount(0);
     for (const section of WATCHED_SECTIONS) {
       const group = page.locator(`#components-${section}`).getByRole('group');
       await group.scrollIntoViewIfNeeded();
+      // Pictures settle (drawn or replaced by their fallback) before the shot.
+      await expect(group.locator('[data-picture-state="loading"]')).toHaveCount(0);
       await expect(group).toHaveScreenshot(`${section}-${id}.png`, {
         maxDiffPixelRatio: 0.01,
         animations: 'disabled',

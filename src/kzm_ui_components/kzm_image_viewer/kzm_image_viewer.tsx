@@ -1,6 +1,7 @@
 import './kzm_image_viewer.css';
 import type { ReactNode } from 'react';
 import { colorToCss } from '../../ui_components';
+import { KZMPicture } from '../picture/kzm_picture';
 import { useKZMTheme } from '../theme/kzm_theme';
 import { CustomDismissible } from './custom_dismissible';
 import { InteractiveViewerWrap } from './interactive_viewer_wrap';
@@ -28,8 +29,8 @@ export function KZMImageViewer({ imageUrl, height, maxScale, minScale, dismissib
     <div className="kzm-image-viewer" style={{ height }}>
       <CustomDismissible dismissThreshold={0.2} backgroundColor={background} enabled={dismissible} onDismissed={onDismissed}>
         <InteractiveViewerWrap maxScale={maxScale} minScale={minScale} animationDuration={animationDuration} label={label}>
-          <div style={{ width: '100%', height: '100%', background: colorToCss(background) }}>
-            <img className="kzm-image-viewer__picture" src={imageUrl} alt="" draggable={false} />
+          <div style={{ position: 'relative', width: '100%', height: '100%', background: colorToCss(background) }}>
+            <KZMPicture className="kzm-image-viewer__picture" url={imageUrl} fit="contain" />
           </div>
         </InteractiveViewerWrap>
       </CustomDismissible>

@@ -1,7 +1,7 @@
 import './kzm_userpic.css';
 import type { ReactNode } from 'react';
 import { colorToCss, useZVThemeData } from '../../ui_components';
-import { NetworkPicture } from './network_picture';
+import { KZMPicture } from '../picture/kzm_picture';
 
 export type KZMGraphicsImageShape = 'rectGraphics';
 
@@ -17,7 +17,7 @@ export function KZMGraphicsImage({ size, imageUrl }: KZMGraphicsImageProps): Rea
   const theme = useZVThemeData();
   return (
     <span className="kzm-graphics-image" style={{ width: size, height: size, backgroundColor: colorToCss(theme.colorScheme.minorControl) }}>
-      {imageUrl ? <NetworkPicture url={imageUrl} /> : null}
+      {imageUrl ? <KZMPicture url={imageUrl} fit="fill" /> : null}
     </span>
   );
 }

@@ -2,7 +2,7 @@ import './kzm_userpic.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { boxShadowToCss, colorToCss, textStyleToCss, useZVThemeData } from '../../ui_components';
 import { userpicInitials } from './initials';
-import { NetworkPicture } from './network_picture';
+import { KZMPicture } from '../picture/kzm_picture';
 
 export interface KZMUserpicProps {
   /** Diameter in logical pixels. */
@@ -26,11 +26,11 @@ export function KZMUserpic({ size, imageUrl, badgeUrl, name }: KZMUserpicProps):
   return (
     <span className="kzm-userpic" style={{ width: size, height: size }}>
       <span className="kzm-userpic-circle" style={circle}>
-        {imageUrl ? <NetworkPicture url={imageUrl} fallback={initials} /> : initials}
+        {imageUrl ? <KZMPicture url={imageUrl} fallback={initials} /> : initials}
       </span>
       {badgeUrl ? (
         <span className="kzm-userpic-badge" style={{ width: badge, height: badge, boxShadow: boxShadowToCss(theme.shadowBottom) }}>
-          <NetworkPicture url={badgeUrl} />
+          <KZMPicture url={badgeUrl} />
         </span>
       ) : null}
     </span>

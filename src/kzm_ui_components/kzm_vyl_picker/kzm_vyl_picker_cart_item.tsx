@@ -1,6 +1,7 @@
 import './kzm_vyl_picker.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { ICON_FONTS, type IconData, type TextStyle, ZVIcon, ZVListItem, type ZVListBorderType, borderRadiusToCss, insetsToCss, textStyleToCss } from '../../ui_components';
+import { KZMPicture } from '../picture/kzm_picture';
 import { useKZMTheme } from '../theme/kzm_theme';
 
 export interface KZMVylPickerCartItemProps {
@@ -40,7 +41,7 @@ export function KZMVylPickerCartItem({ amount, name, price, volume, imageUrl, am
         ...borderRadiusToCss(theme.imageRadius),
       }}
     >
-      <img src={imageUrl} alt="" loading="lazy" decoding="async" draggable={false} />
+      <KZMPicture url={imageUrl} fit="scale-down" />
     </span>
   ) : null;
   const text = (

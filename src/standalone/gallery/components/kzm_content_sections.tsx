@@ -36,6 +36,10 @@ import {
 const caption = { fontSize: 12, lineHeight: 1.3, margin: 0, padding: '8px 16px 0' } as const;
 /** A picture address that never loads, to show the fallbacks. */
 const BROKEN_PICTURE = 'data:image/png;base64,broken';
+/** A picture that loads offline: a small drawing. */
+const PICTURE = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" fill="#5aa9e6"/><circle cx="44" cy="20" r="9" fill="#ffe066"/><path d="M0 64 24 30l16 20 8-10 16 24Z" fill="#2f8f4e"/></svg>',
+)}`;
 
 function Tile({ text }: { text: string }): ReactNode {
   return (
@@ -68,11 +72,14 @@ function ValueRowsDemo(): ReactNode {
 function PicturesDemo(): ReactNode {
   return (
     <div>
-      <div style={{ display: 'flex', gap: 16, padding: 16, alignItems: 'center' }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, padding: 16, alignItems: 'center' }}>
         <KZMUserpic size={48} name="Anna Berg" />
         <KZMUserpic size={48} name="👩‍🚀 Astro" />
         <KZMUserpic size={48} name="Mila" imageUrl={BROKEN_PICTURE} badgeUrl={BROKEN_PICTURE} />
+        <KZMUserpic size={48} name="Pavel" imageUrl={PICTURE} badgeUrl={PICTURE} />
         <KZMGraphicsImage size={40} />
+        <KZMGraphicsImage size={40} imageUrl={PICTURE} />
+        <KZMGraphicsImage size={40} imageUrl={BROKEN_PICTURE} />
       </div>
       <KZMUserListItem name="Support" shortName="Support" subtitle="We answered your question about the last order" tip={<ZVTip number={3} size="s" />} onTap={() => undefined} />
       <KZMUserListItem name="Support team" shortName="ST" subtitle="Emphasised name" emphasizeName />
@@ -134,7 +141,7 @@ function PickerDemo(): ReactNode {
   return (
     <div>
       <KZMVylPickerBottomSheetHeader title="Packing" />
-      <KZMVylPickerCartItem amount="2 pcs" amountInline name="Milk 3.2%, 930 ml" price="89 ₽" volume="930 ml" stockInfo="3 left in stock" onAction={() => undefined} onTap={() => undefined} />
+      <KZMVylPickerCartItem amount="2 pcs" amountInline name="Milk 3.2%, 930 ml" price="89 ₽" volume="930 ml" imageUrl={PICTURE} stockInfo="3 left in stock" onAction={() => undefined} onTap={() => undefined} />
       <KZMVylPickerCartItem amount="1 kg" amountInline={false} name="Apples" price="120 ₽" volume="1 kg" imageUrl={BROKEN_PICTURE} stockInfo="Out of stock" stockWarning />
       <KZMVylPickerReplace
         from={<KZMVylPickerCartItem amountInline name="Kefir 1%" price="75 ₽" volume="900 ml" />}
