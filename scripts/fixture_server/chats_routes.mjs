@@ -76,6 +76,9 @@ function jsonOf(request) {
   }
 }
 
+/** A small blue picture: its thumbnail and the full image the backend serves. */
+export const NEWS_IMAGE = { path: '/driver/v1/driver-communications/v1/images/park.png', thumbnail: 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAFCAIAAAD38zoCAAAAEUlEQVR4nGOQyzuBFTHQQQIA3vE1Ibwh4oAAAAAASUVORK5CYII=', png: 'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAoCAIAAADBrGu+AAAAWUlEQVR4nO3PUQkAIBTAwJfEiOY0liH8OITBAtxm7fN1wwUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY0oAUNaEEDWtCAFjSgBQ1oQQNa0IAWPHYB1kJIxK7QQ4IAAAAASUVORK5CYII=' };
+
 const META_SOURCE = { source_service: 'feeds', content_sources: ['news'], channels: ['driver'] };
 
 function newsText(id, minutesAgo, text, extra = {}) {
@@ -105,6 +108,7 @@ export function newsState() {
           ],
         }),
       ]),
+      newsGroup('g2i', [{ id: 'i1', type: 'image', date: isoMinutesAgo(60), sender: 'Парк', image: { image_query_path: NEWS_IMAGE.path, thumbnail: NEWS_IMAGE.thumbnail, width: 320, height: 200 } }]),
       newsGroup('g3', [{ id: 's3', type: 'system', date: isoMinutesAgo(30), text: 'Обновлены правила работы в аэропорту' }]),
       newsGroup('g4', [newsText('m4', 5, 'Сегодня повышенный спрос в центре города. Выходите на линию!')], { is_new: true }),
     ],
@@ -209,6 +213,7 @@ export function installChatsRoutes(server) {
       news.etag = `etag-${news.groups.length}`;
       return { body: { messages: group } };
     })
-    .route('POST', P.fullscreens, () => ({ body: { chats: news.fullscreens } }));
+    .route('POST', P.fullscreens, () => ({ body: { chats: news.fullscreens } }))
+    .route('GET', NEWS_IMAGE.path, { headers: { 'Content-Type': 'image/png' }, body: Buffer.from(NEWS_IMAGE.png, 'base64') });
   return { support, news };
 }

@@ -12,6 +12,15 @@ import { ViewModelBuilder } from '../../newsfeed/ui/view_model_builder';
 import { MessagesGrouper } from './transform/messages_grouper';
 import { MessagesGrouperStringStub } from './transform/messages_grouper_string';
 
+/** The origin of the core client's base address, or null when it has none. */
+export function coreOrigin(networkManager: KZMNetworkManager): string | null {
+  try {
+    return new URL(networkManager.core.options.baseUrl).origin;
+  } catch {
+    return null;
+  }
+}
+
 export interface DataLayerInputs {
   readonly networkManager: KZMNetworkManager;
   readonly loginDataProvider: LoginDataProvider;
@@ -59,6 +68,11 @@ export class DataSourceDI {
     DataSourceDI.queue = null;
   }
 
+  /** Where chat images live: the core client's origin (its scheme and port kept), else "https://" and the host. */
+  get imageOrigin(): string {
+    return coreOrigin(this.inputs.networkManager) ?? this.inputs.hostsProvider.baseUrl;
+  }
+
   buildChatDataSource(chatId: string): CommunicationChatDataSource {
     return new CommunicationChatDataSource({
       chatId,
@@ -70,7 +84,7 @@ export class DataSourceDI {
       replies: this.replies,
       statuses: this.statuses,
       reporter: this.reporter,
-      builder: new ViewModelBuilder(this.inputs.hostsProvider.baseUrl),
+      builder: new ViewModelBuilder(this.imageOrigin),
       grouper: this.grouper,
     });
   }
@@ -85,7 +99,7 @@ export class DataSourceDI {
       chats: this.chats,
       fullScreens: new RepositoryFullScreens(this.boxes.fullscreenTimes, chatIds),
       reporter: this.reporter,
-      builder: new ViewModelBuilder(this.inputs.hostsProvider.baseUrl, true),
+      builder: new ViewModelBuilder(this.imageOrigin, true),
       strings,
     });
   }

@@ -14,9 +14,11 @@ import type { ViewModelBaseMessage } from '../../datasource/viewmodels/view_mode
 import type { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_image_message';
 import { ViewModelTextMessage } from '../../datasource/viewmodels/view_model_text_message';
 import { type PageMiddleware, type PageStore, usePageStore } from '../framework/page_store';
+import { coreOrigin } from '../../datasource/data_source_di';
 import { buildChatEffect } from './chat_effect';
 import { type ChatAction, ChatActionCreator, type ChatState, chatReducer, initChatState } from './chat_state';
 import { CommunicationAppBar } from './communication_app_bar';
+import { ImageViewerPage } from './image_viewer_page';
 import { InputMessageComponent } from './input_message_component';
 import { openChatLink } from './link_handler';
 import { MessageListComponent } from './message_list_component';
@@ -78,7 +80,7 @@ export function ChatPage({ controller, deeplinks, params, dataSource = null, eff
     effect: buildChatEffect({
       dataSource,
       chatsApi: controller.chatsApi,
-      supportHost: controller.providers.hostsProvider.supportMessages,
+      supportHost: coreOrigin(controller.providers.networkManager) ?? controller.providers.hostsProvider.supportMessages,
       navigation: controller.navigation,
       // The dialog's button closes the dialog itself.
       showDialog: (payload) => KZMDialog.show(navigator, new KZMAction('Хорошо'), payload.text, payload.title ?? '', { isError: payload.isError }).then(() => undefined),
@@ -114,6 +116,7 @@ function ChatView({
   onOpenImage?: (message: ViewModelImageMessage) => void;
 }): ReactNode {
   const zv = useZVThemeData();
+  const navigator = useNavigator();
   const keyboard = useKeyboardInset();
   const dispatch = store.dispatch;
   const chat = state.chatViewModel;
@@ -158,7 +161,7 @@ function ChatView({
             onOverscroll={() => dispatch({ type: 'onOverscroll' })}
             onAction={onAction}
             onLink={openLink}
-            onOpenImage={(message) => onOpenImage?.(message)}
+            onOpenImage={(message) => (onOpenImage ? onOpenImage(message) : void navigator.push(() => <ImageViewerPage message={message} onClose={() => controller.navigation.pop()} />))}
             onReply={chat.isReadOnly === true || !showInput ? null : (message) => dispatch(ChatActionCreator.setMessageReplaying([...state.messageReplaying.filter((item) => item.id !== message.id), message]))}
             onStatusTap={(message) => dispatch({ type: 'onResendMessage', payload: message })}
             uploading={state.uploadingFiles}
