@@ -6,7 +6,7 @@ import { installChatsHost } from './chats_host';
 import { installCommunicationHost } from './communication_host';
 import { installIncentivesHost } from './incentives_host';
 import { installSelfregHost } from './selfreg_host';
-import { installVylPickerHost } from './vyl_picker_host';
+import { installVylPickerHost, type PickerHostState } from './vyl_picker_host';
 import { SimulatorPanel } from './simulator_panel';
 
 declare global {
@@ -14,7 +14,7 @@ declare global {
     /** The standalone page's simulated host, for developers' consoles and the browser tests. */
     __simulator?: HostSimulator;
     /** The picker channel's simulated host side. */
-    __pickerHost?: import('./vyl_picker_host').PickerHostState;
+    __pickerHost?: PickerHostState;
   }
 }
 
