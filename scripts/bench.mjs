@@ -10,6 +10,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const ROUTE = process.env.BENCH_ROUTE ?? '/referralRoute';
+// Further features whose openings are measured against the same bare page and budget.
+const MORE_ROUTES = ['/ratingRoute', '/goals_v2_page'].filter((route) => route !== ROUTE);
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.wasm': 'application/wasm' };
 
 for (const [args, label] of [
@@ -90,8 +92,18 @@ async function moduleRun() {
   await page.evaluate((r) => window.__bench.call('featureNavigatorChannel', 'closeFeatureMethod', r), ROUTE);
   await page.waitForSelector('.tk-page[data-route="/empty"]', { state: 'attached' });
   const warm = await open(ROUTE);
+  const more = {};
+  for (const route of MORE_ROUTES) {
+    await page.evaluate((r) => window.__bench.call('featureNavigatorChannel', 'closeFeatureMethod', r), ROUTE);
+    await page.waitForSelector('.tk-page[data-route="/empty"]', { state: 'attached' });
+    more[`cold ${route}`] = await open(route);
+    await page.evaluate((r) => window.__bench.call('featureNavigatorChannel', 'closeFeatureMethod', r), route);
+    await page.waitForSelector('.tk-page[data-route="/empty"]', { state: 'attached' });
+    more[`warm ${route}`] = await open(route);
+    await page.evaluate((r) => window.__bench.call('featureNavigatorChannel', 'closeFeatureMethod', r), route);
+  }
   await context.close();
-  return { startup, cold, warm, scripts };
+  return { startup, cold, warm, scripts, ...more };
 }
 
 async function bareRun() {
@@ -118,9 +130,9 @@ bareServer.close();
 const initialScripts = [...new Set(moduleRuns[0].scripts)];
 const gzipBytes = initialScripts.reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
 
-const figure = (key) => {
+const figure = (key, bareKey = key) => {
   const mod = median(moduleRuns.map((r) => r[key]));
-  const bare = median(bareRuns.map((r) => r[key]));
+  const bare = median(bareRuns.map((r) => r[bareKey]));
   return { module_ms: round(mod), bare_ms: round(bare), ratio: Math.round((mod / bare) * 100) / 100 };
 };
 const result = {
@@ -132,12 +144,16 @@ const result = {
   open_feature_cold: { ...figure('cold'), budget_ratio: 1.5 },
   open_feature_warm: { ...figure('warm'), budget_ratio: 1.5 },
   initial_js_gzip_kb: { value: round(gzipBytes / 1024), budget_kb: 90, files: initialScripts },
+  more_features: Object.fromEntries(
+    MORE_ROUTES.map((route) => [route, { cold: { ...figure(`cold ${route}`, 'cold'), budget_ratio: 1.5 }, warm: { ...figure(`warm ${route}`, 'warm'), budget_ratio: 1.5 } }]),
+  ),
 };
 const within =
   result.startup_to_initialized.ratio <= 1.3 &&
   result.open_feature_cold.ratio <= 1.5 &&
   result.open_feature_warm.ratio <= 1.5 &&
-  result.initial_js_gzip_kb.value <= 90;
+  result.initial_js_gzip_kb.value <= 90 &&
+  Object.values(result.more_features).every((f) => f.cold.ratio <= 1.5 && f.warm.ratio <= 1.5);
 // The other benchmarks print one JSON object each.
 for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mjs'], ['list_rows_scroll', 'scripts/bench_rows.mjs'], ['scanner_detect', 'scripts/bench_scanner.mjs'], ['selfreg_open', 'scripts/bench_selfreg.mjs']]) {
   if (!existsSync(script)) continue;
