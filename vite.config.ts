@@ -29,6 +29,7 @@ export default defineConfig(({ mode }) => {
     input.persistTest = resolve(import.meta.dirname, 'e2e/pages/persist.html');
     input.constructorTest = resolve(import.meta.dirname, 'e2e/pages/constructor.html');
     input.uploadTest = resolve(import.meta.dirname, 'e2e/pages/upload.html');
+    input.selfregInputsTest = resolve(import.meta.dirname, 'e2e/pages/selfreg_inputs.html');
   }
   return {
     base: './',

@@ -47,12 +47,16 @@ export function SelfregFormInput(props: SelfregFormInputProps): ReactNode {
   const { mask, text, keyboardType } = props;
   const [held, setHeld] = useState(() => ({ mask, controller: new KZMStickyMaskedTextController({ mask, text: text ?? '', translator: DriverCarFormHelper.translator }) }));
   const [focusNode] = useState(() => new FocusNode());
-  let controller = held.controller;
-  if (held.mask !== mask) {
-    // The typed text moves to a controller of the new mask.
-    controller = new KZMStickyMaskedTextController({ mask, text: held.controller.text, translator: DriverCarFormHelper.translator });
-    setHeld({ mask, controller });
-  }
+  const controller = held.controller;
+  // A new mask takes over at the next edit; the text shown is not reformatted before then.
+  useEffect(() => {
+    if (held.mask === mask) return undefined;
+    const before = controller.text;
+    return controller.addListener(() => {
+      if (controller.text === before) return;
+      setHeld({ mask, controller: new KZMStickyMaskedTextController({ mask, text: controller.text, translator: DriverCarFormHelper.translator }) });
+    });
+  }, [held, mask, controller]);
   useMaskedChanges(controller, props.onChanged, toCyrillic);
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => () => focusNode.dispose(), [focusNode]);
