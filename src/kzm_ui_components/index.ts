@@ -164,6 +164,8 @@ export type { KZMUserpicProps } from './kzm_userpic/kzm_userpic';
 export { KZMUserpic } from './kzm_userpic/kzm_userpic';
 export type { KZMGraphicsImageProps, KZMGraphicsImageShape } from './kzm_userpic/kzm_graphics_image';
 export { KZMGraphicsImage } from './kzm_userpic/kzm_graphics_image';
+export type { KZMFloatingListItemProps } from './floating_list_item/kzm_floating_list_item';
+export { KZMFloatingListItem } from './floating_list_item/kzm_floating_list_item';
 export type { KZMPictureProps, KZMPictureFit, KZMPictureState, KZMPictureLoaderProps } from './picture/kzm_picture';
 export { KZMPicture, KZMPictureLoader } from './picture/kzm_picture';
 export type { KZMCardProps } from './kzm_card/kzm_card';

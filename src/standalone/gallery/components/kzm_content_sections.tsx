@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import {
+  KZMFloatingListItem,
   DetailedListWidget,
   KZMCard,
   KZMCountPicker,
@@ -205,9 +206,22 @@ function ProgressDemo(): ReactNode {
 }
 
 /** The KZM kit's content, picker and progress families, and the ZV control rows, on the components page. */
+function FloatingRowsDemo(): ReactNode {
+  const [chosen, setChosen] = useState('nothing yet');
+  return (
+    <div style={{ paddingTop: 8 }}>
+      <KZMFloatingListItem icon={0xe817} title="Driver" subtitle="Take rides in your own car" onTap={() => setChosen('driver')} />
+      <KZMFloatingListItem icon={0xe87c} title="Courier on foot" subtitle="Deliver orders nearby" onTap={() => setChosen('courier')} />
+      <KZMFloatingListItem icon={0xe934} title="Bike courier" trailWidget={<ZVTip number={2} size="s" />} onTap={() => setChosen('bike courier')} />
+      <p style={caption} aria-live="polite">{`Chosen: ${chosen}`}</p>
+    </div>
+  );
+}
+
 export const KZM_CONTENT_SECTIONS: readonly { id: string; title: string; Demo: ComponentType }[] = [
   { id: 'kzm-value-rows', title: 'KZM value rows, trails, multiple rows and card', Demo: ValueRowsDemo },
   { id: 'kzm-pictures', title: 'KZM user pictures and user rows', Demo: PicturesDemo },
+  { id: 'kzm-floating-rows', title: 'KZM floating list rows', Demo: FloatingRowsDemo },
   { id: 'kzm-lists-grids', title: 'Horizontal list, grid and detailed list', Demo: ListsAndGridsDemo },
   { id: 'kzm-picker', title: 'KZM picker components', Demo: PickerDemo },
   { id: 'zv-controls', title: 'ZV check, switch, counter and expansion rows', Demo: ControlsDemo },
