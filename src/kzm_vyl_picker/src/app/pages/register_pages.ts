@@ -1,12 +1,35 @@
 import { registerRoutePages } from '../global/navigation/route_pages';
+import { registerTelegramUseCase } from '../global/order/screen_stand_ins';
 import { CustomerBottomSheet } from './customer/customer_bottom_sheet';
+import { FinalizePage } from './finalize/finalize_page';
+import { HandingPage } from './handing/handing_page';
 import { HomePage } from './home/home_page';
 import { OptionsBottomSheet } from './options/options_bottom_sheet';
+import { OrderCanceledPage } from './order_canceled/order_canceled_page';
 import { PickingProgressSheet } from './picking_progress/picking_progress_sheet';
 import { ProductBottomSheet, ProductImageViewer } from './product/product_bottom_sheet';
 import { QuantityInputBottomSheet } from './quantity_input/quantity_input_bottom_sheet';
+import { SummaryItemsBottomSheet } from './summary/summary_items_bottom_sheet';
+import { SummaryPage } from './summary/summary_page';
+import { MessengerSupportUseCase } from './telegram/logic/telegram_use_case';
+import { TelegramPage } from './telegram/telegram_page';
 
-/** Puts the built picker screens into the route table. */
+/** Puts the built picker screens into the route table and the support-chat use case into the core. */
 export function registerPickerPages(): void {
-  registerRoutePages({ HomePage, CustomerBottomSheet, OptionsBottomSheet, PickingProgressSheet, ProductBottomSheet, ProductImageViewer, QuantityInputBottomSheet });
+  registerRoutePages({
+    HomePage,
+    CustomerBottomSheet,
+    OptionsBottomSheet,
+    PickingProgressSheet,
+    ProductBottomSheet,
+    ProductImageViewer,
+    QuantityInputBottomSheet,
+    SummaryPage,
+    SummaryItemsBottomSheet,
+    TelegramPage,
+    HandingPage,
+    FinalizePage,
+    OrderCanceledPage,
+  });
+  registerTelegramUseCase((ref) => new MessengerSupportUseCase(ref));
 }

@@ -1,4 +1,4 @@
-import { Provider } from '../container/provider_container';
+import { Provider, type Ref } from '../container/provider_container';
 import { StateNotifier } from '../container/state_notifier';
 
 /**
@@ -21,7 +21,11 @@ export interface TelegramUseCaseContract {
   openOrderSupportChat(): Promise<boolean>;
 }
 
-/** Until the support-chat page is built, the chat does not open. */
-export const telegramUseCaseProvider = new Provider<TelegramUseCaseContract>('telegramUseCaseProvider', () => ({
-  openOrderSupportChat: () => Promise.resolve(false),
-}));
+let makeTelegramUseCase: (ref: Ref) => TelegramUseCaseContract = () => ({ openOrderSupportChat: () => Promise.resolve(false) });
+
+/** The support-chat use case, registered by the pages (they import the core, so it cannot import them). */
+export function registerTelegramUseCase(make: (ref: Ref) => TelegramUseCaseContract): void {
+  makeTelegramUseCase = make;
+}
+
+export const telegramUseCaseProvider = new Provider<TelegramUseCaseContract>('telegramUseCaseProvider', (ref) => makeTelegramUseCase(ref));

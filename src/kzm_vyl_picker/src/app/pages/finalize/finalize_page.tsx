@@ -1,0 +1,57 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { KZMAppBar, KZMScaffoldActions } from '../../../../../kzm_ui_components';
+import { ZVButton, ZVListHeader, ZVListText } from '../../../../../ui_components';
+import { useZVWillPop } from '../../../../../zv_module';
+import { LoadingText } from '../../components/timer/loading_text';
+import { useBundle } from '../../global/navigation/bundle';
+import type { FinalizeViewModel } from '../../global/navigation/view_models';
+import { orderUseCaseProvider } from '../../global/order/order_use_case';
+import { appStateProvider, stringsProvider } from '../../global/providers';
+import { useRead } from '../../utils/base/use_picker';
+import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
+import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
+
+const isFinalizeViewModel = (id: unknown): id is FinalizeViewModel =>
+  typeof id === 'object' && id !== null && typeof (id as FinalizeViewModel).titleKey === 'string' && typeof (id as FinalizeViewModel).descriptionKey === 'string';
+
+const refuseBack = () => false;
+
+/** Packing or handing is done: the completion text; Close completes the order towards the host. */
+export function FinalizePage(): ReactNode {
+  const model = useBundle(isFinalizeViewModel)?.id ?? null;
+  const strings = useRead(stringsProvider);
+  const orders = useRead(orderUseCaseProvider);
+  const reporter = useRead(metricsReporterProvider);
+  const appState = useRead(appStateProvider);
+  const app = useSyncExternalStore(appState.subscribe, () => appState.state);
+  useZVWillPop(refuseBack);
+  return (
+    <div className="kvp-finalize" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <KZMAppBar isInheritPageColor automaticallyImplyLeading={false} />
+      <div style={{ flex: '1 1 0', overflowY: 'auto' }}>
+        {model && <ZVListHeader title={strings.get(model.titleKey)} />}
+        {model && <ZVListText text={strings.get(model.descriptionKey)} type="marginTopBottomSmall" borderType="none" />}
+      </div>
+      <div style={{ flex: 'none' }}>
+        <KZMScaffoldActions
+          isHorizontal={false}
+          bottomSafeArea
+          isRounded={false}
+          primary={
+            app.isLoading ? (
+              <LoadingText text={strings.get('picker_wait_second')} />
+            ) : (
+              <ZVButton
+                title={strings.get('picker_action_close')}
+                onTap={() => {
+                  reporter.report(VylPickerEvent.onCloseModuleTap());
+                  void orders.onCompleteOrder();
+                }}
+              />
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { KZMAppBar, KZMScaffoldActions } from '../../../../../kzm_ui_components';
+import { ButtonState, ZVButton, ZVIcon, ZVListItem, zvIconData } from '../../../../../ui_components';
+import { useZVWillPop } from '../../../../../zv_module';
+import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
+import { appStateProvider, controllerProvider, currentCartProvider, currentOrderProvider, stringsProvider } from '../../global/providers';
+import { CartX } from '../../models/cart';
+import { usePickerContainer, useDerived, useRead } from '../../utils/base/use_picker';
+import { CopyUtils } from '../../utils/copy/copy_utils';
+import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
+import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
+import { CustomHeader } from '../widgets/finishing_headers';
+import { StageTimer } from '../widgets/stage_timer';
+import { useFormatter } from '../widgets/use_formatter';
+import { handingUseCaseProvider } from './logic/handing_use_case';
+
+const CALL = zvIconData(0xe811, false);
+const COPY = zvIconData(0xe859, false);
+const refuseBack = () => false;
+
+/** The courier, the order number, the weight and the products, the handing timer, and completion. */
+export function HandingPage(): ReactNode {
+  const container = usePickerContainer();
+  const order = useDerived(currentOrderProvider);
+  const cart = useDerived(currentCartProvider);
+  const appState = useRead(appStateProvider);
+  const app = useSyncExternalStore(appState.subscribe, () => appState.state);
+  const strings = useRead(stringsProvider);
+  const controller = useRead(controllerProvider);
+  const navigation = useRead(navigationUseCaseProvider);
+  const reporter = useRead(metricsReporterProvider);
+  const handing = useRead(handingUseCaseProvider);
+  const formatter = useFormatter();
+  useZVWillPop(refuseBack);
+  const header = strings.get('picker_handing_header');
+  const phone = order.courierPhone;
+  const picked = CartX.pickedItems(cart);
+  return (
+    <div className="kvp-handing" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <KZMAppBar isInheritPageColor automaticallyImplyLeading={false} title={header.replace(/\n/g, ' ')} />
+      <div style={{ flex: '1 1 0', overflowY: 'auto' }}>
+        <CustomHeader text={header} />
+        <div style={{ padding: '0 16px 40px' }} data-testid="handing-timer">
+          <StageTimer type="handing" titleKey={null} isTwoLines={false} />
+        </div>
+        <ZVListItem
+          reversed
+          title={strings.get('picker_courier')}
+          subtitle={order.courierName ?? ''}
+          borderType="topGap"
+          trailWidget={phone ? <ZVIcon icon={CALL} size={24} /> : undefined}
+          onTap={
+            phone
+              ? () => {
+                  reporter.report(VylPickerEvent.onCallCourierTap());
+                  controller.onPhoneCall(phone);
+                }
+              : null
+          }
+        />
+        <ZVListItem
+          reversed
+          title={strings.get('picker_order_number')}
+          subtitle={order.vylosId}
+          borderType="topGap"
+          trailWidget={<ZVIcon icon={COPY} size={24} />}
+          onTap={() => {
+            reporter.report(VylPickerEvent.onOrderNumberTap(order.vylosId));
+            void CopyUtils.onCopyOrderNumber(container, order.vylosId);
+          }}
+        />
+        <ZVListItem reversed title={strings.get('picker_weight')} subtitle={formatter.weightTagFrom(CartX.pickedTotalWeight(cart))} borderType="topGap" />
+        <ZVListItem
+          title={formatter.productCountOf(picked.length)}
+          detailTitle={formatter.priceTagFrom(CartX.pickedTotalAmount(cart))}
+          detailStrong
+          navigation
+          borderType="topBottomGap"
+          onTap={() => {
+            reporter.report(VylPickerEvent.onShowSummaryItemsTap());
+            void navigation.showSummaryItemsBottomSheet();
+          }}
+        />
+      </div>
+      <div style={{ flex: 'none' }}>
+        <KZMScaffoldActions
+          isHorizontal={false}
+          bottomSafeArea
+          isRounded={false}
+          primary={
+            <ZVButton
+              title={strings.get('picker_handing_complete')}
+              state={app.isLoading ? ButtonState.disabled : ButtonState.enabled}
+              onTap={() => {
+                reporter.report(VylPickerEvent.onCompleteHandingTap());
+                void handing.onComplete();
+              }}
+            />
+          }
+        />
+      </div>
+    </div>
+  );
+}
