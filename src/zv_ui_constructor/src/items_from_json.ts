@@ -1,6 +1,7 @@
 import { asJsonMap } from './json/json_read';
 import type { JsonMap, JsonValue } from './json/json_types';
 import type { UIItemType } from './components/types/ui_item_type';
+import { readWithBase } from './components/item_codec';
 import { readBaseFields, readItem, readItemList, UIItem, writeItemList } from './components/ui_item';
 import { Button } from './components/button';
 import { ComponentGridResponse } from './components/component_grid';
@@ -84,7 +85,7 @@ function itemFromMap(json: JsonMap): UIItem {
   // The base reader runs first for every item, so a bad base key fails it even when a class reader follows.
   const base = readBaseFields(json);
   const read = base.type === null ? undefined : CLASS_READERS.get(base.type);
-  return read === undefined ? new UIItem(base) : read(json);
+  return read === undefined ? new UIItem(base) : readWithBase(json, base, read);
 }
 
 /** One item read by its "type"; null for null. */

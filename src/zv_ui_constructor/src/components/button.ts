@@ -18,7 +18,7 @@ export class Button extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ButtonFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   override get accent(): boolean | null {

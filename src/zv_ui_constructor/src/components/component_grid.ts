@@ -32,7 +32,7 @@ export class ComponentGridResponse extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentGridResponseFields> = {}) {
     super({ ...base, background: base.background ?? new ComponentRectBackground({ type: 'rect', inset: 'mu_2' }) });
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): ComponentGridResponse {

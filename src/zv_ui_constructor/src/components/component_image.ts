@@ -21,7 +21,7 @@ export class ComponentImageItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentImageItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): ComponentImageItem {

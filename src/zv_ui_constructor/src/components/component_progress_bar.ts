@@ -41,7 +41,7 @@ export class ComponentProgressBarItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentProgressBarItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): ComponentProgressBarItem {

@@ -21,7 +21,7 @@ export class ComponentTitleItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentTitleItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): ComponentTitleItem {

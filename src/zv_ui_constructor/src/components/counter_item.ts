@@ -29,7 +29,7 @@ export class CounterItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<CounterItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): CounterItem {

@@ -37,7 +37,7 @@ export class DefaultCheckItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DefaultCheckItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): DefaultCheckItem {

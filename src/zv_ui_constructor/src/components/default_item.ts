@@ -38,7 +38,7 @@ export class DefaultItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DefaultItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   override get accent(): boolean | null {

@@ -35,7 +35,7 @@ export class DefaultSwitchItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DefaultSwitchItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): DefaultSwitchItem {

@@ -51,7 +51,7 @@ export interface DetailItem extends Readonly<DetailItemFields> {}
 export class DetailItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<DetailItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): DetailItem {

@@ -13,7 +13,7 @@ export class DetailsListRowItem {
   declare readonly isSelected: boolean | null;
 
   constructor(fields: Partial<FieldsOf<typeof ENTRY_FIELDS>> = {}) {
-    Object.assign(this, ENTRY.defaults, fields);
+    ENTRY.init(this, fields);
   }
 
   static fromJson(value: unknown): DetailsListRowItem {
@@ -34,7 +34,7 @@ export class DetailsListRow {
   declare readonly items: (DetailsListRowItem | null)[] | null;
 
   constructor(fields: Partial<FieldsOf<typeof ROW_FIELDS>> = {}) {
-    Object.assign(this, ROW.defaults, fields);
+    ROW.init(this, fields);
   }
 
   static fromJson(value: unknown): DetailsListRow {
@@ -67,7 +67,7 @@ export class DetailsListListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DetailsListListItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): DetailsListListItem {

@@ -26,7 +26,7 @@ export interface DoubleSectionItem extends Readonly<DoubleSectionItemFields> {}
 export class DoubleSectionItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<DoubleSectionItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): DoubleSectionItem {

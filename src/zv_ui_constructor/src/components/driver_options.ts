@@ -34,7 +34,7 @@ export class DriverOptions extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DriverOptionsFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): DriverOptions {

@@ -30,7 +30,7 @@ export class ExpandableSectionHeader extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ExpandableSectionHeaderFields> = {}) {
     super(base);
-    Object.assign(this, HEADER.defaults, own);
+    HEADER.init(this, own);
   }
 
   override get accent(): boolean | null {
@@ -82,7 +82,7 @@ export class ExpandableSection extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ExpandableSectionFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   override get accent(): boolean | null {

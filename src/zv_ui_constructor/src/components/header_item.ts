@@ -29,7 +29,7 @@ export class HeaderItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<HeaderItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): HeaderItem {

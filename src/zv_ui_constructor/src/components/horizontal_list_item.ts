@@ -18,7 +18,7 @@ export class HorizontalListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<HorizontalListItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): HorizontalListItem {

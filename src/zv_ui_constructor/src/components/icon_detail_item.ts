@@ -27,7 +27,7 @@ export interface IconDetailItem extends Readonly<IconDetailItemFields> {}
 export class IconDetailItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<IconDetailItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): IconDetailItem {

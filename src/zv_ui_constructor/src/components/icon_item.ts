@@ -19,7 +19,7 @@ export interface IconItem extends Readonly<IconItemFields> {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface
 export class IconItem {
   constructor(fields: Partial<IconItemFields> = {}) {
-    Object.assign(this, CODEC.defaults, fields);
+    CODEC.init(this, fields);
   }
 
   static fromJson(value: unknown): IconItem {

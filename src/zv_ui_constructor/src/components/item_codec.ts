@@ -13,6 +13,7 @@ import { UI_ITEM_TYPE } from './types/ui_item_type';
 import { optItemList, readItem, writeItemList, type UIItem, type UIItemFields } from './ui_item';
 
 interface BaseKeyCodec {
+  readonly prop: keyof UIItemFields;
   read(json: JsonMap, fields: UIItemFields): void;
   write(item: UIItem): JsonValue;
 }
@@ -20,35 +21,42 @@ interface BaseKeyCodec {
 /** The twelve base keys, each read exactly as the base reader reads it. */
 const BASE_KEYS = {
   type: {
+    prop: 'type',
     read: (json, f) => void (f.type = optEnum(json, 'type', UI_ITEM_TYPE, 'undefined')),
     write: (item) => UI_ITEM_TYPE.wireOrNull(item.type),
   },
   horizontal_divider_type: {
+    prop: 'horizontalDividerType',
     read: (json, f) => void (f.horizontalDividerType = optEnum(json, 'horizontal_divider_type', DIVIDER_TYPE, 'undefined')),
     write: (item) => DIVIDER_TYPE.wireOrNull(item.horizontalDividerType),
   },
-  id: { read: (json, f) => void (f.id = optString(json, 'id')), write: (item) => item.id },
-  accent: { read: (json, f) => void (f.accent = optBool(json, 'accent') ?? false), write: (item) => item.accent },
+  id: { prop: 'id', read: (json, f) => void (f.id = optString(json, 'id')), write: (item) => item.id },
+  accent: { prop: 'accent', read: (json, f) => void (f.accent = optBool(json, 'accent') ?? false), write: (item) => item.accent },
   text_format: {
+    prop: 'textFormat',
     read: (json, f) => void (f.textFormat = optEnum(json, 'text_format', TEXT_FORMAT) ?? 'none'),
     write: (item) => TEXT_FORMAT.wireOrNull(item.textFormat),
   },
-  markdown: { read: (json, f) => void (f.markdown = optBool(json, 'markdown') ?? false), write: (item) => item.markdown },
-  html: { read: (json, f) => void (f.html = optBool(json, 'html') ?? false), write: (item) => item.html },
+  markdown: { prop: 'markdown', read: (json, f) => void (f.markdown = optBool(json, 'markdown') ?? false), write: (item) => item.markdown },
+  html: { prop: 'html', read: (json, f) => void (f.html = optBool(json, 'html') ?? false), write: (item) => item.html },
   padding_type: {
+    prop: 'paddingType',
     read: (json, f) => void (f.paddingType = optEnum(json, 'padding_type', PADDING_TYPE) ?? 'none'),
     write: (item) => PADDING_TYPE.wireOrNull(item.paddingType),
   },
   payload: {
+    prop: 'payload',
     read: (json, f) => void (f.payload = optPayload(json, 'payload')),
     write: (item) => (item.payload === null ? null : item.payload.toJson()),
   },
   background: {
+    prop: 'background',
     read: (json, f) => void (f.background = backgroundFromJson(member(json, 'background'))),
     write: (item) => backgroundToJson(item.background),
   },
-  span_size: { read: (json, f) => void (f.spanSize = optInt(json, 'span_size') ?? 1), write: (item) => item.spanSize },
+  span_size: { prop: 'spanSize', read: (json, f) => void (f.spanSize = optInt(json, 'span_size') ?? 1), write: (item) => item.spanSize },
   tooltip_params: {
+    prop: 'tooltipParams',
     read: (json, f) => void (f.tooltipParams = optRecord(json, 'tooltip_params', TooltipParams.fromJson)),
     write: (item) => (item.tooltipParams === null ? null : item.tooltipParams.toJson()),
   },
@@ -79,6 +87,41 @@ const BASE_WRITERS: Readonly<Record<string, (item: UIItem) => JsonValue>> = Obje
   Object.entries(BASE_KEYS).map(([key, codec]) => [key, (item: UIItem) => codec.write(item)]),
 );
 
+// The base fields the type-keyed reader has just read from an object, handed to the class reader it
+// calls next for the same object (which reads the same keys by the same rules).
+let prereadJson: JsonMap | null = null;
+let prereadFields: UIItemFields | null = null;
+
+/** Runs a class reader on `json`, whose base keys `fields` already hold. */
+export function readWithBase<T>(json: JsonMap, fields: UIItemFields, read: (json: JsonMap) => T): T {
+  prereadJson = json;
+  prereadFields = fields;
+  try {
+    return read(json);
+  } finally {
+    prereadJson = null;
+    prereadFields = null;
+  }
+}
+
+// Every base field null, so the base fields of every class have one shape.
+function nullBase(): UIItemFields {
+  return {
+    type: null,
+    id: null,
+    payload: null,
+    background: null,
+    accent: null,
+    textFormat: null,
+    markdown: null,
+    html: null,
+    paddingType: null,
+    horizontalDividerType: null,
+    spanSize: null,
+    tooltipParams: null,
+  };
+}
+
 /** An item class's table. */
 export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
   constructor(
@@ -89,12 +132,22 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
     super(spec, { ...options, extraWriters: BASE_WRITERS });
   }
 
-  /** Required keys, then the class's base keys, then its own fields; base keys it skips stay null. */
+  /**
+   * Required keys, then the class's base keys (taken from the base reader's result when the type-keyed
+   * reader already read this object), then its own fields; base keys it skips stay null.
+   */
   read(value: unknown, what = 'an item'): { base: UIItemFields; own: FieldsOf<S> } {
     const json = asJsonMap(value, what);
+    const preread = prereadJson === json ? prereadFields : null;
+    prereadJson = null;
+    prereadFields = null;
     this.checkRequired(json);
-    const base: UIItemFields = {};
-    for (const key of this.baseKeys) BASE_KEYS[key].read(json, base);
+    const base = nullBase();
+    for (const key of this.baseKeys) {
+      const codec: BaseKeyCodec = BASE_KEYS[key];
+      if (preread === null) codec.read(json, base);
+      else (base as Record<string, unknown>)[codec.prop] = preread[codec.prop];
+    }
     return { base, own: this.readFields(json) };
   }
 }

@@ -13,7 +13,7 @@ export class KeyValueText {
   declare readonly value: ComponentText | null;
 
   constructor(fields: Partial<FieldsOf<typeof LINE_FIELDS>> = {}) {
-    Object.assign(this, LINE.defaults, fields);
+    LINE.init(this, fields);
   }
 
   static fromJson(value: unknown): KeyValueText {
@@ -39,7 +39,7 @@ export class KeyValueInfo extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<KeyValueInfoFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): KeyValueInfo {

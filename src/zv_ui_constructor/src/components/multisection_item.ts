@@ -28,7 +28,7 @@ export class MultiSectionItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<MultiSectionItemFields> = {}) {
     super(base);
-    Object.assign(this, SECTION.defaults, own);
+    SECTION.init(this, own);
   }
 
   static override fromJson(value: unknown): MultiSectionItem {
@@ -57,7 +57,7 @@ export class MultisectionItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<MultisectionItemFields> = {}) {
     super(base);
-    Object.assign(this, CARD.defaults, own);
+    CARD.init(this, own);
   }
 
   static override fromJson(value: unknown): MultisectionItem {

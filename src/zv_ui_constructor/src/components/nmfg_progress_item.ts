@@ -25,7 +25,7 @@ export class NmfgProgressItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<NmfgProgressItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): NmfgProgressItem {

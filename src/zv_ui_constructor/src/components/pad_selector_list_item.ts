@@ -14,7 +14,7 @@ export class Pad {
   declare readonly subtitle: string;
 
   constructor(fields: Partial<FieldsOf<typeof PAD_FIELDS>> = {}) {
-    Object.assign(this, PAD.defaults, fields);
+    PAD.init(this, fields);
   }
 
   static fromJson(value: unknown): Pad {
@@ -53,7 +53,7 @@ export class PadSelectorListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<PadSelectorListItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): PadSelectorListItem {

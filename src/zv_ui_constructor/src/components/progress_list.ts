@@ -21,7 +21,7 @@ export class ProgressItem {
   declare readonly isCompleted: boolean | null;
 
   constructor(fields: Partial<FieldsOf<typeof STEP_FIELDS>> = {}) {
-    Object.assign(this, STEP.defaults, fields);
+    STEP.init(this, fields);
   }
 
   static fromJson(value: unknown): ProgressItem {
@@ -47,7 +47,7 @@ export class ProgressList extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ProgressListFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): ProgressList {

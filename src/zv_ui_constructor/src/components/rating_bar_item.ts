@@ -19,7 +19,7 @@ export class DataGrade {
   declare readonly weight: number | null;
 
   constructor(fields: Partial<FieldsOf<typeof SEGMENT_FIELDS>> = {}) {
-    Object.assign(this, SEGMENT.defaults, fields);
+    SEGMENT.init(this, fields);
   }
 
   static fromJson(value: unknown): DataGrade {
@@ -40,7 +40,7 @@ export class LegendGrade {
   declare readonly label: string | null;
 
   constructor(fields: Partial<FieldsOf<typeof LEGEND_FIELDS>> = {}) {
-    Object.assign(this, LEGEND.defaults, fields);
+    LEGEND.init(this, fields);
   }
 
   static fromJson(value: unknown): LegendGrade {
@@ -92,7 +92,7 @@ export class RatingBarItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<RatingBarItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): RatingBarItem {

@@ -23,7 +23,7 @@ export class RatingHeaderItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<RatingHeaderItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): RatingHeaderItem {

@@ -36,7 +36,7 @@ export class ReferralHeader extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ReferralHeaderFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): ReferralHeader {

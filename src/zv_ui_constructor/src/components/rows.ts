@@ -12,7 +12,7 @@ export class RowItem {
   declare readonly endText: string | null;
 
   constructor(fields: Partial<FieldsOf<typeof ROW_FIELDS>> = {}) {
-    Object.assign(this, ROW.defaults, fields);
+    ROW.init(this, fields);
   }
 
   static fromJson(value: unknown): RowItem {
@@ -39,7 +39,7 @@ export class Rows extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<RowsFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): Rows {

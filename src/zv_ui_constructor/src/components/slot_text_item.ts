@@ -15,7 +15,7 @@ export class SlotTextItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<SlotTextItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): SlotTextItem {

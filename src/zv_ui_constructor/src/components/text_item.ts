@@ -22,7 +22,7 @@ export class TextItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<TextItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): TextItem {

@@ -25,7 +25,7 @@ export class TextResponse {
   declare readonly maxLines: number | null;
 
   constructor(fields: Partial<TextResponseFields> = {}) {
-    Object.assign(this, CODEC.defaults, fields);
+    CODEC.init(this, fields);
   }
 
   static fromJson(value: unknown): TextResponse {

@@ -19,7 +19,7 @@ export class TileHeader {
   declare readonly subtitle: TextResponse | null;
 
   constructor(fields: Partial<FieldsOf<typeof HEADER_FIELDS>> = {}) {
-    Object.assign(this, HEADER.defaults, fields);
+    HEADER.init(this, fields);
   }
 
   static fromJson(value: unknown): TileHeader {
@@ -49,7 +49,7 @@ export class TileProgress {
   declare readonly value: number | null;
 
   constructor(fields: Partial<FieldsOf<typeof PROGRESS_FIELDS>> = {}) {
-    Object.assign(this, PROGRESS.defaults, fields);
+    PROGRESS.init(this, fields);
   }
 
   static fromJson(value: unknown): TileProgress {
@@ -69,7 +69,7 @@ export class TileFooter {
   declare readonly title: TextResponse | null;
 
   constructor(fields: Partial<FieldsOf<typeof FOOTER_FIELDS>> = {}) {
-    Object.assign(this, FOOTER.defaults, fields);
+    FOOTER.init(this, fields);
   }
 
   static fromJson(value: unknown): TileFooter {
@@ -107,7 +107,7 @@ export class TileItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<TileItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): TileItem {

@@ -37,7 +37,7 @@ export interface LeftTipItem extends Readonly<LeftTipItemFields> {}
 export class LeftTipItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<LeftTipItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): LeftTipItem {

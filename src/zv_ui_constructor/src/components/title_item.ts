@@ -16,7 +16,7 @@ export class TitleItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<TitleItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   static override fromJson(value: unknown): TitleItem {

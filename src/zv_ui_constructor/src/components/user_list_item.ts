@@ -37,7 +37,7 @@ export class UserListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<UserListItemFields> = {}) {
     super(base);
-    Object.assign(this, CODEC.defaults, own);
+    CODEC.init(this, own);
   }
 
   override get accent(): boolean | null {

@@ -102,8 +102,11 @@ export function unkept(key: string, check: (json: JsonMap) => unknown): FieldCod
  */
 export class Codec<S extends FieldSpec, O = unknown> {
   #defaults: Readonly<FieldsOf<S>> | null = null;
+  private lastRead: object | null = null;
   private readonly byKey = new Map<string, [prop: string, field: FieldCodec<unknown>]>();
   private readonly fields: readonly (readonly [prop: string, field: FieldCodec<unknown>])[];
+  // Every field present, so reading fills an object of one fixed shape.
+  private readonly blank: Readonly<Record<string, unknown>>;
 
   constructor(
     readonly spec: S,
@@ -115,6 +118,7 @@ export class Codec<S extends FieldSpec, O = unknown> {
     },
   ) {
     this.fields = Object.entries(spec);
+    this.blank = Object.fromEntries(this.fields.map(([prop]) => [prop, null]));
     for (const [prop, field] of this.fields) this.byKey.set(field.key, [prop, field]);
     for (const key of options.writeOrder) {
       if (!this.byKey.has(key) && options.extraWriters?.[key] === undefined) throw new Error(`No writer for "${key}"`);
@@ -132,13 +136,23 @@ export class Codec<S extends FieldSpec, O = unknown> {
     return this.#defaults;
   }
 
+  /**
+   * Puts every field on `target`: the object the last `readFields` gave as it stands (it holds every
+   * field), anything else over the defaults.
+   */
+  init(target: object, own: Partial<FieldsOf<S>>): void {
+    if (own === this.lastRead) Object.assign(target, own);
+    else Object.assign(target, this.defaults, own);
+  }
+
   readFields(json: JsonMap): FieldsOf<S> {
-    const fields: Record<string, unknown> = {};
+    const fields: Record<string, unknown> = { ...this.blank };
     for (let i = 0; i < this.fields.length; i++) {
       const [prop, field] = this.fields[i];
       fields[prop] = field.read(json);
     }
     if (this.options.unkept !== undefined) for (const field of this.options.unkept) field.read(json);
+    this.lastRead = fields;
     return fields as FieldsOf<S>;
   }
 

@@ -27,11 +27,13 @@ export function asJsonMap(value: unknown, what = 'the value'): JsonMap {
  * The value of `key`, null when the key is missing or null. Only own keys count, so a key such as
  * "constructor" is never taken from the object's prototype.
  */
+const INHERITED_KEYS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
+
 export function member(json: JsonMap, key: string): unknown {
   const value: unknown = json[key];
   if (value === undefined || value === null) return null;
   // Only keys that every object inherits need the own-key test.
-  return key in Object.prototype && !Object.hasOwn(json, key) ? null : value;
+  return INHERITED_KEYS.has(key) && !Object.hasOwn(json, key) ? null : value;
 }
 
 export function optString(json: JsonMap, key: string): string | null {

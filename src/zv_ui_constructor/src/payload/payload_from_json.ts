@@ -1,6 +1,6 @@
 import { asJsonMap } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
-import { UIItemPayload } from '../components/screen/screen_model';
+import { readGenericPayloadFields, UIItemPayload } from '../components/screen/screen_model';
 import type { ItemPayloadType } from './item_payload_type';
 import { Payload, readPayload } from './payload';
 import {
@@ -42,7 +42,7 @@ function payloadFromMap(json: JsonMap): Payload {
   // The base keys are read first for every kind, so a bad "date" or "id" fails even where the kind drops them.
   const base = Payload.fromJson(json);
   const kind = base.type === null ? undefined : KIND_READERS.get(base.type);
-  return kind === undefined ? UIItemPayload.fromJson(json) : kind(json, base);
+  return kind === undefined ? new UIItemPayload(readGenericPayloadFields(json)) : kind(json, base);
 }
 
 /** A payload of the kind its type selects; null for null. */

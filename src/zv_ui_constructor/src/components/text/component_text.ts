@@ -17,7 +17,7 @@ export class ComponentText {
   declare readonly style: ComponentTextStyle | null;
 
   constructor(fields: Partial<FieldsOf<typeof FIELDS>> = {}) {
-    Object.assign(this, CODEC.defaults, fields);
+    CODEC.init(this, fields);
   }
 
   static fromJson(value: unknown): ComponentText {
