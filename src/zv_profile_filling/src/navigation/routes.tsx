@@ -7,6 +7,7 @@ import { DriverDocumentsOnCheck } from '../pages/documents_on_check/documents_on
 import { VylosCourierReadyView } from '../pages/vylos_courier_ready/vylos_courier_ready_view';
 import { ZVReferralCodeView } from '../pages/referral_code/referral_code_view';
 import { SearchOptionSelector } from '../pages/search/search_option_selector';
+import { UiConstructorPage } from '../pages/ui_constructor/ui_constructor_view';
 import { NavigationController, type RouteTable } from '../provider_controller/navigation_controller';
 
 function placeholder(title: string, route: string): () => ReactNode {
@@ -27,7 +28,7 @@ const entries: [string, (args: unknown) => ReactNode][] = [
   ['driver_docuements_on_check', () => <DriverDocumentsOnCheck />],
   ['job_mode', placeholder('Job mode', 'job_mode')],
   ['referralCode', () => <ZVReferralCodeView />],
-  ['ui_constructor_page', placeholder('Page', 'ui_constructor_page')],
+  ['ui_constructor_page', (args) => <UiConstructorPage items={args} />],
   ['courier_form', () => <CourierFormView />],
   ['driver_cars', placeholder('Cars', 'driver_cars')],
   ['driver_car_details', placeholder('Car details', 'driver_car_details')],

@@ -41,11 +41,17 @@ describe('taps on a nested server page', () => {
     expect(opened()).toEqual(urls);
   });
 
-  it('"constructor" pushes a further page and a pop returns to the first', async () => {
-    act(() => new UiConstructorController().onItemTap(payloadFromJson({ type: 'constructor', items: [] })));
-    await screen.findByRole('heading', { name: 'Page' });
+  it('"constructor" pushes a further page, whose own "constructor" item opens another; closing returns', async () => {
+    const inner = { type: 'constructor', items: [{ type: 'header', title: 'Inner' }] };
+    const payload = payloadFromJson({ type: 'constructor', items: [{ type: 'header', title: 'Outer' }, { type: 'icon_detail', title: 'More', payload: inner }] });
+    act(() => new UiConstructorController().onItemTap(payload));
+    await screen.findAllByText('Outer');
+    act(() => screen.getByText('More').click());
+    await screen.findAllByText('Inner');
     act(() => NavigationController.get().closePage());
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Page' })).toBeNull());
+    await waitFor(() => expect(screen.queryAllByText('Inner')).toHaveLength(0));
+    act(() => NavigationController.get().closePage());
+    await waitFor(() => expect(screen.queryAllByText('Outer')).toHaveLength(0));
     expect(screen.getByRole('heading', { name: 'Job mode' })).toBeTruthy();
   });
 });
