@@ -17,7 +17,7 @@ const RATING = {
   subtitle: 'Based on your last 150 trips',
   ui: {
     items: [
-      { type: 'header', id: 'rating-value', title: '4.93', subtitle: 'Your rating' },
+      { type: 'header', id: 'rating-value', title: 'Your rating', subtitle: '4.93' },
       {
         type: 'detail',
         id: 'rating-how',
@@ -28,14 +28,14 @@ const RATING = {
           id: 'rating_how_counted',
           items: [
             { type: 'header', title: 'How the rating is counted' },
-            { type: 'text', title: 'The average of the last 150 rated trips' },
-            { type: 'text', title: 'Trips cancelled by passengers do not count' },
+            { type: 'detail', title: 'The average of the last 150 rated trips' },
+            { type: 'detail', title: 'Trips cancelled by passengers do not count' },
           ],
         },
       },
-      { type: 'detail', id: 'rating-5', title: '5 stars', detail_title: '132' },
-      { type: 'detail', id: 'rating-4', title: '4 stars', detail_title: '14' },
-      { type: 'detail', id: 'rating-low', title: '3 stars and fewer', detail_title: '4' },
+      { type: 'detail', id: 'rating-5', title: '5 stars', detail: '132' },
+      { type: 'detail', id: 'rating-4', title: '4 stars', detail: '14' },
+      { type: 'detail', id: 'rating-low', title: '3 stars and fewer', detail: '4' },
     ],
   },
 };
@@ -59,7 +59,7 @@ function goalsOf(date) {
         subtitle: 'Bonus 1200',
         payload: { type: 'navigate_goal_details', rule_id: `rule-${day}`, goal_counter: '2' },
       },
-      { type: 'text', id: `goal-${date}-note`, title: 'Goals count trips from 06:00 to 06:00', payload: { type: 'navigate_url', url: 'https://example.org/goals' } },
+      { type: 'detail', id: `goal-${date}-note`, title: 'Goals count trips from 06:00 to 06:00', payload: { type: 'navigate_url', url: 'https://example.org/goals' } },
     ],
   };
 }

@@ -9,6 +9,8 @@ import { RatingStore } from './src/rating_store';
 export interface RatingFeatureIngredients {
   readonly controller: KZMRatingController | null;
   readonly environmentProvider: EnvironmentProvider;
+  /** Links of the rating's items open through its allow-list. */
+  readonly providers: { readonly launchProvider: { launch(url: string): Promise<boolean> } };
 }
 
 function report(error: unknown): void {
@@ -24,5 +26,5 @@ export function RatingRootView({ feature }: { feature: RatingFeatureIngredients;
   const controller = feature.controller;
   if (!controller) throw new Error('The rating screen was opened without its controller');
   const [store] = useState(() => new RatingStore(controller, feature.environmentProvider.environment.mode, report));
-  return <RatingScreen store={store} onClose={() => void controller.onClosed()} />;
+  return <RatingScreen store={store} onClose={() => void controller.onClosed()} onLinkTap={(url) => void feature.providers.launchProvider.launch(url)} />;
 }

@@ -1,4 +1,5 @@
 import type { ZVHttpClient, ZVRequestCancelHandler } from '../../zv_network';
+import { uiItemsFromJson } from '../../zv_ui_constructor';
 
 export const RATING_PATH = '/driver/v1/profile-view/v1/rating/details';
 
@@ -22,6 +23,8 @@ export class RatingResponse {
     if (typeof ui !== 'object' || ui === null || Array.isArray(ui)) throw new RatingResponseError('The rating answer has no "ui"');
     const items = (ui as Record<string, unknown>).items;
     if (!Array.isArray(items)) throw new RatingResponseError('The rating answer has no "ui"."items"');
+    // Items the constructor refuses fail the answer here, so the screen shows its error view.
+    uiItemsFromJson(items);
     return new RatingResponse(items, subtitle ?? null);
   }
 }

@@ -1,7 +1,8 @@
 import './rating.css';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { KZMAppBar, KZMErrorView, KZMLoadingText, useKZMTheme } from '../../kzm_ui_components';
 import { type Navigator, addBackHandler, useNavigator, useRouteEntry } from '../../toolkit';
+import { UiPageBuilder, uiItemsFromJson, useColorThemes } from '../../zv_ui_constructor';
 import { ZVButtonIcon, ZVIcons, colorToCss } from '../../ui_components';
 import type { RatingStore, RatingScreenState } from './rating_store';
 import { ServerItemList, type ServerItemTap, nestedScreen } from './server_items';
@@ -22,13 +23,20 @@ function useStoreState(store: RatingStore): RatingScreenState {
   return state;
 }
 
-function NestedPage({ title, items, navigator }: { title: string | null; items: readonly unknown[]; navigator: Navigator }): ReactNode {
-  const theme = useKZMTheme();
+/** A nested screen: the constructor's page builder, with the screen's own app bar and back. */
+function NestedPage({ items, navigator, onLinkTap }: { items: readonly unknown[]; navigator: Navigator; onLinkTap(url: string): void }): ReactNode {
+  const context = useColorThemes();
+  const parsed = useMemo(() => uiItemsFromJson(items), [items]);
   return (
-    <main className="rating-page" aria-label={title ?? 'Rating details'} style={{ background: colorToCss(theme.backgroundColor), minHeight: '100%' }}>
-      <KZMAppBar title={title} isInheritPageColor leading={<BackButton onTap={() => navigator.pop()} />} />
-      <ServerItemList items={items} />
-    </main>
+    <div className="rating-page" style={{ minHeight: '100%' }}>
+      {UiPageBuilder.build(parsed, context.zvTheme, {
+        context,
+        onLinkTap,
+        appBarBuilder: (title, progress) => (
+          <KZMAppBar title={title} progress={progress} elevation={progress} isInheritPageColor leading={<BackButton onTap={() => navigator.pop()} />} />
+        ),
+      })}
+    </div>
   );
 }
 
@@ -36,10 +44,12 @@ export interface RatingScreenProps {
   store: RatingStore;
   /** The first page's back: the host closes the feature. */
   onClose(): void;
+  /** Links of the items (the constructor's gate let them through). */
+  onLinkTap(url: string): void;
 }
 
 /** The rating details: app bar, then loading, the server's items or an error with retry. */
-export function RatingScreen({ store, onClose }: RatingScreenProps): ReactNode {
+export function RatingScreen({ store, onClose, onLinkTap }: RatingScreenProps): ReactNode {
   const state = useStoreState(store);
   const navigator = useNavigator();
   const page = useRouteEntry();
@@ -64,7 +74,7 @@ export function RatingScreen({ store, onClose }: RatingScreenProps): ReactNode {
     const nested = nestedScreen(raw);
     if (!nested) return;
     store.reportOpenPage(payload.id);
-    void navigator.push(() => <NestedPage title={nested.title} items={nested.items} navigator={navigator} />, { opaque: true });
+    void navigator.push(() => <NestedPage items={nested.items} navigator={navigator} onLinkTap={onLinkTap} />, { opaque: true });
   };
 
   if (state.stringsFailed) {
@@ -91,7 +101,7 @@ export function RatingScreen({ store, onClose }: RatingScreenProps): ReactNode {
           <KZMErrorView errorText={strings.errorText ?? ''} retryText={strings.retryText ?? ''} onRetry={() => void store.retry()} />
         </div>
       )}
-      {data.state === 'success' && <ServerItemList items={data.response.items} onTap={onTap} />}
+      {data.state === 'success' && <ServerItemList items={data.response.items} onTap={onTap} onLinkTap={onLinkTap} />}
     </main>
   );
 }

@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../zv_ui_constructor';
+import { ArgumentError, uiItemsFromJson } from '../../zv_ui_constructor';
 import type { ZVHttpClient, ZVRequestCancelHandler } from '../../zv_network';
 
 export type ReferralSteps = 'list' | 'inviteMore';
@@ -27,11 +27,13 @@ export interface ReferralModelFields {
   step: ReferralSteps | null;
 }
 
+/** Server items (an object counts as a list of one), checked by the constructor's reader. */
 function items(value: unknown, key: string): Json[] | null {
   if (value === undefined || value === null) return null;
-  if (isMap(value)) return [value];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list of items`);
-  return value.filter(isMap);
+  const list = isMap(value) ? [value] : value;
+  if (!Array.isArray(list)) throw new TypeError(`"${key}" must be a list of items`);
+  uiItemsFromJson(list);
+  return list.filter(isMap);
 }
 
 function action(value: unknown): ReferralPageAction | null {
@@ -70,7 +72,7 @@ export class ReferralModel implements ReferralModelFields {
     const actions = isMap(json['actions']) ? { primary: action(json['actions']['primary']), secondary: action(json['actions']['secondary']) } : null;
     return new ReferralModel({
       header: items(json['header'], 'header'),
-      filter: isMap(json['filter']) ? json['filter'] : null,
+      filter: items(json['filter'], 'filter')?.[0] ?? null,
       items: items(json['items'], 'items'),
       actions,
       isLoading: json['isLoading'] === true,

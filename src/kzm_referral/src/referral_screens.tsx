@@ -1,7 +1,7 @@
 import './referral.css';
 import { type ReactNode, createContext, useContext, useEffect, useRef } from 'react';
 import { KZMAppBar, KZMCard, useKZMTheme } from '../../kzm_ui_components';
-import { ButtonState, ZVButton, ZVButtonIcon, ZVIcons, ZVListItem, ZVListItemCheck, ZVLoadingText, colorToCss, useZVThemeData } from '../../ui_components';
+import { ButtonState, ZVButton, ZVButtonIcon, ZVIcons, ZVListItemCheck, ZVLoadingText, colorToCss, useZVThemeData } from '../../ui_components';
 import { useObservableValue } from './use_observable';
 import type { KZMReferralController, KZMReferralStrings } from './referral_controller';
 import type { PickerOption } from './referral_navigator';
@@ -29,22 +29,6 @@ function BackButton({ onTap, testId }: { onTap(): void; testId?: string }): Reac
     <span data-testid={testId}>
       <ZVButtonIcon icon={ZVIcons.back} label="Back" onTap={onTap} />
     </span>
-  );
-}
-
-/** The referral header item: paid of total, and the code row that copies the code. */
-function ReferralHeaderView({ item, onTap }: { item: Json; onTap(payload: Json): void }): ReactNode {
-  const text = (key: string) => (typeof item[key] === 'string' || typeof item[key] === 'number' ? String(item[key]) : null);
-  const code = text('referral_code');
-  const payload = (typeof item['payload'] === 'object' && item['payload'] !== null ? (item['payload'] as Json) : null) ?? (code ? { type: 'action_clipboard', text: code } : null);
-  return (
-    <div className="referral-header">
-      <div className="referral-header-amount">
-        {text('paid')} {text('currency')} / {text('total')} {text('currency')}
-      </div>
-      {text('description') && <div className="referral-header-description">{text('description')}</div>}
-      {text('referral_text') && <ZVListItem title={text('referral_text')} detailTitle={code} onTap={payload ? () => onTap(payload) : null} borderType="none" />}
-    </div>
   );
 }
 
@@ -89,9 +73,7 @@ function KZMReferralList(): ReactNode {
       {appBar}
       <div className="referral-scroll">
         <div data-testid="header_referrals_list" style={{ background: colorToCss(kzm.backgroundColor) }}>
-          {(model.header ?? []).map((item, index) =>
-            item['type'] === 'referral_header' ? <ReferralHeaderView key={index} item={item} onTap={onTap} /> : <Items key={index} items={[item]} onTap={onTap} />,
-          )}
+          {model.header && <Items items={model.header} onTap={onTap} />}
           {model.filter && <Items items={[model.filter]} onTap={onTap} />}
         </div>
         {(model.items ?? []).map((item, index) => (

@@ -1,5 +1,5 @@
 import type { ZVHttpClient, ZVRequestCancelHandler } from '../../zv_network';
-import { MissingRequiredKeysError } from '../../zv_ui_constructor';
+import { MissingRequiredKeysError, uiItemsFromJson } from '../../zv_ui_constructor';
 import type { Location } from './contract';
 
 export const GOALS_PATH = '/driver/v1/subvention-view/v1/view/goals';
@@ -23,6 +23,12 @@ function str(json: Json, key: string): string | null {
 function list(json: Json, key: string): readonly unknown[] | null {
   const value = json[key] ?? null;
   if (value !== null && !Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
+  return value;
+}
+/** Server items, checked by the constructor's reader (its error on items it refuses). */
+function itemList(json: Json, key: string): readonly unknown[] | null {
+  const value = list(json, key);
+  if (value !== null) uiItemsFromJson(value);
   return value;
 }
 function nested<T>(json: Json, key: string, read: (json: Json) => T): T | null {
@@ -53,7 +59,7 @@ export class SubventionGoalsResponse {
 
   static fromJson(json: Json): SubventionGoalsResponse {
     requireKeys(json, ['appbar', 'goals']);
-    return new SubventionGoalsResponse(nested(json, 'appbar', Appbar.fromJson), list(json, 'goals'));
+    return new SubventionGoalsResponse(nested(json, 'appbar', Appbar.fromJson), itemList(json, 'goals'));
   }
 }
 
@@ -95,7 +101,7 @@ export class SubventionsGoalDetailsResponse {
 
   static fromJson(json: Json): SubventionsGoalDetailsResponse {
     requireKeys(json, ['items']);
-    return new SubventionsGoalDetailsResponse(nested(json, 'appbar', Appbar.fromJson), nested(json, 'header', SubventionsGoalDetailsHeader.fromJson), list(json, 'items'));
+    return new SubventionsGoalDetailsResponse(nested(json, 'appbar', Appbar.fromJson), nested(json, 'header', SubventionsGoalDetailsHeader.fromJson), itemList(json, 'items'));
   }
 }
 

@@ -1,65 +1,36 @@
-import type { ReactNode } from 'react';
-import { ZVListItem } from '../../ui_components';
-import { type Payload, payloadFromJson } from '../../zv_ui_constructor';
+import { type ReactNode, useMemo } from 'react';
+import { openUrl } from '../../toolkit';
+import { type Payload, UiListBuilder, payloadToJson, uiItemsFromJson, useColorThemes } from '../../zv_ui_constructor';
 
-/** A tapped item's payload, with its JSON as the server sent it. */
+/** A tapped item's payload, with its JSON form. */
 export interface ServerItemTap {
   readonly payload: Payload;
   readonly raw: Record<string, unknown>;
 }
 
-const text = (item: Record<string, unknown>, ...keys: string[]): string | null => {
-  for (const key of keys) if (typeof item[key] === 'string') return item[key];
-  return null;
-};
-
-/** A payload the constructor cannot read leaves its item without a tap, never breaks the list. */
-function readPayload(raw: Record<string, unknown>): Payload | null {
-  try {
-    return payloadFromJson(raw);
-  } catch (error) {
-    console.warn(`An item's payload was not read: ${String(error)}`);
-    return null;
-  }
+export interface ServerItemListProps {
+  /** The items as the server sent them; the page read them with `readServerItems` first. */
+  items: readonly unknown[];
+  onTap?: ((tap: ServerItemTap) => void) | null;
+  /** Links that passed the constructor's gate; by default opened through the host (allowed schemes only). */
+  onLinkTap?: ((link: string) => void) | null;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** Reads server items; fails with the constructor's error on items it refuses. */
+export function readServerItems(items: readonly unknown[]): void {
+  uiItemsFromJson(items);
 }
 
-/**
- * Server-described items as rows: each item's title and subtitle texts, a tap handing back its
- * payload. It stands in for the constructor's list builder, which renders each item class.
- */
-export function ServerItemList({ items, onTap }: { items: readonly unknown[]; onTap?: ((tap: ServerItemTap) => void) | null }): ReactNode {
-  return (
-    <div className="server-item-list">
-      {items.filter(isMap).map((item, index) => {
-        const raw = isMap(item['payload']) ? item['payload'] : null;
-        const payload = raw ? readPayload(raw) : null;
-        const tap = onTap && payload && raw ? () => onTap({ payload, raw }) : null;
-        return (
-          <ZVListItem
-            key={typeof item['id'] === 'string' ? item['id'] : index}
-            title={text(item, 'title', 'text', 'header')}
-            subtitle={text(item, 'subtitle', 'detail', 'description')}
-            detailTitle={text(item, 'detail_title', 'value')}
-            navigation={tap !== null}
-            onTap={tap}
-          />
-        );
-      })}
-    </div>
-  );
-}
-
-/** The nested screen a constructor payload carries: its items, and its title when it has one. */
-export function nestedScreen(raw: Record<string, unknown>): { title: string | null; items: readonly unknown[] } | null {
-  if (raw['type'] !== 'constructor') return null;
-  const ui = isMap(raw['ui']) ? raw['ui'] : null;
-  const primary = ui && isMap(ui['primary']) ? ui['primary'] : null;
-  const items = Array.isArray(raw['items']) ? raw['items'] : primary && Array.isArray(primary['items']) ? primary['items'] : null;
-  if (!items) return null;
-  const title = primary && typeof primary['title'] === 'string' ? primary['title'] : null;
-  return { title, items };
+/** Server-described items drawn by the constructor's list builder with the themes around. */
+export function ServerItemList({ items, onTap, onLinkTap }: ServerItemListProps): ReactNode {
+  const context = useColorThemes();
+  const parsed = useMemo(() => uiItemsFromJson(items), [items]);
+  const tap = onTap
+    ? (payload: Payload | null) => {
+        const raw = payloadToJson(payload);
+        if (payload && raw) onTap({ payload, raw });
+      }
+    : null;
+  const link = onLinkTap ?? ((url: string) => void openUrl(url));
+  return <div className="server-item-list">{UiListBuilder.build(parsed, { context, onTap: tap, onLinkTap: link })}</div>;
 }
