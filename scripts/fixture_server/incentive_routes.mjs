@@ -66,8 +66,9 @@ function goalsOf(date) {
 
 function detailsOf(body) {
   const counter = body?.goal_counter ?? '1';
-  const done = counter === '1' ? 7 : 7;
-  const target = counter === '1' ? 10 : 20;
+  const day = Number(String(body?.rule_id ?? '').split('-')[1]) || 0;
+  const target = (counter === '1' ? 10 : 20) + (day % 5);
+  const done = 7;
   return {
     appbar: { title: `${target} trips`, subtitle: body?.date ?? null, content_color: '#FFFFFF', content_color_night: '#FFFFFF' },
     header: {
