@@ -82,7 +82,9 @@ test('the courier flow: form, final step, OK hands the park over once; a reload 
   const birth = device(page).getByRole('textbox', { name: 'Дата рождения' });
   await birth.pressSequentially('05031990');
   await expect(birth).toHaveValue('05.03.1990');
-  await page.screenshot({ path: 'test-results/selfreg-courier-form.png' });
+  await page.evaluate(() => window.__simulator!.setNightMode(true));
+  await page.screenshot({ path: 'test-results/selfreg-courier-form-dark.png' });
+  await page.evaluate(() => window.__simulator!.setNightMode(false));
   const submit = device(page).getByRole('button', { name: 'Отправить' });
   await submit.dblclick();
 
