@@ -101,6 +101,16 @@ describe('system back (Android)', () => {
     expect(stack(navigatorKey)).toEqual(['/list', '/details']);
   });
 
+  it('keeps a press that the bottom page refuses, so the host does not leave the feature', async () => {
+    const simulator = startHost('android');
+    const { navigatorKey } = showModule(new NavigatorKey(), { initial: ['/edit'] });
+    mayLeaveEditor = false;
+    await act(async () => expect(await simulator.pressBack()).toBe(true));
+    expect(stack(navigatorKey)).toEqual(['/edit']);
+    mayLeaveEditor = true;
+    await act(async () => expect(await simulator.pressBack()).toBe(false));
+  });
+
   it('leaves a press to a sheet over the module page, keeping the inner stack', async () => {
     const simulator = startHost('android');
     const innerKey = new NavigatorKey();

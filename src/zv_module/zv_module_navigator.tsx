@@ -136,7 +136,11 @@ export function ZVModuleNavigator({ navigatorKey, initialRoute, onGenerateRoute,
     const removeBackHandler = bridge
       ? addBackHandler(async () => {
           if (outerNavigator && outerPage && outerNavigator.entries.at(-1)?.id !== outerPage.id) return false;
-          if (!navigator.canPop()) return false;
+          if (!navigator.canPop()) {
+            // A bottom page that refuses back keeps the press, so the host does not leave the feature.
+            const bottom = navigator.entries.at(-1);
+            return bottom ? !(await registry.mayPop(bottom.id)) : false;
+          }
           const top = navigator.entries[navigator.entries.length - 1];
           if (await registry.mayPop(top.id)) navigator.remove(top.id);
           return true;
