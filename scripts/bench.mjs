@@ -14,9 +14,16 @@ const ROUTE = process.env.BENCH_ROUTE ?? '/referralRoute';
 const MORE_ROUTES = ['/ratingRoute', '/goals_v2_page'].filter((route) => route !== ROUTE);
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.wasm': 'application/wasm' };
 
+// BENCH_DIST: where the module is built (default dist), so benchmarks of several work trees or
+// helpers do not overwrite each other's builds; the bare page goes beside it.
+const DIST = process.env.BENCH_DIST ?? 'dist';
+const BARE_DIST = process.env.BENCH_DIST ? `${DIST}-bare` : 'dist-bench';
+// BENCH_STARTUP_ONLY=1: only the start-up and opening figures, without the other benchmarks.
+const STARTUP_ONLY = process.env.BENCH_STARTUP_ONLY === '1';
+
 for (const [args, label] of [
-  [['vite', 'build', '--logLevel', 'warn'], 'module'],
-  [['vite', 'build', '--config', 'vite.bench.config.ts'], 'bare page'],
+  [['vite', 'build', '--logLevel', 'warn', '--outDir', DIST], 'module'],
+  [['vite', 'build', '--config', 'vite.bench.config.ts', '--outDir', BARE_DIST], 'bare page'],
 ]) {
   const built = spawnSync('npx', args, { stdio: 'inherit' });
   if (built.status !== 0) throw new Error(`Building the ${label} failed`);
@@ -42,8 +49,8 @@ const median = (values) => {
 };
 const round = (n) => Math.round(n * 10) / 10;
 
-const moduleServer = await serve(join(process.cwd(), 'dist'));
-const bareServer = await serve(join(process.cwd(), 'dist-bench'));
+const moduleServer = await serve(join(process.cwd(), DIST));
+const bareServer = await serve(join(process.cwd(), BARE_DIST));
 const moduleUrl = `http://127.0.0.1:${moduleServer.address().port}/index.html`;
 const bareUrl = `http://127.0.0.1:${bareServer.address().port}/bare.html`;
 const hostScript = readFileSync(new URL('./bench_host.js', import.meta.url), 'utf8');
@@ -128,7 +135,7 @@ moduleServer.close();
 bareServer.close();
 
 const initialScripts = [...new Set(moduleRuns[0].scripts)];
-const gzipBytes = initialScripts.reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
+const gzipBytes = initialScripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(DIST, path))).length, 0);
 
 const figure = (key, bareKey = key) => {
   const mod = median(moduleRuns.map((r) => r[key]));
@@ -155,8 +162,8 @@ const within =
   result.initial_js_gzip_kb.value <= 90 &&
   Object.values(result.more_features).every((f) => f.cold.ratio <= 1.5 && f.warm.ratio <= 1.5);
 // The other benchmarks print one JSON object each.
-for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mjs'], ['list_rows_scroll', 'scripts/bench_rows.mjs'], ['scanner_detect', 'scripts/bench_scanner.mjs'], ['selfreg_open', 'scripts/bench_selfreg.mjs']]) {
-  if (!existsSync(script)) continue;
+for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mjs'], ['list_rows_scroll', 'scripts/bench_rows.mjs'], ['scanner_detect', 'scripts/bench_scanner.mjs'], ['selfreg_open', 'scripts/bench_selfreg.mjs'], ['selfreg_inputs', 'scripts/bench_selfreg_inputs.mjs']]) {
+  if (STARTUP_ONLY || !existsSync(script)) continue;
   const run = spawnSync('node', [script], { encoding: 'utf8' });
   const line = run.stdout.trim().split('\n').filter((l) => l.trim()).join('\n');
   try {
@@ -165,5 +172,5 @@ for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mj
     result[key] = { error: `no result (exit ${run.status})`, stderr: run.stderr.slice(-500) };
   }
 }
-result.within_budgets = within && result.constructor_parse?.within_budget !== false && result.scanner_detect?.within_budget !== false && result.selfreg_open?.within_budget !== false;
+result.within_budgets = within && result.constructor_parse?.within_budget !== false && result.scanner_detect?.within_budget !== false && result.selfreg_open?.within_budget !== false && result.selfreg_inputs?.within_budget !== false;
 console.log(JSON.stringify(result, null, 2));

@@ -58,7 +58,7 @@ function useCitySearch(query: string): [SearchState, () => void] {
 }
 
 /** Renders the rows a screenful at a time, adding more as the end comes into view. */
-function CityRows({ items, onSelected }: { items: readonly SearchOptionItem[]; onSelected: (item: SearchOptionItem) => void }): ReactNode {
+export function CityRows({ items, onSelected }: { items: readonly SearchOptionItem[]; onSelected: (item: SearchOptionItem) => void }): ReactNode {
   const [shown, setShown] = useState(ROWS_PER_STEP);
   const sentinel = useRef<HTMLDivElement>(null);
   const more = shown < items.length;

@@ -1,0 +1,72 @@
+// Registration benchmark page: the city search's rows for 2,000 cities and a masked-input keystroke
+// (see scripts/bench_selfreg_inputs.mjs).
+import { type ReactNode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { ZVTheme, zvThemeLight, zvThemeRootStyle } from '../src/ui_components';
+import { SearchOptionItem } from '../src/zv_profile_filling/src/models/search/search_response';
+import { CityRows } from '../src/zv_profile_filling/src/pages/search/search_option_selector';
+import { SelfregFormInput } from '../src/zv_profile_filling/widgets/form_input/selfreg_form_input';
+
+declare global {
+  interface Window {
+    __selfregBench?: { showCities(count: number): Promise<number>; scroll(durationMs: number, pxPerSecond: number): Promise<number[]>; keystroke(char: string): Promise<number> };
+  }
+}
+
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t))));
+let setCities: (items: readonly SearchOptionItem[]) => void = () => undefined;
+
+function Page(): ReactNode {
+  const [items, setItems] = useState<readonly SearchOptionItem[]>([]);
+  setCities = setItems;
+  return (
+    <ZVTheme data={zvThemeLight}>
+      <div style={{ ...zvThemeRootStyle(zvThemeLight), display: 'flex', flexDirection: 'column', height: '100vh' }}>
+        <SelfregFormInput mask="00АА 000000" placeholder="Номер прав" enabled borderType="bottomGap" onChanged={() => undefined} />
+        <div id="cities-scroller" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <CityRows items={items} onSelected={() => undefined} />
+        </div>
+      </div>
+    </ZVTheme>
+  );
+}
+
+createRoot(document.body.appendChild(document.createElement('div'))).render(<Page />);
+
+window.__selfregBench = {
+  async showCities(count) {
+    const items = Array.from({ length: count }, (_, i) => new SearchOptionItem({ id: `c-${i}`, text: `Город номер ${i + 1}` }));
+    setCities([]);
+    await frame();
+    const start = performance.now();
+    flushSync(() => setCities(items));
+    await frame();
+    return performance.now() - start;
+  },
+  scroll(durationMs, pxPerSecond) {
+    const scroller = document.getElementById('cities-scroller')!;
+    return new Promise((resolve) => {
+      const gaps: number[] = [];
+      let last = performance.now();
+      const started = last;
+      const step = (now: number) => {
+        gaps.push(now - last);
+        scroller.scrollTop += (pxPerSecond * (now - last)) / 1000;
+        last = now;
+        if (now - started < durationMs) requestAnimationFrame(step);
+        else resolve(gaps.slice(1));
+      };
+      requestAnimationFrame(step);
+    });
+  },
+  async keystroke(char) {
+    const input = document.querySelector('input')!;
+    input.focus();
+    const start = performance.now();
+    input.value = input.value + char;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    return performance.now() - start;
+  },
+};
