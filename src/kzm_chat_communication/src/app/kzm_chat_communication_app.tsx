@@ -92,7 +92,7 @@ function AppReady(): ReactNode {
 }
 
 /** The support module for one opening; shows nothing until its start-up succeeded. */
-export function KZMChatCommunicationApp({ controller }: { controller: KZMChatCommunicationController }): ReactNode {
+function KZMChatCommunicationAppView({ controller }: { controller: KZMChatCommunicationController }): ReactNode {
   const [session] = useState(() => new ModuleSession(controller));
   const [container, setContainer] = useState<AppContainer | null>(null);
   useEffect(() => {
@@ -112,3 +112,6 @@ export function KZMChatCommunicationApp({ controller }: { controller: KZMChatCom
     </ScopeHost>
   );
 }
+
+/** The module's root; `init` is its start-up (also run by the root itself). */
+export const KZMChatCommunicationApp = Object.assign(KZMChatCommunicationAppView, { init: initChatCommunication });
