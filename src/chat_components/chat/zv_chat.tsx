@@ -24,13 +24,15 @@ export interface ZVChatProps {
   initialScrollIndex?: number | null;
   initialAlignment?: number;
   label?: string;
+  /** Told when at least 60 % of item `index` is in view. */
+  onItemVisible?: ((index: number) => void) | null;
 }
 
 /**
  * The message list, oldest first, anchored at the newest message. Prepending older items keeps
  * the visible item where it was; a new item at the end follows when the list was at the bottom.
  */
-export function ZVChat({ onInit, onEdgeChanged, itemCount, itemBuilder, itemKey, actionsCount = 0, actionBuilder, controller, initialScrollIndex, initialAlignment = 1, label }: ZVChatProps): ReactNode {
+export function ZVChat({ onInit, onEdgeChanged, itemCount, itemBuilder, itemKey, actionsCount = 0, actionBuilder, controller, initialScrollIndex, initialAlignment = 1, label, onItemVisible }: ZVChatProps): ReactNode {
   const zv = useZVThemeData();
   const scroller = useRef<HTMLDivElement>(null);
   const bottomPadding = actionsCount > 0 ? 96 : 32;
@@ -39,10 +41,30 @@ export function ZVChat({ onInit, onEdgeChanged, itemCount, itemBuilder, itemKey,
   const lastHeight = useRef(0);
   const lastFirstKey = useRef<string | null>(null);
   const initialised = useRef(false);
-  const latest = useRef({ onEdgeChanged, onInit });
+  const latest = useRef({ onEdgeChanged, onInit, onItemVisible });
   useLayoutEffect(() => {
-    latest.current = { onEdgeChanged, onInit };
+    latest.current = { onEdgeChanged, onInit, onItemVisible };
   });
+  const observer = useRef<IntersectionObserver | null>(null);
+  const watchVisibility = Boolean(onItemVisible);
+  useEffect(() => {
+    const root = scroller.current;
+    if (!watchVisibility || !root || typeof IntersectionObserver === 'undefined') return undefined;
+    const watching = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.isIntersecting) latest.current.onItemVisible?.(Number((entry.target as HTMLElement).dataset.chatIndex));
+        }
+      },
+      { root, threshold: 0.6 },
+    );
+    observer.current = watching;
+    for (const item of root.querySelectorAll('[data-chat-index]')) watching.observe(item);
+    return () => {
+      watching.disconnect();
+      observer.current = null;
+    };
+  }, [watchVisibility]);
 
   useEffect(() => {
     latest.current.onInit?.();
@@ -78,6 +100,8 @@ export function ZVChat({ onInit, onEdgeChanged, itemCount, itemBuilder, itemKey,
     }
     lastHeight.current = root.scrollHeight;
     lastFirstKey.current = firstKey;
+    const watching = observer.current;
+    if (watching) for (const item of root.querySelectorAll('[data-chat-index]')) watching.observe(item);
   });
 
   const onScroll = (): void => {

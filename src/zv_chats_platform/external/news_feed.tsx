@@ -6,6 +6,7 @@ import { AppLocalization, LoginData, useThemeMode } from '../common';
 import { DataSourceDI } from '../chats/datasource/data_source_di';
 import { ChatPage } from '../chats/pages/chat/chat_page';
 import { Navigation } from '../navigation/navigation';
+import { newsFlowMiddleware } from '../chats/stativa/chat_analytics';
 import { ChatBoxes } from '../newsfeed/data/chat_boxes';
 import type { CommunicationChatDataSource } from '../newsfeed/data/communication_chat_data_source';
 import { BaseController, type ChatProviders } from './base_controller';
@@ -70,6 +71,7 @@ export function NewsFeed({ feature, onClose }: { feature: NewsFeedFeatureInput; 
       controller={controller}
       deeplinks={controller.deeplinks}
       dataSource={dataSource}
+      effectMiddleware={[newsFlowMiddleware(chatId, dataSource, loginData)]}
       showInput={false}
       params={{ loginData, appLocalization, chatId, reverseRenderOrder: true, reverseIndexOrder: true, overscrollCallbackEnabled: true, initialScrollDelaySec: 2 }}
     />

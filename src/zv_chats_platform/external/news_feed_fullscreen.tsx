@@ -9,6 +9,7 @@ import { ViewModelChat } from '../chats/datasource/viewmodel_chat';
 import { ChatPage } from '../chats/pages/chat/chat_page';
 import { FullScreenRootPage } from '../chats/pages/chat/fullscreenroot/full_screen_root_page';
 import { Navigation } from '../navigation/navigation';
+import { chatStativaMiddleware } from '../chats/stativa/chat_analytics';
 import type { CommunicationFullscreenDataSource } from '../newsfeed/data/communication_fullscreen_data_source';
 import { BaseController, type ChatProviders } from './base_controller';
 import { EntryErrorView } from './entry_frame';
@@ -93,6 +94,7 @@ export function NewsFeedFullscreen({ feature, onClose }: { feature: FullScreenFe
                   controller={controller}
                   deeplinks={controller.deeplinks}
                   dataSource={dataSource}
+                  effectMiddleware={[chatStativaMiddleware(dataSource)]}
                   fullscreen
                   showInput={false}
                   params={{ loginData, appLocalization, chatId: chat.id, chatViewModel: chat, backgroundColor: map.backgroundColor ?? null, accentColor: map.accentColor ?? null }}

@@ -10,6 +10,7 @@ import { ArchiveChatsPage } from '../chats/pages/supportchats/archive_chats_page
 import { CategoryChatPage } from '../chats/pages/supportchats/category_chat_page';
 import { SupportChatsPage } from '../chats/pages/supportchats/support_chats_page';
 import { Navigation } from '../navigation/navigation';
+import { supportStativaMiddleware } from '../chats/stativa/chat_analytics';
 import { type ChatProviders, SupportChatController } from './base_controller';
 import { EntryErrorView } from './entry_frame';
 import { KZMSupportStrings } from './support_strings';
@@ -89,7 +90,14 @@ export function supportChatRoutes(prepared: Prepared, openActiveChat: boolean): 
         const map = argsMap(args);
         const ticketSubject = typeof map.ticketSubject === 'string' ? map.ticketSubject : '';
         const chatId = typeof map.chatId === 'string' ? map.chatId : null;
-        return <ChatPage controller={controller} deeplinks={controller.deeplinks} params={{ ...base, chatId, ticketSubject, reverseRenderOrder: true, reverseIndexOrder: true }} />;
+        return (
+          <ChatPage
+            controller={controller}
+            deeplinks={controller.deeplinks}
+            effectMiddleware={[supportStativaMiddleware()]}
+            params={{ ...base, chatId, ticketSubject, reverseRenderOrder: true, reverseIndexOrder: true }}
+          />
+        );
       };
     }
     if (name === menuRoute) return () => <SupportChatsPage controller={controller} params={{ ...base, reverseRenderOrder: true, reverseIndexOrder: true }} />;

@@ -13,5 +13,6 @@ export interface BaseChatDataSource {
   loadMore(): Promise<boolean>;
   /** Sends a reply; rejects when it cannot be made, so the page can give the text back. */
   reply(chatId: string | null, parentMessageId: string | null, type: EnumChatReplyType, value: string): Promise<void>;
-  getMetricsParams?(): Readonly<Record<string, unknown>>;
+  /** Analytics parameters of a message of the chat. */
+  getMetricsParams?(chatId: string | null, messageId: string | null): Readonly<Record<string, unknown>>;
 }

@@ -7,6 +7,8 @@ import { ZVHttpCancelToken } from '../../../../zv_network';
 import { type BaseChatDataSource, EnumChatReplyType } from '../../datasource/base_chat_data_source';
 import { ViewModelChat } from '../../datasource/viewmodel_chat';
 import type { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';
+import type { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_image_message';
+import { ActionObjectType } from '../../datasource/viewmodels/actionable_message/message_action';
 import { ViewModelMessageStatus } from '../../datasource/viewmodels/view_model_message_status';
 import { type EffectContext, type PageEffect, PageLifecycle } from '../framework/page_store';
 import { type ActionPayloadShowDialog, type ChatAction, ChatActionCreator, type ChatState } from './chat_state';
@@ -26,6 +28,10 @@ export interface ChatEffectDeps {
   showDialog(payload: ActionPayloadShowDialog): Promise<void>;
   /** Errors the page cannot show (reported once per failure streak while polling). */
   reportError(error: unknown): void;
+  /** Hands a link on (deep links to the host, web links to the system). */
+  openLink?(url: string): void;
+  /** Shows a picture full screen. */
+  openImage?(message: ViewModelImageMessage): void;
   pollIntervalMs?: number;
 }
 
@@ -268,6 +274,21 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
       }
       case 'onShowDialog':
         await showDialog(action.payload);
+        return;
+      case 'onActionObjectClicked': {
+        const { message, action: tapped } = action.payload;
+        const name = tapped.id?.name ?? '';
+        if (tapped.type === ActionObjectType.DEEP_LINK) {
+          deps.openLink?.(name);
+          return;
+        }
+        if (!deps.dataSource) return;
+        const type = message ? EnumChatReplyType.button_of_message : EnumChatReplyType.button_of_chat;
+        await deps.dataSource.reply(context.getState().chatId, message?.id ?? null, type, name);
+        return;
+      }
+      case 'onOpenImage':
+        deps.openImage?.(action.payload);
         return;
       case 'onOverscroll':
         if (deps.dataSource) {

@@ -7,9 +7,8 @@ import { ZVIcon, ZVIcons, boxShadowToCss, colorToCss, useZVThemeData } from '../
 import type { KzmControllerDeeplinks } from '../../../../kzm_deeplinks';
 import type { BaseController } from '../../../external/base_controller';
 import type { BaseChatDataSource } from '../../datasource/base_chat_data_source';
-import { EnumChatReplyType } from '../../datasource/base_chat_data_source';
 import { EnumChatViewModelType } from '../../datasource/enums/enum_chat_viewmodel_type';
-import { type ActionObject, ActionObjectType } from '../../datasource/viewmodels/actionable_message/message_action';
+import type { ActionObject } from '../../datasource/viewmodels/actionable_message/message_action';
 import type { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';
 import type { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_image_message';
 import { ViewModelTextMessage } from '../../datasource/viewmodels/view_model_text_message';
@@ -85,9 +84,13 @@ export function ChatPage({ controller, deeplinks, params, dataSource = null, eff
       // The dialog's button closes the dialog itself.
       showDialog: (payload) => KZMDialog.show(navigator, new KZMAction('Хорошо'), payload.text, payload.title ?? '', { isError: payload.isError }).then(() => undefined),
       reportError: (error) => console.warn('Chat:', error instanceof Error ? error.message : String(error)),
+      openLink: (url) => void openChatLink(url, deeplinks, controller.providers.launchProvider),
+      openImage: (message) =>
+        onOpenImage ? onOpenImage(message) : void navigator.push(() => <ImageViewerPage message={message} onClose={() => controller.navigation.pop()} />),
     }),
+    onError: (error) => console.warn('Chat: an action failed:', error instanceof Error ? error.message : String(error)),
   }));
-  const view = <ChatView state={state} store={store} controller={controller} deeplinks={deeplinks} dataSource={dataSource} onOpenImage={onOpenImage} showInput={showInput} fullscreen={fullscreen} />;
+  const view = <ChatView state={state} store={store} controller={controller} deeplinks={deeplinks} showInput={showInput} fullscreen={fullscreen} canAttach={dataSource === null} />;
   if (!fullscreen) return view;
   return (
     <ZVChatFullscreenTheme accentColor={state.customColors.accentColor} backgroundColor={state.customColors.backgroundColor}>
@@ -101,10 +104,9 @@ function ChatView({
   store,
   controller,
   deeplinks,
-  dataSource,
-  onOpenImage,
   showInput,
   fullscreen,
+  canAttach,
 }: {
   showInput: boolean;
   fullscreen: boolean;
@@ -112,11 +114,9 @@ function ChatView({
   store: PageStore<ChatState, ChatAction>;
   controller: BaseController;
   deeplinks: KzmControllerDeeplinks;
-  dataSource: BaseChatDataSource | null;
-  onOpenImage?: (message: ViewModelImageMessage) => void;
+  canAttach: boolean;
 }): ReactNode {
   const zv = useZVThemeData();
-  const navigator = useNavigator();
   const keyboard = useKeyboardInset();
   const dispatch = store.dispatch;
   const chat = state.chatViewModel;
@@ -128,16 +128,7 @@ function ChatView({
     void openChatLink(url, deeplinks, controller.providers.launchProvider);
   };
 
-  const onAction = (message: ViewModelBaseMessage | null, action: ActionObject): void => {
-    const name = action.id?.name ?? '';
-    if (action.type === ActionObjectType.DEEP_LINK) {
-      openLink(name);
-      return;
-    }
-    if (!dataSource) return;
-    const type = message ? EnumChatReplyType.button_of_message : EnumChatReplyType.button_of_chat;
-    dataSource.reply(state.chatId, message?.id ?? null, type, name).catch((error: unknown) => console.warn('Chat: the reply was not made:', error));
-  };
+  const onAction = (message: ViewModelBaseMessage | null, action: ActionObject): void => dispatch({ type: 'onActionObjectClicked', payload: { message, action } });
 
   return (
     <div className="zvcp-page" style={{ backgroundColor: colorToCss(zv.colorScheme.background) }}>
@@ -161,7 +152,8 @@ function ChatView({
             onOverscroll={() => dispatch({ type: 'onOverscroll' })}
             onAction={onAction}
             onLink={openLink}
-            onOpenImage={(message) => (onOpenImage ? onOpenImage(message) : void navigator.push(() => <ImageViewerPage message={message} onClose={() => controller.navigation.pop()} />))}
+            onOpenImage={(message) => dispatch({ type: 'onOpenImage', payload: message })}
+            onViewed={(message) => dispatch({ type: 'onViewedItem', payload: message })}
             onReply={chat.isReadOnly === true || !showInput ? null : (message) => dispatch(ChatActionCreator.setMessageReplaying([...state.messageReplaying.filter((item) => item.id !== message.id), message]))}
             onStatusTap={(message) => dispatch({ type: 'onResendMessage', payload: message })}
             uploading={state.uploadingFiles}
@@ -181,7 +173,7 @@ function ChatView({
             controller={state.input}
             hint={state.stringRepository?.inputFieldHint ?? 'Сообщение'}
             onSend={(text) => dispatch(ChatActionCreator.onSendMessage(text))}
-            onPickFile={dataSource ? null : (file) => dispatch({ type: 'onPickDocument', payload: file })}
+            onPickFile={!canAttach ? null : (file) => dispatch({ type: 'onPickDocument', payload: file })}
           />
         )}
       </div>

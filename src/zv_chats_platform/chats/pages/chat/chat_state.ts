@@ -2,7 +2,9 @@ import { AppLocalization, LoginData } from '../../../common';
 import type { KZMSupportStrings } from '../../../external/support_strings';
 import { EnumChatViewModelType } from '../../datasource/enums/enum_chat_viewmodel_type';
 import { ViewModelChat } from '../../datasource/viewmodel_chat';
+import type { ActionObject } from '../../datasource/viewmodels/actionable_message/message_action';
 import type { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';
+import type { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_image_message';
 
 /** Upload progress of one attachment. */
 export interface FileUploading {
@@ -146,7 +148,9 @@ export type ChatAction =
   | { type: 'onCancelUploading'; payload: ViewModelBaseMessage | null }
   | { type: 'onShowDialog'; payload: ActionPayloadShowDialog }
   | { type: 'onOverscroll' }
-  | { type: 'onActionClicked'; payload: { message: ViewModelBaseMessage | null; actionId: string } };
+  | { type: 'onActionObjectClicked'; payload: { message: ViewModelBaseMessage | null; action: ActionObject } }
+  | { type: 'onOpenImage'; payload: ViewModelImageMessage }
+  | { type: 'onViewedItem'; payload: ViewModelBaseMessage };
 
 export const ChatActionCreator = {
   setChatModel: (chat: ViewModelChat): ChatAction => ({ type: 'setViewModelChat', payload: chat }),

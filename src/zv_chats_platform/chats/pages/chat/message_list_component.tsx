@@ -25,6 +25,8 @@ export interface MessageListProps {
   onReply?: ((message: ViewModelBaseMessage) => void) | null;
   onStatusTap?(message: ViewModelBaseMessage): void;
   onSwipeFeedback?: () => void;
+  /** Told when a row is seen (at least 60 % in view). */
+  onViewed?: (message: ViewModelBaseMessage) => void;
   /** Upload progress of the driver's files, by message id. */
   uploading?: Readonly<Record<string, { progress: number }>>;
   onCancelUpload?: (message: ViewModelBaseMessage) => void;
@@ -101,6 +103,14 @@ export function MessageListComponent(props: MessageListProps): ReactNode {
           </SlidableBubble>
         );
       }}
+      onItemVisible={
+        props.onViewed
+          ? (index) => {
+              const row = rows[index - trail] as ViewModelBaseMessage | undefined;
+              if (row) latest.current.onViewed?.(row);
+            }
+          : null
+      }
       initialScrollIndex={start.index === null ? null : start.index + trail}
       initialAlignment={start.alignment}
       onEdgeChanged={(isAtEdge) => {

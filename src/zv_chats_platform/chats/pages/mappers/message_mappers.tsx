@@ -9,7 +9,7 @@ import {
 } from '../../../../chat_components';
 import { type ZVThemeData } from '../../../../ui_components';
 import { type AppLocalization, DateFormatter, MarkdownProvider } from '../../../common';
-import type { ActionObject } from '../../datasource/viewmodels/actionable_message/message_action';
+import { ActionObject, ActionObjectFrom, ActionObjectId, ActionObjectType } from '../../datasource/viewmodels/actionable_message/message_action';
 import { ViewModelActionableMessage } from '../../datasource/viewmodels/actionable_message/view_model_actionable_message';
 import type { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';
 import { ViewModelFileMessage } from '../../datasource/viewmodels/view_model_file_message';
@@ -28,6 +28,11 @@ export interface MessageMapperContext {
   /** Percent sent of a pending upload, or null. */
   uploadProgress?(message: ViewModelBaseMessage): number | null;
   onCancelUpload?(message: ViewModelBaseMessage): void;
+}
+
+/** A link tapped in a message's text, as the deep-link action it is handled as. */
+export function linkAction(href: string): ActionObject {
+  return new ActionObject({ type: ActionObjectType.DEEP_LINK, id: ActionObjectId.fromName(ActionObjectFrom.messageText, href), text: null, destructive: false, enabled: true });
 }
 
 /** "HH:mm" of an ISO date in local time, or null when it does not parse. */
@@ -100,7 +105,7 @@ export function mapMessage(message: ViewModelBaseMessage, style: ChatMessageWidg
         actions={actions}
         replies={replies}
         header={message.title}
-        markdown={MarkdownProvider.convert({ theme: context.theme, text: message.text ?? '', onTapLink: (_text, href) => context.onLink(href) })}
+        markdown={MarkdownProvider.convert({ theme: context.theme, text: message.text ?? '', onTapLink: (_text, href) => context.onAction(message, linkAction(href)) })}
         details={details?.text ?? null}
         onDetailsTap={details ? () => context.onAction(message, details) : null}
         selectable
