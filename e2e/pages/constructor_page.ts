@@ -10,3 +10,6 @@ declare global {
 }
 
 window.__constructorTest = { roundTrip: () => JSON.stringify(Ui.fromJson(server).toJson()) };
+
+const screenTheme = new URLSearchParams(window.location.search).get('screen');
+if (screenTheme !== null) void import('./constructor_screen').then(({ mountScreen }) => mountScreen(screenTheme === 'dark'));

@@ -17,9 +17,9 @@ export function TileItemWidget({ item, env }: { item: TileItem; env: BuildEnv })
   const tap = payloadTap(env, item.payload);
   const bar =
     progress === null ? (
-      <div />
+      <div style={{ width: 0, height: 0 }} />
     ) : (
-      <div style={{ paddingBottom: 8 }}>
+      <div style={{ paddingBottom: 8, width: '100%' }}>
         <KZMProgressBar value={progress.value ?? 0} progressColor={mapColors(env, progress.completeColor, progress.completeColorNight)} backgroundColor={mapColors(env, progress.color, progress.colorNight)} />
       </div>
     );
@@ -42,16 +42,19 @@ export function TileItemWidget({ item, env }: { item: TileItem; env: BuildEnv })
         />
       </div>
       {item.footer === null ? null : (
-        <ZVListItem
-          titleWidget={bar}
-          subtitle={footerText?.text ?? null}
-          subtitleColor={textColor(env, footerText)}
-          navigation={false}
-          borderType="none"
-          titleMaxLines={2}
-          subtitleMaxLines={3}
-          detailTitleMaxLines={1}
-        />
+        // The bar spans the row's text column, over the footer text.
+        <div className="zv-constructor-tile-footer">
+          <div style={{ padding: '0 16px' }}>{bar}</div>
+          <ZVListItem
+            title={footerText?.text ?? null}
+            titleColor={textColor(env, footerText) ?? env.theme.listItemTheme.subtitleStyle.color ?? null}
+            navigation={false}
+            borderType="none"
+            titleMaxLines={2}
+            subtitleMaxLines={3}
+            detailTitleMaxLines={1}
+          />
+        </div>
       )}
     </div>
   );
