@@ -44,7 +44,8 @@ const selfregHost = `(() => {
     postMessage(text) {
       const message = JSON.parse(text);
       if (message.kind === 'call' && message.channel === 'kozimo/selfreg') {
-        window.__selfregReplies++;
+        // Only the start-up questions are waited for.
+        if (message.method.startsWith('get')) window.__selfregReplies++;
         setTimeout(() => {
           const reply = JSON.stringify({ v: 1, kind: 'reply', id: message.id, status: 'ok', result: answers[message.method] ?? null });
           listeners.forEach((listener) => listener({ data: reply }));

@@ -40,7 +40,12 @@ abstract class SelfregFeatureBase extends LazyPageFeature<SelfregFeatureBase> {
     const selfreg = await loadPackage();
     const methodChannel = this.channel.methodChannel;
     if (!methodChannel) throw new Error('The registration feature needs a method channel');
-    this.controller = await this.buildController(selfreg, new selfreg.SelfregChannel(methodChannel));
+    const controller = await this.buildController(selfreg, new selfreg.SelfregChannel(methodChannel));
+    this.controller = controller;
+    // The module starts while the page is being built; the app shows what came of it.
+    await selfreg.DI.get()
+      .startUp(controller)
+      .catch(() => undefined);
   }
 
   protected abstract buildController(selfreg: SelfregPackage, channel: SelfregChannel): ZVProfileFillingController | Promise<ZVProfileFillingController>;

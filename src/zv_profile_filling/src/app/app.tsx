@@ -72,7 +72,7 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
     if (started.current?.controller === controller && started.current.attempt === attempt) return;
     started.current = { controller, attempt };
     const di = DI.get();
-    di.init(controller)
+    (attempt === 0 ? di.startUp(controller) : di.init(controller))
       .then(() => {
         const navigation = NavigationController.get(() => DI.get().onCloseModule());
         di.onCloseModule = onClose;
