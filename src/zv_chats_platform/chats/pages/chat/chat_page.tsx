@@ -21,6 +21,7 @@ import { ImageViewerPage } from './image_viewer_page';
 import { InputMessageComponent } from './input_message_component';
 import { openChatLink } from './link_handler';
 import { MessageListComponent } from './message_list_component';
+import { WebViewPage } from './web_view_page';
 
 export interface ChatPageProps {
   controller: BaseController;
@@ -84,13 +85,19 @@ export function ChatPage({ controller, deeplinks, params, dataSource = null, eff
       // The dialog's button closes the dialog itself.
       showDialog: (payload) => KZMDialog.show(navigator, new KZMAction('Хорошо'), payload.text, payload.title ?? '', { isError: payload.isError }).then(() => undefined),
       reportError: (error) => console.warn('Chat:', error instanceof Error ? error.message : String(error)),
-      openLink: (url) => void openChatLink(url, deeplinks, controller.providers.launchProvider),
+      openLink: (url) =>
+        void openChatLink(url, {
+          deeplinks,
+          launcher: controller.providers.launchProvider,
+          openWebView: (address, title) => void navigator.push(() => <WebViewPage url={address} title={title} onPop={() => controller.navigation.pop()} />),
+          closePage: () => void controller.navigation.closePage(),
+        }),
       openImage: (message) =>
         onOpenImage ? onOpenImage(message) : void navigator.push(() => <ImageViewerPage message={message} onClose={() => controller.navigation.pop()} />),
     }),
     onError: (error) => console.warn('Chat: an action failed:', error instanceof Error ? error.message : String(error)),
   }));
-  const view = <ChatView state={state} store={store} controller={controller} deeplinks={deeplinks} showInput={showInput} fullscreen={fullscreen} canAttach={dataSource === null} />;
+  const view = <ChatView state={state} store={store} showInput={showInput} fullscreen={fullscreen} canAttach={dataSource === null} />;
   if (!fullscreen) return view;
   return (
     <ZVChatFullscreenTheme accentColor={state.customColors.accentColor} backgroundColor={state.customColors.backgroundColor}>
@@ -102,8 +109,6 @@ export function ChatPage({ controller, deeplinks, params, dataSource = null, eff
 function ChatView({
   state,
   store,
-  controller,
-  deeplinks,
   showInput,
   fullscreen,
   canAttach,
@@ -112,8 +117,6 @@ function ChatView({
   fullscreen: boolean;
   state: ChatState;
   store: PageStore<ChatState, ChatAction>;
-  controller: BaseController;
-  deeplinks: KzmControllerDeeplinks;
   canAttach: boolean;
 }): ReactNode {
   const zv = useZVThemeData();
@@ -124,10 +127,6 @@ function ChatView({
   const isLandscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   const hideBar = doNotShowAppBar(keyboard, isLandscape, typeof window !== 'undefined' ? window.innerHeight : 0);
   const replying = state.messageReplaying;
-  const openLink = (url: string): void => {
-    void openChatLink(url, deeplinks, controller.providers.launchProvider);
-  };
-
   const onAction = (message: ViewModelBaseMessage | null, action: ActionObject): void => dispatch({ type: 'onActionObjectClicked', payload: { message, action } });
 
   return (
@@ -151,7 +150,6 @@ function ChatView({
             initialScrollDelaySec={state.initialScrollDelaySec}
             onOverscroll={() => dispatch({ type: 'onOverscroll' })}
             onAction={onAction}
-            onLink={openLink}
             onOpenImage={(message) => dispatch({ type: 'onOpenImage', payload: message })}
             onViewed={(message) => dispatch({ type: 'onViewedItem', payload: message })}
             onReply={chat.isReadOnly === true || !showInput ? null : (message) => dispatch(ChatActionCreator.setMessageReplaying([...state.messageReplaying.filter((item) => item.id !== message.id), message]))}

@@ -20,7 +20,6 @@ export interface MessageListProps {
   initialScrollDelaySec: number;
   onOverscroll(): void;
   onAction(message: ViewModelBaseMessage | null, action: ActionObject): void;
-  onLink(url: string): void;
   onOpenImage(message: ViewModelImageMessage): void;
   onReply?: ((message: ViewModelBaseMessage) => void) | null;
   onStatusTap?(message: ViewModelBaseMessage): void;
@@ -78,7 +77,6 @@ export function MessageListComponent(props: MessageListProps): ReactNode {
     appLocalization,
     theme,
     onAction: (message: ViewModelBaseMessage | null, action: ActionObject) => latest.current.onAction(message, action),
-    onLink: (url: string) => latest.current.onLink(url),
     onOpenImage: (message: ViewModelImageMessage) => latest.current.onOpenImage(message),
     onStatusTap: props.onStatusTap ? (message: ViewModelBaseMessage) => latest.current.onStatusTap?.(message) : undefined,
     uploadProgress: (message: ViewModelBaseMessage) => (message.id !== null && message.status !== null ? (props.uploading?.[message.id]?.progress ?? null) : null),

@@ -22,7 +22,6 @@ export interface MessageMapperContext {
   appLocalization: AppLocalization;
   theme: ZVThemeData;
   onAction(message: ViewModelBaseMessage | null, action: ActionObject): void;
-  onLink(url: string): void;
   onOpenImage(message: ViewModelImageMessage): void;
   onStatusTap?(message: ViewModelBaseMessage): void;
   /** Percent sent of a pending upload, or null. */
