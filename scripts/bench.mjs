@@ -23,7 +23,7 @@ const STARTUP_ONLY = process.env.BENCH_STARTUP_ONLY === '1';
 
 for (const [args, label] of [
   [['vite', 'build', '--logLevel', 'warn', '--outDir', DIST], 'module'],
-  [['vite', 'build', '--config', 'vite.bench.config.ts', '--outDir', BARE_DIST], 'bare page'],
+  [['vite', 'build', '--config', 'vite.bench.config.ts', '--outDir', join(process.cwd(), BARE_DIST)], 'bare page'],
 ]) {
   const built = spawnSync('npx', args, { stdio: 'inherit' });
   if (built.status !== 0) throw new Error(`Building the ${label} failed`);

@@ -1,12 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KZMToast, type KZMToastContext, useKZMToastContext } from './kzm_toast';
 import { type KZMToastModel, KZMToastState } from './kzm_toast_model';
 import { KZMToastParams } from './kzm_toast_params';
 import { KZMToaster } from './kzm_toaster';
 import { KZMToasterProvider } from './kzm_toaster_provider';
 import { passesDismissThreshold, swipeOffset } from './swipe_dismiss';
+import { loadToastView } from './lazy_toast_view';
 
 let context: KZMToastContext | null = null;
 
@@ -36,6 +37,9 @@ function toast(text: string, params?: KZMToastParams): KZMToastModel | null {
 
 const visible = () => screen.queryAllByRole('status').map((el) => el.textContent);
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+// The view is loaded on the first toast; here once up front, so the toasts show synchronously.
+beforeAll(() => loadToastView());
 
 beforeEach(() => {
   vi.useFakeTimers();

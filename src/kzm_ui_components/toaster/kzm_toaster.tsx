@@ -3,7 +3,7 @@ import type { KZMOverlay } from './kzm_overlay';
 import { createOverlayEntry } from './kzm_overlay';
 import { KZMToastModel, KZMToastState } from './kzm_toast_model';
 import { KZMToastParams } from './kzm_toast_params';
-import { KZMToastWrapper } from './kzm_toast_wrapper';
+import { LazyToastView, loadToastView } from './lazy_toast_view';
 
 /** What a toaster needs from the place it is called from: the outermost overlay there. */
 export interface KZMToasterContext {
@@ -34,7 +34,8 @@ export class KZMToaster {
     const model = new KZMToastModel(Date.now(), toast);
     // A toast that ends by itself dismisses in the toaster that holds it then, which after a hand-over
     // is not the one that made it.
-    const wrapper = <KZMToastWrapper model={model} params={used} onDismissed={() => owners.get(model)?.dismissIfCurrent(model)} />;
+    void loadToastView();
+    const wrapper = <LazyToastView model={model} params={used} onDismissed={() => owners.get(model)?.dismissIfCurrent(model)} />;
     model.entry = createOverlayEntry(() => wrapper);
     owners.set(model, this);
     this.queue.push(model);
