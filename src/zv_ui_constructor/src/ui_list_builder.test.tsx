@@ -80,6 +80,25 @@ describe('UiListBuilder.build', () => {
     expect(MINIMAL).toHaveLength(33);
   });
 
+  const TEXT_KEYS = new Set(['title', 'subtitle', 'detail', 'subdetail', 'text', 'name', 'short', 'description', 'referral_text', 'referral_code', 'start_text', 'end_text', 'legend_label', 'date_start', 'date_end', 'label', 'hint']);
+  const XSS = ['<img src=x onerror="window.__xss()">', '<script>window.__xss()</script>', '[x](javascript:window.__xss())', '<svg onload="window.__xss()">'];
+
+  function poisoned(json: unknown, attack: string): unknown {
+    if (Array.isArray(json)) return json.map((entry) => poisoned(entry, attack));
+    if (typeof json !== 'object' || json === null) return json;
+    return Object.fromEntries(Object.entries(json).map(([key, value]) => [key, TEXT_KEYS.has(key) && typeof value === 'string' ? attack : poisoned(value, attack)]));
+  }
+
+  it.each(XSS)('runs nothing of %s in any text of any view', (attack) => {
+    const spy = vi.fn();
+    (window as unknown as { __xss: () => void }).__xss = spy;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { container } = show(MINIMAL.map(([, json]) => poisoned({ ...(json as object), markdown: true }, attack)), vi.fn(), vi.fn());
+    expect(container.querySelector('script, svg[onload], img[onerror]')).toBeNull();
+    container.querySelectorAll('a').forEach((link) => fireEvent.click(link));
+    expect(spy).not.toHaveBeenCalled();
+  });
+
   it('shows a plain item as a zero box, in its background, and a top-level slot text without one', () => {
     const { container } = show([{ type: 'input_photo', background: { type: 'rect', color_day: '#FF0000' } }, { type: 'slot_text', title: 'x', background: { type: 'rect' } }]);
     expect(container.querySelectorAll('.zv-constructor-empty')).toHaveLength(2);
@@ -109,6 +128,27 @@ describe('rows', () => {
     expect(container.querySelector('.zv-list-item-title')?.textContent).toBe('Moved');
     expect(container.querySelector('.zv-list-item-detail-title')).toBeNull();
     expect(container.querySelector('.zv-list-item-trail')?.textContent).toContain('10');
+  });
+
+  it('shows an animated value for an updatable id led by a wallet tip, and the text otherwise', () => {
+    const row = (id: string) => ({ type: 'tip_detail', id, title: 'Balance', detail: '100', left_tip: { icon: { icon_type: 'wallet' } } });
+    const live = show([row('driver_balance')]).container;
+    expect(live.querySelector('.zv-list-item-detail-title')).toBeNull();
+    expect(live.textContent).toContain('100');
+    const plain = show([row('other')]).container;
+    expect(plain.querySelector('.zv-list-item-detail-title')?.textContent).toBe('100');
+  });
+
+  it('shows a small-title detail as a title row', () => {
+    const { container } = show([{ type: 'detail', title: 'Small', primary_text_size: 'title_small' }]);
+    expect(container.querySelector('.zv-list-title')).not.toBeNull();
+    expect(container.textContent).toContain('Small');
+  });
+
+  it('formats referral amounts, falling back to the "ru" locale', () => {
+    const { container } = show([{ type: 'referral_header', paid: 1500, total: 6000, currency: 'RUB', locale_code: 'xx-invalid-' }]);
+    expect(container.textContent).toMatch(/1\s?500/);
+    expect(container.textContent).toMatch(/6\s?000/);
   });
 
   it('follows a bold bottom divider with a group gap', () => {

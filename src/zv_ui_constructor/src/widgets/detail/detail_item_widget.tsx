@@ -1,11 +1,30 @@
 import type { ReactNode } from 'react';
-import { ZVIcon, ZVListGroup, ZVListItem, ZVListTitle } from '../../../../ui_components';
+import { type TextStyle, ZVIcon, ZVListGroup, ZVListItem, ZVListTitle, ZVTheme, type ZVThemeData } from '../../../../ui_components';
 import { KZMTextIconTrail, KZMValueListItemDetail } from '../../../../kzm_ui_components';
 import type { DetailItem } from '../../components/detail_item';
+import { ComponentTextStyleMapper } from '../../components/text/text_style';
 import { borderTypeFromDivider, iconNameFromItemType } from '../../icon_helpers';
 import { UiItemIdsHelper } from '../../utils/ui_item_ids_helper';
 import { type BuildEnv, mapColors, payloadTap } from '../env';
 import { isMarkdown, markdown } from '../markdown';
+
+function withFont(style: TextStyle, font: TextStyle): TextStyle {
+  return style.copyWith({ fontSize: font.fontSize, fontFamily: font.fontFamily, height: font.height, fontWeight: font.fontWeight });
+}
+
+/** The row's theme: title and detail fonts from the item's text styles, its detail colours. */
+function rowTheme(item: DetailItem, env: BuildEnv): ZVThemeData {
+  const rows = env.theme.listItemTheme;
+  const detailColor = item.detailPrimaryTextColor === null ? null : mapColors(env, item.detailPrimaryTextColor);
+  const detailStyle = withFont(rows.stored.detailTitleStyle, ComponentTextStyleMapper.map(item.detailTextStyle));
+  return env.theme.copyWith({
+    listItemTheme: rows.copyWith({
+      titleStyle: withFont(rows.stored.titleStyle, ComponentTextStyleMapper.map(item.titleTextStyle)),
+      detailTitleStyle: detailColor === null ? detailStyle : detailStyle.copyWith({ color: detailColor }),
+      detailStrongColor: item.detailVivid === true ? env.theme.colorScheme.amberDimmed : rows.detailStrongColor,
+    }),
+  });
+}
 
 /** A detail row: texts, an optional icon trail, a live value for the updatable ids, or a compact title row. */
 export function DetailItemWidget({ item, isInDoubleSection = false, env }: { item: DetailItem; isInDoubleSection?: boolean; env: BuildEnv }): ReactNode {
@@ -25,7 +44,7 @@ export function DetailItemWidget({ item, isInDoubleSection = false, env }: { ite
   const bottomBold = item.horizontalDividerType === 'bottomBold';
   const border = isInDoubleSection ? 'start' : borderTypeFromDivider(item.horizontalDividerType);
   const tap = payloadTap(env, item.payload);
-  const rowTheme = env.theme.listItemTheme;
+  const rows = env.theme.listItemTheme;
   const md = isMarkdown(item);
   const row =
     item.primaryTextSize === 'titleSmall' ? (
@@ -48,10 +67,10 @@ export function DetailItemWidget({ item, isInDoubleSection = false, env }: { ite
     ) : (
       <ZVListItem
         title={md ? null : title}
-        titleWidget={md ? markdown(env, title, rowTheme.titleStyle) : undefined}
+        titleWidget={md ? markdown(env, title, rows.titleStyle) : undefined}
         titleStrong={item.titleStrong === true}
         subtitle={md ? null : subtitle}
-        subtitleWidget={md && subtitle !== null ? markdown(env, subtitle, rowTheme.subtitleStyle) : undefined}
+        subtitleWidget={md && subtitle !== null ? markdown(env, subtitle, rows.subtitleStyle) : undefined}
         subtitleColor={item.secondaryTextColor === null ? null : mapColors(env, item.secondaryTextColor)}
         trailWidget={trail}
         detailTitle={detailTitle}
@@ -68,11 +87,12 @@ export function DetailItemWidget({ item, isInDoubleSection = false, env }: { ite
         onTap={tap}
       />
     );
-  if (!bottomBold) return row;
+  const themed = <ZVTheme data={rowTheme(item, env)}>{row}</ZVTheme>;
+  if (!bottomBold) return themed;
   // The bold divider is drawn as a group gap under the row.
   return (
     <div>
-      {row}
+      {themed}
       <ZVListGroup type="group" />
     </div>
   );
