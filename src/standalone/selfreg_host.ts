@@ -75,7 +75,7 @@ const COUNTRIES = [
  */
 export function installSelfregHost(simulator: HostSimulator): void {
   const host = { savedState: null as string | null };
-  window.__selfregHost = host;
+  if (typeof window !== 'undefined') window.__selfregHost = host;
   const answer = (method: string, value: (args: JsonValue) => unknown) => simulator.handle(CHANNEL, method, value);
   answer('getSelfregToken', () => 'dev-selfreg-token');
   answer('getSelfregCity', () => ({ cityId: 'kazan', cityText: 'Казань' }));
