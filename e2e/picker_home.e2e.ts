@@ -121,7 +121,7 @@ test('with every item picked, complete picking reaches the summary', async ({ pa
     await expect(complete).toBeVisible();
     await expect(device(page).getByRole('tabpanel').first().locator('[data-element-key="pickup_screen_icon_check"]')).toBeVisible();
     await complete.click();
-    await expect(device(page).getByTestId('placeholder-route')).toHaveText('summary', { timeout: 10_000 });
+    await expect(device(page).locator('[data-element-key="finish_picking_screen_item_summary_info"]')).toBeVisible({ timeout: 10_000 }); // the summary page
   } finally {
     backend.route('GET', PICKER_PATHS.getCart, () => ({ body: { picker_items: [], cart_version: 1 } }));
   }

@@ -41,7 +41,7 @@ test('opens from the simulator: loading page, then the first page of the fixture
   await page.screenshot({ path: test.info().outputPath('picker-home-dark.png') });
 });
 
-test('the backend cancels: the host hears it, the cancelled page opens, and the host still hears it with the picker closed', async ({ page }) => {
+test('the backend cancels: the host hears it, the cancelled page opens and stops the status polling', async ({ page }) => {
   await startModule(page, 'e2e-cancel-1');
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
   await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 }); // the home page
@@ -50,7 +50,9 @@ test('the backend cancels: the host hears it, the cancelled page opens, and the 
   await expect.poll(() => topRoute(page)).toBe('order_canceled');
   await page.evaluate(() => window.__simulator!.closeFeature('/vylPickerRoute'));
   backend.route('GET', PICKER_PATHS.orderStatus, () => ({ body: { status: 'unknown', comment: null, updated_at: new Date().toISOString() } }));
-  await expect.poll(() => hostEvents(page, 'on_order_status_changed'), { timeout: 10_000 }).toContainEqual({ vylos_id: 'e2e-cancel-1', status: 'unknown' });
+  // The cancelled page stopped the order's status polling: nothing more is heard.
+  await page.waitForTimeout(2500);
+  expect(await hostEvents(page, 'on_order_status_changed')).not.toContainEqual({ vylos_id: 'e2e-cancel-1', status: 'unknown' });
 });
 
 test('a failing configs request closes the picker with "on_closed"', async ({ page }) => {

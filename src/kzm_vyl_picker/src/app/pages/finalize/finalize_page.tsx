@@ -1,7 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { KZMAppBar, KZMScaffoldActions } from '../../../../../kzm_ui_components';
 import { ZVButton, ZVListHeader, ZVListText } from '../../../../../ui_components';
-import { useZVWillPop } from '../../../../../zv_module';
 import { LoadingText } from '../../components/timer/loading_text';
 import { useBundle } from '../../global/navigation/bundle';
 import type { FinalizeViewModel } from '../../global/navigation/view_models';
@@ -10,11 +9,10 @@ import { appStateProvider, stringsProvider } from '../../global/providers';
 import { useRead } from '../../utils/base/use_picker';
 import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
+import { useRefuseBack } from '../widgets/use_refuse_back';
 
 const isFinalizeViewModel = (id: unknown): id is FinalizeViewModel =>
   typeof id === 'object' && id !== null && typeof (id as FinalizeViewModel).titleKey === 'string' && typeof (id as FinalizeViewModel).descriptionKey === 'string';
-
-const refuseBack = () => false;
 
 /** Packing or handing is done: the completion text; Close completes the order towards the host. */
 export function FinalizePage(): ReactNode {
@@ -24,7 +22,7 @@ export function FinalizePage(): ReactNode {
   const reporter = useRead(metricsReporterProvider);
   const appState = useRead(appStateProvider);
   const app = useSyncExternalStore(appState.subscribe, () => appState.state);
-  useZVWillPop(refuseBack);
+  useRefuseBack();
   return (
     <div className="kvp-finalize" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <KZMAppBar isInheritPageColor automaticallyImplyLeading={false} />

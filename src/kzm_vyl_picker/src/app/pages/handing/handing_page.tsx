@@ -1,7 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { KZMAppBar, KZMScaffoldActions } from '../../../../../kzm_ui_components';
 import { ButtonState, ZVButton, ZVIcon, ZVListItem, zvIconData } from '../../../../../ui_components';
-import { useZVWillPop } from '../../../../../zv_module';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
 import { appStateProvider, controllerProvider, currentCartProvider, currentOrderProvider, stringsProvider } from '../../global/providers';
 import { CartX } from '../../models/cart';
@@ -13,11 +12,10 @@ import { CustomHeader } from '../widgets/finishing_headers';
 import { StageTimer } from '../widgets/stage_timer';
 import { useFormatter } from '../widgets/use_formatter';
 import { handingUseCaseProvider } from './logic/handing_use_case';
+import { useRefuseBack } from '../widgets/use_refuse_back';
 
 const CALL = zvIconData(0xe811, false);
 const COPY = zvIconData(0xe859, false);
-const refuseBack = () => false;
-
 /** The courier, the order number, the weight and the products, the handing timer, and completion. */
 export function HandingPage(): ReactNode {
   const container = usePickerContainer();
@@ -31,7 +29,7 @@ export function HandingPage(): ReactNode {
   const reporter = useRead(metricsReporterProvider);
   const handing = useRead(handingUseCaseProvider);
   const formatter = useFormatter();
-  useZVWillPop(refuseBack);
+  useRefuseBack();
   const header = strings.get('picker_handing_header');
   const phone = order.courierPhone;
   const picked = CartX.pickedItems(cart);

@@ -1,13 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
 import { KZMAppBar, KZMScaffoldActions } from '../../../../../kzm_ui_components';
 import { ZVButton, ZVListHeader, ZVListText } from '../../../../../ui_components';
-import { useZVWillPop } from '../../../../../zv_module';
 import { currentCartProvider, stringsProvider } from '../../global/providers';
 import { useDerived, useRead } from '../../utils/base/use_picker';
 import { useFormatter } from '../widgets/use_formatter';
 import { orderCanceledUseCaseProvider } from './logic/order_canceled_use_case';
-
-const refuseBack = () => false;
+import { useRefuseBack } from '../widgets/use_refuse_back';
 
 /** The order was cancelled: timers and polling stop; the text tells whether it had been paid. */
 export function OrderCanceledPage(): ReactNode {
@@ -15,7 +13,7 @@ export function OrderCanceledPage(): ReactNode {
   const strings = useRead(stringsProvider);
   const useCase = useRead(orderCanceledUseCaseProvider);
   const formatter = useFormatter();
-  useZVWillPop(refuseBack);
+  useRefuseBack();
   useEffect(() => {
     useCase.onPageShowed();
   }, [useCase]);
