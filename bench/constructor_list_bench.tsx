@@ -1,0 +1,90 @@
+// Page-side half of scripts/bench_constructor_list.mjs: 1000 server items nested 5 to 10 deep, from JSON
+// to the first paint of a virtualised list, against the bare page's rows opened the same way.
+import { type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Virtuoso } from 'react-virtuoso';
+import { ZVTheme, zvThemeLight, zvThemeRootStyle } from '../src/ui_components';
+import { UiConstructor } from '../src/zv_ui_constructor';
+import { Rows } from './bare_rows';
+
+declare global {
+  interface Window {
+    __constructorListBench?: { items: number; bare(): Promise<number>; open(): Promise<number>; scroll(durationMs: number, pxPerSecond: number): Promise<number[]> };
+  }
+}
+
+const ITEM_COUNT = 1000;
+
+const LEAVES: ((i: number) => unknown)[] = [
+  (i) => ({ type: 'detail', title: `Order ${i}`, detail: `${i % 90} ₽`, subtitle: 'Today' }),
+  (i) => ({ type: 'tip_detail', title: `Goal ${i}`, left_tip: { text: String(i % 9) }, payload: { type: 'navigate_goal_details', rule_id: `r${i}` } }),
+  (i) => ({ type: 'default', title: `Rule ${i}`, subtitle: 'Read before you start', payload: { type: 'navigate_url', url: 'https://example.org' } }),
+  (i) => ({ type: 'progress', progress_complete_color: 'main_green', current_value: i % 100, title: 'Streak', detail: `${i % 100} %` }),
+  (i) => ({ type: 'key_value_info', rows: [{ key: { text: 'Orders' }, value: { text: String(i) } }] }),
+];
+
+/** One top-level item: a leaf wrapped in 5 to 10 multi-sections and cards. */
+function nested(i: number): unknown {
+  let item = LEAVES[i % LEAVES.length](i);
+  const depth = 5 + (i % 6);
+  for (let level = 0; level < depth; level++) item = level % 2 === 0 ? { type: 'multi_section', orientation: 'vertical', items: [item] } : { type: 'multisection_item', items: [item] };
+  return item;
+}
+
+const json = JSON.stringify(Array.from({ length: ITEM_COUNT }, (_, i) => nested(i)));
+const root = createRoot(document.getElementById('root')!);
+let renders = 0;
+
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+function List({ views }: { views: ReactNode[] }): ReactNode {
+  return (
+    <ZVTheme data={zvThemeLight}>
+      <div style={{ ...zvThemeRootStyle(zvThemeLight), height: '100vh' }}>
+        <Virtuoso id="constructor-list" style={{ height: '100%' }} totalCount={views.length} itemContent={(index) => views[index]} />
+      </div>
+    </ZVTheme>
+  );
+}
+
+async function time(render: () => ReactNode): Promise<number> {
+  root.render(null);
+  await nextPaint();
+  const start = performance.now();
+  root.render(render());
+  await nextPaint();
+  return performance.now() - start;
+}
+
+window.__constructorListBench = {
+  items: ITEM_COUNT,
+  bare: () => time(() => <Rows key={renders++} />),
+  // From the JSON text: parse, read, build, paint.
+  open: () =>
+    time(() => {
+      const views = UiConstructor.buildList(JSON.parse(json), () => undefined, zvThemeLight) ?? [];
+      return <List key={renders++} views={views} />;
+    }),
+  scroll(durationMs, pxPerSecond) {
+    const element = document.querySelector<HTMLElement>('#constructor-list');
+    if (!element) return Promise.reject(new Error('no list'));
+    const gaps: number[] = [];
+    return new Promise((resolve) => {
+      let start = 0;
+      let last = 0;
+      const step = (now: number) => {
+        if (start === 0) start = last = now;
+        else {
+          gaps.push(now - last);
+          element.scrollTop += ((now - last) * pxPerSecond) / 1000;
+          last = now;
+        }
+        if (now - start < durationMs) requestAnimationFrame(step);
+        else resolve(gaps);
+      };
+      requestAnimationFrame(step);
+    });
+  },
+};
