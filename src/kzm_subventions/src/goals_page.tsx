@@ -1,7 +1,7 @@
 import './goals.css';
 import { addDays } from 'date-fns';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { KZMAppBar, KZMLoadingText, type SelectorModel, SelectorWidget, useKZMTheme } from '../../kzm_ui_components';
+import { KZMAppBar, KZMLoadingText, KZMTheme, type SelectorModel, SelectorWidget, useKZMTheme } from '../../kzm_ui_components';
 import { ZVButtonIcon, ZVIcons, ZVListText, colorToCss, useZVThemeData } from '../../ui_components';
 import { NavigateGoalDetailsPayload } from '../../zv_ui_constructor';
 import { GoalDetailsDataModel, Utils } from './contract';
@@ -72,6 +72,11 @@ export function KZMSubventionsGoalsWidget(): ReactNode {
   const { config, params, strings, controller } = scope.di;
   const zv = useZVThemeData();
   const kzm = useKZMTheme();
+  // The selected day's number and week day are white on the selected pad.
+  const selectorTheme = useMemo(
+    () => kzm.copyWith({ selectorWidgetThemeData: kzm.selectorWidgetThemeData.copyWith({ selectedTitleColor: 0xffffffff, selectedSubTitleColor: 0xffffffff }) }),
+    [kzm],
+  );
   const calendar = useMemo(() => buildCalendar(new Date(), config.calendarDaysBefore, config.calendarDaysAfter, params.date), [config, params]);
   const [selected, setSelected] = useState<number>(() => scope.selectedIndex ?? calendar.initialIndex);
   const dateAt = (index: number) => Utils.formatToDate(calendar.dates[index]);
@@ -88,6 +93,7 @@ export function KZMSubventionsGoalsWidget(): ReactNode {
         leading={<ZVButtonIcon icon={ZVIcons.back} label={strings.close || 'Close'} onTap={() => controller.onClosed()} />}
         overriddenBackgroundColor={kzm.backgroundColor}
       />
+      <KZMTheme data={selectorTheme}>
       <SelectorWidget
         model={model}
         onSelected={(index) => {
@@ -97,6 +103,7 @@ export function KZMSubventionsGoalsWidget(): ReactNode {
         }}
         contentBuilder={(index) => (index < 0 ? null : <GoalsBody date={dateAt(index)} />)}
       />
+      </KZMTheme>
     </main>
   );
 }
