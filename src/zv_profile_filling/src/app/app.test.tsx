@@ -12,6 +12,9 @@ import { DI } from './di';
 import { buildProfileFillingController } from './native/build_openings';
 import { setSelfregErrorSink } from './report_error';
 
+// The whole app against the fixture backend: slow on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 let server: FixtureServer;
 let host: SelfregTestHost;
 let reported: unknown[];

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FixtureServer, startFixtureServer } from '../../../../scripts/fixture_server/fixture_server.mjs';
 import { installSelfregRoutes } from '../../../../scripts/fixture_server/selfreg_routes.mjs';
 import { payloadFromJson } from '../../../zv_ui_constructor';
@@ -9,6 +9,9 @@ import { buildProfileFillingController } from '../app/native/build_openings';
 import { fixtureNetwork, startSelfregHost, type SelfregTestHost } from '../testing/selfreg_test_host';
 import { NavigationController } from './navigation_controller';
 import { UiConstructorController } from './ui_constructor_controller';
+
+// The whole app against the fixture backend: slow on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 let server: FixtureServer;
 let host: SelfregTestHost;

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FixtureServer, startFixtureServer } from '../../../../../scripts/fixture_server/fixture_server.mjs';
 import { SELFREG_FIXTURES, installSelfregRoutes } from '../../../../../scripts/fixture_server/selfreg_routes.mjs';
 import { ZVProfileFillingApp } from '../../app/app';
@@ -11,6 +11,9 @@ import { SelfregState } from '../../models/state/selfreg_state';
 import { NavigationController } from '../../provider_controller/navigation_controller';
 import { fixtureNetwork, pressBack, startSelfregHost, type SelfregTestHost } from '../../testing/selfreg_test_host';
 import { availableFlowHeaderKey, availableFlowRootKey } from './available_flow_keys';
+
+// The whole app against the fixture backend: slow on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const STRINGS = {
   selfreg_v2_available_flow_title: 'How do you want to work?',

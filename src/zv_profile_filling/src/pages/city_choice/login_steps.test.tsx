@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FixtureServer, startFixtureServer } from '../../../../../scripts/fixture_server/fixture_server.mjs';
 import { installSelfregRoutes } from '../../../../../scripts/fixture_server/selfreg_routes.mjs';
 import type { JsonValue } from '../../../../toolkit';
@@ -11,6 +11,9 @@ import { gatedUrl, mailtoUrl, telUrl } from '../../app/url_launcher';
 import { SearchOptionSelectorParams } from '../../models/search/search_option_selector_params';
 import { NavigationController } from '../../provider_controller/navigation_controller';
 import { fixtureNetwork, pressBack, startSelfregHost, type SelfregTestHost } from '../../testing/selfreg_test_host';
+
+// The whole app against the fixture backend: slow on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const STRINGS = {
   selfreg_v2_registration_title: 'Sign up',

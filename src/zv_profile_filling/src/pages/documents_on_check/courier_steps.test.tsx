@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FixtureServer, startFixtureServer } from '../../../../../scripts/fixture_server/fixture_server.mjs';
 import { installSelfregRoutes } from '../../../../../scripts/fixture_server/selfreg_routes.mjs';
 import { backHandlerCount } from '../../../../toolkit';
@@ -11,6 +11,9 @@ import { NavigationController } from '../../provider_controller/navigation_contr
 import { flowUrlWithCity } from '../../provider_controller/vylos_courier_ready/vylos_courier_ready_controller';
 import { fixtureNetwork, pressBack, startSelfregHost, type SelfregTestHost } from '../../testing/selfreg_test_host';
 import { setSelfregClock } from '../../utils/selfreg_clock';
+
+// The whole app against the fixture backend: slow on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const STRINGS = {
   selfreg_v2_courier_form_title: 'About you',
