@@ -105,14 +105,15 @@ export class ProviderContainerManager {
 
   private async prepare(controller: PickerController, database: PickerDb): Promise<AppContainer> {
     const clients = await makeClients(controller, this.useMocks);
-    const [driverId, strings, experiments, configs] = await allFinished<[string, KZMVylPickerStrings, KZMVylPickerExperiments, KZMVylPickerConfigs]>([
+    // The database opens while the host answers; it is opened once for the process.
+    const [driverId, strings, experiments, configs] = await allFinished<[string, KZMVylPickerStrings, KZMVylPickerExperiments, KZMVylPickerConfigs, void]>([
       controller.driverId(),
       controller.strings(),
       controller.getExperiments(KZMVylPickerExperiments.keys),
       controller.getConfigs(KZMVylPickerConfigs.keys),
+      database.state === 'open' ? Promise.resolve() : database.open(),
     ]);
     if (typeof driverId !== 'string' || driverId === '') throw new Error('The login data has no driver id');
-    if (database.state !== 'open') await database.open();
     return new AppContainer(driverId, strings, experiments, configs, clients.apiPicker, clients.apiRacks, clients.apiTimers);
   }
 }

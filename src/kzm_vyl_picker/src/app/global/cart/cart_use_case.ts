@@ -52,9 +52,10 @@ export class CartUseCase extends PickerUseCase {
   async bindOrder(order: Order): Promise<void> {
     const dao = this.read(cartDaoProvider);
     if (!dao) throw new Error('The picker database is not open');
-    const stored = (await dao.readAll()).find((cart) => cart.vylosId === order.vylosId) ?? null;
+    // The stored carts and the server's cart are read at the same time; either failing fails the binding.
+    const [storedCarts, remote] = await Promise.all([dao.readAll(), this.read(apiPickerProvider).getCart(order.vylosId)]);
+    const stored = storedCarts.find((cart) => cart.vylosId === order.vylosId) ?? null;
     if (!stored) this.dropAllCarts();
-    const remote = await this.read(apiPickerProvider).getCart(order.vylosId);
     const built = Cart.fromOrderAndRemoteCart(order, remote);
     const merged = this.merge(stored, built, order);
     this.read(appStateProvider).setPickerModel(new PickerModel(order, merged));
