@@ -45,6 +45,8 @@ test('referral: list, paging at the end, filter, SMS and copy reach the host, ba
   await device(page).getByText('Friend 2', { exact: true }).click();
   await device(page).getByText('Send a reminder').click();
   await expect.poll(() => sent(page, 'on_send_sms')).toEqual([{ text: 'Ride with us today!', phone_numbers: ['+15550100200'] }]);
+  await device(page).getByTestId('button_action_referral_details').getByRole('button', { name: 'Remind' }).click();
+  await expect.poll(() => sent(page, 'on_send_share')).toEqual([{ text: 'Ride with us today!' }]);
   await device(page).getByTestId('button_back_referral_details').getByRole('button').click();
 
   await device(page).getByText('Status').click();
@@ -54,7 +56,7 @@ test('referral: list, paging at the end, filter, SMS and copy reach the host, ba
   expect(backend.requestsOf(INCENTIVE_PATHS.referrals).at(-1)!.query).toMatchObject({ status: ['completed'], offset: ['0'] });
 
   const events = (await sent(page, 'on_report_event')).map((e) => (e as { params: { InviteFriendStativaParams: Record<string, unknown> } }).params.InviteFriendStativaParams.action);
-  expect(events).toEqual(expect.arrayContaining(['click/clipboard', 'click/friend', 'click/message', 'click/back', 'click/friends_filter', 'filter/completed']));
+  expect(events).toEqual(expect.arrayContaining(['click/clipboard', 'click/friend', 'click/message', 'click/remind', 'click/back', 'click/friends_filter', 'filter/completed']));
 
   await device(page).getByRole('button', { name: 'Back' }).first().click();
   await expect.poll(() => sent(page, 'on_close')).toHaveLength(1);

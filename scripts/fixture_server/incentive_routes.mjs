@@ -162,6 +162,7 @@ function referralPage(status, offset, friends) {
         ui: {
           primary: {
             title: friend.name,
+            actions: { primary: { text: 'Remind', payload: { type: 'action_share', id: `friend-${offset + index}`, text: 'Ride with us today!' } } },
             items: [
               { type: 'header', title: friend.status === 'completed' ? 'Bonus paid' : 'Making trips' },
               { type: 'detail', title: 'Send a reminder', payload: { type: 'action_sms', id: `friend-${offset + index}`, text: 'Ride with us today!', phone_number: '+15550100200' } },

@@ -118,7 +118,18 @@ export function KZMReferralDetails({ payload }: { payload: Json }): ReactNode {
   return (
     <main className="referral-page" aria-label={screen?.title ?? 'Details'} style={{ background: colorToCss(zv.colorScheme.minorBackground) }}>
       <KZMAppBar title={screen?.title ?? ''} elevation={4} leading={<BackButton testId="button_back_referral_details" onTap={() => controller.navigator.pop()} />} />
-      <ServerItemList items={screen?.items ?? []} onTap={({ raw }) => void state.onHandleFriendPayload(friendId, raw)} />
+      <div className="referral-scroll">
+        <ServerItemList items={screen?.items ?? []} onTap={({ raw }) => void state.onHandleFriendPayload(friendId, raw)} />
+      </div>
+      {screen?.primaryAction && (
+        <div className="referral-actions" data-testid="button_action_referral_details">
+          <ZVButton
+            title={screen.primaryAction.text ?? ''}
+            state={ButtonState.enabled}
+            onTap={() => screen.primaryAction?.payload && void state.onHandlePayload(screen.primaryAction.payload)}
+          />
+        </div>
+      )}
     </main>
   );
 }
