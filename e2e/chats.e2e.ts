@@ -136,3 +136,22 @@ test('support: a picked file is uploaded, then sent with its attachment id', asy
   expect(body.message.metadata.attachments).toEqual([{ id: 'attachment-1' }]);
   await expect(device(page).getByText('📎 Файл').last()).toBeVisible();
 });
+
+test('support: a failed send shows "Не отправлено" and is sent again or removed from its dialog', async ({ page }) => {
+  backend.server.route('POST', '/driver/v1/driver-support/v1/support_chat/add_message', [{ status: 500 }, { status: 500 }, { status: 200, body: {} }]);
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/chats'));
+  await expect(device(page).getByText('Здравствуйте! Чем можем помочь?')).toBeVisible();
+  for (const text of ['Первое', 'Второе']) {
+    await device(page).getByRole('textbox').fill(text);
+    await device(page).getByRole('button', { name: 'Отправить' }).click();
+  }
+  await expect(device(page).getByText('Не отправлено')).toHaveCount(2);
+  await device(page).getByRole('button', { name: 'Не отправлено: повторить или удалить' }).first().click();
+  await device(page).getByText('Удалить').click();
+  await expect(device(page).getByText('Первое')).toHaveCount(0);
+  await device(page).getByRole('button', { name: 'Не отправлено: повторить или удалить' }).click();
+  await device(page).getByText('Отправить снова').click();
+  await expect(device(page).getByText('Не отправлено')).toHaveCount(0);
+  await expect(device(page).getByText('Второе')).toBeVisible();
+});

@@ -120,6 +120,7 @@ function ChatView({
   canAttach: boolean;
 }): ReactNode {
   const zv = useZVThemeData();
+  const navigator = useNavigator();
   const keyboard = useKeyboardInset();
   const dispatch = store.dispatch;
   const chat = state.chatViewModel;
@@ -153,7 +154,12 @@ function ChatView({
             onOpenImage={(message) => dispatch({ type: 'onOpenImage', payload: message })}
             onViewed={(message) => dispatch({ type: 'onViewedItem', payload: message })}
             onReply={chat.isReadOnly === true || !showInput ? null : (message) => dispatch(ChatActionCreator.setMessageReplaying([...state.messageReplaying.filter((item) => item.id !== message.id), message]))}
-            onStatusTap={(message) => dispatch({ type: 'onResendMessage', payload: message })}
+            onStatusTap={(message) =>
+              void KZMDialog.show(navigator, new KZMAction('Отправить снова', () => dispatch({ type: 'onResendMessage', payload: message })), null, 'Сообщение не отправлено', {
+                secondaryAction: new KZMAction('Удалить', () => dispatch({ type: 'onRemoveMessage', payload: message })),
+                isActionsHorizontal: false,
+              })
+            }
             uploading={state.uploadingFiles}
             onCancelUpload={(message) => dispatch(ChatActionCreator.onCancelUploading(message))}
           />
