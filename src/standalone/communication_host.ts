@@ -45,5 +45,8 @@ export function installCommunicationHost(simulator: HostSimulator): Communicatio
       working_hours: Object.fromEntries(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [day, [{ from: '08:00', to: '22:00' }]])),
     }),
   );
+  // The platform methods the support module adds: picking pictures is allowed; settings open nowhere.
+  simulator.handle('kozimo/web_platform', 'getPhotoPermission', () => true);
+  simulator.handle('kozimo/web_platform', 'openAppSettings', () => null);
   return state;
 }
