@@ -79,7 +79,7 @@ describe('CustomHeader', () => {
 
 describe('messenger page', () => {
   it('the send button waits 5 s; the second button follows the experiment', async () => {
-    const { container } = await renderInPicker(<TelegramPage />, new KZMVylPickerExperiments(new Map([[ExperimentKeys.manualReceipt, {}]])), true);
+    const { container } = await renderInPicker(<TelegramPage />, new KZMVylPickerExperiments(new Map([[ExperimentKeys.manualReceipt, new Map()]])), true);
     const open = vi.fn().mockResolvedValue(undefined);
     Object.assign(container.read(telegramUseCaseProvider), { openReceiptCheckingPage: open });
     const send = screen.getByRole('button', { name: /Send photo/ });
