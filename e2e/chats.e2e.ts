@@ -155,3 +155,45 @@ test('support: a failed send shows "Не отправлено" and is sent again
   await expect(device(page).getByText('Не отправлено')).toHaveCount(0);
   await expect(device(page).getByText('Второе')).toBeVisible();
 });
+
+test('news feed: the stored chat shows before a slow answer after a reload, and logout empties the store', async ({ page }) => {
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/NewsFeedPage'));
+  await expect(device(page).getByText('Новые сообщения')).toBeVisible();
+
+  backend.server.route('POST', '/driver/v1/driver-communications/v1/messages', { status: 304, delayMs: 20_000 });
+  await page.reload();
+  await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('initListenerChannelName').length)).toBe(2);
+  await page.evaluate(() => window.__simulator!.openFeature('/NewsFeedPage'));
+  await expect(device(page).getByText('Сегодня повышенный спрос', { exact: false })).toBeVisible({ timeout: 3000 });
+
+  await page.evaluate(() => window.__simulator!.logout(true));
+  const stored = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const request = indexedDB.open('communication_chats.db');
+        request.onsuccess = () => {
+          const count = request.result.transaction('communication_chats').objectStore('communication_chats').count();
+          count.onsuccess = () => {
+            resolve(count.result);
+            request.result.close();
+          };
+        };
+      }),
+  );
+  expect(stored).toBe(0);
+});
+
+test('announcements: an answer without announcements shows the attention dialog with the host button text, then closes', async ({ page }) => {
+  backend.server.route('POST', '/driver/v1/driver-communications/v1/fullscreens', { body: { chats: [] } });
+  await startModule(page, backend.server);
+  await page.evaluate(() => {
+    window.__simulator!.handle('newsFeedFullScreenChannel', 'methodGetAllStrings', () => ({ chat_communication_full_screen_attention: 'Ой', chat_communication_full_screen_good: 'Понятно' }));
+    return window.__simulator!.openFeature('/fullscreen_root');
+  });
+  const dialog = device(page).getByRole('dialog');
+  await expect(dialog.getByText('Ой')).toBeVisible();
+  await dialog.getByText('Понятно').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(device(page).getByRole('progressbar')).toHaveCount(0);
+});

@@ -12,7 +12,12 @@ export async function startChatsBackend(): Promise<{ server: FixtureServer; stat
 export async function routeChatsTo(page: Page, server: FixtureServer): Promise<void> {
   await page.route(/\/(support_chat|api\/driver-support|driver\/v1\/driver-support|driver\/v1\/driver-communications\/v1)\//, async (route) => {
     const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${server.url}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: `${server.url}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    } catch {
+      // The page went away (a reload) while the answer was on its way.
+      await route.abort().catch(() => undefined);
+    }
   });
 }
