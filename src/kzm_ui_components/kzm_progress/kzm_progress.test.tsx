@@ -48,6 +48,9 @@ describe('KZMProgressBar', () => {
     rerender(<KZMProgressBar value={180} label="Goal" />);
     expect(screen.getByRole('progressbar', { name: 'Goal' }).getAttribute('aria-valuenow')).toBe('100');
     expect(fillOf(container)?.getAttribute('width')).toBe('100%');
+    // Unnamed, a bar is no progress bar for assistive technology (its texts around it say the progress).
+    const unnamed = render(<KZMProgressBar value={40} />);
+    expect(unnamed.container.querySelector('[role="progressbar"]')).toBeNull();
   });
 });
 

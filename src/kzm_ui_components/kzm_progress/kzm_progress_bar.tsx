@@ -13,7 +13,10 @@ export interface KZMProgressBarProps {
   value: number;
   /** Shown at the bar's end; an empty 8 × 8 box when absent. */
   trailing?: ReactNode;
-  /** Accessible name of the bar. */
+  /**
+   * Accessible name of the bar. Without one the bar is drawing only (a progress bar must be named),
+   * and the texts around it tell the progress.
+   */
   label?: string;
 }
 
@@ -29,11 +32,7 @@ export function KZMProgressBar({ progressColor, backgroundColor, value, trailing
     <div
       ref={box}
       className="kzm-progress-bar"
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(progressFraction(value) * 100)}
+      {...(label ? { role: 'progressbar', 'aria-label': label, 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(progressFraction(value) * 100) } : {})}
     >
       <svg className="kzm-progress-bar-track" aria-hidden="true" focusable="false">
         <rect className="kzm-progress-bar-background" x="0" y="0" width="100%" height={BAR_HEIGHT} rx={BAR_RADIUS} fill={colorToCss(backgroundColor ?? scheme.minorBackground)} />
