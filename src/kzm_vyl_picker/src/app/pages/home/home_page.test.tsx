@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { KZMOverlayHost } from '../../../../../kzm_ui_components';
+import { type FakeController, disposeController, preparedController } from '../../../testing/picker_harness';
+import { appStateProvider, currentCartProvider } from '../../global/providers';
+import { PickerTimer } from '../../global/timers/timer_state';
+import { timerStateProvider } from '../../global/timers/timer_use_case';
+import { pieceCartItem } from '../../models/testing/model_fixtures';
+import { PickerScopeContext } from '../../utils/base/use_picker';
+import { StringsFormatter } from '../../utils/formatter/strings_formatter';
+import { HomePage } from './home_page';
+
+let made: FakeController | null = null;
+afterEach(async () => {
+  if (made) await disposeController(made);
+  made = null;
+});
+
+it('a timer tick re-renders the title only, never a row', async () => {
+  made = await preparedController('picking');
+  const container = made.providerContainer;
+  const items = Array.from({ length: 200 }, (_, i) => pieceCartItem({ id: `item-${i}`, name: `Item ${i}` }));
+  container.read(appStateProvider).setCart(currentCartProvider.read(container).copyWith({ items }));
+  const rows = vi.spyOn(StringsFormatter.prototype, 'pickedOrOrderedAmountOf');
+  render(
+    <KZMOverlayHost>
+      <PickerScopeContext.Provider value={container}>
+        <HomePage />
+      </PickerScopeContext.Provider>
+    </KZMOverlayHost>,
+  );
+  expect(rows.mock.calls.length).toBeGreaterThanOrEqual(200);
+  const rendered = rows.mock.calls.length;
+  const notifier = container.read(timerStateProvider);
+  for (const value of [120, 119, 118]) {
+    act(() => (notifier as unknown as { setState(state: Map<string, PickerTimer>): void }).setState(new Map([['picking', new PickerTimer(1, 900, value)]])));
+  }
+  expect(screen.getByRole('timer').textContent).toContain('01:58');
+  expect(rows.mock.calls.length).toBe(rendered);
+});
