@@ -76,3 +76,21 @@ test('referral: the first page fails: the host hears of it, the alert shows, clo
   await device(page).getByRole('button', { name: 'Закрыть' }).click();
   await expect.poll(() => sent(page, 'on_close')).toHaveLength(1);
 });
+
+test('referral: system back pops a details page and keeps the host page; on the list it reports and closes', async ({ page }) => {
+  await open(page);
+  await device(page).getByText('Friend 3', { exact: true }).click();
+  await expect(device(page).getByText('Send a reminder')).toBeVisible();
+  expect(await page.evaluate(() => window.__simulator!.pressBack())).toBe(true);
+  await expect(device(page).getByText('Send a reminder')).toHaveCount(0);
+  expect(await sent(page, 'on_close')).toHaveLength(0);
+  await page.evaluate(() => window.__simulator!.pressBack());
+  await expect.poll(() => sent(page, 'on_close')).toHaveLength(1);
+  const backs = (await sent(page, 'on_report_event'))
+    .map((e) => (e as { params: { InviteFriendStativaParams: Record<string, unknown> } }).params.InviteFriendStativaParams)
+    .filter((inner) => inner.action === 'click/back');
+  expect(backs).toEqual([
+    { action: 'click/back', current_screen: 'friend_screen', is_system: true },
+    { action: 'click/back', current_screen: 'default', is_system: true },
+  ]);
+});
