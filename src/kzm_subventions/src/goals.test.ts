@@ -132,3 +132,23 @@ describe('SubventionsGoalsManager', () => {
     expect(detailsState.state.value).toEqual({ model: b, value: { kind: 'data', value: second } });
   });
 });
+
+describe('NavigationLogger', () => {
+  it('reports a page for a named replacement only', async () => {
+    const events: unknown[] = [];
+    const { ZVAnalytics } = await import('../../zv_analytics');
+    await ZVAnalytics.initialize([{ init: () => Promise.resolve(), reportEvent: (name, params) => Promise.resolve(void events.push([name, params])), reportError: () => Promise.resolve() }]);
+    const { NavigationLogger } = await import('./state');
+    const logger = new NavigationLogger();
+    const entry = (name: string | null) => ({ id: 1, name, args: null, build: () => null, opaque: true });
+    logger.didPush(entry('/goals_main/goal_details'));
+    logger.didPop(entry('/goals_main/goal_details'));
+    await Promise.resolve();
+    expect(events).toEqual([]);
+    logger.didPop(entry('/goals_main'));
+    logger.didPush(entry('/goals_main/goal_details'));
+    logger.didPop(entry(null));
+    logger.didPush(entry(null));
+    expect(events).toEqual([['subventions', { params: { action: 'open/page', name: '/goals_main/goal_details' } }]]);
+  });
+});
