@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KZMAction, KZMDialog, showKZMModal } from '../../../../kzm_ui_components';
 import { MethodChannel, type Navigator, PLATFORM_CHANNEL, type PageBuilder } from '../../../../toolkit';
 import { FormatManager } from './format_manager';
+import type { KZMChatCommunicationDb } from '../database/db';
 import { controllerProvider, dbProvider, stringsProvider } from '../scope/core_providers';
 import { BaseManager } from '../scope/scope';
 import { logger } from '../utils/logger';
@@ -68,20 +69,21 @@ export class AppNavigationManager extends BaseManager {
       navigator.pop();
       return;
     }
-    const db = this.scope.has(dbProvider) || this.scopeGives(dbProvider) ? this.read(dbProvider) : null;
-    if (db && db.state === 'open') {
+    const db = this.openDatabase();
+    if (db) {
       void db.close();
       logger.info('Db closed');
     }
     void this.read(controllerProvider).onClosed();
   }
 
-  private scopeGives(provider: typeof dbProvider): boolean {
+  /** The module's database when the scope has one and it is open. */
+  private openDatabase(): KZMChatCommunicationDb | null {
     try {
-      this.read(provider);
-      return true;
+      const db = this.read(dbProvider);
+      return db.state === 'open' ? db : null;
     } catch {
-      return false;
+      return null;
     }
   }
 
