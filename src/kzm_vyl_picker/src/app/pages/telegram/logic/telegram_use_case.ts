@@ -5,6 +5,7 @@ import { navigationUseCaseProvider } from '../../../global/navigation/navigation
 import type { TelegramUseCaseContract } from '../../../global/order/screen_stand_ins';
 import { controllerProvider } from '../../../global/providers';
 import { BaseUseCase } from '../../../utils/base/base_use_case';
+import { scannedReceiptStateProvider } from '../../validator/validator_state';
 
 /** The shop-support chat in the messenger and the messenger's store pages: build settings. */
 export const MessengerLinks = {
@@ -57,6 +58,7 @@ export class MessengerSupportUseCase extends BaseUseCase implements TelegramUseC
   async openReceiptCheckingPage(): Promise<void> {
     if (!(await this.openOrderSupportChat())) return;
     this.read(cartUseCaseProvider).onReceiptChecking();
+    this.read(scannedReceiptStateProvider).onDropResult();
     this.read(navigationUseCaseProvider).openReceiptCheckingPage('telegram');
   }
 }
