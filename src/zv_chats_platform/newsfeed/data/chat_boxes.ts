@@ -24,16 +24,24 @@ class JsonRecordDao extends ZvDao<string, StoredRecord> {
   }
 
   fromDb(map: ZvRecordMap): StoredRecord {
-    const { key, version, data } = map as { key?: unknown; version?: unknown; data?: unknown };
+    const { key, version, json } = map as { key?: unknown; version?: unknown; json?: unknown };
     const bad = (reason: string): StoredRecord => ({ key: String(key), data: {}, error: new StoredRecordError(this.store, key, reason) });
     if (typeof key !== 'string') return bad('no key');
     if (version !== RECORD_VERSION) return bad(`version ${String(version)}`);
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return bad('no data');
+    if (typeof json !== 'string') return bad('no data');
+    let data: unknown;
+    try {
+      data = JSON.parse(json);
+    } catch {
+      return bad('not JSON');
+    }
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return bad('not an object');
     return { key, data: data as JsonObject };
   }
 
+  /** One JSON text per record: much cheaper for IndexedDB to copy than a large object graph. */
   toDb(value: StoredRecord): ZvRecordMap {
-    return { key: value.key, version: RECORD_VERSION, data: value.data } as ZvRecordMap;
+    return { key: value.key, version: RECORD_VERSION, json: JSON.stringify(value.data) } as ZvRecordMap;
   }
 
   primaryKeyOf(value: StoredRecord): string {

@@ -94,7 +94,7 @@ describe('stored records of the wrong shape', () => {
     await new Promise<void>((resolve) => {
       request.onsuccess = () => {
         const tx = request.result.transaction('communication_chats', 'readwrite');
-        tx.objectStore('communication_chats').put({ key: 'bad', version: 99, data: {} }, 'bad');
+        tx.objectStore('communication_chats').put({ key: 'bad', version: 99, json: '{}' }, 'bad');
         tx.oncomplete = () => {
           request.result.close();
           resolve();

@@ -44,12 +44,29 @@ export function buildAction(from: ActionObjectFrom, action: ResponseModelAction,
 
 /** Turns stored groups and the driver's local replies into message view models. */
 export class ViewModelBuilder {
+  /** Built groups by their stored object; reused while the replies that concern them are the same. */
+  private readonly built = new WeakMap<JsonObject, { answered: string; model: ViewModelBaseMessage }>();
+
   constructor(
     private readonly baseUrl: string,
     private readonly hasBorder = false,
   ) {}
 
+  /** The view model of a stored group (a group of one message gives that message's view model). */
   build(groupJson: JsonObject, replies: readonly LocalReply[]): ViewModelBaseMessage {
+    const ids = new Set((Array.isArray(groupJson.messages) ? groupJson.messages : []).map((message) => (message as JsonObject | null)?.id));
+    const answered = replies
+      .filter((reply) => reply.parentMessageId !== null && ids.has(reply.parentMessageId))
+      .map((reply) => `${reply.parentMessageId ?? ''}\u0000${reply.value}`)
+      .join('\u0001');
+    const cached = this.built.get(groupJson);
+    if (cached?.answered === answered) return cached.model;
+    const model = this.buildFresh(groupJson, replies);
+    this.built.set(groupJson, { answered, model });
+    return model;
+  }
+
+  private buildFresh(groupJson: JsonObject, replies: readonly LocalReply[]): ViewModelBaseMessage {
     const group = ResponseModelGroup.fromJson(groupJson);
     const messages = (group.messages ?? []).filter((message) => message !== null);
     if (messages.length === 0) throw new Error(`group ${String(group.id)} has no messages`);

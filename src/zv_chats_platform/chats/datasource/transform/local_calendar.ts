@@ -29,8 +29,24 @@ export class LocalCalendar {
     });
   }
 
+  /**
+   * Days by quarter hour of UTC: local midnights and offset changes fall on quarter hours in
+   * today's time zones, so every instant of one quarter hour has the same local day.
+   */
+  private readonly days = new Map<number, CalendarDay>();
+
   /** The local day of an instant. */
   dayOfInstant(epochMs: number): CalendarDay {
+    const quarter = Math.floor(epochMs / 900_000);
+    const known = this.days.get(quarter);
+    if (known) return known;
+    const day = this.computeDay(epochMs);
+    if (this.days.size >= 10_000) this.days.clear();
+    this.days.set(quarter, day);
+    return day;
+  }
+
+  private computeDay(epochMs: number): CalendarDay {
     let year = 0;
     let month = 0;
     let day = 0;
