@@ -1,13 +1,17 @@
 import { useEffect, useState } from 'react';
 import type { Preparation } from './entry_frame';
 
-/** Runs `prepare` once when the caller mounts; a result after unmounting is dropped. */
+/**
+ * Runs `prepare` once for the caller (also when StrictMode mounts it twice); a result that arrives
+ * after the caller went away is dropped.
+ */
 export function usePreparation<T>(prepare: () => Promise<T>): Preparation<T> {
   const [state, setState] = useState<Preparation<T>>({ status: 'pending' });
-  const [run] = useState(() => prepare);
+  const [holder] = useState<{ run: () => Promise<T>; started: Promise<T> | null }>(() => ({ run: prepare, started: null }));
   useEffect(() => {
     let active = true;
-    run().then(
+    holder.started ??= holder.run();
+    holder.started.then(
       (value) => active && setState({ status: 'ready', value }),
       (error: unknown) => {
         console.warn('Chat feature preparation failed:', error);
@@ -17,6 +21,6 @@ export function usePreparation<T>(prepare: () => Promise<T>): Preparation<T> {
     return () => {
       active = false;
     };
-  }, [run]);
+  }, [holder]);
   return state;
 }
