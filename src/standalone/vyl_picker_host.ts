@@ -1,5 +1,6 @@
 import type { JsonValue } from '../toolkit';
 import type { HostSimulator } from '../toolkit/simulator';
+import { PICKER_SCREEN_STRINGS } from './vyl_picker_screen_strings';
 
 const CHANNEL = 'kozimo/vyl_picker';
 
@@ -52,7 +53,7 @@ export interface PickerHostState {
 
 /** The simulated host's side of the picker channel. */
 export function installVylPickerHost(simulator: HostSimulator, vylosId = 'fx-order-1'): PickerHostState {
-  const state: PickerHostState = { vylosId, strings: { ...PICKER_STRINGS }, events: [] };
+  const state: PickerHostState = { vylosId, strings: { ...PICKER_SCREEN_STRINGS, ...PICKER_STRINGS }, events: [] };
   simulator.handle(CHANNEL, 'get_vylos_id', () => state.vylosId);
   simulator.handle(CHANNEL, 'get_strings', (args) => {
     const keys = typeof args === 'object' && args !== null && !Array.isArray(args) && Array.isArray(args.keys) ? args.keys : [];
