@@ -2,10 +2,10 @@ import './rating.css';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { KZMAppBar, KZMErrorView, KZMLoadingText, useKZMTheme } from '../../kzm_ui_components';
 import { type Navigator, addBackHandler, useNavigator, useRouteEntry } from '../../toolkit';
-import { UiPageBuilder, uiItemsFromJson, useColorThemes } from '../../zv_ui_constructor';
+import { type Payload, UiItemsView, UiPageBuilder, uiItemsFromJson, useColorThemes } from '../../zv_ui_constructor';
 import { ZVButtonIcon, ZVIcons, colorToCss } from '../../ui_components';
 import type { RatingStore, RatingScreenState } from './rating_store';
-import { ServerItemList, type ServerItemTap, nestedScreen } from './server_items';
+import { nestedScreen } from './nested_screen';
 
 /** Texts for a screen whose host texts never came. */
 const FALLBACK = { error: 'Не удалось загрузить', retry: 'Повторить' } as const;
@@ -70,7 +70,7 @@ export function RatingScreen({ store, onClose, onLinkTap }: RatingScreenProps): 
     [navigator, page, onClose],
   );
 
-  const onTap = ({ payload, raw }: ServerItemTap): void => {
+  const onTap = (payload: Payload, raw: Record<string, unknown>): void => {
     const nested = nestedScreen(raw);
     if (!nested) return;
     store.reportOpenPage(payload.id);
@@ -101,7 +101,7 @@ export function RatingScreen({ store, onClose, onLinkTap }: RatingScreenProps): 
           <KZMErrorView errorText={strings.errorText ?? ''} retryText={strings.retryText ?? ''} onRetry={() => void store.retry()} />
         </div>
       )}
-      {data.state === 'success' && <ServerItemList items={data.response.items} onTap={onTap} onLinkTap={onLinkTap} />}
+      {data.state === 'success' && <UiItemsView json={data.response.items} onTap={onTap} onLinkTap={onLinkTap} />}
     </main>
   );
 }

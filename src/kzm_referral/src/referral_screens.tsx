@@ -6,9 +6,13 @@ import { useObservableValue } from './use_observable';
 import type { KZMReferralController, KZMReferralStrings } from './referral_controller';
 import type { PickerOption } from './referral_navigator';
 import type { KZMReferralState } from './referral_state';
-import { ServerItemList, nestedScreen } from './server_items';
+import { nestedScreen } from './nested_screen';
+import { openUrl } from '../../toolkit';
+import { UiItemsView } from '../../zv_ui_constructor';
 
 type Json = Record<string, unknown>;
+
+const openLink = (url: string): void => void openUrl(url);
 
 export interface ReferralScope {
   readonly controller: KZMReferralController;
@@ -33,7 +37,7 @@ function BackButton({ onTap, testId }: { onTap(): void; testId?: string }): Reac
 }
 
 function Items({ items, onTap }: { items: readonly Json[]; onTap(payload: Json): void }): ReactNode {
-  return <ServerItemList items={items} onTap={({ raw }) => onTap(raw)} />;
+  return <UiItemsView json={items} onTap={(_payload, raw) => onTap(raw)} onLinkTap={openLink} />;
 }
 
 /** Invited friends (or professions to invite), paged as the list scrolls to its end. */
@@ -119,7 +123,7 @@ export function KZMReferralDetails({ payload }: { payload: Json }): ReactNode {
     <main className="referral-page" aria-label={screen?.title ?? 'Details'} style={{ background: colorToCss(zv.colorScheme.minorBackground) }}>
       <KZMAppBar title={screen?.title ?? ''} elevation={4} leading={<BackButton testId="button_back_referral_details" onTap={() => controller.navigator.pop()} />} />
       <div className="referral-scroll">
-        <ServerItemList items={screen?.items ?? []} onTap={({ raw }) => void state.onHandleFriendPayload(friendId, raw)} />
+        <UiItemsView json={screen?.items ?? []} onTap={(_payload, raw) => void state.onHandleFriendPayload(friendId, raw)} onLinkTap={openLink} />
       </div>
       {screen?.primaryAction && (
         <div className="referral-actions" data-testid="button_action_referral_details">

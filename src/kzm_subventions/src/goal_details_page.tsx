@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 import { GoalDetailsHeader, GoalDetailsHeaderModel, KZMAppBar, KZMLoadingText } from '../../kzm_ui_components';
 import { type Color, ZVButtonIcon, ZVIcons, colorToCss, useZVThemeData } from '../../ui_components';
-import { ColorsMapper, useColorThemes } from '../../zv_ui_constructor';
+import { ColorsMapper, UiItemsView, useColorThemes } from '../../zv_ui_constructor';
 import type { SubventionsGoalDetailsResponse } from './api';
 import type { GoalDetailsDataModel } from './contract';
 import { useGoalsScope, useObservable } from './scope';
-import { ServerItemList } from './server_items';
 
 function BackAction({ color }: { color?: Color | null }): ReactNode {
   const scope = useGoalsScope();
@@ -50,7 +49,7 @@ function GoalDetails({ response }: { response: SubventionsGoalDetailsResponse })
           }
         />
       )}
-      <ServerItemList items={response.items ?? []} />
+      <UiItemsView json={response.items ?? []} />
     </main>
   );
 }

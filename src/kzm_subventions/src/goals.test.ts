@@ -142,12 +142,12 @@ describe('NavigationLogger', () => {
     const logger = new NavigationLogger();
     const entry = (name: string | null) => ({ id: 1, name, args: null, build: () => null, opaque: true });
     logger.didPush(entry('/goals_main/goal_details'));
-    logger.didPop(entry('/goals_main/goal_details'));
+    logger.didPop();
     await Promise.resolve();
     expect(events).toEqual([]);
-    logger.didPop(entry('/goals_main'));
+    logger.didPop();
     logger.didPush(entry('/goals_main/goal_details'));
-    logger.didPop(entry(null));
+    logger.didPop();
     logger.didPush(entry(null));
     expect(events).toEqual([['subventions', { params: { action: 'open/page', name: '/goals_main/goal_details' } }]]);
   });

@@ -3,10 +3,10 @@ import { addDays } from 'date-fns';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { KZMAppBar, KZMLoadingText, KZMTheme, type SelectorModel, SelectorWidget, useKZMTheme } from '../../kzm_ui_components';
 import { ZVButtonIcon, ZVIcons, ZVListText, colorToCss, useZVThemeData } from '../../ui_components';
-import { NavigateGoalDetailsPayload } from '../../zv_ui_constructor';
+import { NavigateGoalDetailsPayload, type Payload, UiItemsView } from '../../zv_ui_constructor';
+import { openUrl } from '../../toolkit';
 import { GoalDetailsDataModel, Utils } from './contract';
 import { useGoalsScope, useObservable } from './scope';
-import { ServerItemList, type ServerItemTap } from './server_items';
 
 /** The calendar: `before` days, today, `after` days, in calendar-day steps (right across DST). */
 export function buildCalendar(now: Date, before: number, after: number, hostDate: string | null): { dates: Date[]; initialIndex: number } {
@@ -37,7 +37,7 @@ function GoalsBody({ date }: { date: string }): ReactNode {
   useEffect(() => {
     void scope.manager.fetchSubventionsGoalsForDate(date);
   }, [scope, date]);
-  const onTap = ({ payload }: ServerItemTap): void => {
+  const onTap = (payload: Payload): void => {
     if (!(payload instanceof NavigateGoalDetailsPayload)) return;
     void scope.navigator.navigateToGoalDetails(new GoalDetailsDataModel(date, payload.ruleId, payload.goalCounter));
   };
@@ -50,7 +50,7 @@ function GoalsBody({ date }: { date: string }): ReactNode {
     );
   }
   if (value.kind === 'error') return <ZVListText text={strings.somethingWentWrong} type="marginTopBottom" borderType="none" />;
-  return <ServerItemList items={value.value.items ?? []} onTap={onTap} />;
+  return <UiItemsView json={value.value.items ?? []} onTap={onTap} onLinkTap={(url) => void openUrl(url)} />;
 }
 
 function AppbarTitle({ date }: { date: string | null }): ReactNode {
