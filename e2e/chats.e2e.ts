@@ -148,10 +148,11 @@ test('support: a failed send shows "Не отправлено" and is sent again
   }
   await expect(device(page).getByText('Не отправлено')).toHaveCount(2);
   await device(page).getByRole('button', { name: 'Не отправлено: повторить или удалить' }).first().click();
-  await device(page).getByText('Удалить').click();
+  await device(page).getByRole('dialog', { name: 'Сообщение не отправлено' }).getByRole('button', { name: 'Удалить' }).click();
+  await expect(device(page).getByRole('dialog')).toHaveCount(0);
   await expect(device(page).getByText('Первое')).toHaveCount(0);
   await device(page).getByRole('button', { name: 'Не отправлено: повторить или удалить' }).click();
-  await device(page).getByText('Отправить снова').click();
+  await device(page).getByRole('dialog', { name: 'Сообщение не отправлено' }).getByRole('button', { name: 'Отправить снова' }).click();
   await expect(device(page).getByText('Не отправлено')).toHaveCount(0);
   await expect(device(page).getByText('Второе')).toBeVisible();
 });
