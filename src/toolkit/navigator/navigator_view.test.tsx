@@ -102,6 +102,21 @@ describe('exit transitions', () => {
     expect(screen.getByText('home')).toBeDefined();
   });
 
+  it('keeps a leaving page in its place: a page pushed as it leaves is drawn above it', () => {
+    mockReducedMotion(false);
+    vi.useFakeTimers();
+    const { key, rendered } = mount(false);
+    act(() => void key.current!.push(() => <Sheet />, { opaque: false }));
+    act(() => {
+      key.current!.pop();
+      void key.current!.push(() => <p>next page</p>, { name: '/next' });
+    });
+    const pages = () => [...rendered.container.querySelectorAll<HTMLElement>('.tk-page')].map((page) => (page.dataset.leaving ? 'leaving' : (page.dataset.route ?? page.textContent)));
+    expect(pages()).toEqual(['/', 'leaving', '/next']);
+    act(() => vi.advanceTimersByTime(150));
+    expect(pages()).toEqual(['/', '/next']);
+  });
+
   it.each([
     ['reduced motion is preferred', true],
     ['media queries are not available', null],

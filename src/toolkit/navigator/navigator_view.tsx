@@ -123,8 +123,10 @@ class PageExits {
 
 interface Shown {
   entries: readonly RouteEntry[];
-  /** Entries that left the stack and still play their exit transition, oldest first. */
-  leaving: readonly RouteEntry[];
+  /** Entries that left the stack and still play their exit transition. */
+  leaving: ReadonlySet<RouteEntry>;
+  /** What is drawn, bottom to top: a leaving page keeps its place, new pages go above it. */
+  order: readonly RouteEntry[];
 }
 
 export interface NavigatorViewProps {
@@ -158,19 +160,27 @@ export function NavigatorView({ navigatorKey, routes, initialRoute }: NavigatorV
   }, [navigator, navigatorKey]);
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const [exits] = useState(() => new PageExits());
-  const [shown, setShown] = useState<Shown>({ entries, leaving: [] });
-  let leaving = shown.leaving;
+  const [shown, setShown] = useState<Shown>({ entries, leaving: new Set(), order: entries });
+  let current = shown;
   if (shown.entries !== entries) {
     // Decided while rendering, so a page with an exit transition is never unmounted in between.
     const live = new Set(entries);
-    const gone = shown.entries.filter((entry) => !live.has(entry));
-    for (const entry of gone) if (exits.durationOf(entry.id) <= 0) exits.forget(entry.id);
-    leaving = [...shown.leaving.filter((entry) => !live.has(entry)), ...gone.filter((entry) => exits.durationOf(entry.id) > 0)];
-    setShown({ entries, leaving });
+    const leaving = new Set([...shown.leaving].filter((entry) => !live.has(entry)));
+    for (const entry of shown.entries) {
+      if (live.has(entry)) continue;
+      if (exits.durationOf(entry.id) > 0) leaving.add(entry);
+      else exits.forget(entry.id);
+    }
+    const kept = shown.order.filter((entry) => live.has(entry) || leaving.has(entry));
+    const drawn = new Set(kept);
+    current = { entries, leaving, order: [...kept, ...entries.filter((entry) => !drawn.has(entry))] };
+    setShown(current);
   }
   useEffect(() => {
     for (const entry of shown.leaving) {
-      exits.schedule(entry.id, () => setShown((current) => ({ ...current, leaving: current.leaving.filter((other) => other !== entry) })));
+      exits.schedule(entry.id, () =>
+        setShown((now) => ({ ...now, leaving: new Set([...now.leaving].filter((other) => other !== entry)), order: now.order.filter((other) => other !== entry) })),
+      );
     }
   }, [shown.leaving, exits]);
   useEffect(() => () => exits.cancelAll(), [exits]);
@@ -184,11 +194,11 @@ export function NavigatorView({ navigatorKey, routes, initialRoute }: NavigatorV
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="tk-navigator">
-        {/* One list, so a page that starts leaving keeps its element (keys match within a list only). */}
-        {[
-          ...entries.map((entry, index) => <Page key={entry.id} entry={entry} hidden={index < firstVisible} exit={exits.contextOf(entry.id, false)} />),
-          ...leaving.map((entry) => <Page key={entry.id} entry={entry} hidden={false} exit={exits.contextOf(entry.id, true)} />),
-        ]}
+        {current.order.map((entry) => {
+          const leaving = current.leaving.has(entry);
+          const hidden = !leaving && entries.indexOf(entry) < firstVisible;
+          return <Page key={entry.id} entry={entry} hidden={hidden} exit={exits.contextOf(entry.id, leaving)} />;
+        })}
       </div>
     </NavigatorContext.Provider>
   );
