@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { KZMAppBar, KZMBarcodeType, KZMBarcodeWidget, KZMMarkdownParser, KZMScaffoldActions, useKZMTheme } from '../../../../../kzm_ui_components';
-import { ZVButton, ZVButtonIcon, ZVListGroup, ZVListItem, ZVTip, colorToCss, useZVThemeData, zvIconData } from '../../../../../ui_components';
+import { KZMAppBar, KZMBarcodeType, KZMBarcodeWidget, KZMMarkdownParser, KZMScaffoldActions, KZMTheme, useKZMTheme } from '../../../../../kzm_ui_components';
+import { EdgeInsets, ZVButton, ZVButtonIcon, ZVListGroup, ZVListItem, ZVTip, ZVTypography, colorToCss, useZVThemeData, zvIconData } from '../../../../../ui_components';
 import { cartConfirmationUseCaseProvider } from '../../global/cart/cart_confirmation_use_case';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
 import { controllerProvider, currentCartProvider, stringsProvider } from '../../global/providers';
@@ -20,11 +20,19 @@ export function useSummaryPageViewModel(): SummaryPageViewModel {
   return useMemo(() => SummaryPageViewModel.from(cart, strings), [cart, strings]);
 }
 
+/** The soft-check symbol: insets 16/16/16/12 and the caption style in the barcode's text colour. */
 function BarcodeBlock({ type, value }: { type: string; value: string }): ReactNode {
   const parsed = KZMBarcodeType.parse(type);
+  const theme = useKZMTheme();
+  const local = useMemo(() => {
+    const barcode = theme.barcodeTheme;
+    return theme.copyWith({
+      barcodeTheme: barcode.copyWith({ padding: new EdgeInsets(16, 16, 16, 12), textStyle: ZVTypography.caption.copyWith({ color: barcode.textStyle.color }) }),
+    });
+  }, [theme]);
   return (
-    <div data-element-key="finish_picking_screen_bar_code_soft_check" style={{ padding: '16px 16px 12px' }}>
-      {parsed.symbology && value !== '' ? <KZMBarcodeWidget type={parsed} value={value} height={barcodeHeightFor(parsed.symbology)} /> : null}
+    <div data-element-key="finish_picking_screen_bar_code_soft_check">
+      <KZMTheme data={local}>{parsed.symbology && value !== '' ? <KZMBarcodeWidget type={parsed} value={value} height={barcodeHeightFor(parsed.symbology)} /> : <div style={{ height: 28 }} />}</KZMTheme>
     </div>
   );
 }
