@@ -94,6 +94,9 @@ test('announcements: two in turn, each reported viewed, then the feature closes'
   await startModule(page, backend.server);
   await page.evaluate(() => window.__simulator!.openFeature('/fullscreen_root'));
   await expect(device(page).getByText('С понедельника меняется порядок выплат.', { exact: false })).toBeVisible();
+  // The background is the main colour of the first picture's thumbnail.
+  const background = await device(page).locator('.zvcp-page').last().evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(background).toBe('rgb(24, 104, 200)');
   await expect.poll(() => backend.state.news.statuses.length).toBe(1);
   expect(backend.state.news.statuses[0]).toMatchObject({ messages: [{ message_id: 'fs-g1', status: 'viewed' }] });
   await device(page).getByRole('button', { name: 'Закрыть' }).click();

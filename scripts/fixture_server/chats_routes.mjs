@@ -123,7 +123,12 @@ export function newsState() {
         chat_meta: { chat_id: 'news', chat_sources: [{ ...META_SOURCE, etag: 'fs-1' }], last_polling_time: isoMinutesAgo(1) },
         actions: [{ type: 'scenario', title: 'Понятно', action: 'ok', is_enabled: true }],
         input_field: false,
-        messages: [newsGroup('fs-g1', [newsText('fs-m1', 1, 'С понедельника меняется порядок выплат. Подробности — в ленте.', { title: 'Важно' })])],
+        messages: [
+          newsGroup('fs-g1', [
+            { id: 'fs-i1', type: 'image', date: isoMinutesAgo(1), sender: 'Парк', image: { image_query_path: NEWS_IMAGE.path, thumbnail: NEWS_IMAGE.thumbnail, width: 320, height: 200 } },
+            newsText('fs-m1', 1, 'С понедельника меняется порядок выплат. Подробности — в ленте.', { title: 'Важно' }),
+          ]),
+        ],
       },
       {
         type: 'fullscreen',

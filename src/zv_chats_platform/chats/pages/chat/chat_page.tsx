@@ -1,6 +1,6 @@
 import './chat_page.css';
 import { type ReactNode, useMemo } from 'react';
-import { ZVChatFullscreenTheme, ZVChatReply, ZVChatSystemMessage } from '../../../../chat_components';
+import { ZVChatFullscreenTheme, ZVChatReply, ZVChatSystemMessage, useZVChatThemeData } from '../../../../chat_components';
 import { KZMAction, KZMDialog, useKeyboardInset } from '../../../../kzm_ui_components';
 import { useNavigator } from '../../../../toolkit';
 import { ZVIcon, ZVIcons, boxShadowToCss, colorToCss, useZVThemeData } from '../../../../ui_components';
@@ -120,6 +120,7 @@ function ChatView({
   canAttach: boolean;
 }): ReactNode {
   const zv = useZVThemeData();
+  const chatTheme = useZVChatThemeData();
   const navigator = useNavigator();
   const keyboard = useKeyboardInset();
   const dispatch = store.dispatch;
@@ -133,9 +134,9 @@ function ChatView({
   return (
     <div className="zvcp-page" style={{ backgroundColor: colorToCss(zv.colorScheme.background) }}>
       {fullscreen ? (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8, color: colorToCss(zv.colorScheme.text) }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
           <button type="button" className="zvc-icon-button" aria-label="Закрыть" onClick={() => dispatch({ type: 'onCloseChat' })}>
-            <ZVIcon icon={ZVIcons.close} size={24} />
+            <ZVIcon icon={ZVIcons.close} size={24} color={chatTheme.systemMessageTheme.textColor ?? zv.colorScheme.text} />
           </button>
         </div>
       ) : hideBar ? null : (
