@@ -57,6 +57,9 @@ test('completed picking reaches the summary: soft-check barcode, steps, keys, sc
     const decoded = await readBarcodes(new Uint8Array(await barcode.screenshot()), { tryHarder: true });
     expect(decoded.map((r) => r.text)).toEqual(['2900000012349']);
     await device(page).screenshot({ path: test.info().outputPath('summary.png') });
+    await page.evaluate(() => window.__simulator!.setNightMode(true));
+    await page.waitForTimeout(300);
+    await device(page).screenshot({ path: test.info().outputPath('summary-dark.png') });
 
     await key(page, 'finish_picking_screen_item_summary_info').click();
     await expect(key(page, 'finish_picking_screen_bottom_sheet_summary')).toBeVisible();
@@ -91,6 +94,9 @@ test('an order in handing opens on the handing page; back keeps it, completing r
   const handing = device(page).locator('.kvp-handing');
   await expect(handing).toBeVisible({ timeout: 15_000 });
   await device(page).screenshot({ path: test.info().outputPath('handing.png') });
+  await page.evaluate(() => window.__simulator!.setNightMode(true));
+  await page.waitForTimeout(300);
+  await device(page).screenshot({ path: test.info().outputPath('handing-dark.png') });
   expect(await page.evaluate(() => window.__simulator!.pressBack())).toBe(true);
   await expect(handing).toBeVisible();
   await handing.getByRole('button').last().click();
