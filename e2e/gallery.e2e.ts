@@ -37,7 +37,7 @@ for (const [id, name] of THEMES) {
     const main = page.getByRole('main', { name });
     await expect(main).toBeVisible();
     expect(await overflowX(page)).toBe(0);
-    await expect(main.locator('.gallery-section').first()).toHaveScreenshot(`tokens-${id}.png`, { maxDiffPixelRatio: 0.01, animations: 'disabled' });
+    await expect(main.locator('.gallery-section').first()).toHaveScreenshot(`tokens-${id}.png`, { maxDiffPixelRatio: 0.01, animations: 'disabled', style: '.gallery-bar { visibility: hidden; }' });
     expect(errors).toEqual([]);
   });
 }
@@ -57,10 +57,13 @@ for (const [id, name] of THEMES) {
       // Pictures settle (drawn or replaced by their fallback) before the shot.
       await expect(group.locator('[data-picture-state="loading"]')).toHaveCount(0);
       await expect(group).toHaveScreenshot(`${section}-${id}.png`, {
-        maxDiffPixelRatio: 0.01,
+        // A handful of pixels: a missing check mark or bubble tail is a few dozen.
+        maxDiffPixels: 12,
         animations: 'disabled',
         // Looping animations (pulse, shimmer, loading fade) are not what these shots judge.
         mask: [group.locator('.kzm-pulse, .kzm-shimmer, .kzm-loading-text, .zv-loading-text, .zv-shimmer')],
+        // The sticky bar stays out of the shots of what scrolls under it.
+        style: '.gallery-bar { visibility: hidden; }',
       });
     }
     expect(errors).toEqual([]);
