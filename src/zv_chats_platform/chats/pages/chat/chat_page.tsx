@@ -22,6 +22,7 @@ import { InputMessageComponent } from './input_message_component';
 import { openChatLink } from './link_handler';
 import { MessageListComponent } from './message_list_component';
 import { WebViewPage } from './web_view_page';
+import { useHostPlatform } from './use_host_platform';
 
 export interface ChatPageProps {
   controller: BaseController;
@@ -121,6 +122,7 @@ function ChatView({
 }): ReactNode {
   const zv = useZVThemeData();
   const chatTheme = useZVChatThemeData();
+  const platform = useHostPlatform();
   const navigator = useNavigator();
   const keyboard = useKeyboardInset();
   const dispatch = store.dispatch;
@@ -179,6 +181,7 @@ function ChatView({
             hint={state.stringRepository?.inputFieldHint ?? 'Сообщение'}
             onSend={(text) => dispatch(ChatActionCreator.onSendMessage(text))}
             onPickFile={!canAttach ? null : (file) => dispatch({ type: 'onPickDocument', payload: file })}
+            imagesOnly={platform === 'ios'}
           />
         )}
       </div>
