@@ -1,6 +1,8 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
 const column = (page: Page, section: string): Locator => page.getByRole('group', { name: `${section} in Light theme` });
+/** A part of the open modal route, not of one still playing its exit. */
+const open = (demo: Locator, part: string): Locator => demo.locator(`.kzm-modal-route:not([data-leaving]) ${part}`);
 
 async function openModals(page: Page): Promise<{ demo: Locator; errors: string[] }> {
   const errors: string[] = [];
@@ -16,7 +18,7 @@ test('a bottom sheet that is not dismissible lets taps through to the page; a di
   await demo.getByRole('button', { name: 'Bottom sheet over a usable page' }).click();
   const sheet = demo.getByRole('dialog', { name: 'Cities' });
   await expect(sheet).toBeVisible();
-  await expect(demo.locator('.kzm-modal-barrier')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(open(demo, '.kzm-modal-barrier')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   // A real pointer on the page under the transparent barrier reaches the page's button.
   await demo.getByRole('button', { name: 'Page taps: 0' }).click();
   await expect(demo.getByRole('button', { name: 'Page taps: 1' })).toBeVisible();
@@ -26,7 +28,7 @@ test('a bottom sheet that is not dismissible lets taps through to the page; a di
 
   await demo.getByRole('button', { name: 'Dismissible bottom sheet' }).click();
   await expect(demo.getByRole('dialog', { name: 'Choose a city' })).toBeVisible();
-  await expect(demo.locator('.kzm-modal-barrier')).toHaveCSS('background-color', 'rgba(33, 32, 31, 0.45)');
+  await expect(open(demo, '.kzm-modal-barrier')).toHaveCSS('background-color', 'rgba(33, 32, 31, 0.45)');
   // The dimming barrier takes the touch-down over the page's first button and closes the sheet;
   // the page does not see the press.
   await demo.getByRole('button', { name: 'Bottom sheet over a usable page' }).hover({ force: true });
@@ -68,9 +70,9 @@ test('a touch that closes a dismissible sheet does not tap the page under it', a
   const { demo } = await openModals(page);
   await demo.getByRole('button', { name: 'Dismissible bottom sheet' }).click();
   await expect(demo.getByRole('dialog', { name: 'Choose a city' })).toBeVisible();
-  await demo.locator('.kzm-modal-wrapper').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await open(demo, '.kzm-modal-wrapper').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const box = await demo.getByRole('button', { name: 'Bottom sheet over a usable page' }).boundingBox();
-  const sheet = await demo.locator('.kzm-modal-box').boundingBox();
+  const sheet = await open(demo, '.kzm-modal-box').boundingBox();
   if (!box || !sheet) throw new Error('not laid out');
   const [x, y] = [box.x + 16, box.y + 8];
   expect(y).toBeLessThan(sheet.y);
@@ -92,7 +94,7 @@ test.describe('in landscape', () => {
     if (!area) throw new Error('demo not laid out');
     for (const name of ['Dialog with two actions', 'Dismissible bottom sheet']) {
       await demo.getByRole('button', { name }).click();
-      const window = await demo.locator('.kzm-modal-box').boundingBox();
+      const window = await open(demo, '.kzm-modal-box').boundingBox();
       if (!window) throw new Error('window not laid out');
       expect(Math.abs(window.width - area.width / 2)).toBeLessThan(1);
       expect(Math.abs(window.x + window.width / 2 - (area.x + area.width / 2))).toBeLessThan(1);
