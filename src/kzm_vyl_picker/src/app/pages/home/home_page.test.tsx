@@ -29,7 +29,8 @@ it('a timer tick re-renders the title only, never a row', async () => {
       </PickerScopeContext.Provider>
     </KZMOverlayHost>,
   );
-  expect(rows.mock.calls.length).toBeGreaterThanOrEqual(200);
+  // The rows after the first screenful are drawn over the next frames.
+  await vi.waitFor(() => expect(document.querySelectorAll('.kvp-home-page__row')).toHaveLength(200));
   const rendered = rows.mock.calls.length;
   const notifier = container.read(timerStateProvider);
   for (const value of [120, 119, 118]) {

@@ -270,8 +270,27 @@ function ConfirmAction(): ReactNode {
   );
 }
 
+/** Rows drawn in the first frame: more than a phone screen shows. */
+const FIRST_ROWS = 12;
+/** Rows added in each later frame, so a long order never blocks a frame for long. */
+const ROWS_PER_FRAME = 16;
+
+/** How many of `total` rows to draw: a screenful at once, the rest over the next frames. */
+function useProgressiveCount(total: number): number {
+  const [count, setCount] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (count >= total || typeof requestAnimationFrame !== 'function') return undefined;
+    const frame = requestAnimationFrame(() => setCount((n) => n + ROWS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [count, total]);
+  return typeof requestAnimationFrame === 'function' ? Math.min(count, total) : total;
+}
+
 const TabContent = memo(function TabContent({ tab, showScannerOnItems }: { tab: KZMVylPickerTabModel; showScannerOnItems: boolean }): ReactNode {
-  if (tab.groups.every((group) => group.items.length === 0)) return <EmptyPage tab={tab} />;
+  const empty = tab.groups.every((group) => group.items.length === 0);
+  const rowCount = tab.groups.reduce((sum, group) => sum + group.items.length + 2, 1);
+  const shown = useProgressiveCount(rowCount);
+  if (empty) return <EmptyPage tab={tab} />;
   const rows: ReactNode[] = [];
   if (tab.type === 'clarifying') rows.push(<ConfirmAction key="confirm" />);
   tab.groups.forEach((group, index) => {
@@ -289,7 +308,7 @@ const TabContent = memo(function TabContent({ tab, showScannerOnItems }: { tab: 
   });
   return (
     <>
-      {rows}
+      {rows.slice(0, shown)}
       <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
     </>
   );
