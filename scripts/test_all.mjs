@@ -53,6 +53,7 @@ const prodOk = run('production build', 'npx', ['vite', 'build', '--logLevel', 'w
 if (buildOk && prodOk) passed += 1;
 else failed += 1;
 summary.push(`builds: ${buildOk && prodOk ? 'ok' : 'FAILED'}`);
+if (buildOk && prodOk) check('shipped bundle without developer code', 'node', ['scripts/check_shipped_bundle.mjs', 'dist', 'dist-standalone']);
 
 if (buildOk) {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], { PW_REPORT: `${reports}/e2e.json` });

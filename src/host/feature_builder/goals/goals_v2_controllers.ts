@@ -3,6 +3,7 @@ import type { KZMNetworkManager } from '../../../kzm_network';
 import type { KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings } from '../../../kzm_subventions';
 import { NavigatorKey } from '../../../toolkit';
 import type { LocationProvider } from '../../../zv_chats_platform/common';
+import { GoalsV2MockController } from './goals_v2_mock_controller';
 
 const goalsPackage = () => import('../../../kzm_subventions');
 
@@ -57,42 +58,6 @@ export class GoalsV2NativeController implements KZMSubventionsController {
   }
 }
 
-const MOCK_STRINGS = {
-  kzm_goals_appbar_title: 'Цели',
-  kzm_localized_week_days: ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'],
-  kzm_loading: 'Загрузка...',
-  retry_attempt: 'Повторить',
-  check_connection_and_try_again: 'Проверьте соединение и попробуйте снова',
-  something_went_wrong: 'Что-то пошло не так',
-  close: 'Закрыть',
-};
-
-/** The standalone environment's controller: fixed answers, no channel. */
-export class GoalsV2MockController implements KZMSubventionsController {
-  readonly navigatorKey = new NavigatorKey();
-
-  constructor(readonly networkManager: KZMNetworkManager) {}
-
-  getTimezone(): Promise<string> {
-    return Promise.resolve('Europe/Amsterdam');
-  }
-  async getSubventionParams(): Promise<SubventionGoalsParams> {
-    return new (await goalsPackage()).SubventionGoalsParams('/goals_main');
-  }
-  async getConfigs(): Promise<SubventionsConfig> {
-    return new (await goalsPackage()).SubventionsConfig({ calendar_days_before: 7, calendar_days_after: 7 });
-  }
-  async getStrings(): Promise<SubventionsStrings> {
-    return new (await goalsPackage()).SubventionsStrings(MOCK_STRINGS);
-  }
-  async getLocation(): Promise<Location> {
-    return new (await goalsPackage()).Location(4.9041, 52.3676);
-  }
-  onClosed(): void {
-    console.log('onClosed');
-  }
-}
-
 /** The process's goals controller: the mock standalone, the native one inside the host. */
 export function makeGoalsController(deps: {
   environmentProvider: EnvironmentProvider;
@@ -101,7 +66,7 @@ export function makeGoalsController(deps: {
   locationProvider: LocationProvider;
   hostNavigator: HostNavigator;
 }): KZMSubventionsController {
-  return deps.environmentProvider.environment.isStandalone
-    ? new GoalsV2MockController(deps.networkManager)
-    : new GoalsV2NativeController(deps.channel, deps.locationProvider, deps.networkManager, deps.hostNavigator);
+  // The mock exists only in builds with developer tools.
+  if (__DEV_TOOLS__ && deps.environmentProvider.environment.isStandalone) return new GoalsV2MockController(deps.networkManager);
+  return new GoalsV2NativeController(deps.channel, deps.locationProvider, deps.networkManager, deps.hostNavigator);
 }

@@ -22,10 +22,14 @@ export class RatingFeature extends LazyPageFeature<RatingFeature> {
   }
 
   protected override async prepare(): Promise<void> {
-    const { KZMRatingControllerExample, NativeKZMRatingController } = await import('../../../kzm_rating');
-    this.controller = this.environmentProvider.environment.isStandalone
-      ? new KZMRatingControllerExample(this.networkManager)
-      : new NativeKZMRatingController(this.networkManager);
+    // The example controller exists only in builds with developer tools.
+    if (__DEV_TOOLS__ && this.environmentProvider.environment.isStandalone) {
+      const { KZMRatingControllerExample } = await import('../../../kzm_rating');
+      this.controller = new KZMRatingControllerExample(this.networkManager);
+      return;
+    }
+    const { NativeKZMRatingController } = await import('../../../kzm_rating');
+    this.controller = new NativeKZMRatingController(this.networkManager);
   }
 
   protected close(): void {

@@ -20,10 +20,14 @@ export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
   }
 
   protected override async prepare(): Promise<void> {
-    const { ExampleReferralController, NativeReferralController } = await import('../../../kzm_referral');
-    this.controller = this.environmentProvider.environment.isStandalone
-      ? new ExampleReferralController(this.networkManager)
-      : new NativeReferralController(this.networkManager);
+    // The example controller exists only in builds with developer tools.
+    if (__DEV_TOOLS__ && this.environmentProvider.environment.isStandalone) {
+      const { ExampleReferralController } = await import('../../../kzm_referral');
+      this.controller = new ExampleReferralController(this.networkManager);
+      return;
+    }
+    const { NativeReferralController } = await import('../../../kzm_referral');
+    this.controller = new NativeReferralController(this.networkManager);
   }
 
   protected close(): void {

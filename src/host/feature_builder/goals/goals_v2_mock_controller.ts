@@ -1,0 +1,45 @@
+import type { KZMNetworkManager } from '../../../kzm_network';
+import type { KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings } from '../../../kzm_subventions';
+import { NavigatorKey } from '../../../toolkit';
+
+const goalsPackage = () => import('../../../kzm_subventions');
+
+const MOCK_STRINGS = {
+  kzm_goals_appbar_title: 'Цели',
+  kzm_localized_week_days: ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'],
+  kzm_loading: 'Загрузка...',
+  retry_attempt: 'Повторить',
+  check_connection_and_try_again: 'Проверьте соединение и попробуйте снова',
+  something_went_wrong: 'Что-то пошло не так',
+  close: 'Закрыть',
+};
+
+/** The standalone environment's controller: fixed answers, no channel. */
+export class GoalsV2MockController implements KZMSubventionsController {
+  readonly navigatorKey = new NavigatorKey();
+
+  constructor(readonly networkManager: KZMNetworkManager) {}
+
+  getTimezone(): Promise<string> {
+    return Promise.resolve('Europe/Amsterdam');
+  }
+  async getSubventionParams(): Promise<SubventionGoalsParams> {
+    return new (await goalsPackage()).SubventionGoalsParams('/goals_main');
+  }
+  async getConfigs(): Promise<SubventionsConfig> {
+    return new (await goalsPackage()).SubventionsConfig({ calendar_days_before: 7, calendar_days_after: 7 });
+  }
+  async getStrings(): Promise<SubventionsStrings> {
+    return new (await goalsPackage()).SubventionsStrings(MOCK_STRINGS);
+  }
+  async getLocation(): Promise<Location> {
+    return new (await goalsPackage()).Location(4.9041, 52.3676);
+  }
+  onClosed(): void {
+    console.log('onClosed');
+  }
+  /** Its name in logs; the shipped-bundle check looks for it too. */
+  toString(): string {
+    return 'GoalsV2MockController';
+  }
+}
