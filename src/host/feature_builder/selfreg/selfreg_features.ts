@@ -40,12 +40,9 @@ abstract class SelfregFeatureBase extends LazyPageFeature<SelfregFeatureBase> {
     const selfreg = await loadPackage();
     const methodChannel = this.channel.methodChannel;
     if (!methodChannel) throw new Error('The registration feature needs a method channel');
-    const controller = await this.buildController(selfreg, new selfreg.SelfregChannel(methodChannel));
-    this.controller = controller;
-    // The module starts while the page is being built; the app shows what came of it.
-    await selfreg.DI.get()
-      .startUp(controller)
-      .catch(() => undefined);
+    // The module's own start-up runs when its page is shown: the developer page builds this
+    // route at its own start, and that must ask the host nothing.
+    this.controller = await this.buildController(selfreg, new selfreg.SelfregChannel(methodChannel));
   }
 
   protected abstract buildController(selfreg: SelfregPackage, channel: SelfregChannel): ZVProfileFillingController | Promise<ZVProfileFillingController>;

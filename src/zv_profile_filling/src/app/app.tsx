@@ -1,5 +1,5 @@
 import './app.css';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KZMErrorView, KZMTheme, kzmThemeDark, kzmThemeLight, useKZMTheme } from '../../../kzm_ui_components';
 import { ZVButton, ButtonState, ZVTheme, ZVThemeData, zvThemeDark, zvThemeLight, useZVTheme } from '../../../ui_components';
 import { getInitialRoute, savingRoutes } from '../navigation/initial_route';
@@ -61,18 +61,20 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
   const zvTheme = useZVTheme(ZVThemeData) ?? (controller.theme === 'dark' ? zvThemeDark : zvThemeLight);
   const kzmTheme = useKZMTheme({ nullOk: true }) ?? (controller.theme === 'dark' ? kzmThemeDark : kzmThemeLight);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
 
-  useEffect(() => {
+  // The start-up begins as the page is mounted, before its first paint; building the feature's
+  // routes (the developer page does it for every feature at its start) asks the host nothing.
+  useLayoutEffect(() => {
     if (started.current?.controller === controller && started.current.attempt === attempt) return;
     started.current = { controller, attempt };
     const di = DI.get();
-    (attempt === 0 ? di.startUp(controller) : di.init(controller))
+    di.init(controller)
       .then(() => {
         const navigation = NavigationController.get(() => DI.get().onCloseModule());
         di.onCloseModule = onClose;
@@ -84,9 +86,9 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
         if (mounted.current) setPhase({ kind: 'ready', initialRoute });
       })
       .catch((error: unknown) => {
-      reportSelfregError(error);
-      if (mounted.current) setPhase({ kind: 'failed' });
-    });
+        reportSelfregError(error);
+        if (mounted.current) setPhase({ kind: 'failed' });
+      });
   }, [controller, attempt, onClose]);
 
   let content: ReactNode = <div className="selfreg-app-placeholder" />;

@@ -40,12 +40,6 @@ describe('start-up', () => {
     expect(DI.get().showChangeAccountButton).toBe(expected === LOGIN);
   });
 
-  it('starts an opening once however many ask', async () => {
-    const controller = buildAvailableFlowsController(host.channel, fixtureNetwork(server));
-    await Promise.all([DI.get().startUp(controller), DI.get().startUp(controller)]);
-    expect(host.methods()).toEqual(CHOOSER);
-  });
-
   it('a token only on the second question is not a registration, but requests carry it', async () => {
     let asked = 0;
     host.answer('getSelfregToken', () => (++asked === 1 ? null : 'late-token'));

@@ -47,21 +47,6 @@ export class DI {
   /** Closes the module when its navigator has no page to pop; set by the app of each opening. */
   onCloseModule: () => void = () => undefined;
 
-  private readonly startups = new WeakMap<ZVProfileFillingController, Promise<void>>();
-
-  /**
-   * The start-up of an opening, run once however many ask: the host adapter starts it while the
-   * page is being built, and the app waits for the same run.
-   */
-  startUp(controller: ZVProfileFillingController): Promise<void> {
-    let started = this.startups.get(controller);
-    if (!started) {
-      started = this.init(controller);
-      this.startups.set(controller, started);
-    }
-    return started;
-  }
-
   get retryAvailableFlowsEvents(): Observable<RetryAvailableFlowsEvent> {
     return this.controller?.retryAvailableFlowsEvents ?? EMPTY;
   }
