@@ -130,7 +130,10 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
     options: { readonly required?: readonly string[]; readonly writeOrder: readonly string[]; readonly unkept?: readonly FieldCodec<unknown>[] },
   ) {
     super(spec, { ...options, extraWriters: BASE_WRITERS });
+    this.readsAllBase = BASE_ORDER.every((key) => baseKeys.includes(key));
   }
+
+  private readonly readsAllBase: boolean;
 
   /**
    * Required keys, then the class's base keys (taken from the base reader's result when the type-keyed
@@ -142,6 +145,8 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
     prereadJson = null;
     prereadFields = null;
     this.checkRequired(json);
+    // A class that reads every base key takes the base reader's record as it is.
+    if (preread !== null && this.readsAllBase) return { base: preread, own: this.readFields(json) };
     const base = nullBase();
     for (const key of this.baseKeys) {
       const codec: BaseKeyCodec = BASE_KEYS[key];

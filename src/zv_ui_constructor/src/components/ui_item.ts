@@ -1,6 +1,7 @@
 import { asJsonMap, jsonKind, member, optBool, optInt, optRecord, optString, readRecordList } from '../json/json_read';
 import { JsonTypeError } from '../json/json_errors';
 import type { JsonMap, JsonValue } from '../json/json_types';
+import { readByKeysOrInOrder } from '../json/codec';
 import { lateBound } from '../json/late_bound';
 import { optEnum } from '../json/wire_enum';
 import { optPayload, type Payload } from '../payload/payload';
@@ -104,6 +105,10 @@ export class UIItem {
  * fail on an unknown string; "type" and "horizontal_divider_type" fall back to `undefined`.
  */
 export function readBaseFields(json: JsonMap): Required<UIItemFields> {
+  return readByKeysOrInOrder(json, readBaseFieldsByKeys, readBaseFieldsInOrder);
+}
+
+function readBaseFieldsInOrder(json: JsonMap): Required<UIItemFields> {
   return {
     type: optEnum(json, 'type', UI_ITEM_TYPE, 'undefined'),
     id: optString(json, 'id'),
@@ -118,6 +123,65 @@ export function readBaseFields(json: JsonMap): Required<UIItemFields> {
     spanSize: optInt(json, 'span_size') ?? 1,
     tooltipParams: optRecord(json, 'tooltip_params', TooltipParams.fromJson),
   };
+}
+
+// The same reading, visiting only the keys the object has; an absent key keeps its default.
+function readBaseFieldsByKeys(json: JsonMap): Required<UIItemFields> {
+  const fields: Required<UIItemFields> = {
+    type: null,
+    id: null,
+    payload: null,
+    background: null,
+    accent: false,
+    textFormat: 'none',
+    markdown: false,
+    html: false,
+    paddingType: 'none',
+    horizontalDividerType: null,
+    spanSize: 1,
+    tooltipParams: null,
+  };
+  for (const key in json) {
+    switch (key) {
+      case 'type':
+        fields.type = optEnum(json, 'type', UI_ITEM_TYPE, 'undefined');
+        break;
+      case 'id':
+        fields.id = optString(json, 'id');
+        break;
+      case 'payload':
+        fields.payload = optPayload(json, 'payload');
+        break;
+      case 'background':
+        fields.background = backgroundFromJson(member(json, 'background'));
+        break;
+      case 'accent':
+        fields.accent = optBool(json, 'accent') ?? false;
+        break;
+      case 'text_format':
+        fields.textFormat = optEnum(json, 'text_format', TEXT_FORMAT) ?? 'none';
+        break;
+      case 'markdown':
+        fields.markdown = optBool(json, 'markdown') ?? false;
+        break;
+      case 'html':
+        fields.html = optBool(json, 'html') ?? false;
+        break;
+      case 'padding_type':
+        fields.paddingType = optEnum(json, 'padding_type', PADDING_TYPE) ?? 'none';
+        break;
+      case 'horizontal_divider_type':
+        fields.horizontalDividerType = optEnum(json, 'horizontal_divider_type', DIVIDER_TYPE, 'undefined');
+        break;
+      case 'span_size':
+        fields.spanSize = optInt(json, 'span_size') ?? 1;
+        break;
+      case 'tooltip_params':
+        fields.tooltipParams = optRecord(json, 'tooltip_params', TooltipParams.fromJson);
+        break;
+    }
+  }
+  return fields;
 }
 
 /** The type-keyed item reader (installed by items_from_json). */

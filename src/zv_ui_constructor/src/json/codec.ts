@@ -96,17 +96,51 @@ export function unkept(key: string, check: (json: JsonMap) => unknown): FieldCod
   };
 }
 
+// While set, every table reads its keys in order (see `readByKeysOrInOrder`).
+let readingInOrder = false;
+
+/**
+ * Reads `json` by `byKeys`, which visits only the keys the object has. Reading in order by `inOrder` is
+ * the reference: both give the same record, but where several keys are bad the error must be the one
+ * the first of them in reading order gives, so a failure is read again in order (nested tables too).
+ */
+export function readByKeysOrInOrder<T>(json: JsonMap, byKeys: (json: JsonMap) => T, inOrder: (json: JsonMap) => T): T {
+  if (readingInOrder) return inOrder(json);
+  try {
+    return byKeys(json);
+  } catch {
+    readingInOrder = true;
+    try {
+      return inOrder(json);
+    } finally {
+      readingInOrder = false;
+    }
+  }
+}
+
+interface KeyReader {
+  /** Null for a key that is only checked. */
+  readonly prop: string | null;
+  readonly field: FieldCodec<unknown>;
+}
+
 /**
  * A class's table: its fields in reading order, the keys that must be present, and the writer's key
  * order. Keys that are not fields are written by `extraWriters` (the base keys of an item).
  */
 export class Codec<S extends FieldSpec, O = unknown> {
   #defaults: Readonly<FieldsOf<S>> | null = null;
+  // The defaults as a plain object of one fixed shape, copied to start a record read by keys.
+  #template: Record<string, unknown> | null = null;
   private lastRead: object | null = null;
   private readonly byKey = new Map<string, [prop: string, field: FieldCodec<unknown>]>();
+  // Every field and checked key by its JSON key, for reading by the keys an object has.
+  private readonly readersByKey = new Map<string, KeyReader[]>();
   private readonly fields: readonly (readonly [prop: string, field: FieldCodec<unknown>])[];
   // Every field present, so reading fills an object of one fixed shape.
   private readonly blank: Readonly<Record<string, unknown>>;
+  private readonly readInOrderBound = (json: JsonMap): FieldsOf<S> => this.readInOrder(json);
+  private readonly readByKeysBound = (json: JsonMap): FieldsOf<S> => this.readByKeys(json);
 
   constructor(
     readonly spec: S,
@@ -119,10 +153,20 @@ export class Codec<S extends FieldSpec, O = unknown> {
   ) {
     this.fields = Object.entries(spec);
     this.blank = Object.fromEntries(this.fields.map(([prop]) => [prop, null]));
-    for (const [prop, field] of this.fields) this.byKey.set(field.key, [prop, field]);
+    for (const [prop, field] of this.fields) {
+      this.byKey.set(field.key, [prop, field]);
+      this.addKeyReader({ prop, field });
+    }
+    for (const field of options.unkept ?? []) this.addKeyReader({ prop: null, field });
     for (const key of options.writeOrder) {
       if (!this.byKey.has(key) && options.extraWriters?.[key] === undefined) throw new Error(`No writer for "${key}"`);
     }
+  }
+
+  private addKeyReader(reader: KeyReader): void {
+    const readers = this.readersByKey.get(reader.field.key);
+    if (readers === undefined) this.readersByKey.set(reader.field.key, [reader]);
+    else readers.push(reader);
   }
 
   /** Fails on missing required keys first, then reads the fields in order. */
@@ -132,7 +176,7 @@ export class Codec<S extends FieldSpec, O = unknown> {
 
   /** The fields as an empty object reads them: every default, null elsewhere. */
   get defaults(): Readonly<FieldsOf<S>> {
-    this.#defaults ??= Object.freeze(this.readFields({}));
+    this.#defaults ??= Object.freeze(this.readInOrder({}));
     return this.#defaults;
   }
 
@@ -145,15 +189,53 @@ export class Codec<S extends FieldSpec, O = unknown> {
     else Object.assign(target, this.defaults, own);
   }
 
+  /** Every field, as reading the keys in order reads them. */
   readFields(json: JsonMap): FieldsOf<S> {
+    const fields = readByKeysOrInOrder(json, this.readByKeysBound, this.readInOrderBound);
+    this.lastRead = fields;
+    return fields;
+  }
+
+  /** The reference reading: every field in order, then the checked keys. */
+  private readInOrder(json: JsonMap): FieldsOf<S> {
     const fields: Record<string, unknown> = { ...this.blank };
     for (let i = 0; i < this.fields.length; i++) {
       const [prop, field] = this.fields[i];
       fields[prop] = field.read(json);
     }
     if (this.options.unkept !== undefined) for (const field of this.options.unkept) field.read(json);
-    this.lastRead = fields;
     return fields as FieldsOf<S>;
+  }
+
+  /**
+   * Only the keys the object has (inherited enumerable ones too, as reading in order would see them):
+   * a field reads an absent key, or one holding null, as its default, so those keep the defaults.
+   */
+  private readByKeys(json: JsonMap): FieldsOf<S> {
+    this.#template ??= this.makeTemplate();
+    const fields: Record<string, unknown> = { ...this.#template };
+    for (const key in json) {
+      const readers = this.readersByKey.get(key);
+      if (readers === undefined) continue;
+      for (let i = 0; i < readers.length; i++) {
+        const { prop, field } = readers[i];
+        const value = field.read(json);
+        if (prop !== null) fields[prop] = value;
+      }
+    }
+    return fields as FieldsOf<S>;
+  }
+
+  private makeTemplate(): Record<string, unknown> {
+    const defaults = this.defaults as Readonly<Record<string, unknown>>;
+    const template: Record<string, unknown> = { ...this.blank };
+    for (const [prop] of this.fields) {
+      const value = defaults[prop];
+      // Defaults are read from an empty object; one that is a record would be shared between readings.
+      if (typeof value === 'object' && value !== null) throw new Error(`The default of "${prop}" is not a plain value`);
+      template[prop] = value;
+    }
+    return template;
   }
 
   /** Every key of the writer's order, nulls included. */

@@ -1,5 +1,6 @@
 // The generic payload and the screen records refer to each other (a payload can carry a screen whose
 // actions carry payloads), so they share this module.
+import { readByKeysOrInOrder } from '../../json/codec';
 import { asJsonMap, member, optBool, optRecord, optRecordList, optString } from '../../json/json_read';
 import type { JsonMap } from '../../json/json_types';
 import { writeRecord, writeRecordList } from '../../json/json_write';
@@ -112,6 +113,10 @@ export class UIItemPayload extends Payload {
 
 /** The generic payload's keys in reading order; "code" defaults to the empty string. */
 export function readGenericPayloadFields(json: JsonMap): UIItemPayloadFields {
+  return readByKeysOrInOrder(json, readGenericByKeys, readGenericInOrder);
+}
+
+function readGenericInOrder(json: JsonMap): UIItemPayloadFields {
   return {
     type: optPayloadType(json),
     date: optString(json, 'date'),
@@ -133,6 +138,93 @@ export function readGenericPayloadFields(json: JsonMap): UIItemPayloadFields {
     subtitle: optString(json, 'subtitle'),
     items: optItemList(json, 'items'),
   };
+}
+
+// The same reading, visiting only the keys the object has; an absent key keeps its default.
+function readGenericByKeys(json: JsonMap): UIItemPayloadFields {
+  const fields: Required<UIItemPayloadFields> = {
+    type: null,
+    date: null,
+    id: null,
+    ui: null,
+    buttonTitle: null,
+    buttonPayload: null,
+    code: '',
+    value: null,
+    text: null,
+    appbarTitle: null,
+    options: null,
+    settings: null,
+    phoneNumber: null,
+    mailTo: null,
+    orderId: null,
+    url: null,
+    title: null,
+    subtitle: null,
+    items: null,
+  };
+  for (const key in json) {
+    switch (key) {
+      case 'type':
+        fields.type = optPayloadType(json);
+        break;
+      case 'date':
+        fields.date = optString(json, 'date');
+        break;
+      case 'id':
+        fields.id = optString(json, 'id');
+        break;
+      case 'ui':
+        fields.ui = optRecord(json, 'ui', Ui.fromJson);
+        break;
+      case 'button_title':
+        fields.buttonTitle = optString(json, 'button_title');
+        break;
+      case 'button_payload':
+        fields.buttonPayload = optRecord(json, 'button_payload', ButtonPayload.fromJson);
+        break;
+      case 'code':
+        fields.code = optString(json, 'code') ?? '';
+        break;
+      case 'value':
+        fields.value = optString(json, 'value');
+        break;
+      case 'text':
+        fields.text = optString(json, 'text');
+        break;
+      case 'appbar_title':
+        fields.appbarTitle = optString(json, 'appbar_title');
+        break;
+      case 'options':
+        fields.options = optRecordList(json, 'options', PayloadOption.fromJson);
+        break;
+      case 'settings':
+        fields.settings = optRecord(json, 'settings', CameraSettings.fromJson);
+        break;
+      case 'phone_number':
+        fields.phoneNumber = optString(json, 'phone_number');
+        break;
+      case 'mail_to':
+        fields.mailTo = optString(json, 'mail_to');
+        break;
+      case 'order_id':
+        fields.orderId = optString(json, 'order_id');
+        break;
+      case 'url':
+        fields.url = optString(json, 'url');
+        break;
+      case 'title':
+        fields.title = optString(json, 'title');
+        break;
+      case 'subtitle':
+        fields.subtitle = optString(json, 'subtitle');
+        break;
+      case 'items':
+        fields.items = optItemList(json, 'items');
+        break;
+    }
+  }
+  return fields;
 }
 
 /** A payload read with the generic reader whatever its type, as actions and selector rows read theirs. */
