@@ -41,6 +41,17 @@ export function flattenMessages(messages: readonly ViewModelBaseMessage[]): View
   return rows;
 }
 
+/** Keys that stay with their rows when older rows come in front: the id, else the kind, date and text. */
+export function rowKeys(rows: readonly ViewModelBaseMessage[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const base = row.id !== null ? `id:${row.id}` : `${row.constructor.name}:${row.date ?? ''}:${row instanceof ViewModelSystemMessage ? (row.text ?? '') : ''}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}#${count}`;
+  });
+}
+
 /** The index and alignment the list starts at: just below the tagged row, else the newest. */
 export function initialScroll(rows: readonly ViewModelBaseMessage[], tag: string | null): { index: number | null; alignment: number } {
   if (tag === null) return { index: null, alignment: 1 };
@@ -84,12 +95,13 @@ export function MessageListComponent(props: MessageListProps): ReactNode {
   };
   const chips = chat.actions ?? [];
   const trail = props.loadingTrail ? 1 : 0;
+  const keys = useMemo(() => rowKeys(rows), [rows]);
 
   return (
     <ZVChat
       controller={controller}
       itemCount={rows.length + trail}
-      itemKey={(index) => (index < trail ? 'trail' : `${rows[index - trail].id ?? ''}:${index - trail}`)}
+      itemKey={(index) => (index < trail ? 'trail' : keys[index - trail])}
       itemBuilder={(index) => {
         if (index < trail) return <div role="status" style={{ textAlign: 'center', padding: 8 }}>…</div>;
         const row = rows[index - trail];
