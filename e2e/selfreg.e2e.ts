@@ -31,10 +31,14 @@ const device = (page: Page) => page.getByLabel('Module screen');
 test.describe('the flow chooser panel', () => {
   test.use({ deviceScaleFactor: 2 });
 
-  test('opens from the developer page, sends its heights once and hands the chosen flow to the host', async ({ page }) => {
+  test('opens from the developer page (which asks nothing of it before), sends its heights once and hands the chosen flow to the host', async ({ page }) => {
     await startModule(page, true);
     await page.evaluate(() => window.__simulator!.openFeature('/debug'));
-    await device(page).getByText('Open available flow').click();
+    const open = device(page).getByText('Open available flow');
+    await expect(open).toBeVisible();
+    // Building the developer page's routes asks the registration host nothing.
+    expect(await calls(page)).toEqual([]);
+    await open.click();
     const courier = device(page).getByText('Курьер', { exact: true });
     await expect(courier).toBeVisible();
     await expect.poll(async () => (await calls(page, 'sendRootWidgetsSize')).length).toBe(1);
@@ -108,6 +112,21 @@ test('the courier flow: form, final step, OK hands the park over once; a reload 
   await page.evaluate(() => window.__simulator!.openFeature('/selfregProfileFilling'));
   await expect(device(page).getByRole('button', { name: 'Понятно' })).toBeEnabled();
   expect(backend.requestsOf('/selfreg/courier/new')).toHaveLength(2);
+});
+
+test("the courier form: the keyboard's next goes from field to field, on the last one it hides the keyboard", async ({ page }) => {
+  await startModule(page, false);
+  await setSaved(page, SAVED_COURIER);
+  await page.evaluate(() => window.__simulator!.openFeature('/selfregProfileFilling'));
+  const fields = ['Имя', 'Фамилия', 'Отчество', 'Дата рождения'].map((name) => device(page).getByRole('textbox', { name }));
+  await fields[0]!.fill('Иван');
+  for (const next of fields.slice(1)) {
+    await page.keyboard.press('Enter');
+    await expect(next).toBeFocused();
+  }
+  await page.keyboard.press('Enter');
+  await expect(fields[3]!).not.toBeFocused();
+  await expect(fields[0]!).toHaveValue('Иван');
 });
 
 test('the food-delivery flow: the chooser stores its address, profile filling opens it with the city', async ({ page }) => {

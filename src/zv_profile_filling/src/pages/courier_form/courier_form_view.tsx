@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { KZMActions, KZMAppBar, KZMModalScreen } from '../../../../kzm_ui_components';
-import { ButtonState, ZVButton, ZVListInput } from '../../../../ui_components';
+import { ButtonState, FocusNode, ZVButton, ZVListInput } from '../../../../ui_components';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { MaskedInput } from '../../app/components/masked_input';
 import { useNotifier, useProvided } from '../../app/scope/scope_hooks';
@@ -20,6 +20,10 @@ export function CourierFormView(): ReactNode {
     controller.setCity(city);
   });
   useBackInterceptor(() => controller.onBack());
+  // The keyboard's "next" moves to the following field; on the last one it hides the keyboard.
+  const [fields] = useState(() => [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()] as const);
+  useEffect(() => () => fields.forEach((node) => node.dispose()), [fields]);
+  const [firstName, lastName, patronymic, birthDate] = fields;
   const text = (key: string) => strings.getString(key);
   const title = text('selfreg_v2_courier_form_title');
   return (
@@ -29,11 +33,13 @@ export function CourierFormView(): ReactNode {
       appBarBuilder={(_, progress) => <KZMAppBar title={title} progress={progress} isInheritPageColor leading={<AppBarIconButton icon={0xe84b} label="Back" onTap={() => controller.onBack()} />} />}
       content={
         <>
-          <ZVListInput placeholder={text('selfreg_v2_courier_first_name')} textCapitalization="words" textInputAction="next" borderType="bottomGap" onChanged={(v) => controller.setFirstName(v)} />
-          <ZVListInput placeholder={text('selfreg_v2_courier_last_name')} textCapitalization="words" textInputAction="next" borderType="bottomGap" onChanged={(v) => controller.setLastName(v)} />
-          <ZVListInput placeholder={text('selfreg_v2_courier_patronymic')} textCapitalization="words" textInputAction="next" borderType="bottomGap" onChanged={(v) => controller.setMiddleName(v)} />
+          <ZVListInput focusNode={firstName} onSubmitted={() => lastName.requestFocus()} placeholder={text('selfreg_v2_courier_first_name')} textCapitalization="words" textInputAction="next" borderType="bottomGap" onChanged={(v) => controller.setFirstName(v)} />
+          <ZVListInput focusNode={lastName} onSubmitted={() => patronymic.requestFocus()} placeholder={text('selfreg_v2_courier_last_name')} textCapitalization="words" textInputAction="next" borderType="bottomGap" onChanged={(v) => controller.setLastName(v)} />
+          <ZVListInput focusNode={patronymic} onSubmitted={() => birthDate.requestFocus()} placeholder={text('selfreg_v2_courier_patronymic')} textCapitalization="words" textInputAction="next" borderType="bottomGap" onChanged={(v) => controller.setMiddleName(v)} />
           <MaskedInput
             enabled
+            focusNode={birthDate}
+            onSubmitted={() => birthDate.unfocus()}
             placeholder={text('selfreg_v2_courier_birth_date')}
             error={state.birthDateValidationError}
             textInputAction="next"
