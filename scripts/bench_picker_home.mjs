@@ -43,7 +43,7 @@ const median = (values) => {
 const round = (n) => Math.round(n * 10) / 10;
 
 const moduleServer = await serve(join(process.cwd(), OUT));
-const bareServer = await serve(join(process.cwd(), 'dist-bench'));
+const bareServer = await serve(join(process.cwd(), process.env.BENCH_BARE_DIST ?? 'dist-bench'));
 const backend = await startFixtureServer({ host: '127.0.0.1' });
 installPickerRoutes(backend);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
