@@ -262,7 +262,7 @@ export function installPickerRoutes(server) {
       body: {
         payload: {
           confirmation_type: 'barcode',
-          payload: { type: 'ean13', value: '2900000012345' },
+          payload: { type: 'ean13', value: '2900000012349' },
           description: 'Обязательно отсканируй на кассе перед оплатой',
         },
       },
