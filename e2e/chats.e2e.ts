@@ -202,13 +202,15 @@ test('announcements: an answer without announcements shows the attention dialog 
   await expect(device(page).getByRole('progressbar')).toHaveCount(0);
 });
 
-test('news feed: scrolling to the top loads older news', async ({ page }) => {
+test('news feed: scrolling to the top loads older news and keeps the reading position', async ({ page }) => {
   await startModule(page, backend.server);
   await page.evaluate(() => window.__simulator!.openFeature('/NewsFeedPage'));
   await expect(device(page).getByText('Новые сообщения')).toBeVisible();
-  const list = device(page).locator('.zvc-chat-virtual');
+  const list = device(page).locator('.zvc-chat-scroll');
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   await expect(device(page).getByText('Архивная новость №12')).toBeAttached({ timeout: 5000 });
+  // The message at the top before the older page came is still in view.
+  await expect(device(page).getByText('Добро пожаловать в ленту новостей!', { exact: false })).toBeInViewport();
   const paged = backend.server.requestsOf('/driver/v1/driver-communications/v1/messages').map((r) => JSON.parse(r.body) as { paging_settings: unknown });
   expect(paged.some((body) => body.paging_settings !== null)).toBe(true);
 });

@@ -124,6 +124,7 @@ export function MessageListComponent(props: MessageListProps): ReactNode {
       initialScrollIndex={start.index === null ? null : start.index + trail}
       initialAlignment={start.alignment}
       onEdgeChanged={(isAtEdge) => {
+        // Older messages load when the list reaches its oldest end.
         if (isAtEdge && latest.current.overscrollEnabled && !latest.current.loadingTrail) latest.current.onOverscroll();
       }}
       actionsCount={chips.length}
