@@ -130,10 +130,10 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
     options: { readonly required?: readonly string[]; readonly writeOrder: readonly string[]; readonly unkept?: readonly FieldCodec<unknown>[] },
   ) {
     super(spec, { ...options, extraWriters: BASE_WRITERS });
-    this.readsAllBase = BASE_ORDER.every((key) => baseKeys.includes(key));
+    this.skippedBaseProps = BASE_ORDER.filter((key) => !baseKeys.includes(key)).map((key) => BASE_KEYS[key].prop);
   }
 
-  private readonly readsAllBase: boolean;
+  private readonly skippedBaseProps: readonly (keyof UIItemFields)[];
 
   /**
    * Required keys, then the class's base keys (taken from the base reader's result when the type-keyed
@@ -145,8 +145,11 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
     prereadJson = null;
     prereadFields = null;
     this.checkRequired(json);
-    // A class that reads every base key takes the base reader's record as it is.
-    if (preread !== null && this.readsAllBase) return { base: preread, own: this.readFields(json) };
+    if (preread !== null) {
+      // The base reader's record is this reading's own: the keys the class skips are cleared on it.
+      for (let i = 0; i < this.skippedBaseProps.length; i++) (preread as Record<string, unknown>)[this.skippedBaseProps[i]] = null;
+      return { base: preread, own: this.readFields(json) };
+    }
     const base = nullBase();
     for (const key of this.baseKeys) {
       const codec: BaseKeyCodec = BASE_KEYS[key];
