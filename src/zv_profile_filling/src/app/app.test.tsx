@@ -1,46 +1,24 @@
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FixtureServer, startFixtureServer } from '../../../../scripts/fixture_server/fixture_server.mjs';
-import { installSelfregRoutes } from '../../../../scripts/fixture_server/selfreg_routes.mjs';
+import { describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../../toolkit';
 import { SelfregState } from '../models/state/selfreg_state';
 import { NavigationController } from '../provider_controller/navigation_controller';
-import { fixtureNetwork, pressBack, startSelfregHost, type SelfregTestHost } from '../testing/selfreg_test_host';
+import { selfregAppTest } from '../testing/selfreg_app_test';
+import { fixtureNetwork, pressBack } from '../testing/selfreg_test_host';
 import { ZVProfileFillingApp } from './app';
-import { DI } from './di';
 import { buildProfileFillingController } from './native/build_openings';
-import { setSelfregErrorSink } from './report_error';
 
-// The whole app against the fixture backend: slow on a loaded machine.
-vi.setConfig({ testTimeout: 20_000 });
-
-let server: FixtureServer;
-let host: SelfregTestHost;
-let reported: unknown[];
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-  installSelfregRoutes(server);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  DI.reset();
-  NavigationController.reset();
-  reported = [];
-  setSelfregErrorSink((error) => reported.push(error));
-  host = startSelfregHost({ getSelfregStateJson: '{"chosenFlow":"driver-with-auto","savedRoutes":{"driver-with-auto":"job_mode"}}' });
-});
-afterEach(() => setSelfregErrorSink(null));
+const suite = selfregAppTest({ hostAnswers: { getSelfregStateJson: '{"chosenFlow":"driver-with-auto","savedRoutes":{"driver-with-auto":"job_mode"}}' } });
 
 async function open({ strict = false, onClose = vi.fn() } = {}) {
-  const controller = await buildProfileFillingController(host.channel, fixtureNetwork(server));
+  const controller = await buildProfileFillingController(suite.host.channel, fixtureNetwork(suite.server));
   const app = <ZVProfileFillingApp controller={controller} onClose={onClose} />;
   const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
   return { ...view, onClose };
 }
 
-const savedRoutes = () => host.argsOf('saveSelfregStateJson').map((args) => {
+const savedRoutes = () => suite.host.argsOf('saveSelfregStateJson').map((args) => {
   const state = SelfregState.fromJsonText((args as { selfregStateJson: string }).selfregStateJson);
   return Object.fromEntries([...(state.savedRoutes ?? [])].map(([flow, route]) => [flow.wire, route]));
 });
@@ -50,7 +28,7 @@ describe('the app', () => {
     const { container } = await open({ strict: true });
     expect(container.querySelector('.selfreg-app-placeholder')).not.toBeNull();
     expect(await screen.findByRole('heading', { name: 'Job mode' })).toBeTruthy();
-    expect(host.methods().filter((m) => m === 'getStringsMap')).toHaveLength(1);
+    expect(suite.host.methods().filter((m) => m === 'getStringsMap')).toHaveLength(1);
   });
 
   it('saves a replaced step and the page a pop returns to, not a pushed one', async () => {
@@ -77,7 +55,7 @@ describe('the app', () => {
   it('closes the module from its only page, and keeps it on a back press', async () => {
     const { onClose } = await open();
     await screen.findByRole('heading', { name: 'Job mode' });
-    await expect(pressBack(host)).resolves.toBe(true);
+    await expect(pressBack(suite.host)).resolves.toBe(true);
     expect(screen.getByRole('heading', { name: 'Job mode' })).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
     act(() => NavigationController.get().closePage());
@@ -88,31 +66,31 @@ describe('the app', () => {
     await open();
     await screen.findByRole('heading', { name: 'Job mode' });
     act(() => NavigationController.get().replace('x'));
-    expect(reported.map(String)).toEqual(['Error: Wrong route x']);
+    expect(suite.reported.map(String)).toEqual(['Error: Wrong route x']);
     expect(screen.getByRole('heading', { name: 'Job mode' })).toBeTruthy();
   });
 
   it.each([
-    ['a failing host question', () => host.answer('getStringsMap', () => { throw new PlatformException('down', 'no strings'); }), 'no strings'],
-    ['no first page', () => host.answer('getSelfregStateJson', null), 'Wrong route '],
+    ['a failing host question', () => suite.host.answer('getStringsMap', () => { throw new PlatformException('down', 'no strings'); }), 'no strings'],
+    ['no first page', () => suite.host.answer('getSelfregStateJson', null), 'Wrong route '],
   ])('shows an error with retry, never a blank page: %s', async (_, arrange, message) => {
     arrange();
     await open();
     const retry = await screen.findByRole('button', { name: 'Retry' });
-    expect(reported.map((error) => (error as Error).message)).toEqual([message]);
-    host.answer('getStringsMap', {});
-    host.answer('getSelfregStateJson', '{"chosenFlow":"driver-without-auto"}');
+    expect(suite.reported.map((error) => (error as Error).message)).toEqual([message]);
+    suite.host.answer('getStringsMap', {});
+    suite.host.answer('getSelfregStateJson', '{"chosenFlow":"driver-without-auto"}');
     act(() => retry.click());
     expect(await screen.findByRole('heading', { name: 'Driving licence' })).toBeTruthy();
   });
 
   it('an impossible start-up event offers the flow chooser', async () => {
-    host.answer('getStartupEvent', 'back_from_park_list');
-    host.answer('getSelfregStateJson', '{"chosenFlow":"courier"}');
+    suite.host.answer('getStartupEvent', 'back_from_park_list');
+    suite.host.answer('getSelfregStateJson', '{"chosenFlow":"courier"}');
     await open();
     const back = await screen.findByRole('button', { name: /Choose how to work/ });
-    expect(reported.map((error) => (error as Error).message)).toEqual(['Illegal state of chosen flow']);
+    expect(suite.reported.map((error) => (error as Error).message)).toEqual(['Illegal state of chosen flow']);
     act(() => back.click());
-    await waitFor(() => expect(host.methods()).toContain('openAvailableFlows'));
+    await waitFor(() => expect(suite.host.methods()).toContain('openAvailableFlows'));
   });
 });

@@ -1,36 +1,22 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FixtureServer, startFixtureServer } from '../../../../scripts/fixture_server/fixture_server.mjs';
-import { installSelfregRoutes } from '../../../../scripts/fixture_server/selfreg_routes.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { payloadFromJson } from '../../../zv_ui_constructor';
 import { ZVProfileFillingApp } from '../app/app';
-import { DI } from '../app/di';
 import { buildProfileFillingController } from '../app/native/build_openings';
-import { fixtureNetwork, startSelfregHost, type SelfregTestHost } from '../testing/selfreg_test_host';
+import { selfregAppTest } from '../testing/selfreg_app_test';
+import { fixtureNetwork } from '../testing/selfreg_test_host';
 import { NavigationController } from './navigation_controller';
 import { UiConstructorController } from './ui_constructor_controller';
 
-// The whole app against the fixture backend: slow on a loaded machine.
-vi.setConfig({ testTimeout: 20_000 });
+const suite = selfregAppTest({ hostAnswers: { getSelfregStateJson: '{"chosenFlow":"driver-with-auto","savedRoutes":{"driver-with-auto":"job_mode"}}' }, collectErrors: false });
 
-let server: FixtureServer;
-let host: SelfregTestHost;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-  installSelfregRoutes(server);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  DI.reset();
-  NavigationController.reset();
-  host = startSelfregHost({ getSelfregStateJson: '{"chosenFlow":"driver-with-auto","savedRoutes":{"driver-with-auto":"job_mode"}}' });
-  host.simulator.handle('kozimo/web_platform', 'openUrl', () => true);
-  render(<ZVProfileFillingApp controller={await buildProfileFillingController(host.channel, fixtureNetwork(server))} onClose={() => undefined} />);
+  suite.host.simulator.handle('kozimo/web_platform', 'openUrl', () => true);
+  render(<ZVProfileFillingApp controller={await buildProfileFillingController(suite.host.channel, fixtureNetwork(suite.server))} onClose={() => undefined} />);
   await screen.findByRole('heading', { name: 'Job mode' });
 });
 
-const opened = () => host.simulator.callsOf('kozimo/web_platform', 'openUrl').map((call) => (call.args as { url: string }).url);
+const opened = () => suite.host.simulator.callsOf('kozimo/web_platform', 'openUrl').map((call) => (call.args as { url: string }).url);
 
 describe('taps on a nested server page', () => {
   it.each([

@@ -1,19 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FixtureServer, startFixtureServer } from '../../../../../scripts/fixture_server/fixture_server.mjs';
-import { SELFREG_FIXTURES, installSelfregRoutes } from '../../../../../scripts/fixture_server/selfreg_routes.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SELFREG_FIXTURES } from '../../../../../scripts/fixture_server/selfreg_routes.mjs';
 import { ZVProfileFillingApp } from '../../app/app';
 import { DI } from '../../app/di';
 import { AvailableFlowFeatureNativeMessenger, NativeZVProfileFillingAvailableFlowsFeature, type PanelMetrics } from '../../app/native/available_flows_native';
 import { buildAvailableFlowsController } from '../../app/native/build_openings';
-import { setSelfregErrorSink } from '../../app/report_error';
 import { SelfregState } from '../../models/state/selfreg_state';
-import { NavigationController } from '../../provider_controller/navigation_controller';
-import { fixtureNetwork, pressBack, startSelfregHost, type SelfregTestHost } from '../../testing/selfreg_test_host';
+import { selfregAppTest } from '../../testing/selfreg_app_test';
+import { fixtureNetwork, pressBack } from '../../testing/selfreg_test_host';
 import { availableFlowHeaderKey, availableFlowRootKey } from './available_flow_keys';
-
-// The whole app against the fixture backend: slow on a loaded machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 const STRINGS = {
   selfreg_v2_available_flow_title: 'How do you want to work?',
@@ -29,39 +24,25 @@ const STRINGS = {
 
 const flow = (code: string, title: string, url: string | null = null) => ({ code, qc_deeplink: null, title, subtitle: `${title} subtitle`, url });
 
-let server: FixtureServer;
-let host: SelfregTestHost;
-let reported: unknown[];
+const suite = selfregAppTest({ hostAnswers: { getStringsMap: STRINGS }, freshRoutes: true });
 let timeline: string[];
 
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  DI.reset();
-  NavigationController.reset();
-  server.reset();
-  installSelfregRoutes(server);
-  reported = [];
   timeline = [];
-  setSelfregErrorSink((error) => reported.push(error));
-  host = startSelfregHost({ getStringsMap: STRINGS });
   for (const method of ['onDriverWithRentCarRegistrationStart', 'saveSelfregStateJson', 'onFlowChosen', 'onReportEvent', 'showAvailableFlowsError']) {
-    host.answer(method, (args) => {
+    suite.host.answer(method, (args) => {
       timeline.push(method === 'onReportEvent' ? `event ${JSON.parse(args as string).events_param.RegistrationEventParams.event_name}` : method);
       return null;
     });
   }
 });
-afterEach(() => setSelfregErrorSink(null));
 
 function answerFlows(body: unknown, status = 200): void {
-  server.route('GET', '/selfreg/v1/available-flows', { status, body });
+  suite.server.route('GET', '/selfreg/v1/available-flows', { status, body });
 }
 
 function open(): void {
-  render(<ZVProfileFillingApp controller={buildAvailableFlowsController(host.channel, fixtureNetwork(server))} onClose={() => undefined} />);
+  render(<ZVProfileFillingApp controller={buildAvailableFlowsController(suite.host.channel, fixtureNetwork(suite.server))} onClose={() => undefined} />);
 }
 
 const cards = () => [...document.querySelectorAll('.selfreg-floating-item')];
@@ -85,7 +66,7 @@ describe('the flow chooser', () => {
   });
 
   it('a chosen flow is posted, stored, reported and handed to the host, in that order', async () => {
-    server.route('POST', '/selfreg/v1/available-flows/choose', () => {
+    suite.server.route('POST', '/selfreg/v1/available-flows/choose', () => {
       timeline.push('POST');
       return { body: {} };
     });
@@ -96,24 +77,24 @@ describe('the flow chooser', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     const sinceTap = timeline.slice(timeline.indexOf('onDriverWithRentCarRegistrationStart'));
     expect(sinceTap).toEqual(['onDriverWithRentCarRegistrationStart', 'POST', 'saveSelfregStateJson', 'saveSelfregStateJson', 'event screen_submit', 'onFlowChosen']);
-    expect(host.argsOf('onFlowChosen')).toEqual([{ flow_code: 'driver-without-auto' }]);
-    expect(server.requestsOf('/selfreg/v1/available-flows/choose')[0]!.body).toBe('{"chosen_flow":"driver-without-auto"}');
-    const submit = host.argsOf('onReportEvent').map((text) => JSON.parse(text as string).events_param.RegistrationEventParams).at(-1);
+    expect(suite.host.argsOf('onFlowChosen')).toEqual([{ flow_code: 'driver-without-auto' }]);
+    expect(suite.server.requestsOf('/selfreg/v1/available-flows/choose')[0]!.body).toBe('{"chosen_flow":"driver-without-auto"}');
+    const submit = suite.host.argsOf('onReportEvent').map((text) => JSON.parse(text as string).events_param.RegistrationEventParams).at(-1);
     expect(submit).toEqual({ event_name: 'screen_submit', screen: 'available_flows', chosen_flow: 'driver-without-auto' });
     expect(DI.get().savedSelfregState?.chosenFlowUrl).toBe('https://x.test/r');
   });
 
   it('a failed choice closes the progress, reports the dialog and shows the error; the state is kept', async () => {
-    server.route('POST', '/selfreg/v1/available-flows/choose', { status: 500, body: { code: 'internal' } });
+    suite.server.route('POST', '/selfreg/v1/available-flows/choose', { status: 500, body: { code: 'internal' } });
     answerFlows({ available_flows: [flow('courier', 'Courier')] });
     open();
     (await screen.findByText('Courier')).click();
     const dialog = await screen.findByRole('dialog', { name: 'Not saved' });
     expect(within(dialog).getByText('Try again')).toBeTruthy();
     expect(screen.queryByText('Saving...')).toBeNull();
-    const saves = host.argsOf('saveSelfregStateJson').map((args) => SelfregState.fromJsonText((args as { selfregStateJson: string }).selfregStateJson));
+    const saves = suite.host.argsOf('saveSelfregStateJson').map((args) => SelfregState.fromJsonText((args as { selfregStateJson: string }).selfregStateJson));
     expect(saves.every((state) => state.chosenFlow === null)).toBe(true);
-    const events = host.argsOf('onReportEvent').map((text) => JSON.parse(text as string).events_param.RegistrationEventParams);
+    const events = suite.host.argsOf('onReportEvent').map((text) => JSON.parse(text as string).events_param.RegistrationEventParams);
     expect(events.at(-1)).toEqual({ event_name: 'dialog_show', dialog_tag: 'network_error' });
     act(() => within(dialog).getByRole('button', { name: 'OK' }).click());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -121,23 +102,23 @@ describe('the flow chooser', () => {
   });
 
   it('a failed load shows the error view until a retry of the host brings the list', async () => {
-    server.route('GET', '/selfreg/v1/available-flows', [{ status: 404, body: {} }, { status: 200, body: SELFREG_FIXTURES.availableFlows, delayMs: 100 }]);
+    suite.server.route('GET', '/selfreg/v1/available-flows', [{ status: 404, body: {} }, { status: 200, body: SELFREG_FIXTURES.availableFlows, delayMs: 100 }]);
     open();
     await screen.findByText('Could not load');
     expect(timeline).toContain('showAvailableFlowsError');
-    await host.simulator.callModule('kozimo/selfreg', 'retryAvailableFlows');
+    await suite.host.simulator.callModule('kozimo/selfreg', 'retryAvailableFlows');
     expect(screen.getByText('Could not load')).toBeTruthy();
     expect(await screen.findByText('Курьер')).toBeTruthy();
   });
 
   it('the latest load wins over an older one that answers later', async () => {
-    server.route('GET', '/selfreg/v1/available-flows', [
+    suite.server.route('GET', '/selfreg/v1/available-flows', [
       { body: { available_flows: [flow('courier', 'Old list')] }, delayMs: 300 },
       { body: { available_flows: [flow('courier', 'New list')] } },
     ]);
     open();
-    await waitFor(() => expect(server.requestsOf('/selfreg/v1/available-flows')).toHaveLength(1));
-    await host.simulator.callModule('kozimo/selfreg', 'retryAvailableFlows');
+    await waitFor(() => expect(suite.server.requestsOf('/selfreg/v1/available-flows')).toHaveLength(1));
+    await suite.host.simulator.callModule('kozimo/selfreg', 'retryAvailableFlows');
     await screen.findByText('New list');
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(screen.queryByText('Old list')).toBeNull();
@@ -147,14 +128,14 @@ describe('the flow chooser', () => {
     answerFlows({ delivery_driver_allowed: true });
     open();
     await screen.findByText('Could not load');
-    expect(host.argsOf('saveSelfregStateJson')).toEqual([]);
-    expect(reported).toHaveLength(1);
+    expect(suite.host.argsOf('saveSelfregStateJson')).toEqual([]);
+    expect(suite.reported).toHaveLength(1);
   });
 
   it('refuses the system back press', async () => {
     open();
     await screen.findByText('Курьер');
-    await expect(pressBack(host)).resolves.toBe(true);
+    await expect(pressBack(suite.host)).resolves.toBe(true);
     expect(screen.getByText('Курьер')).toBeTruthy();
   });
 });
@@ -170,10 +151,10 @@ describe('panel heights', () => {
     Object.assign(availableFlowHeaderKey, { current: header });
     Object.assign(availableFlowRootKey, { current: root });
     const metrics: PanelMetrics = { devicePixelRatio: () => ratio, settled: () => Promise.resolve(), height: (element) => (element === header ? height : height * 2) };
-    await new NativeZVProfileFillingAvailableFlowsFeature(new AvailableFlowFeatureNativeMessenger(host.channel), metrics).onSuccessBuiltAvailableFlow();
-    await waitFor(() => expect(host.argsOf('sendRootWidgetsSize')).toHaveLength(1));
-    expect(host.argsOf('sendHeaderWidgetsSize')).toEqual([sent]);
-    expect(host.argsOf('sendRootWidgetsSize')).toEqual([Math.round(height * 2 * ratio)]);
+    await new NativeZVProfileFillingAvailableFlowsFeature(new AvailableFlowFeatureNativeMessenger(suite.host.channel), metrics).onSuccessBuiltAvailableFlow();
+    await waitFor(() => expect(suite.host.argsOf('sendRootWidgetsSize')).toHaveLength(1));
+    expect(suite.host.argsOf('sendHeaderWidgetsSize')).toEqual([sent]);
+    expect(suite.host.argsOf('sendRootWidgetsSize')).toEqual([Math.round(height * 2 * ratio)]);
     header.remove();
     root.remove();
   });

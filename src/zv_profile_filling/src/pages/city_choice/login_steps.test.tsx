@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FixtureServer, startFixtureServer } from '../../../../../scripts/fixture_server/fixture_server.mjs';
-import { installSelfregRoutes } from '../../../../../scripts/fixture_server/selfreg_routes.mjs';
+import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../../toolkit';
 import { ZVProfileFillingApp } from '../../app/app';
 import { DI } from '../../app/di';
 import { buildLoginController } from '../../app/native/build_openings';
-import { setSelfregErrorSink } from '../../app/report_error';
 import { gatedUrl, mailtoUrl, telUrl } from '../../app/url_launcher';
 import { SearchOptionSelectorParams } from '../../models/search/search_option_selector_params';
 import { NavigationController } from '../../provider_controller/navigation_controller';
-import { fixtureNetwork, pressBack, startSelfregHost, type SelfregTestHost } from '../../testing/selfreg_test_host';
-
-// The whole app against the fixture backend: slow on a loaded machine.
-vi.setConfig({ testTimeout: 20_000 });
+import { selfregAppTest } from '../../testing/selfreg_app_test';
+import { fixtureNetwork, pressBack } from '../../testing/selfreg_test_host';
 
 const STRINGS = {
   selfreg_v2_registration_title: 'Sign up',
@@ -36,34 +31,17 @@ const STRINGS = {
   selfreg_v2_referral_input_placeholder: 'Code',
 };
 
-let server: FixtureServer;
-let host: SelfregTestHost;
-let reported: unknown[];
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  DI.reset();
-  NavigationController.reset();
-  server.reset();
-  installSelfregRoutes(server);
-  reported = [];
-  setSelfregErrorSink((error) => reported.push(error));
-  host = startSelfregHost({ getStringsMap: STRINGS });
-});
-afterEach(() => setSelfregErrorSink(null));
+const suite = selfregAppTest({ hostAnswers: { getStringsMap: STRINGS }, freshRoutes: true });
 
 function open(city: JsonValue = { cityId: 'kazan', cityText: 'Казань' }): void {
-  host.answer('getSelfregCity', city);
-  render(<ZVProfileFillingApp controller={buildLoginController(host.channel, fixtureNetwork(server))} onClose={() => undefined} />);
+  suite.host.answer('getSelfregCity', city);
+  render(<ZVProfileFillingApp controller={buildLoginController(suite.host.channel, fixtureNetwork(suite.server))} onClose={() => undefined} />);
 }
 
-const events = () => host.argsOf('onReportEvent').map((text) => Object.values(JSON.parse(text as string).events_param.RegistrationEventParams as Record<string, string>).join(' '));
+const events = () => suite.host.argsOf('onReportEvent').map((text) => Object.values(JSON.parse(text as string).events_param.RegistrationEventParams as Record<string, string>).join(' '));
 const next = () => screen.getByRole('button', { name: 'Next' });
 const enabled = (button: HTMLElement) => button.getAttribute('aria-disabled') !== 'true';
-const chooseRequests = () => server.requestsOf('/selfreg/v1/cities/choose').map((r) => JSON.parse(r.body).city_id as string);
+const chooseRequests = () => suite.server.requestsOf('/selfreg/v1/cities/choose').map((r) => JSON.parse(r.body).city_id as string);
 
 describe('city choice', () => {
   it('checks the start-up city at once and stores it when it is open', async () => {
@@ -73,7 +51,7 @@ describe('city choice', () => {
     expect(chooseRequests()).toEqual(['kazan']);
     expect(DI.get().savedSelfregState?.cityId).toBe('kazan');
     expect(events()[0]).toBe('screen_show city_choice');
-    expect(host.methods()).toContain('onRegistrationStart');
+    expect(suite.host.methods()).toContain('onRegistrationStart');
   });
 
   it.each([
@@ -99,7 +77,7 @@ describe('city choice', () => {
     ['an HTTP error', { status: 500, body: {} }],
     ['a reply without both flags', { status: 200, body: { available_to_register: true } }],
   ])('%s shows the network dialog and keeps the stored city', async (_, reply) => {
-    server.route('POST', '/selfreg/v1/cities/choose', reply);
+    suite.server.route('POST', '/selfreg/v1/cities/choose', reply);
     open();
     await screen.findByRole('dialog', { name: 'No network' });
     expect(enabled(next())).toBe(false);
@@ -107,7 +85,7 @@ describe('city choice', () => {
   });
 
   it('an older check never enables Apply nor stores its city', async () => {
-    server.route('POST', '/selfreg/v1/cities/choose', [
+    suite.server.route('POST', '/selfreg/v1/cities/choose', [
       { delayMs: 300, body: { available_to_register: true, referral_promocode_enabled: false } },
       { body: { available_to_register: false, referral_promocode_enabled: false } },
     ]);
@@ -129,24 +107,24 @@ describe('city choice', () => {
     [true, false, 'finished'],
     [false, true, 'finished'],
   ])('Apply with "not entered" %s and the flag %s: %s', async (notEntered, flag, outcome) => {
-    host.answer('isReferralCodeNotEntered', notEntered);
-    server.route('POST', '/selfreg/v1/cities/choose', { body: { available_to_register: true, referral_promocode_enabled: flag } });
+    suite.host.answer('isReferralCodeNotEntered', notEntered);
+    suite.server.route('POST', '/selfreg/v1/cities/choose', { body: { available_to_register: true, referral_promocode_enabled: flag } });
     open();
     await waitFor(() => expect(enabled(next())).toBe(true));
     act(() => next().click());
     if (outcome === 'referral') await screen.findByText('Referral');
-    else await waitFor(() => expect(host.methods()).toContain('onLoginFinished'));
+    else await waitFor(() => expect(suite.host.methods()).toContain('onLoginFinished'));
     expect(events()).toContain('screen_submit city_choice');
   });
 
   it('back tells the host and stays; change account reports and tells the host', async () => {
     open();
     await screen.findByText('Казань');
-    await expect(pressBack(host)).resolves.toBe(true);
-    expect(host.methods()).toContain('onLoginCanceled');
+    await expect(pressBack(suite.host)).resolves.toBe(true);
+    expect(suite.host.methods()).toContain('onLoginCanceled');
     expect(screen.getByText('Казань')).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'Other account' }).click());
-    await waitFor(() => expect(host.methods()).toContain('onLoginCanceledToChangeAccount'));
+    await waitFor(() => expect(suite.host.methods()).toContain('onLoginCanceledToChangeAccount'));
     expect(events().slice(-2)).toEqual(['input_click change_account', 'screen_submit city_choice']);
   });
 });
@@ -167,7 +145,7 @@ describe('city search', () => {
     });
     const input = await screen.findByRole('textbox', { name: 'Find a city' });
     await screen.findByText('Москва');
-    const filters = () => server.requestsOf('/selfreg/cities').map((r) => r.query.filter?.[0]);
+    const filters = () => suite.server.requestsOf('/selfreg/cities').map((r) => r.query.filter?.[0]);
     expect(filters()).toEqual(['']);
     fireEvent.change(input, { target: { value: 'К' } });
     fireEvent.change(input, { target: { value: 'Ка' } });
@@ -181,11 +159,11 @@ describe('city search', () => {
   });
 
   it('an empty reply is an empty list; a failed search shows the error, and retry asks again', async () => {
-    server.route('GET', '/selfreg/cities', [{ status: 404, body: {} }, { body: { cities: [] } }]);
+    suite.server.route('GET', '/selfreg/cities', [{ status: 404, body: {} }, { body: { cities: [] } }]);
     await openSearch();
     const retry = await screen.findByRole('button', { name: 'Retry' });
     act(() => retry.click());
-    await waitFor(() => expect(server.requestsOf('/selfreg/cities')).toHaveLength(2));
+    await waitFor(() => expect(suite.server.requestsOf('/selfreg/cities')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull());
     expect(screen.queryByText('Loading...')).toBeNull();
   });
@@ -193,7 +171,7 @@ describe('city search', () => {
 
 describe('referral code', () => {
   async function openReferral(code: string | null = null) {
-    host.answer('getAutoFetchedReferralCode', code);
+    suite.host.answer('getAutoFetchedReferralCode', code);
     open();
     await waitFor(() => expect(enabled(next())).toBe(true));
     act(() => next().click());
@@ -204,8 +182,8 @@ describe('referral code', () => {
     const input = await openReferral('HOST1');
     expect((input as HTMLInputElement).value).toBe('HOST1');
     act(() => screen.getByRole('button', { name: 'Skip' }).click());
-    await waitFor(() => expect(host.methods()).toContain('onLoginFinished'));
-    expect(server.requestsOf('/selfreg/referral_promocode')).toHaveLength(0);
+    await waitFor(() => expect(suite.host.methods()).toContain('onLoginFinished'));
+    expect(suite.server.requestsOf('/selfreg/referral_promocode')).toHaveLength(0);
     expect(events().slice(-2)).toEqual(['referral_code_submit skipped', 'screen_submit referral_code']);
   });
 
@@ -226,7 +204,7 @@ describe('referral code', () => {
     ['a 400 without "result"', { status: 400, body: { message: 'bad' } }],
     ['a 400 that is not an object', { status: 400, body: 'bad' }],
   ])('%s takes the network path and keeps the code', async (_, reply) => {
-    server.route('POST', '/selfreg/referral_promocode', reply);
+    suite.server.route('POST', '/selfreg/referral_promocode', reply);
     const input = await openReferral();
     fireEvent.change(input, { target: { value: 'MAYBE' } });
     act(() => screen.getByRole('button', { name: 'Enter' }).click());
@@ -238,7 +216,7 @@ describe('referral code', () => {
 
   it('back replaces the page with a new city choice that checks the host city again', async () => {
     await openReferral();
-    await expect(pressBack(host)).resolves.toBe(true);
+    await expect(pressBack(suite.host)).resolves.toBe(true);
     await screen.findByRole('button', { name: 'Next' });
     await waitFor(() => expect(chooseRequests()).toEqual(['kazan', 'kazan']));
   });
@@ -256,15 +234,15 @@ describe('the link gate', () => {
     ['not a url', null],
   ])('%s → %s', (url, expected) => {
     expect(gatedUrl(url)).toBe(expected);
-    expect(reported).toHaveLength(expected === null ? 1 : 0);
+    expect(suite.reported).toHaveLength(expected === null ? 1 : 0);
   });
 
   it('the driver URL is opened only through the gate and a refusal is reported', async () => {
-    host.answer('getDriverUrl', 'javascript:alert(1)');
+    suite.host.answer('getDriverUrl', 'javascript:alert(1)');
     open({ cityId: 'norilsk', cityText: 'Норильск' });
     const dialog = await screen.findByRole('dialog', { name: 'Closed city' });
     act(() => within(dialog).getByRole('button', { name: 'Ask' }).click());
-    await waitFor(() => expect(reported.map(String)).toContain('Error: Could not launch javascript:alert(1)'));
-    expect(host.simulator.callsOf('kozimo/web_platform', 'openUrl')).toHaveLength(0);
+    await waitFor(() => expect(suite.reported.map(String)).toContain('Error: Could not launch javascript:alert(1)'));
+    expect(suite.host.simulator.callsOf('kozimo/web_platform', 'openUrl')).toHaveLength(0);
   });
 });

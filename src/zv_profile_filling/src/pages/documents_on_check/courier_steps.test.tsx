@@ -1,19 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FixtureServer, startFixtureServer } from '../../../../../scripts/fixture_server/fixture_server.mjs';
-import { installSelfregRoutes } from '../../../../../scripts/fixture_server/selfreg_routes.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backHandlerCount } from '../../../../toolkit';
 import { ZVProfileFillingApp } from '../../app/app';
 import { DI } from '../../app/di';
 import { buildProfileFillingController } from '../../app/native/build_openings';
-import { setSelfregErrorSink } from '../../app/report_error';
-import { NavigationController } from '../../provider_controller/navigation_controller';
 import { flowUrlWithCity } from '../../provider_controller/vylos_courier_ready/vylos_courier_ready_controller';
-import { fixtureNetwork, pressBack, startSelfregHost, type SelfregTestHost } from '../../testing/selfreg_test_host';
+import { selfregAppTest } from '../../testing/selfreg_app_test';
+import { fixtureNetwork, pressBack } from '../../testing/selfreg_test_host';
 import { setSelfregClock } from '../../utils/selfreg_clock';
-
-// The whole app against the fixture backend: slow on a loaded machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 const STRINGS = {
   selfreg_v2_courier_form_title: 'About you',
@@ -41,25 +35,13 @@ interface Timer {
   cancelled: boolean;
 }
 
-let server: FixtureServer;
-let host: SelfregTestHost;
-let reported: unknown[];
+const suite = selfregAppTest({ hostAnswers: { getStringsMap: STRINGS }, freshRoutes: true });
 let timers: Timer[];
 let now: Date;
 
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  DI.reset();
-  NavigationController.reset();
-  server.reset();
-  installSelfregRoutes(server);
-  reported = [];
   timers = [];
   now = new Date(2026, 5, 15, 12, 0);
-  setSelfregErrorSink((error) => reported.push(error));
   setSelfregClock({
     now: () => now,
     setTimeout: (run, ms) => {
@@ -68,19 +50,15 @@ beforeEach(() => {
       return () => (timer.cancelled = true);
     },
   });
-  host = startSelfregHost({ getStringsMap: STRINGS });
 });
-afterEach(() => {
-  setSelfregErrorSink(null);
-  setSelfregClock(null);
-});
+afterEach(() => setSelfregClock(null));
 
 const state = (flow: string, extra: Record<string, unknown> = {}) => JSON.stringify({ chosenFlow: flow, cityId: 'kazan', cityText: 'Казань', ...extra });
 const courierForm = { first_name: 'Ivan', last_name: 'Petrov', middle_name: null, birth_date: '05.03.1990', city: 'Казань' };
 
 async function open(saved: string) {
-  host.answer('getSelfregStateJson', saved);
-  const view = render(<ZVProfileFillingApp controller={await buildProfileFillingController(host.channel, fixtureNetwork(server))} onClose={() => undefined} />);
+  suite.host.answer('getSelfregStateJson', saved);
+  const view = render(<ZVProfileFillingApp controller={await buildProfileFillingController(suite.host.channel, fixtureNetwork(suite.server))} onClose={() => undefined} />);
   return view;
 }
 
@@ -134,17 +112,17 @@ describe('courier form', () => {
     });
     await screen.findByRole('button', { name: 'OK' });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requestsOf('/selfreg/courier/new')).toHaveLength(1);
+    expect(suite.server.requestsOf('/selfreg/courier/new')).toHaveLength(1);
     expect(DI.get().savedSelfregState?.courierFormState?.birthDate).toBe('05.03.1990');
-    await waitFor(() => expect(host.argsOf('onCourierRegistrationFinished')).toEqual([expect.objectContaining({ park_id: 'park-courier' })]));
+    await waitFor(() => expect(suite.host.argsOf('onCourierRegistrationFinished')).toEqual([expect.objectContaining({ park_id: 'park-courier' })]));
   });
 
   it('back opens the host flow chooser and stays', async () => {
     await open(state('courier'));
     await screen.findByRole('textbox', { name: 'First name' });
-    await waitFor(() => expect(backHandlerCount(host.bridge)).toBeGreaterThan(0));
-    await expect(pressBack(host)).resolves.toBe(true);
-    await waitFor(() => expect(host.methods()).toContain('openAvailableFlows'));
+    await waitFor(() => expect(backHandlerCount(suite.host.bridge)).toBeGreaterThan(0));
+    await expect(pressBack(suite.host)).resolves.toBe(true);
+    await waitFor(() => expect(suite.host.methods()).toContain('openAvailableFlows'));
     expect(screen.getByRole('textbox', { name: 'First name' })).toBeTruthy();
   });
 });
@@ -164,39 +142,39 @@ describe('documents on check', () => {
   ])('the %s flow commits; attribution %s', async (flow, attribution, title) => {
     await open(final(flow));
     await okReady();
-    expect(server.requestsOf('/selfreg/commit')).toHaveLength(1);
+    expect(suite.server.requestsOf('/selfreg/commit')).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(server.requestsOf('/selfreg/courier/new')).toHaveLength(0);
-    expect(host.methods().includes('onDriverRegistered')).toBe(attribution !== null);
+    expect(suite.server.requestsOf('/selfreg/courier/new')).toHaveLength(0);
+    expect(suite.host.methods().includes('onDriverRegistered')).toBe(attribution !== null);
     if (title) expect(screen.getByText(title)).toBeTruthy();
     else expect(document.querySelector('h1, h2')?.textContent ?? '').toBe('');
   });
 
   it('with the loader, hands the park over when the timer ends, once; a later pause sends nothing', async () => {
-    host.answer('isNeedShowFinishLoader', true);
-    host.answer('getFinishLoaderSeconds', 3);
+    suite.host.answer('isNeedShowFinishLoader', true);
+    suite.host.answer('getFinishLoaderSeconds', 3);
     await open(final('courier'));
     await okReady();
     act(() => screen.getByRole('button', { name: 'OK' }).click());
     await waitFor(() => expect(timers).toHaveLength(1));
     expect(timers[0]!.at).toBe(3000);
-    expect(host.methods()).not.toContain('onRegistered');
+    expect(suite.host.methods()).not.toContain('onRegistered');
     act(() => timers[0]!.run());
-    await waitFor(() => expect(host.argsOf('onRegistered')).toEqual([{ park_id: 'park-courier' }]));
-    await host.simulator.sendLifecycle('paused');
+    await waitFor(() => expect(suite.host.argsOf('onRegistered')).toEqual([{ park_id: 'park-courier' }]));
+    await suite.host.simulator.sendLifecycle('paused');
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(host.argsOf('onRegistered')).toHaveLength(1);
+    expect(suite.host.argsOf('onRegistered')).toHaveLength(1);
   });
 
   it('a pause before the timer hands over at once and cancels the timer', async () => {
-    host.answer('isNeedShowFinishLoader', true);
+    suite.host.answer('isNeedShowFinishLoader', true);
     await open(final('courier'));
     await okReady();
     act(() => screen.getByRole('button', { name: 'OK' }).click());
     await waitFor(() => expect(timers).toHaveLength(1));
-    await host.simulator.sendLifecycle('paused');
-    await host.simulator.sendLifecycle('paused');
-    await waitFor(() => expect(host.argsOf('onRegistered')).toHaveLength(1));
+    await suite.host.simulator.sendLifecycle('paused');
+    await suite.host.simulator.sendLifecycle('paused');
+    await waitFor(() => expect(suite.host.argsOf('onRegistered')).toHaveLength(1));
     expect(timers[0]!.cancelled).toBe(true);
   });
 
@@ -204,12 +182,12 @@ describe('documents on check', () => {
     await open(final('courier'));
     await okReady();
     act(() => screen.getByRole('button', { name: 'OK' }).click());
-    await waitFor(() => expect(host.argsOf('onRegistered')).toHaveLength(1));
+    await waitFor(() => expect(suite.host.argsOf('onRegistered')).toHaveLength(1));
     expect(timers).toHaveLength(0);
   });
 
   it('closing the page before the timer sends nothing', async () => {
-    host.answer('isNeedShowFinishLoader', true);
+    suite.host.answer('isNeedShowFinishLoader', true);
     const view = await open(final('courier'));
     await okReady();
     act(() => screen.getByRole('button', { name: 'OK' }).click());
@@ -217,28 +195,28 @@ describe('documents on check', () => {
     view.unmount();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(timers[0]!.cancelled).toBe(true);
-    expect(host.methods()).not.toContain('onRegistered');
+    expect(suite.host.methods()).not.toContain('onRegistered');
   });
 
   it('a failed commit is posted once, offers retry and the chooser, and never an OK without data', async () => {
-    server.route('POST', '/selfreg/commit', [{ status: 503, body: {} }, { body: { park_id: 'park-9', driver_id: 'd-9' } }]);
+    suite.server.route('POST', '/selfreg/commit', [{ status: 503, body: {} }, { body: { park_id: 'park-9', driver_id: 'd-9' } }]);
     await open(final('driver-with-auto'));
     const dialog = await screen.findByRole('dialog', { name: 'Not sent' });
-    expect(server.requestsOf('/selfreg/commit')).toHaveLength(1);
+    expect(suite.server.requestsOf('/selfreg/commit')).toHaveLength(1);
     expect(enabled(screen.getByRole('button', { name: 'OK' }))).toBe(false);
     act(() => within(dialog).getByRole('button', { name: 'Retry' }).click());
     await waitFor(() => expect(enabled(screen.getByRole('button', { name: 'OK' }))).toBe(true));
-    expect(server.requestsOf('/selfreg/commit')).toHaveLength(2);
+    expect(suite.server.requestsOf('/selfreg/commit')).toHaveLength(2);
   });
 
   it('an unreadable reply is reported and the dialog offers the chooser', async () => {
-    server.route('POST', '/selfreg/commit', { body: { park_id: 7 } });
+    suite.server.route('POST', '/selfreg/commit', { body: { park_id: 7 } });
     await open(final('driver-with-auto'));
     const dialog = await screen.findByRole('dialog', { name: 'Not sent' });
-    expect(reported).toHaveLength(1);
+    expect(suite.reported).toHaveLength(1);
     act(() => within(dialog).getByRole('button', { name: 'Close' }).click());
-    await waitFor(() => expect(host.methods()).toContain('openAvailableFlows'));
-    expect(host.methods()).not.toContain('onRegistered');
+    await waitFor(() => expect(suite.host.methods()).toContain('openAvailableFlows'));
+    expect(suite.host.methods()).not.toContain('onRegistered');
   });
 });
 
@@ -252,19 +230,19 @@ describe('the food-delivery step', () => {
     expect(flowUrlWithCity(url, '77')).toBe(expected);
   });
 
-  const opened = () => host.simulator.callsOf('kozimo/web_platform', 'openUrl').map((call) => (call.args as { url: string }).url);
+  const opened = () => suite.host.simulator.callsOf('kozimo/web_platform', 'openUrl').map((call) => (call.args as { url: string }).url);
 
   it('opens the address once when shown and again on continue; login and back go to the host', async () => {
-    host.simulator.handle('kozimo/web_platform', 'openUrl', () => true);
+    suite.host.simulator.handle('kozimo/web_platform', 'openUrl', () => true);
     await open(state('vylos-courier', { cityId: '77', chosenFlowUrl: 'https://x.test/r' }));
     await waitFor(() => expect(opened()).toEqual(['https://x.test/r?city=77']));
     act(() => screen.getByRole('button', { name: 'Open again' }).click());
     await waitFor(() => expect(opened()).toHaveLength(2));
     act(() => screen.getByRole('button', { name: 'Log in' }).click());
-    await waitFor(() => expect(host.methods()).toContain('openLoginScreen'));
-    await expect(pressBack(host)).resolves.toBe(true);
-    await waitFor(() => expect(host.methods()).toContain('openAvailableFlows'));
-    const clicks = host.argsOf('onReportEvent').map((t) => JSON.parse(t as string).events_param.RegistrationEventParams).filter((e) => e.event_name === 'click_event').map((e) => e.button_name);
+    await waitFor(() => expect(suite.host.methods()).toContain('openLoginScreen'));
+    await expect(pressBack(suite.host)).resolves.toBe(true);
+    await waitFor(() => expect(suite.host.methods()).toContain('openAvailableFlows'));
+    const clicks = suite.host.argsOf('onReportEvent').map((t) => JSON.parse(t as string).events_param.RegistrationEventParams).filter((e) => e.event_name === 'click_event').map((e) => e.button_name);
     expect(clicks).toEqual(['continue_registration', 'go_to_login', 'back_arrow']);
   });
 
@@ -279,6 +257,6 @@ describe('the food-delivery step', () => {
     act(() => screen.getByRole('button', { name: 'Open again' }).click());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(opened()).toEqual([]);
-    expect(reported).toHaveLength(reports * 2);
+    expect(suite.reported).toHaveLength(reports * 2);
   });
 });
