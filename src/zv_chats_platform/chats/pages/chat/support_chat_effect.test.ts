@@ -107,6 +107,28 @@ describe('support chat effect', () => {
   });
 });
 
+describe('support chat uploads', () => {
+  it('shows progress 0, 10 … 100 once each, then sends the attachment id', async () => {
+    const seen: number[] = [];
+    const sendMessage = vi.fn(() => Promise.resolve());
+    const attachFile = vi.fn((args: { onProgress(percent: number): void }) => {
+      for (const percent of [0, 5, 10, 15, 30, 30, 37, 100]) args.onProgress(percent);
+      return Promise.resolve('attachment-7');
+    });
+    const { store } = page({ getMessages: () => Promise.resolve([]), attachFile, sendMessage } as unknown as Partial<ChatsApi>);
+    store.subscribe(() => {
+      const entry = Object.values(store.getState().uploadingFiles)[0];
+      if (entry && seen.at(-1) !== entry.progress) seen.push(entry.progress);
+    });
+    store.start();
+    store.dispatch({ type: 'onPickDocument', payload: new File(['x'], 'receipt.txt', { type: 'text/plain' }) });
+    await vi.waitFor(() => expect(sendMessage).toHaveBeenCalledOnce());
+    expect(seen).toEqual([0, 10, 30, 100]);
+    expect((sendMessage.mock.calls[0] as unknown as [{ attachments: { id: string }[] }])[0].attachments.map((a) => a.id)).toEqual(['attachment-7']);
+    store.stop();
+  });
+});
+
 describe('attachmentUrl', () => {
   it.each([
     ['/a.png', 'https://support.example/a.png'],
