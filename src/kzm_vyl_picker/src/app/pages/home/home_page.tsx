@@ -205,7 +205,8 @@ function isRunningOut(item: CartItem, minimums: InStockMinimums): boolean {
   return minimum !== undefined && count <= minimum;
 }
 
-function CartItemWithState({ item, topGap, showScannerOnItems }: { item: CartItem; topGap: boolean; showScannerOnItems: boolean }): ReactNode {
+/** A row by its item's state; memoised on the item's identity, so drawing more rows or changing one item leaves the others alone. */
+const CartItemWithState = memo(function CartItemWithState({ item, topGap, showScannerOnItems }: { item: CartItem; topGap: boolean; showScannerOnItems: boolean }): ReactNode {
   const border: ZVListBorderType = topGap ? 'topGap' : 'none';
   const state = item.state;
   switch (state.kind) {
@@ -231,7 +232,7 @@ function CartItemWithState({ item, topGap, showScannerOnItems }: { item: CartIte
       return <CartItemRow item={item} border={border} showInStock canAdd={false} />;
     }
   }
-}
+});
 
 function EmptyPage({ tab }: { tab: KZMVylPickerTabModel }): ReactNode {
   const strings = useRead(stringsProvider);
