@@ -214,3 +214,26 @@ test('news feed: scrolling to the top loads older news and keeps the reading pos
   const paged = backend.server.requestsOf('/driver/v1/driver-communications/v1/messages').map((r) => JSON.parse(r.body) as { paging_settings: unknown });
   expect(paged.some((body) => body.paging_settings !== null)).toBe(true);
 });
+
+test('support: a swipe past the threshold quotes the message, a shorter one does nothing', async ({ page }) => {
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/chats'));
+  const bubble = device(page).getByText('Здравствуйте! Чем можем помочь?');
+  await expect(bubble).toBeVisible();
+  const box = (await bubble.boundingBox())!;
+  const swipe = async (distance: number) => {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step++) await page.mouse.move(box.x + box.width / 2 - (distance * step) / 5, box.y + box.height / 2);
+    await page.mouse.up();
+  };
+  await swipe(390 * (0.39 / 1.8));
+  await expect(device(page).getByRole('button', { name: 'Не отвечать' })).toHaveCount(0);
+  await swipe(390 * (0.42 / 1.8));
+  await expect(device(page).getByRole('button', { name: 'Не отвечать' })).toBeVisible();
+  await device(page).getByRole('textbox').fill('Ответ на приветствие');
+  await device(page).getByRole('button', { name: 'Отправить' }).click();
+  await expect.poll(() => backend.server.requestsOf('/driver/v1/driver-support/v1/support_chat/add_message').length).toBe(1);
+  const body = JSON.parse(backend.server.requestsOf('/driver/v1/driver-support/v1/support_chat/add_message')[0].body) as { message: { metadata: { reply_to: string[] } } };
+  expect(body.message.metadata.reply_to).toEqual(['s1']);
+});
