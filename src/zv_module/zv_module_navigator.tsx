@@ -54,7 +54,7 @@ function generatedRoutes(props: Pick<ZVModuleNavigatorProps, 'onGenerateRoute'>)
 const seeded = new WeakSet<Navigator>();
 
 /** The navigator that shows the module's page, or null when the module is not inside one. */
-function useOuterNavigator(): Navigator | null {
+export function useOuterNavigator(): Navigator | null {
   try {
     return useNavigator();
   } catch {
@@ -62,7 +62,8 @@ function useOuterNavigator(): Navigator | null {
   }
 }
 
-function boundBridge(): HostBridge | null {
+/** The process's host bridge, or null when none is bound yet. */
+export function boundBridge(): HostBridge | null {
   try {
     return hostBridge();
   } catch {

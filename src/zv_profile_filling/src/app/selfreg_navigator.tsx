@@ -1,24 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { type HostBridge, type Navigator, NavigatorView, type RouteEntry, addBackHandler, hostBridge, useNavigator, useRouteEntry } from '../../../toolkit';
-import { ZVModuleHost } from '../../../zv_module';
+import { NavigatorView, type RouteEntry, addBackHandler, useRouteEntry } from '../../../toolkit';
+import { ZVModuleHost, boundBridge, useOuterNavigator } from '../../../zv_module';
 import { NavigationController } from '../provider_controller/navigation_controller';
 import { ZVProfileFillingRoutes } from '../navigation/routes';
-
-function boundBridge(): HostBridge | null {
-  try {
-    return hostBridge();
-  } catch {
-    return null;
-  }
-}
-
-function useOuterNavigator(): Navigator | null {
-  try {
-    return useNavigator();
-  } catch {
-    return null;
-  }
-}
 
 /** A named page entry (dialogs and sheets have no name and are not reported). */
 const isPage = (entry: RouteEntry | undefined): entry is RouteEntry & { name: string } => !!entry && entry.name !== null;

@@ -45,7 +45,7 @@ function open(): void {
   render(<ZVProfileFillingApp controller={buildAvailableFlowsController(suite.host.channel, fixtureNetwork(suite.server))} onClose={() => undefined} />);
 }
 
-const cards = () => [...document.querySelectorAll('.selfreg-floating-item')];
+const cards = () => [...document.querySelectorAll('.kzm-floating-list-item')];
 const glyphs = () => cards().map((card) => card.querySelector('[data-glyph]')?.getAttribute('data-glyph'));
 
 describe('the flow chooser', () => {

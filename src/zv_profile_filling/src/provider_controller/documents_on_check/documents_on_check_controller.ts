@@ -1,5 +1,6 @@
 import { KZMAction, KZMDialog } from '../../../../kzm_ui_components';
-import { type HostBridge, hostBridge, onLifecycleChange } from '../../../../toolkit';
+import { onLifecycleChange } from '../../../../toolkit';
+import { boundBridge } from '../../../../zv_module';
 import { ZVClientError } from '../../../../zv_network';
 import { DI } from '../../app/di';
 import { reportSelfregError, unawaited } from '../../app/report_error';
@@ -17,14 +18,6 @@ export interface DriverDocumentsOnCheckState {
   readonly isSubmitting: boolean;
   readonly isEndingRegistration: boolean;
   readonly registeredData: ZVProfileFillingRegisteredData | null;
-}
-
-function boundBridge(): HostBridge | null {
-  try {
-    return hostBridge();
-  } catch {
-    return null;
-  }
 }
 
 /**
