@@ -57,10 +57,9 @@ export function KZMReferralWidget({ controller }: { controller: KZMReferralContr
     initReferral(controller).then(
       (ready) => live && setScope(ready),
       (error: unknown) => {
-        controller
-          .onReportError(error, error instanceof Error ? error.stack : null)
-          .catch(() => undefined)
-          .finally(() => void controller.onClosed().catch(() => undefined));
+        // Both go out at once, the report first: closing never waits for the host to take the report.
+        void controller.onReportError(error, error instanceof Error ? error.stack : null).catch(() => undefined);
+        void controller.onClosed().catch(() => undefined);
       },
     );
     return () => {

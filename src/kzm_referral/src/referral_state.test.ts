@@ -58,6 +58,17 @@ describe('KZMReferralState', () => {
     expect(controller.navigator.showAlert).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a first page', (state: KZMReferralState) => state.fetchReferralList()],
+    ['a filter change', (state: KZMReferralState) => state.applyFilter('completed')],
+  ])('shows the alert after %s fails while the host has not taken the error report', async (_case, act) => {
+    const { state, controller } = setup(vi.fn().mockRejectedValue(httpError()));
+    controller.onReportError = () => new Promise<void>(() => undefined);
+    await act(state);
+    expect(state.value.isLoading).toBe(false);
+    expect(controller.navigator.showAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a page of the old status that arrives after a filter change', async () => {
     let releaseOld: (model: ReferralModel) => void = () => undefined;
     const get = vi

@@ -85,12 +85,13 @@ export class KZMReferralState {
       this.setState(response.copyWith({ hasExtra: (response.items?.length ?? 0) === PAGE_SIZE, isLoading: false, items: joined }));
     } catch (error) {
       if (generation !== this.generation) return;
-      await this.failed(error, status, fallback);
+      this.failed(error, status, fallback);
     }
   }
 
-  private async failed(error: unknown, status: string, fallback: ReferralModel | null): Promise<void> {
-    await this.controller.onReportError(error, error instanceof Error ? error.stack : null).catch(() => undefined);
+  /** The report goes out without being waited for: a host that does not answer never holds the alert back. */
+  private failed(error: unknown, status: string, fallback: ReferralModel | null): void {
+    void this.controller.onReportError(error, error instanceof Error ? error.stack : null).catch(() => undefined);
     this.setState(this.value.copyWith({ isLoading: false, failedStatus: status }));
     void this.onShowAlert(fallback);
   }
@@ -113,7 +114,7 @@ export class KZMReferralState {
       this.setState(response.copyWith({ hasExtra: (response.items?.length ?? 0) === PAGE_SIZE }));
     } catch (error) {
       if (generation !== this.generation) return;
-      await this.failed(error, value, fallback);
+      this.failed(error, value, fallback);
     }
   }
 
