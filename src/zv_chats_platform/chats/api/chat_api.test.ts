@@ -75,11 +75,11 @@ describe('ChatsApi', () => {
     expect(NetworkChatMessage.fromJson(json)).toMatchObject(expected);
   });
 
-  it.each([
+  it.each<[string, () => unknown]>([
     ['a wrongly typed value', () => NetworkChatMessage.fromJson({ id: 5 })],
     ['a menu that is not a list', () => api({ '/api/driver-support/help/menu': {} }).chats.getSupportCategories('ru', null)],
   ])('fails on %s with a type error', async (_name, read) => {
-    await expect(Promise.resolve().then(read)).rejects.toBeInstanceOf(TypeError);
+    await expect(Promise.resolve().then(() => read())).rejects.toBeInstanceOf(TypeError);
   });
 
   it.each([
