@@ -1,6 +1,6 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { KZMButtonIconSubtitle, KZMImageViewer, KZMScaffoldActions, KZMVylPickerCartItem } from '../../../../../kzm_ui_components';
-import { ButtonState, ZVButton, ZVButtonIcon, ZVIcon, ZVListItem, zvIconData } from '../../../../../ui_components';
+import { ButtonState, ZVButton, ZVButtonIcon, ZVIcon, ZVListItem, colorToCss, useZVThemeData, zvIconData } from '../../../../../ui_components';
 import { cartItemProvider } from '../../global/cart/cart_providers';
 import { useBundle } from '../../global/navigation/bundle';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
@@ -149,12 +149,18 @@ export function ProductBottomSheet(): ReactNode {
   const model = useProductViewModel();
   const product = useRead(productUseCaseProvider);
   const reporter = useRead(metricsReporterProvider);
+  const scheme = useZVThemeData().colorScheme;
+  // An image that failed to load (no network, gone from the store) leaves a plain box, not a broken picture.
+  const [failedImage, setFailedImage] = useState<string | null>(null);
   if (!model) return null;
   const item = model.item;
   const image = item.images[0];
   return (
     <div className="kvp-product-sheet" data-element-key="product_screen_bottom_sheet" style={{ paddingTop: 8 }}>
-      {image && (
+      {image && failedImage === image && (
+        <div data-testid="product-no-image" aria-hidden="true" style={{ height: 272, margin: '4px 0', background: colorToCss(scheme.minorBackground) }} />
+      )}
+      {image && failedImage !== image && (
         <button
           type="button"
           data-element-key="product_screen_image"
@@ -165,7 +171,7 @@ export function ProductBottomSheet(): ReactNode {
             void product.openImageViewer(item);
           }}
         >
-          <img src={image} alt="" referrerPolicy="no-referrer" style={{ width: '100%', height: 272, objectFit: 'contain' }} />
+          <img src={image} alt="" referrerPolicy="no-referrer" onError={() => setFailedImage(image)} style={{ width: '100%', height: 272, objectFit: 'contain' }} />
         </button>
       )}
       <ProductInfo item={item} />
