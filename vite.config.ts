@@ -14,6 +14,22 @@ function checkHostTables(mode: string): Plugin {
   };
 }
 
+// Packages that nearly every feature draws with: one chunk each instead of a few dozen small shared
+// chunks, so a feature's first opening fetches and evaluates a handful of files. What start-up draws
+// (theme records, painting, the toaster, the toolkit) is left to the bundler, so it stays in the
+// start-up chunks and the kit chunk loads with the first feature.
+const SHARED_CHUNKS: [name: string, test: RegExp][] = [
+  ['kit', /[\\/](src[\\/](ui_components|kzm_ui_components|zv_shimmer)|node_modules[\\/]lucide-react)[\\/]/],
+  ['constructor', /[\\/]src[\\/]zv_ui_constructor[\\/]/],
+];
+const STARTUP_KIT = /[\\/](theme|component_themes|painting|toaster)[\\/]/;
+
+/** Names the shared chunk of a module; null leaves it to the bundler. */
+function sharedChunkName(id: string): string | null {
+  if (STARTUP_KIT.test(id)) return null;
+  return SHARED_CHUNKS.find(([, test]) => test.test(id))?.[0] ?? null;
+}
+
 // `mode === 'standalone'` adds the desktop entry page with the host simulator.
 // The production build has only index.html, the page the host's WebView loads.
 export default defineConfig(({ mode }) => {
@@ -49,7 +65,7 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       assetsInlineLimit: 0,
       modulePreload: { polyfill: false },
-      rollupOptions: { input },
+      rollupOptions: { input, output: { codeSplitting: { groups: [{ name: sharedChunkName, debugName: 'shared packages', minShareCount: 2, includeDependenciesRecursively: false }] } } },
     },
     test: {
       environment: 'jsdom',
