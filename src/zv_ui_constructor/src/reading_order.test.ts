@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DetailItem, payloadFromJson, uiItemFromJson, uiItemsToJson, type UIItem } from '../index';
+import { DetailItem, MultiSectionItem, TileHeader, payloadFromJson, uiItemFromJson, uiItemsToJson, type UIItem } from '../index';
 
 /** The same keys and values with the key order reversed. */
 function reversed(json: Record<string, unknown>): Record<string, unknown> {
@@ -58,5 +58,20 @@ describe('reading order of failures', () => {
     const start = performance.now();
     expect(() => uiItemFromJson(json)).toThrow('"primary_max_lines" must be an int');
     expect(performance.now() - start).toBeLessThan(1000);
+  });
+
+  it.each([
+    ['a detail row', { type: 'detail', title: 'T' }, () => new DetailItem({}, { title: 'T' })],
+    ['a multi-section', { type: 'multi_section', orientation: 'vertical' }, () => new MultiSectionItem({}, { orientation: 'vertical' })],
+  ])('gives %s read from a few keys every field, as one built in code has them', (_name, json, built) => {
+    const read = uiItemFromJson(json) as object;
+    const expected: object = built();
+    expect(Object.keys(read).sort()).toEqual(Object.keys(expected).sort());
+    // The base keys take the reader's defaults; the class's own fields must match.
+    const baseProps = new Set(Object.keys(uiItemFromJson({}) as object));
+    for (const key of Object.keys(expected).filter((prop) => !baseProps.has(prop))) {
+      expect((read as Record<string, unknown>)[key], key).toEqual((expected as Record<string, unknown>)[key]);
+    }
+    expect(new TileHeader()).toEqual(TileHeader.fromJson({}));
   });
 });

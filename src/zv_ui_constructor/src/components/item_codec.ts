@@ -139,7 +139,7 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
    * Required keys, then the class's base keys (taken from the base reader's result when the type-keyed
    * reader already read this object), then its own fields; base keys it skips stay null.
    */
-  read(value: unknown, what = 'an item'): { base: UIItemFields; own: FieldsOf<S> } {
+  read(value: unknown, what = 'an item'): { base: UIItemFields; own: Partial<FieldsOf<S>> } {
     const json = asJsonMap(value, what);
     const preread = prereadJson === json ? prereadFields : null;
     prereadJson = null;

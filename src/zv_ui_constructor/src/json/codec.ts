@@ -130,17 +130,14 @@ interface KeyReader {
  */
 export class Codec<S extends FieldSpec, O = unknown> {
   #defaults: Readonly<FieldsOf<S>> | null = null;
-  // The defaults as a plain object of one fixed shape, copied to start a record read by keys.
-  #template: Record<string, unknown> | null = null;
-  private lastRead: object | null = null;
   private readonly byKey = new Map<string, [prop: string, field: FieldCodec<unknown>]>();
   // Every field and checked key by its JSON key, for reading by the keys an object has.
   private readonly readersByKey = new Map<string, KeyReader[]>();
   private readonly fields: readonly (readonly [prop: string, field: FieldCodec<unknown>])[];
   // Every field present, so reading fills an object of one fixed shape.
   private readonly blank: Readonly<Record<string, unknown>>;
-  private readonly readInOrderBound = (json: JsonMap): FieldsOf<S> => this.readInOrder(json);
-  private readonly readByKeysBound = (json: JsonMap): FieldsOf<S> => this.readByKeys(json);
+  private readonly readInOrderBound = (json: JsonMap): Partial<FieldsOf<S>> => this.readInOrder(json);
+  private readonly readByKeysBound = (json: JsonMap): Partial<FieldsOf<S>> => this.readByKeys(json);
 
   constructor(
     readonly spec: S,
@@ -176,24 +173,28 @@ export class Codec<S extends FieldSpec, O = unknown> {
 
   /** The fields as an empty object reads them: every default, null elsewhere. */
   get defaults(): Readonly<FieldsOf<S>> {
-    this.#defaults ??= Object.freeze(this.readInOrder({}));
+    if (this.#defaults === null) {
+      const defaults = this.readInOrder({});
+      for (const [prop, value] of Object.entries(defaults)) {
+        // Every instance shares the defaults, so they must be plain values, never records.
+        if (typeof value === 'object' && value !== null) throw new Error(`The default of "${prop}" is not a plain value`);
+      }
+      this.#defaults = Object.freeze(defaults);
+    }
     return this.#defaults;
   }
 
-  /**
-   * Puts every field on `target`: the object the last `readFields` gave as it stands (it holds every
-   * field), anything else over the defaults.
-   */
+  /** Puts every field on `target`: the defaults, then the fields `own` has. */
   init(target: object, own: Partial<FieldsOf<S>>): void {
-    if (own === this.lastRead) Object.assign(target, own);
-    else Object.assign(target, this.defaults, own);
+    Object.assign(target, this.defaults, own);
   }
 
-  /** Every field, as reading the keys in order reads them. */
-  readFields(json: JsonMap): FieldsOf<S> {
-    const fields = readByKeysOrInOrder(json, this.readByKeysBound, this.readInOrderBound);
-    this.lastRead = fields;
-    return fields;
+  /**
+   * The fields as reading the keys in order reads them; a field whose key the object lacks may be
+   * left out, as it reads as its default (`init` puts the defaults first).
+   */
+  readFields(json: JsonMap): Partial<FieldsOf<S>> {
+    return readByKeysOrInOrder(json, this.readByKeysBound, this.readInOrderBound);
   }
 
   /** The reference reading: every field in order, then the checked keys. */
@@ -208,12 +209,12 @@ export class Codec<S extends FieldSpec, O = unknown> {
   }
 
   /**
-   * Only the keys the object has (inherited enumerable ones too, as reading in order would see them):
-   * a field reads an absent key, or one holding null, as its default, so those keep the defaults.
+   * Only the keys the object has (inherited enumerable ones too, as reading in order would see them),
+   * so the record holds just those fields: a small object is much cheaper to build than one holding
+   * every field. A key holding null reads as its default.
    */
-  private readByKeys(json: JsonMap): FieldsOf<S> {
-    this.#template ??= this.makeTemplate();
-    const fields: Record<string, unknown> = { ...this.#template };
+  private readByKeys(json: JsonMap): Partial<FieldsOf<S>> {
+    const fields: Record<string, unknown> = {};
     for (const key in json) {
       const readers = this.readersByKey.get(key);
       if (readers === undefined) continue;
@@ -223,19 +224,7 @@ export class Codec<S extends FieldSpec, O = unknown> {
         if (prop !== null) fields[prop] = value;
       }
     }
-    return fields as FieldsOf<S>;
-  }
-
-  private makeTemplate(): Record<string, unknown> {
-    const defaults = this.defaults as Readonly<Record<string, unknown>>;
-    const template: Record<string, unknown> = { ...this.blank };
-    for (const [prop] of this.fields) {
-      const value = defaults[prop];
-      // Defaults are read from an empty object; one that is a record would be shared between readings.
-      if (typeof value === 'object' && value !== null) throw new Error(`The default of "${prop}" is not a plain value`);
-      template[prop] = value;
-    }
-    return template;
+    return fields as Partial<FieldsOf<S>>;
   }
 
   /** Every key of the writer's order, nulls included. */
@@ -251,7 +240,7 @@ export class Codec<S extends FieldSpec, O = unknown> {
 }
 
 /** A record class's reader: the value must be an object, required keys come first. */
-export function readWith<S extends FieldSpec, O>(codec: Codec<S, O>, value: unknown, what: string): FieldsOf<S> {
+export function readWith<S extends FieldSpec, O>(codec: Codec<S, O>, value: unknown, what: string): Partial<FieldsOf<S>> {
   const json = asJsonMap(value, what);
   codec.checkRequired(json);
   return codec.readFields(json);
