@@ -1,29 +1,13 @@
-import { type Page, expect, test } from '@playwright/test';
-import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
+import { type Page, expect } from '@playwright/test';
 import { INCENTIVE_PATHS } from '../scripts/fixture_server/incentive_routes.mjs';
-import { routeIncentivesTo, startIncentiveBackend } from './support/incentive_backend';
+import { device, expectButtonsInsideAppBar, openIncentive, routeIncentivesTo, test } from './support/incentive_backend';
 
 test.use({ actionTimeout: 5000 });
 
-let backend: FixtureServer;
-test.beforeEach(async () => {
-  backend = await startIncentiveBackend();
-});
-test.afterEach(() => backend.close());
-
-const device = (page: Page) => page.getByLabel('Module screen');
 const goalsCalls = (page: Page, method: string) => page.evaluate((m) => window.__simulator!.callsOf('goals_v2_channel', m).length, method);
 
-async function open(page: Page, night = false): Promise<void> {
-  await routeIncentivesTo(page, backend);
-  await page.goto('/standalone.html?envMode=testing&isDevelop=true');
-  await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('initListenerChannelName').length)).toBe(2);
-  if (night) await page.evaluate(() => window.__simulator!.setNightMode(true));
-  await page.evaluate(() => window.__simulator!.openFeature('/goals_v2_page'));
-}
-
-test('goals: pick a day, open a goal, see its header and progress, go back, leave', async ({ page }) => {
-  await open(page);
+test('goals: pick a day, open a goal, see its header and progress, go back, leave', async ({ page, backend }) => {
+  await openIncentive(page, backend, '/goals_v2_page');
   await expect(device(page).getByText(/^Goals on /)).toBeVisible();
   for (const method of ['getStrings', 'getConfig', 'getSubventionParams']) expect(await goalsCalls(page, method)).toBe(1);
   const pads = device(page).getByRole('group').getByRole('button');
@@ -38,6 +22,7 @@ test('goals: pick a day, open a goal, see its header and progress, go back, leav
   const date = second.query.date[0];
   await expect(device(page).getByText(`Goals on ${date}`)).toBeVisible();
   await page.screenshot({ path: 'test-results/goals-light.png' });
+  await expectButtonsInsideAppBar(device(page));
 
   await device(page).getByText(/^\d+ trips$/).first().click();
   await expect(device(page).getByText(/of \d+ trips/)).toBeVisible();
@@ -45,6 +30,13 @@ test('goals: pick a day, open a goal, see its header and progress, go back, leav
   expect(details.query.date).toBeUndefined();
   expect(details.body).toBe(JSON.stringify({ date, rule_id: `rule-${Number(date.slice(8))}`, goal_counter: '1' }));
   await page.screenshot({ path: 'test-results/goals-details-light.png' });
+  await expectButtonsInsideAppBar(device(page));
+  // The header's plain lower part is the page's own colour: no band between the header and the items.
+  const [pageColour, headerColour] = await device(page)
+    .locator('main')
+    .last()
+    .evaluate((main) => [getComputedStyle(main).backgroundColor, getComputedStyle(main.querySelector('.kzm-goal-header')!).backgroundColor]);
+  expect(headerColour).toBe(pageColour);
 
   await device(page).getByRole('button', { name: 'Back' }).click();
   await expect(device(page).getByText(`Goals on ${date}`)).toBeVisible();
@@ -56,17 +48,21 @@ test('goals: pick a day, open a goal, see its header and progress, go back, leav
   expect(await page.evaluate(() => window.__simulator!.pressBack())).toBe(false);
 });
 
-test('goals: a failed day shows the error and the dialog; retry loads it again', async ({ page }) => {
+test('goals: a failed day shows the error and the dialog; retry loads it again', async ({ page, backend }) => {
   backend.route('GET', INCENTIVE_PATHS.goals, [{ status: 500 }, { status: 500 }, { status: 500 }, { status: 500 }, { body: { appbar: { title: 'Recovered' }, goals: [] } }]);
-  await open(page, true);
+  await openIncentive(page, backend, '/goals_v2_page', true);
   await expect(device(page).getByRole('dialog')).toBeVisible({ timeout: 15_000 });
   await expect(device(page).getByText('Что-то пошло не так').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/goals-error-dark.png' });
+  // The dialog covers the app bar too: a tap on its close arrow reaches the barrier.
+  const close = (await device(page).locator('header').getByRole('button').boundingBox())!;
+  await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
+  await expect(device(page).getByRole('dialog')).toBeVisible();
   await device(page).getByRole('button', { name: 'Повторить' }).click();
   await expect(device(page).getByText('Recovered')).toBeVisible({ timeout: 15_000 });
 });
 
-test('goals: the mock controller of the standalone environment type serves the module with no channel traffic', async ({ page }) => {
+test('goals: the mock controller of the standalone environment type serves the module with no channel traffic', async ({ page, backend }) => {
   await routeIncentivesTo(page, backend);
   await page.goto('/standalone.html?envMode=testing&isDevelop=true&type=flutterApk');
   await device(page).getByText('Open goalsV2').click();

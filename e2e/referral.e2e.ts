@@ -1,34 +1,24 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { INCENTIVE_PATHS } from '../scripts/fixture_server/incentive_routes.mjs';
-import { routeIncentivesTo, startIncentiveBackend } from './support/incentive_backend';
+import { device, expectButtonsInsideAppBar, openIncentive, test } from './support/incentive_backend';
 
 test.use({ actionTimeout: 5000 });
 
-let backend: FixtureServer;
-test.beforeEach(async () => {
-  backend = await startIncentiveBackend();
-});
-test.afterEach(() => backend.close());
-
-const device = (page: Page) => page.getByLabel('Module screen');
 const sent = (page: Page, method: string) =>
   page.evaluate((m) => window.__simulator!.callsOf('kozimo/referral', m).map((c) => (typeof c.args === 'string' ? JSON.parse(c.args) : c.args)), method);
 
-async function open(page: Page, night = false): Promise<void> {
-  await routeIncentivesTo(page, backend);
+async function open(page: Page, backend: FixtureServer, night = false): Promise<void> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.goto('/standalone.html?envMode=testing&isDevelop=true');
-  await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('initListenerChannelName').length)).toBe(2);
-  if (night) await page.evaluate(() => window.__simulator!.setNightMode(true));
-  await page.evaluate(() => window.__simulator!.openFeature('/referralRoute'));
+  await openIncentive(page, backend, '/referralRoute', night);
 }
 
-test('referral: list, paging at the end, filter, SMS and copy reach the host, back closes', async ({ page }) => {
-  await open(page);
+test('referral: list, paging at the end, filter, SMS and copy reach the host, back closes', async ({ page, backend }) => {
+  await open(page, backend);
   await expect(device(page).getByText('Friend 1', { exact: true })).toBeVisible();
   expect(await sent(page, 'get_strings')).toEqual([{ keys: ['message_preload', 'retry_attempt', 'check_connection_and_try_again', 'something_went_wrong', 'close'] }]);
   await page.screenshot({ path: 'test-results/referral-light.png' });
+  await expectButtonsInsideAppBar(device(page));
 
   await device(page).getByText('Friend 20', { exact: true }).scrollIntoViewIfNeeded();
   await device(page).getByTestId('item_referral_19').scrollIntoViewIfNeeded();
@@ -50,6 +40,7 @@ test('referral: list, paging at the end, filter, SMS and copy reach the host, ba
   await device(page).getByTestId('button_back_referral_details').getByRole('button').click();
 
   await device(page).getByText('Status').click();
+  await expect(device(page).getByRole('dialog', { name: 'Status' })).toBeVisible();
   await device(page).getByTestId('filter_options_modal').getByText('Bonus paid').click();
   await expect(device(page).getByText('Friend 4', { exact: true })).toBeVisible();
   await expect(device(page).getByText('Friend 2', { exact: true })).toHaveCount(0);
@@ -64,21 +55,25 @@ test('referral: list, paging at the end, filter, SMS and copy reach the host, ba
   expect(back).toEqual({ event: 'referral', params: { InviteFriendStativaParams: { action: 'click/back', current_screen: 'default', is_system: false } } });
 });
 
-test('referral: the first page fails: the host hears of it, the alert shows, closing it closes the module', async ({ page }) => {
+test('referral: the first page fails: the host hears of it, the alert shows, closing it closes the module', async ({ page, backend }) => {
   backend.route('GET', INCENTIVE_PATHS.referrals, { status: 500 });
-  await open(page, true);
+  await open(page, backend, true);
   await expect(device(page).getByRole('dialog')).toBeVisible({ timeout: 15_000 });
   expect(await sent(page, 'on_report_error')).toHaveLength(1);
   await page.screenshot({ path: 'test-results/referral-alert-dark.png' });
   expect(await page.evaluate(() => window.__simulator!.pressBack())).toBe(true);
+  await expect(device(page).getByRole('dialog')).toBeVisible();
+  // The alert covers the app bar too: a tap on its back arrow reaches the barrier.
+  const arrow = (await device(page).getByRole('button', { name: 'Back' }).boundingBox())!;
+  await page.touchscreen.tap(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
   await expect(device(page).getByRole('dialog')).toBeVisible();
   expect(await sent(page, 'on_close')).toHaveLength(0);
   await device(page).getByRole('button', { name: 'Закрыть' }).click();
   await expect.poll(() => sent(page, 'on_close')).toHaveLength(1);
 });
 
-test('referral: system back pops a details page and keeps the host page; on the list it reports and closes', async ({ page }) => {
-  await open(page);
+test('referral: system back pops a details page and keeps the host page; on the list it reports and closes', async ({ page, backend }) => {
+  await open(page, backend);
   await device(page).getByText('Friend 3', { exact: true }).click();
   await expect(device(page).getByText('Send a reminder')).toBeVisible();
   expect(await page.evaluate(() => window.__simulator!.pressBack())).toBe(true);

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { KZMAppBar, KZMErrorView, KZMLoadingText, useKZMTheme } from '../../kzm_ui_components';
 import { type Navigator, addBackHandler, useNavigator, useRouteEntry } from '../../toolkit';
 import { type Payload, UiItemsView, UiPageBuilder, uiItemsFromJson, useColorThemes } from '../../zv_ui_constructor';
-import { ZVButtonIcon, ZVIcons, colorToCss } from '../../ui_components';
+import { ZVIcon, ZVIcons, colorToCss } from '../../ui_components';
 import type { RatingStore, RatingScreenState } from './rating_store';
 import { nestedScreen } from './nested_screen';
 
@@ -11,7 +11,11 @@ import { nestedScreen } from './nested_screen';
 const FALLBACK = { error: 'Не удалось загрузить', retry: 'Повторить' } as const;
 
 function BackButton({ onTap }: { onTap(): void }): ReactNode {
-  return <ZVButtonIcon icon={ZVIcons.back} label="Back" onTap={onTap} />;
+  return (
+    <button type="button" className="rating-app-bar-button" aria-label="Back" onClick={onTap}>
+      <ZVIcon icon={ZVIcons.back} size={24} />
+    </button>
+  );
 }
 
 function useStoreState(store: RatingStore): RatingScreenState {

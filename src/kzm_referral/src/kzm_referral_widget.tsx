@@ -37,7 +37,7 @@ export async function initReferral(controller: KZMReferralController | null, cli
     strings,
     new ReferralApi(controller.networkManager.core, controller.networkManager.cancelHandler),
     clipboard,
-    (options, current) => navigator.showPicker(options, current, (choose) => <ReferralPicker options={options} current={current} choose={choose} />),
+    (options, current, title) => navigator.showPicker(options, current, title, (choose) => <ReferralPicker options={options} current={current} choose={choose} />),
   );
   return { controller, strings, state };
 }

@@ -61,11 +61,16 @@ export class ReferralNavigator {
     return this.navigator?.pushNamed('/referral_constructor', payload) ?? Promise.resolve(undefined);
   }
 
-  /** The chosen option's value, or null when the picker was dismissed or has no options. */
-  async showPicker(options: readonly PickerOption[], current: string | null, picker: (choose: (value: string | null) => void) => ReactNode): Promise<string | null> {
+  /** The chosen option's value, or null when the picker was dismissed or has no options. `title` names the sheet. */
+  async showPicker(
+    options: readonly PickerOption[],
+    current: string | null,
+    title: string | null,
+    picker: (choose: (value: string | null) => void) => ReactNode,
+  ): Promise<string | null> {
     const navigator = this.navigator;
     if (!navigator || options.length === 0) return null;
-    const choice = await showKZMModal<string | null>(picker((value) => navigator.pop(value)), navigator, true, 'bottom', { barrierDismissible: true, label: current ?? 'Filter' });
+    const choice = await showKZMModal<string | null>(picker((value) => navigator.pop(value)), navigator, true, 'bottom', { barrierDismissible: true, label: title || 'Filter' });
     return choice ?? null;
   }
 

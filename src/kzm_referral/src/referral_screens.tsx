@@ -1,7 +1,7 @@
 import './referral.css';
 import { type ReactNode, createContext, useContext, useEffect, useRef } from 'react';
 import { KZMAppBar, KZMCard, useKZMTheme } from '../../kzm_ui_components';
-import { ButtonState, ZVButton, ZVButtonIcon, ZVIcons, ZVListItemCheck, ZVLoadingText, colorToCss, useZVThemeData } from '../../ui_components';
+import { ButtonState, ZVButton, ZVIcon, ZVIcons, ZVListItemCheck, ZVLoadingText, colorToCss, useZVThemeData } from '../../ui_components';
 import { useObservableValue } from './use_observable';
 import type { KZMReferralController, KZMReferralStrings } from './referral_controller';
 import type { PickerOption } from './referral_navigator';
@@ -31,7 +31,9 @@ function useReferralScope(): ReferralScope {
 function BackButton({ onTap, testId }: { onTap(): void; testId?: string }): ReactNode {
   return (
     <span data-testid={testId}>
-      <ZVButtonIcon icon={ZVIcons.back} label="Back" onTap={onTap} />
+      <button type="button" className="referral-app-bar-button" aria-label="Back" onClick={onTap}>
+        <ZVIcon icon={ZVIcons.back} size={24} />
+      </button>
     </span>
   );
 }

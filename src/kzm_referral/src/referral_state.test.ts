@@ -24,7 +24,7 @@ const friends = (count: number, from = 0) => Array.from({ length: count }, (_, i
 const page = (items: unknown[], extra: Record<string, unknown> = {}) => ReferralModel.fromJson({ items, ...extra });
 const httpError = () => new ZVClientError(new ZVHttpRequest({ method: 'GET', baseUrl: 'https://h', path: '/p' }), 'badResponse');
 
-function setup(get: ReferralApi['getReferralList'], picker: (options: unknown, current: string | null) => Promise<string | null> = () => Promise.resolve(null)) {
+function setup(get: ReferralApi['getReferralList'], picker: (options: unknown, current: string | null, title: string | null) => Promise<string | null> = () => Promise.resolve(null)) {
   const controller = new TestController({} as KZMNetworkManager);
   vi.spyOn(controller.navigator, 'showAlert').mockResolvedValue(undefined);
   vi.spyOn(controller.navigator, 'showDetails').mockResolvedValue(undefined);
@@ -99,6 +99,15 @@ describe('KZMReferralState', () => {
     await state.fetchReferralList();
     expect(get.mock.calls.at(-1)).toEqual([0, 'completed']);
     expect(controller.calls.filter(([name]) => name === 'event').map(([, action]) => action)).toEqual(['filter/all', 'filter/completed', 'alert']);
+  });
+
+  it('names the status picker by the filter row and offers its choices with the current status', async () => {
+    const payload = { type: 'modal_picker', value: 'all', options: [{ title: 'All friends', value: 'all' }, { title: 'Bonus paid', value: 'completed' }] };
+    const picker = vi.fn(() => Promise.resolve(null));
+    const { state } = setup(vi.fn().mockResolvedValue(page(friends(1), { filter: { type: 'detail', title: 'Status', payload } })), picker);
+    await state.fetchReferralList();
+    await state.onHandlePayload(payload);
+    expect(picker).toHaveBeenCalledWith(payload.options, 'all', 'Status');
   });
 
   it('handles the payloads: share, remind, copy, SMS, invite more and back', async () => {

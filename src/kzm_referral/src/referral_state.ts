@@ -40,7 +40,8 @@ export class KZMReferralState {
     private readonly strings: KZMReferralStrings,
     private readonly api: ReferralApi,
     private readonly writeClipboard: ClipboardWriter,
-    private readonly picker: (options: readonly PickerOption[], current: string | null) => Promise<string | null>,
+    /** The status picker; `title` (the filter row's) names it. */
+    private readonly picker: (options: readonly PickerOption[], current: string | null, title: string | null) => Promise<string | null>,
   ) {}
 
   get value(): ReferralModel {
@@ -148,7 +149,8 @@ export class KZMReferralState {
       case 'modal_picker': {
         ReferralStativa.onFilterTap(this.controller);
         const filter = filterPayload({ payload });
-        const chosen = await this.picker(filter?.options ?? [], filter?.value ?? null);
+        const row = this.value.filter;
+        const chosen = await this.picker(filter?.options ?? [], filter?.value ?? null, row ? text(row, 'title') : null);
         await this.applyFilter(chosen);
         return;
       }

@@ -1,14 +1,15 @@
 import { type ReactNode, useEffect } from 'react';
 import { GoalDetailsHeader, GoalDetailsHeaderModel, KZMAppBar, KZMLoadingText } from '../../kzm_ui_components';
-import { type Color, ZVButtonIcon, ZVIcons, colorToCss, useZVThemeData } from '../../ui_components';
+import { type Color, ZVIcons, colorToCss, useZVThemeData } from '../../ui_components';
 import { ColorsMapper, UiItemsView, useColorThemes } from '../../zv_ui_constructor';
 import type { SubventionsGoalDetailsResponse } from './api';
 import type { GoalDetailsDataModel } from './contract';
+import { AppBarIconButton } from './app_bar_button';
 import { useGoalsScope, useObservable } from './scope';
 
 function BackAction({ color }: { color?: Color | null }): ReactNode {
   const scope = useGoalsScope();
-  return <ZVButtonIcon icon={ZVIcons.back} color={color ?? null} label="Back" onTap={() => scope.navigator.pop()} />;
+  return <AppBarIconButton icon={ZVIcons.back} color={color} label="Back" onTap={() => scope.navigator.pop()} />;
 }
 
 function GoalDetails({ response }: { response: SubventionsGoalDetailsResponse }): ReactNode {
@@ -44,7 +45,8 @@ function GoalDetails({ response }: { response: SubventionsGoalDetailsResponse })
               gradientColors: gradient.length > 0 ? gradient : null,
               progress: header.progressValue ?? 0,
               progressColor: header.progressColor === null ? null : ColorsMapper.mapColors(themes, header.progressColor),
-              backgroundColor: zv.colorScheme.background,
+              // The header's lower half is the page's own colour: no band between header and items.
+              backgroundColor: zv.colorScheme.minorBackground,
             })
           }
         />

@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { KZMAppBar, KZMErrorView } from '../../kzm_ui_components';
 import type { PageBuilder } from '../../toolkit';
-import { ZVButtonIcon, ZVIcons } from '../../ui_components';
+import { ZVIcons } from '../../ui_components';
 import { ZVModuleNavigator, type ZVRouteSettings } from '../../zv_module';
 import { SubventionsApi } from './api';
+import { AppBarIconButton } from './app_bar_button';
 import { GOALS_MAIN, GOAL_DETAILS, GoalDetailsDataModel, type KZMSubventionsController } from './contract';
 import { KZMSubventionsGoalDetailsWidget } from './goal_details_page';
 import { KZMSubventionsGoalsWidget } from './goals_page';
@@ -64,7 +65,7 @@ export function KZMSubventionsWidget({ controller }: { controller: KZMSubvention
   if (start.kind === 'failed') {
     return (
       <main className="goals-page" aria-label="Goals">
-        <KZMAppBar leading={<ZVButtonIcon icon={ZVIcons.close} label="Close" onTap={() => controller.onClosed()} />} />
+        <KZMAppBar leading={<AppBarIconButton icon={ZVIcons.close} label="Close" onTap={() => controller.onClosed()} />} />
         <div className="goals-centre">
           <KZMErrorView
             errorText="Не удалось загрузить цели"

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { KZMAppBar } from '../../../../kzm_ui_components';
-import { ZVButtonIcon, ZVIcons } from '../../../../ui_components';
 import { useBundle } from '../bundle';
 import { navigationProvider } from '../scope/providers';
 import { useScoped } from '../scope/scope_context';
+import { CloseButton } from './close_button';
 
 function PlaceholderPage({ title, detail }: { title: string; detail: string }): ReactNode {
   const navigation = useScoped(navigationProvider);
   return (
     <main className="kzm-chat-communication-page" aria-label={title}>
-      <KZMAppBar title={title} automaticallyImplyLeading={false} actions={[<ZVButtonIcon key="close" icon={ZVIcons.close} label="Close" onTap={() => navigation.pop()} />]} />
+      <KZMAppBar title={title} automaticallyImplyLeading={false} actions={[<CloseButton key="close" onTap={() => navigation.pop()} />]} />
       <p className="kzm-chat-communication-placeholder">{detail}</p>
     </main>
   );

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { KZMAppBar } from '../../../../../kzm_ui_components';
-import { ZVButtonIcon, ZVIcons, colorToCss, useZVThemeData } from '../../../../../ui_components';
+import { colorToCss, useZVThemeData } from '../../../../../ui_components';
 import { OtherChatPage } from '../../../contract/controller';
 import { controllerProvider } from '../../scope/providers';
 import { useScoped } from '../../scope/scope_context';
+import { CloseButton } from '../close_button';
 
 /**
  * The module's first page. Deciding between the chat the host named, the only chat and the chats
@@ -16,7 +17,7 @@ export function ModuleLoadingPage(): ReactNode {
   const target = initial instanceof OtherChatPage ? `chat ${initial.chatId}` : 'the chats list';
   return (
     <main className="kzm-chat-communication-page" aria-label="Loading" style={{ background: colorToCss(theme.colorScheme.background) }}>
-      <KZMAppBar automaticallyImplyLeading={false} actions={[<ZVButtonIcon key="close" icon={ZVIcons.close} label="Close" onTap={() => void controller.onClosed()} />]} />
+      <KZMAppBar automaticallyImplyLeading={false} actions={[<CloseButton key="close" onTap={() => void controller.onClosed()} />]} />
       <p className="kzm-chat-communication-placeholder" role="status">
         Loading page: opens {target}
       </p>
