@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { KZMActions, KZMVylPickerCartItem } from '../../../../../kzm_ui_components';
 import { ButtonState, FocusNode, TextEditingController, type TextInputFormatter, ZVButton, ZVListInput, ZVListItem, collapsed } from '../../../../../ui_components';
 import { type Bundle, useBundle } from '../../global/navigation/bundle';
@@ -55,13 +55,21 @@ function QuantityInput({ bundle }: { bundle: Bundle<CartItem> }): ReactNode {
     };
   }, [focus, useCase]);
 
+  // The field shows no caption, so it is named here: the item and the unit being entered.
+  const sheet = useRef<HTMLDivElement>(null);
+  const unit = formatter.pickSuggestFor(current).trim();
+  const fieldName = unit ? `${current.name}, ${unit}` : current.name;
+  useEffect(() => {
+    sheet.current?.querySelector('input')?.setAttribute('aria-label', fieldName);
+  }, [fieldName]);
+
   const complete = () => {
     focus.unfocus();
     void useCase.onComplete(bundle);
   };
 
   return (
-    <div className="kvp-quantity-sheet">
+    <div className="kvp-quantity-sheet" ref={sheet}>
       <KZMVylPickerCartItem
         amountInline
         name={current.name}
