@@ -74,9 +74,12 @@ export class NativeKZMRatingController implements KZMRatingController {
   }
 }
 
-/** The standalone environment's controller: fixed texts and zone, events printed. */
+/** The standalone environment's controller: fixed texts and zone, events printed; closing runs `close`. */
 export class KZMRatingControllerExample implements KZMRatingController {
-  constructor(private readonly networkManager: KZMNetworkManager) {}
+  constructor(
+    private readonly networkManager: KZMNetworkManager,
+    private readonly close: () => void = () => undefined,
+  ) {}
 
   getStrings(): Promise<RatingStrings> {
     return Promise.resolve(
@@ -104,6 +107,7 @@ export class KZMRatingControllerExample implements KZMRatingController {
 
   onClosed(): Promise<void> {
     console.log('onClosed');
+    this.close();
     return Promise.resolve();
   }
 }

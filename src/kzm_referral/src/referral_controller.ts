@@ -117,8 +117,15 @@ export class NativeReferralController extends KZMReferralController {
   }
 }
 
-/** The standalone environment's controller: each call is printed; every text is its own key. */
+/** The standalone environment's controller: each call is printed; every text is its own key; closing runs `close`. */
 export class ExampleReferralController extends KZMReferralController {
+  constructor(
+    networkManager: KZMNetworkManager,
+    private readonly close: () => void = () => undefined,
+  ) {
+    super(networkManager);
+  }
+
   private log(line: string): Promise<void> {
     console.log(line);
     return Promise.resolve();
@@ -142,6 +149,7 @@ export class ExampleReferralController extends KZMReferralController {
     return this.log(`onReportEvent: ${event}\n${JSON.stringify(params)}`);
   }
   onClosed() {
+    this.close();
     return this.log('onClosed: null');
   }
 }

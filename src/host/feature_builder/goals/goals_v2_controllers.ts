@@ -67,6 +67,6 @@ export function makeGoalsController(deps: {
   hostNavigator: HostNavigator;
 }): KZMSubventionsController {
   // The mock exists only in builds with developer tools.
-  if (__DEV_TOOLS__ && deps.environmentProvider.environment.isStandalone) return new GoalsV2MockController(deps.networkManager);
+  if (__DEV_TOOLS__ && deps.environmentProvider.environment.isStandalone) return new GoalsV2MockController(deps.networkManager, deps.hostNavigator);
   return new GoalsV2NativeController(deps.channel, deps.locationProvider, deps.networkManager, deps.hostNavigator);
 }

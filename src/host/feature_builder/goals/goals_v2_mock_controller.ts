@@ -1,3 +1,4 @@
+import type { HostNavigator } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
 import type { KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings } from '../../../kzm_subventions';
 import { NavigatorKey } from '../../../toolkit';
@@ -14,11 +15,14 @@ const MOCK_STRINGS = {
   close: 'Закрыть',
 };
 
-/** The standalone environment's controller: fixed answers, no channel. */
+/** The standalone environment's controller: fixed answers, no channel; closing leaves the page as the host would. */
 export class GoalsV2MockController implements KZMSubventionsController {
   readonly navigatorKey = new NavigatorKey();
 
-  constructor(readonly networkManager: KZMNetworkManager) {}
+  constructor(
+    readonly networkManager: KZMNetworkManager,
+    private readonly hostNavigator: HostNavigator | null = null,
+  ) {}
 
   getTimezone(): Promise<string> {
     return Promise.resolve('Europe/Amsterdam');
@@ -37,6 +41,7 @@ export class GoalsV2MockController implements KZMSubventionsController {
   }
   onClosed(): void {
     console.log('onClosed');
+    this.hostNavigator?.closePage();
   }
   /** Its name in logs; the shipped-bundle check looks for it too. */
   toString(): string {

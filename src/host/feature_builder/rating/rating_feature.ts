@@ -25,7 +25,7 @@ export class RatingFeature extends LazyPageFeature<RatingFeature> {
     // The example controller exists only in builds with developer tools.
     if (__DEV_TOOLS__ && this.environmentProvider.environment.isStandalone) {
       const { KZMRatingControllerExample } = await import('../../../kzm_rating');
-      this.controller = new KZMRatingControllerExample(this.networkManager);
+      this.controller = new KZMRatingControllerExample(this.networkManager, () => this.close());
       return;
     }
     const { NativeKZMRatingController } = await import('../../../kzm_rating');

@@ -23,7 +23,7 @@ export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
     // The example controller exists only in builds with developer tools.
     if (__DEV_TOOLS__ && this.environmentProvider.environment.isStandalone) {
       const { ExampleReferralController } = await import('../../../kzm_referral');
-      this.controller = new ExampleReferralController(this.networkManager);
+      this.controller = new ExampleReferralController(this.networkManager, () => this.close());
       return;
     }
     const { NativeReferralController } = await import('../../../kzm_referral');
