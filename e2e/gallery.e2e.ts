@@ -1,4 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { type Page, expect, test } from '@playwright/test';
+
+/** Hides the sticky bar in the shots of what scrolls under it. */
+const GALLERY_SHOT_CSS = fileURLToPath(new URL('./support/gallery_shot.css', import.meta.url));
 
 const THEMES = [
   ['light', 'Light theme'],
@@ -37,7 +41,7 @@ for (const [id, name] of THEMES) {
     const main = page.getByRole('main', { name });
     await expect(main).toBeVisible();
     expect(await overflowX(page)).toBe(0);
-    await expect(main.locator('.gallery-section').first()).toHaveScreenshot(`tokens-${id}.png`, { maxDiffPixelRatio: 0.01, animations: 'disabled', style: '.gallery-bar { visibility: hidden; }' });
+    await expect(main.locator('.gallery-section').first()).toHaveScreenshot(`tokens-${id}.png`, { maxDiffPixelRatio: 0.01, animations: 'disabled', stylePath: GALLERY_SHOT_CSS });
     expect(errors).toEqual([]);
   });
 }
@@ -62,8 +66,7 @@ for (const [id, name] of THEMES) {
         animations: 'disabled',
         // Looping animations (pulse, shimmer, loading fade) are not what these shots judge.
         mask: [group.locator('.kzm-pulse, .kzm-shimmer, .kzm-loading-text, .zv-loading-text, .zv-shimmer')],
-        // The sticky bar stays out of the shots of what scrolls under it.
-        style: '.gallery-bar { visibility: hidden; }',
+        stylePath: GALLERY_SHOT_CSS,
       });
     }
     expect(errors).toEqual([]);
