@@ -195,6 +195,8 @@ export { UiPageBuilder } from './src/ui_page_builder';
 export { UiConstructor } from './src/ui_constructor';
 export type { UiItemsViewProps } from './src/ui_items_view';
 export { UiItemsView } from './src/ui_items_view';
+export type { NestedScreen } from './src/nested_screen';
+export { nestedScreen } from './src/nested_screen';
 export { ComponentBackgroundWidget, backgroundWrapper } from './src/widgets/background/component_background_widget';
 export { KZMDefaultItemWidget } from './src/widgets/default/kzm_default_item_widget';
 export { DetailItemWidget } from './src/widgets/detail/detail_item_widget';

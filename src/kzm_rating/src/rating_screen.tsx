@@ -2,10 +2,9 @@ import './rating.css';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { KZMAppBar, KZMErrorView, KZMLoadingText, useKZMTheme } from '../../kzm_ui_components';
 import { type Navigator, addBackHandler, useNavigator, useRouteEntry } from '../../toolkit';
-import { type Payload, UiItemsView, UiPageBuilder, uiItemsFromJson, useColorThemes } from '../../zv_ui_constructor';
+import { type Payload, UiItemsView, UiPageBuilder, nestedScreen, uiItemsFromJson, useColorThemes } from '../../zv_ui_constructor';
 import { ZVIcon, ZVIcons, colorToCss } from '../../ui_components';
 import type { RatingStore, RatingScreenState } from './rating_store';
-import { nestedScreen } from './nested_screen';
 
 /** Texts for a screen whose host texts never came. */
 const FALLBACK = { error: 'Не удалось загрузить', retry: 'Повторить' } as const;

@@ -6,9 +6,8 @@ import { useObservableValue } from './use_observable';
 import type { KZMReferralController, KZMReferralStrings } from './referral_controller';
 import type { PickerOption } from './referral_navigator';
 import type { KZMReferralState } from './referral_state';
-import { nestedScreen } from './nested_screen';
 import { openUrl } from '../../toolkit';
-import { UiItemsView } from '../../zv_ui_constructor';
+import { UiItemsView, nestedScreen } from '../../zv_ui_constructor';
 
 type Json = Record<string, unknown>;
 

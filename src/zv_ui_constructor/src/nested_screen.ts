@@ -2,10 +2,18 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The nested screen a constructor payload carries: its items, and its title when it has one. */
-export function nestedScreen(
-  raw: Record<string, unknown>,
-): { title: string | null; items: readonly unknown[]; primaryAction: { text: string | null; payload: Record<string, unknown> | null } | null } | null {
+/** What a "constructor" payload opens: the items as the server sent them, the title and the primary action when given. */
+export interface NestedScreen {
+  readonly title: string | null;
+  readonly items: readonly unknown[];
+  readonly primaryAction: { readonly text: string | null; readonly payload: Record<string, unknown> | null } | null;
+}
+
+/**
+ * The nested screen of a "constructor" payload's JSON: its own "items", else those of "ui"."primary";
+ * null for another payload or one without items.
+ */
+export function nestedScreen(raw: Record<string, unknown>): NestedScreen | null {
   if (raw['type'] !== 'constructor') return null;
   const ui = isMap(raw['ui']) ? raw['ui'] : null;
   const primary = ui && isMap(ui['primary']) ? ui['primary'] : null;
