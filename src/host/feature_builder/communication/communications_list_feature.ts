@@ -4,7 +4,7 @@ import type { KzmControllerDeeplinks } from '../../../kzm_deeplinks';
 import type { KZMNetworkManager } from '../../../kzm_network';
 import type { Providers } from '../../../zv_chats_platform/common';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
-import { type KZMChatCommunicationControllerImpl, buildCommunicationController } from './chats_list/controller_impl';
+import type { KZMChatCommunicationControllerImpl } from './chats_list/controller_impl';
 import type { NativeDataRepository } from './chats_list/native_data_repository';
 
 /** "/communication_page": the support module over a controller made for this opening. */
@@ -27,7 +27,12 @@ export class CommunicationsListFeature extends LazyPageFeature<CommunicationsLis
 
   /** Asks the host where to start and makes the controller; missing login data fails the opening. */
   protected override async prepare(): Promise<void> {
-    this.controller = await buildCommunicationController(await import('../../../kzm_chat_communication'), this);
+    // The controller's code loads with the package, not at start-up.
+    const [{ buildCommunicationController }, communicationPackage] = await Promise.all([
+      import('./chats_list/controller_impl'),
+      import('../../../kzm_chat_communication'),
+    ]);
+    this.controller = await buildCommunicationController(communicationPackage, this);
   }
 
   protected close(): void {
