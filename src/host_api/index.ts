@@ -10,3 +10,4 @@ export type { ClearFailure, PerDriverStore } from './logout_registry';
 export { LogoutRegistry } from './logout_registry';
 export { clearIndexedDatabase } from './clear_indexed_database';
 export { JsonTextChannel } from './json_text_channel';
+export { RequestErrorTexts } from './request_error_texts';

@@ -1,33 +1,20 @@
 import type { KZMNetworkManager } from '../../kzm_network';
 import { PlatformException } from '../../toolkit';
-import { JsonTextChannel } from '../../host_api';
+import { JsonTextChannel, RequestErrorTexts } from '../../host_api';
 import { ReferralNavigator } from './referral_navigator';
 
 export const REFERRAL_CHANNEL = 'kozimo/referral';
 
 /** The module's texts; a key the host did not give reads as a single space. */
-export class KZMReferralStrings {
+export class KZMReferralStrings extends RequestErrorTexts {
   static readonly keys = ['message_preload', 'retry_attempt', 'check_connection_and_try_again', 'something_went_wrong', 'close'] as const;
 
-  constructor(readonly map: Readonly<Record<string, string>>) {}
-
-  private text(key: string): string {
-    return Object.hasOwn(this.map, key) ? this.map[key] : ' ';
+  constructor(override readonly map: Readonly<Record<string, string>>) {
+    super(map, ' ');
   }
+
   get msgPreload() {
     return this.text('message_preload');
-  }
-  get retryAttempt() {
-    return this.text('retry_attempt');
-  }
-  get checkConnection() {
-    return this.text('check_connection_and_try_again');
-  }
-  get somethingWentWrong() {
-    return this.text('something_went_wrong');
-  }
-  get close() {
-    return this.text('close');
   }
 
   /** Only text values are kept; an answer that is not a map gives the empty table (reported by the caller). */

@@ -1,4 +1,5 @@
 import { format, parse } from 'date-fns';
+import { RequestErrorTexts } from '../../host_api';
 import type { KZMNetworkManager } from '../../kzm_network';
 import type { NavigatorKey } from '../../toolkit';
 
@@ -69,11 +70,12 @@ export class SubventionsConfig {
   }
 }
 
-/** The host's texts; the module has none of its own. */
-export class SubventionsStrings {
+/** The host's texts; the module has none of its own. A missing text reads as empty. */
+export class SubventionsStrings extends RequestErrorTexts {
   readonly localizedWeekDays: readonly string[];
 
-  constructor(readonly map: Readonly<Record<string, unknown>>) {
+  constructor(map: Readonly<Record<string, unknown>>) {
+    super(map, '');
     const days = map['kzm_localized_week_days'];
     if (!Array.isArray(days) || days.length !== 7 || !days.every((day) => typeof day === 'string')) {
       throw new TypeError('getStrings: "kzm_localized_week_days" must be a list of seven texts');
@@ -81,27 +83,11 @@ export class SubventionsStrings {
     this.localizedWeekDays = days as string[];
   }
 
-  private text(key: string): string {
-    const value = this.map[key];
-    return typeof value === 'string' ? value : '';
-  }
   get goalsAppbarTitle() {
     return this.text('kzm_goals_appbar_title');
   }
   get loading() {
     return this.text('kzm_loading');
-  }
-  get retryAttempt() {
-    return this.text('retry_attempt');
-  }
-  get checkConnection() {
-    return this.text('check_connection_and_try_again');
-  }
-  get somethingWentWrong() {
-    return this.text('something_went_wrong');
-  }
-  get close() {
-    return this.text('close');
   }
 
   static fromHost(answer: unknown): SubventionsStrings {
