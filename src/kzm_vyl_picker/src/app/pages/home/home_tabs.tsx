@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useKZMTheme } from '../../../../../kzm_ui_components';
-import { ZVTypography, colorToCss, textStyleToCss, useZVThemeData } from '../../../../../ui_components';
+import { type Color, ZVTypography, colorToCss, textStyleToCss, useZVThemeData } from '../../../../../ui_components';
 
 export interface KZMVylPickerTabProps {
   readonly title: string;
@@ -12,11 +12,24 @@ export interface KZMVylPickerTabProps {
   readonly panelId: string;
 }
 
+/** The colour `t` (0 … 1) of the way from `from` to `to`, channel by channel. */
+export function lerpColor(from: Color, to: Color, t: number): Color {
+  const k = Math.min(1, Math.max(0, t));
+  let out = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    const a = Math.floor(from / 2 ** shift) % 256;
+    const b = Math.floor(to / 2 ** shift) % 256;
+    out += Math.round(a + (b - a) * k) * 2 ** shift;
+  }
+  return out;
+}
+
 /** A tab of the home page: its title and, when it holds items, a count badge. */
 export function KZMVylPickerTab({ title, count, selection, onTap, id, panelId }: KZMVylPickerTabProps): ReactNode {
   const scheme = useZVThemeData().colorScheme;
   const selected = selection > 0.5;
-  const color = selected ? scheme.text : scheme.minorText;
+  // The colour itself follows the pager (no fading), so a tab out of sight keeps the theme's contrast.
+  const color = lerpColor(scheme.minorText, scheme.text, selection);
   return (
     <button
       type="button"
@@ -27,7 +40,7 @@ export function KZMVylPickerTab({ title, count, selection, onTap, id, panelId }:
       tabIndex={selected ? 0 : -1}
       onClick={onTap}
       className="kvp-home-tab"
-      style={{ ...textStyleToCss(ZVTypography.bodyMedium), color: colorToCss(color), opacity: 0.6 + 0.4 * selection }}
+      style={{ ...textStyleToCss(ZVTypography.bodyMedium), color: colorToCss(color) }}
     >
       <span className="kvp-home-tab__title">{title}</span>
       {count > 0 && (
