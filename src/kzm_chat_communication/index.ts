@@ -1,7 +1,7 @@
 export { CommunicationsRootView } from './communications_root_view';
 export type { CommunicationsFeature } from './communications_root_view';
 export { InitialPage, OtherChatPage } from './src/contract/controller';
-export type { KZMChatCommunicationController, KZMChatCommunicationSupportData, KZMChatLocation } from './src/contract/controller';
+export type { KZMChatCommunicationController, KZMChatCommunicationSession, KZMChatCommunicationSupportData, KZMChatLocation } from './src/contract/controller';
 export { KZMChatCommunicationStrings, KZM_CHAT_COMMUNICATION_STRING_KEYS, KZM_CHAT_COMMUNICATION_STRING_DEFAULTS } from './src/contract/strings';
 export type { KZMChatCommunicationStringKey } from './src/contract/strings';
 export { SupportCallbackRequestInterval, WorkingHours, DayOfWeek } from './src/app/models/support_callback_request_interval';

@@ -1,5 +1,6 @@
 import type { KZMNetworkManager } from '../../../kzm_network';
 import type { NavigatorKey } from '../../../toolkit';
+import type { CallbackSupportData } from '../app/api/api_communication';
 import type { SupportCallbackRequestInterval } from '../app/models/support_callback_request_interval';
 import type { KZMChatCommunicationStrings } from './strings';
 
@@ -25,19 +26,13 @@ export interface KZMChatLocation {
 }
 
 /** The host's data for phone-callback requests. Any value may be absent. */
-export interface KZMChatCommunicationSupportData {
-  readonly appVersion: string | null;
-  readonly deviceModel: string | null;
-  readonly driverSignal: string | null;
-  readonly driverActivity: number | null;
-  readonly driverRating: number | null;
-  readonly driverLoyaltyStatus: string | null;
+export interface KZMChatCommunicationSupportData extends CallbackSupportData {
   supportCallbackRequestTags(isInOrder: boolean): Promise<readonly string[]>;
   readonly supportCallbackRequestInterval: Promise<SupportCallbackRequestInterval>;
 }
 
-/** Everything the module needs from the host; asynchronous members ask the host at each read. */
-export interface KZMChatCommunicationController {
+/** The values the host gives for one opening, fixed while it lasts. */
+export interface KZMChatCommunicationSession {
   readonly navigatorKey: NavigatorKey;
   readonly networkManager: KZMNetworkManager;
   readonly initialPage: InitialPage;
@@ -46,6 +41,10 @@ export interface KZMChatCommunicationController {
   readonly driverId: string;
   readonly userAgent: string;
   readonly passportToken: string;
+}
+
+/** Everything the module needs from the host; asynchronous members ask the host at each read. */
+export interface KZMChatCommunicationController extends KZMChatCommunicationSession {
   readonly supportData: Promise<KZMChatCommunicationSupportData>;
   readonly isInOrder: Promise<boolean>;
   readonly currentLocation: Promise<KZMChatLocation>;

@@ -3,6 +3,7 @@ import type * as CommunicationModule from '../../../../kzm_chat_communication';
 import type {
   InitialPage,
   KZMChatCommunicationController,
+  KZMChatCommunicationSession,
   KZMChatCommunicationSupportData,
   KZMChatCommunicationStrings,
   KZMChatLocation,
@@ -76,15 +77,7 @@ export class SupportDataImpl implements KZMChatCommunicationSupportData {
   }
 }
 
-export interface ControllerImplInit {
-  navigatorKey: NavigatorKey;
-  networkManager: KZMNetworkManager;
-  initialPage: InitialPage;
-  sessionId: string;
-  parkId: string;
-  driverId: string;
-  userAgent: string;
-  passportToken: string;
+export interface ControllerImplInit extends KZMChatCommunicationSession {
   appLocalization: AppLocalization | null;
   repository: NativeDataRepository;
   environmentProvider: EnvironmentProvider;
