@@ -35,7 +35,7 @@ export interface SelfregAppTestOptions {
 export function selfregAppTest({ hostAnswers = {}, freshRoutes = false, collectErrors = true }: SelfregAppTestOptions = {}): SelfregAppTest {
   // The whole app against the fixture backend: slow on a loaded machine.
   vi.setConfig({ testTimeout: 20_000 });
-  configure({ asyncUtilTimeout: 4_000 });
+  configure({ asyncUtilTimeout: 10_000 });
   let server: FixtureServer | null = null;
   let host: SelfregTestHost | null = null;
   let reported: unknown[] = [];

@@ -94,6 +94,7 @@ describe('courier form', () => {
   ])('a birth date of %s passes: %s', async (birth, passes) => {
     await open(state('courier'));
     await fill('Ivan', 'Petrov', birth);
+    await waitFor(() => expect(enabled(send())).toBe(true));
     act(() => send().click());
     if (passes) await screen.findByRole('button', { name: 'OK' });
     else {
