@@ -9,9 +9,10 @@ import type { RatingStore, RatingScreenState } from './rating_store';
 /** Texts for a screen whose host texts never came. */
 const FALLBACK = { error: 'Не удалось загрузить', retry: 'Повторить' } as const;
 
+/** In the look of the app bar's own back button. */
 function BackButton({ onTap }: { onTap(): void }): ReactNode {
   return (
-    <button type="button" className="rating-app-bar-button" aria-label="Back" onClick={onTap}>
+    <button type="button" className="kzm-app-bar-back" aria-label="Back" onClick={onTap}>
       <ZVIcon icon={ZVIcons.back} size={24} />
     </button>
   );

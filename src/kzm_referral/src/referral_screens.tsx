@@ -27,10 +27,11 @@ function useReferralScope(): ReferralScope {
   return scope;
 }
 
+/** In the look of the app bar's own back button. */
 function BackButton({ onTap, testId }: { onTap(): void; testId?: string }): ReactNode {
   return (
     <span data-testid={testId}>
-      <button type="button" className="referral-app-bar-button" aria-label="Back" onClick={onTap}>
+      <button type="button" className="kzm-app-bar-back" aria-label="Back" onClick={onTap}>
         <ZVIcon icon={ZVIcons.back} size={24} />
       </button>
     </span>
