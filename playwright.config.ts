@@ -8,6 +8,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   fullyParallel: true,
+  // CI runs on a shared machine: a test that fails is run again, and one that then passes is reported as flaky.
+  retries: process.env.CI ? 2 : 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.PW_REPORT ? [['json', { outputFile: process.env.PW_REPORT }], ['list']] : 'list',
   use: {

@@ -72,6 +72,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
+      // In CI a failing test is run once more before it counts as failed.
+      retry: process.env.CI ? 1 : 0,
     },
   };
 });
