@@ -38,7 +38,11 @@ const pickerEvents = (page: Page) =>
 /** Closes the one-time hint if it shows (a pointer anywhere closes it). */
 async function dismissHint(page: Page): Promise<void> {
   const tooltip = device(page).page().getByRole('tooltip');
-  if (await tooltip.count()) await page.mouse.click(20, 600);
+  // The hint comes up a little after the page: waiting for it keeps it from taking the test's first tap.
+  const shown = await tooltip.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false);
+  if (!shown) return;
+  await page.mouse.click(20, 600);
+  await expect(tooltip).toHaveCount(0);
 }
 
 test('home page: tabs by tap and by swipe, the shadow after scrolling, both themes', async ({ page }) => {
@@ -57,6 +61,8 @@ test('home page: tabs by tap and by swipe, the shadow after scrolling, both them
 
   // A swipe back by the user (not a tab tap) moves one page: each page stops the swipe.
   const pager = device(page).locator('.kvp-home-pager');
+  // The tap scrolls the pager smoothly; a swipe during that scroll would be taken over by it.
+  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft) === 2 * el.clientWidth)).toBe(true);
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + 200, box.y + 200);
   await page.mouse.wheel(-300, 0);
