@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ChatTheme } from '../../chat_components';
 import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
 import { ZVModuleNavigator } from '../../zv_module';
-import { AppLocalization, LoginData, useThemeMode } from '../common';
+import { AppLocalization, LoginData } from '../common';
 import { DataSourceDI } from '../chats/datasource/data_source_di';
 import { ChatPage } from '../chats/pages/chat/chat_page';
 import { Navigation } from '../navigation/navigation';
@@ -10,8 +9,7 @@ import { newsFlowMiddleware } from '../chats/stativa/chat_analytics';
 import { ChatBoxes } from '../newsfeed/data/chat_boxes';
 import type { CommunicationChatDataSource } from '../newsfeed/data/communication_chat_data_source';
 import { BaseController, type ChatProviders } from './base_controller';
-import { EntryErrorView } from './entry_frame';
-import { usePreparation } from './use_preparation';
+import { PreparedEntry } from './prepared_entry';
 
 /** The news feed's controller: the boxes are opened (once per process) before the rest. */
 export class NewsFeedController extends BaseController {
@@ -55,30 +53,21 @@ async function prepare(feature: NewsFeedFeatureInput, onClose: () => void): Prom
 
 /** The news feed of one chat, in its own navigator. */
 export function NewsFeed({ feature, onClose }: { feature: NewsFeedFeatureInput; onClose(): void }): ReactNode {
-  const preparation = usePreparation(() => prepare(feature, onClose));
-  const themeMode = useThemeMode(feature.providers.themeModeProvider);
-  if (preparation.status === 'pending') return null;
-  if (preparation.status === 'failed') {
-    return (
-      <ChatTheme themeMode={themeMode}>
-        <EntryErrorView message="Не удалось открыть ленту" onClose={onClose} />
-      </ChatTheme>
-    );
-  }
-  const { controller, chatId, dataSource, loginData, appLocalization } = preparation.value;
-  const page = () => (
-    <ChatPage
-      controller={controller}
-      deeplinks={controller.deeplinks}
-      dataSource={dataSource}
-      effectMiddleware={[newsFlowMiddleware(chatId, dataSource, loginData)]}
-      showInput={false}
-      params={{ loginData, appLocalization, chatId, reverseRenderOrder: true, reverseIndexOrder: true, overscrollCallbackEnabled: true, initialScrollDelaySec: 2 }}
-    />
-  );
   return (
-    <ChatTheme themeMode={themeMode}>
-      <ZVModuleNavigator navigatorKey={Navigation.key} initialRoute="/" onGenerateRoute={() => page} />
-    </ChatTheme>
+    <PreparedEntry prepare={() => prepare(feature, onClose)} themeModeProvider={feature.providers.themeModeProvider} failureMessage="Не удалось открыть ленту" onClose={onClose}>
+      {({ controller, chatId, dataSource, loginData, appLocalization }) => {
+        const page = () => (
+          <ChatPage
+            controller={controller}
+            deeplinks={controller.deeplinks}
+            dataSource={dataSource}
+            effectMiddleware={[newsFlowMiddleware(chatId, dataSource, loginData)]}
+            showInput={false}
+            params={{ loginData, appLocalization, chatId, reverseRenderOrder: true, reverseIndexOrder: true, overscrollCallbackEnabled: true, initialScrollDelaySec: 2 }}
+          />
+        );
+        return <ZVModuleNavigator navigatorKey={Navigation.key} initialRoute="/" onGenerateRoute={() => page} />;
+      }}
+    </PreparedEntry>
   );
 }

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { ChatTheme } from '../../chat_components';
 import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
 import { ZVModuleNavigator } from '../../zv_module';
 import type { AppLocalization, LoginData } from '../common';
-import { useThemeMode } from '../common';
 import { DataSourceDI } from '../chats/datasource/data_source_di';
 import { ViewModelChat } from '../chats/datasource/viewmodel_chat';
 import { ChatPage } from '../chats/pages/chat/chat_page';
@@ -12,10 +10,9 @@ import { Navigation } from '../navigation/navigation';
 import { chatStativaMiddleware } from '../chats/stativa/chat_analytics';
 import type { CommunicationFullscreenDataSource } from '../newsfeed/data/communication_fullscreen_data_source';
 import { BaseController, type ChatProviders } from './base_controller';
-import { EntryErrorView } from './entry_frame';
+import { PreparedEntry } from './prepared_entry';
 import { loginAndLocalization } from './news_feed';
 import { NewsFeedFullscreenStrings } from './newsfeed_fullscreen_strings';
-import { usePreparation } from './use_preparation';
 
 /** The announcements' controller: its strings are asked from the host at each read. */
 export class NewsFeedFullscreenController extends BaseController {
@@ -65,47 +62,40 @@ function argsMap(args: unknown): Readonly<Record<string, unknown>> {
 
 /** Full-screen announcements of a list of chats, one after another. */
 export function NewsFeedFullscreen({ feature, onClose }: { feature: FullScreenFeatureInput; onClose(): void }): ReactNode {
-  const preparation = usePreparation(() => prepare(feature, onClose));
-  const themeMode = useThemeMode(feature.providers.themeModeProvider);
-  if (preparation.status === 'pending') return null;
-  if (preparation.status === 'failed') {
-    return (
-      <ChatTheme themeMode={themeMode}>
-        <EntryErrorView message="Не удалось открыть объявления" onClose={onClose} />
-      </ChatTheme>
-    );
-  }
-  const { controller, dataSource, loginData, appLocalization } = preparation.value;
-  const readStrings = () => controller.strings();
   return (
-    <ChatTheme themeMode={themeMode}>
-      <ZVModuleNavigator
-        navigatorKey={Navigation.key}
-        initialRoute="/"
-        onGenerateRoute={({ name }) => {
-          if (name === '/') return () => <FullScreenRootPage dataSource={dataSource} controller={controller} readStrings={readStrings} />;
-          if (name === '/fullscreen_page') {
-            return (args) => {
-              const map = argsMap(args);
-              const chat = map.chatViewModel;
-              if (!(chat instanceof ViewModelChat)) throw new TypeError('"chatViewModel" must be a ViewModelChat');
-              return (
-                <ChatPage
-                  controller={controller}
-                  deeplinks={controller.deeplinks}
-                  dataSource={dataSource}
-                  effectMiddleware={[chatStativaMiddleware(dataSource)]}
-                  fullscreen
-                  showInput={false}
-                  params={{ loginData, appLocalization, chatId: chat.id, chatViewModel: chat, backgroundColor: map.backgroundColor ?? null, accentColor: map.accentColor ?? null }}
-                />
-              );
-            };
-          }
-          console.warn(`Announcements: wrong route ${name}`);
-          return null;
-        }}
-      />
-    </ChatTheme>
+    <PreparedEntry prepare={() => prepare(feature, onClose)} themeModeProvider={feature.providers.themeModeProvider} failureMessage="Не удалось открыть объявления" onClose={onClose}>
+      {({ controller, dataSource, loginData, appLocalization }) => {
+        const readStrings = () => controller.strings();
+        return (
+          <ZVModuleNavigator
+            navigatorKey={Navigation.key}
+            initialRoute="/"
+            onGenerateRoute={({ name }) => {
+              if (name === '/') return () => <FullScreenRootPage dataSource={dataSource} controller={controller} readStrings={readStrings} />;
+              if (name === '/fullscreen_page') {
+                return (args) => {
+                  const map = argsMap(args);
+                  const chat = map.chatViewModel;
+                  if (!(chat instanceof ViewModelChat)) throw new TypeError('"chatViewModel" must be a ViewModelChat');
+                  return (
+                    <ChatPage
+                      controller={controller}
+                      deeplinks={controller.deeplinks}
+                      dataSource={dataSource}
+                      effectMiddleware={[chatStativaMiddleware(dataSource)]}
+                      fullscreen
+                      showInput={false}
+                      params={{ loginData, appLocalization, chatId: chat.id, chatViewModel: chat, backgroundColor: map.backgroundColor ?? null, accentColor: map.accentColor ?? null }}
+                    />
+                  );
+                };
+              }
+              console.warn(`Announcements: wrong route ${name}`);
+              return null;
+            }}
+          />
+        );
+      }}
+    </PreparedEntry>
   );
 }

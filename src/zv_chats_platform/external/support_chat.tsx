@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { ChatTheme } from '../../chat_components';
 import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
 import { type PageBuilder, useNavigator } from '../../toolkit';
 import { ZVModuleNavigator } from '../../zv_module';
-import { AppLocalization, LoginData, useThemeMode } from '../common';
+import { AppLocalization, LoginData } from '../common';
 import { ChatPage } from '../chats/pages/chat/chat_page';
 import { SupportCategory } from '../chats/api/chat_message_model';
 import { ArchiveChatsPage } from '../chats/pages/supportchats/archive_chats_page';
@@ -12,9 +11,8 @@ import { SupportChatsPage } from '../chats/pages/supportchats/support_chats_page
 import { Navigation } from '../navigation/navigation';
 import { supportStativaMiddleware } from '../chats/stativa/chat_analytics';
 import { type ChatProviders, SupportChatController } from './base_controller';
-import { EntryErrorView } from './entry_frame';
+import { PreparedEntry } from './prepared_entry';
 import { KZMSupportStrings } from './support_strings';
-import { usePreparation } from './use_preparation';
 
 /** The support chat's parameters from the host: common values and texts. */
 export interface SupportChatParams {
@@ -115,20 +113,12 @@ export function supportChatRoutes(prepared: Prepared, openActiveChat: boolean): 
 
 /** The support chats: menu, help pages, archive and the chat, in their own navigator. */
 export function SupportChat({ feature, onClose }: { feature: SupportChatFeatureInput; onClose(): void }): ReactNode {
-  const preparation = usePreparation(() => prepare(feature, onClose));
-  const themeMode = useThemeMode(feature.providers.themeModeProvider);
-  if (preparation.status === 'pending') return null;
-  if (preparation.status === 'failed') {
-    return (
-      <ChatTheme themeMode={themeMode}>
-        <EntryErrorView message="Не удалось открыть чат поддержки" onClose={onClose} />
-      </ChatTheme>
-    );
-  }
-  const routes = supportChatRoutes(preparation.value, feature.openActiveChat);
   return (
-    <ChatTheme themeMode={themeMode}>
-      <ZVModuleNavigator navigatorKey={Navigation.key} initialRoute="/" onGenerateRoute={({ name }) => routes(name)} />
-    </ChatTheme>
+    <PreparedEntry prepare={() => prepare(feature, onClose)} themeModeProvider={feature.providers.themeModeProvider} failureMessage="Не удалось открыть чат поддержки" onClose={onClose}>
+      {(prepared) => {
+        const routes = supportChatRoutes(prepared, feature.openActiveChat);
+        return <ZVModuleNavigator navigatorKey={Navigation.key} initialRoute="/" onGenerateRoute={({ name }) => routes(name)} />;
+      }}
+    </PreparedEntry>
   );
 }
