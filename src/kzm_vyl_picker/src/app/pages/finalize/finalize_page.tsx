@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { KZMAppBar, KZMScaffoldActions } from '../../../../../kzm_ui_components';
+import { KZMAppBar } from '../../../../../kzm_ui_components';
 import { ZVButton, ZVListHeader, ZVListText } from '../../../../../ui_components';
 import { LoadingText } from '../../components/timer/loading_text';
 import { useBundle } from '../../global/navigation/bundle';
@@ -10,6 +10,7 @@ import { useRead } from '../../utils/base/use_picker';
 import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { useRefuseBack } from '../widgets/use_refuse_back';
+import { PickerPageFrame } from '../widgets/picker_page_frame';
 
 const isFinalizeViewModel = (id: unknown): id is FinalizeViewModel =>
   typeof id === 'object' && id !== null && typeof (id as FinalizeViewModel).titleKey === 'string' && typeof (id as FinalizeViewModel).descriptionKey === 'string';
@@ -24,32 +25,25 @@ export function FinalizePage(): ReactNode {
   const app = useSyncExternalStore(appState.subscribe, () => appState.state);
   useRefuseBack();
   return (
-    <div className="kvp-finalize" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <KZMAppBar isInheritPageColor automaticallyImplyLeading={false} />
-      <div style={{ flex: '1 1 0', overflowY: 'auto' }}>
-        {model && <ZVListHeader title={strings.get(model.titleKey)} />}
-        {model && <ZVListText text={strings.get(model.descriptionKey)} type="marginTopBottomSmall" borderType="none" />}
-      </div>
-      <div style={{ flex: 'none' }}>
-        <KZMScaffoldActions
-          isHorizontal={false}
-          bottomSafeArea
-          isRounded={false}
-          primary={
-            app.isLoading ? (
-              <LoadingText text={strings.get('picker_wait_second')} />
-            ) : (
-              <ZVButton
-                title={strings.get('picker_action_close')}
-                onTap={() => {
-                  reporter.report(VylPickerEvent.onCloseModuleTap());
-                  void orders.onCompleteOrder();
-                }}
-              />
-            )
-          }
-        />
-      </div>
-    </div>
+    <PickerPageFrame
+      className="kvp-finalize"
+      appBar={<KZMAppBar isInheritPageColor automaticallyImplyLeading={false} />}
+      primary={
+        app.isLoading ? (
+          <LoadingText text={strings.get('picker_wait_second')} />
+        ) : (
+          <ZVButton
+            title={strings.get('picker_action_close')}
+            onTap={() => {
+              reporter.report(VylPickerEvent.onCloseModuleTap());
+              void orders.onCompleteOrder();
+            }}
+          />
+        )
+      }
+    >
+      {model && <ZVListHeader title={strings.get(model.titleKey)} />}
+      {model && <ZVListText text={strings.get(model.descriptionKey)} type="marginTopBottomSmall" borderType="none" />}
+    </PickerPageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { KZMAppBar, KZMScaffoldActions } from '../../../../../kzm_ui_components';
+import { KZMAppBar } from '../../../../../kzm_ui_components';
 import { ButtonState, ZVButton, ZVIcon, ZVListItem, zvIconData } from '../../../../../ui_components';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
 import { appStateProvider, controllerProvider, currentCartProvider, currentOrderProvider, stringsProvider } from '../../global/providers';
@@ -13,6 +13,7 @@ import { StageTimer } from '../widgets/stage_timer';
 import { useFormatter } from '../widgets/use_formatter';
 import { handingUseCaseProvider } from './logic/handing_use_case';
 import { useRefuseBack } from '../widgets/use_refuse_back';
+import { PickerPageFrame } from '../widgets/picker_page_frame';
 
 const CALL = zvIconData(0xe811, false);
 const COPY = zvIconData(0xe859, false);
@@ -34,69 +35,62 @@ export function HandingPage(): ReactNode {
   const phone = order.courierPhone;
   const picked = CartX.pickedItems(cart);
   return (
-    <div className="kvp-handing" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <KZMAppBar isInheritPageColor automaticallyImplyLeading={false} title={header.replace(/\n/g, ' ')} />
-      <div style={{ flex: '1 1 0', overflowY: 'auto' }}>
-        <CustomHeader text={header} />
-        <div style={{ padding: '0 16px 40px' }} data-testid="handing-timer">
-          <StageTimer type="handing" titleKey={null} isTwoLines={false} />
-        </div>
-        <ZVListItem
-          reversed
-          title={strings.get('picker_courier')}
-          subtitle={order.courierName ?? ''}
-          borderType="topGap"
-          trailWidget={phone ? <ZVIcon icon={CALL} size={24} /> : undefined}
-          onTap={
-            phone
-              ? () => {
-                  reporter.report(VylPickerEvent.onCallCourierTap());
-                  controller.onPhoneCall(phone);
-                }
-              : null
-          }
-        />
-        <ZVListItem
-          reversed
-          title={strings.get('picker_order_number')}
-          subtitle={order.vylosId}
-          borderType="topGap"
-          trailWidget={<ZVIcon icon={COPY} size={24} />}
+    <PickerPageFrame
+      className="kvp-handing"
+      appBar={<KZMAppBar isInheritPageColor automaticallyImplyLeading={false} title={header.replace(/\n/g, ' ')} />}
+      primary={
+        <ZVButton
+          title={strings.get('picker_handing_complete')}
+          state={app.isLoading ? ButtonState.disabled : ButtonState.enabled}
           onTap={() => {
-            reporter.report(VylPickerEvent.onOrderNumberTap(order.vylosId));
-            void CopyUtils.onCopyOrderNumber(container, order.vylosId);
+            reporter.report(VylPickerEvent.onCompleteHandingTap());
+            void handing.onComplete();
           }}
         />
-        <ZVListItem reversed title={strings.get('picker_weight')} subtitle={formatter.weightTagFrom(CartX.pickedTotalWeight(cart))} borderType="topGap" />
-        <ZVListItem
-          title={formatter.productCountOf(picked.length)}
-          detailTitle={formatter.priceTagFrom(CartX.pickedTotalAmount(cart))}
-          detailStrong
-          navigation
-          borderType="topBottomGap"
-          onTap={() => {
-            reporter.report(VylPickerEvent.onShowSummaryItemsTap());
-            void navigation.showSummaryItemsBottomSheet();
-          }}
-        />
+      }
+    >
+      <CustomHeader text={header} />
+      <div style={{ padding: '0 16px 40px' }} data-testid="handing-timer">
+        <StageTimer type="handing" titleKey={null} isTwoLines={false} />
       </div>
-      <div style={{ flex: 'none' }}>
-        <KZMScaffoldActions
-          isHorizontal={false}
-          bottomSafeArea
-          isRounded={false}
-          primary={
-            <ZVButton
-              title={strings.get('picker_handing_complete')}
-              state={app.isLoading ? ButtonState.disabled : ButtonState.enabled}
-              onTap={() => {
-                reporter.report(VylPickerEvent.onCompleteHandingTap());
-                void handing.onComplete();
-              }}
-            />
-          }
-        />
-      </div>
-    </div>
+      <ZVListItem
+        reversed
+        title={strings.get('picker_courier')}
+        subtitle={order.courierName ?? ''}
+        borderType="topGap"
+        trailWidget={phone ? <ZVIcon icon={CALL} size={24} /> : undefined}
+        onTap={
+          phone
+            ? () => {
+                reporter.report(VylPickerEvent.onCallCourierTap());
+                controller.onPhoneCall(phone);
+              }
+            : null
+        }
+      />
+      <ZVListItem
+        reversed
+        title={strings.get('picker_order_number')}
+        subtitle={order.vylosId}
+        borderType="topGap"
+        trailWidget={<ZVIcon icon={COPY} size={24} />}
+        onTap={() => {
+          reporter.report(VylPickerEvent.onOrderNumberTap(order.vylosId));
+          void CopyUtils.onCopyOrderNumber(container, order.vylosId);
+        }}
+      />
+      <ZVListItem reversed title={strings.get('picker_weight')} subtitle={formatter.weightTagFrom(CartX.pickedTotalWeight(cart))} borderType="topGap" />
+      <ZVListItem
+        title={formatter.productCountOf(picked.length)}
+        detailTitle={formatter.priceTagFrom(CartX.pickedTotalAmount(cart))}
+        detailStrong
+        navigation
+        borderType="topBottomGap"
+        onTap={() => {
+          reporter.report(VylPickerEvent.onShowSummaryItemsTap());
+          void navigation.showSummaryItemsBottomSheet();
+        }}
+      />
+    </PickerPageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { KZMAppBar, KZMBarcodeType, KZMBarcodeWidget, KZMMarkdownParser, KZMScaffoldActions, KZMTheme, useKZMTheme } from '../../../../../kzm_ui_components';
+import { KZMAppBar, KZMBarcodeType, KZMBarcodeWidget, KZMMarkdownParser, KZMTheme, useKZMTheme } from '../../../../../kzm_ui_components';
 import { EdgeInsets, ZVButton, ZVButtonIcon, ZVListGroup, ZVListItem, ZVTip, ZVTypography, colorToCss, useZVThemeData, zvIconData } from '../../../../../ui_components';
 import { cartConfirmationUseCaseProvider } from '../../global/cart/cart_confirmation_use_case';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
@@ -10,6 +10,7 @@ import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { StageTimer } from '../widgets/stage_timer';
 import { useFormatter } from '../widgets/use_formatter';
 import { SummaryPageViewModel, barcodeHeightFor } from './logic/summary_page_view_model';
+import { PickerPageFrame } from '../widgets/picker_page_frame';
 
 const CLOSE = zvIconData(0xe82b, true);
 
@@ -55,77 +56,73 @@ export function SummaryPage(): ReactNode {
   }, [softCheck]);
 
   return (
-    <div className="kvp-summary" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorToCss(background) }}>
-      <KZMAppBar
-        isInheritPageColor
-        isTitleCentered
-        leading={
-          <ZVButtonIcon
-            icon={CLOSE}
-            lifted={false}
-            label="Close"
-            onTap={() => {
-              reporter.report(VylPickerEvent.onCloseTap());
-              controller.onClosed();
-            }}
-          />
-        }
-        titleWidget={<StageTimer type="payment" titleKey="picker_pay_title" isTwoLines />}
-      />
-      <div style={{ flex: '1 1 0', overflowY: 'auto' }}>
-        {model.pickedTotalAmount !== null && (
-          <div data-element-key="finish_picking_screen_item_summary_info">
-            <ZVListItem
-              title={formatter.productCountOf(model.pickedCount)}
-              detailTitle={formatter.priceTagFrom(model.pickedTotalAmount)}
-              detailStrong
-              navigation
-              borderType="top"
+    <PickerPageFrame
+      className="kvp-summary"
+      background={colorToCss(background)}
+      appBar={
+        <KZMAppBar
+          isInheritPageColor
+          isTitleCentered
+          leading={
+            <ZVButtonIcon
+              icon={CLOSE}
+              lifted={false}
+              label="Close"
               onTap={() => {
-                reporter.report(VylPickerEvent.onShowSummaryItemsTap());
-                void navigation.showSummaryItemsBottomSheet();
+                reporter.report(VylPickerEvent.onCloseTap());
+                controller.onClosed();
               }}
             />
-          </div>
-        )}
-        {model.barcode && (
-          <>
-            <ZVListGroup type="bold" />
-            <BarcodeBlock type={model.barcode.type} value={model.barcode.value} />
-          </>
-        )}
-        <ZVListGroup type="bold" />
-        <div data-element-key="finish_picking_screen_list_steps">
-          {model.checkoutSteps.items.map((step, i) => (
-            <div key={i} data-element-key={`finish_picking_screen_item_steps_list${i}`}>
-              <ZVListItem
-                leadWidget={<ZVTip number={i + 1} size="m" contentColor={textColor} />}
-                titleWidget={KZMMarkdownParser.parse(step.title)}
-                subtitle={step.subtitle}
-                borderType="none"
-              />
-            </div>
-          ))}
-        </div>
-      </div>
-      <div style={{ flex: 'none' }}>
-        <KZMScaffoldActions
-          isHorizontal={false}
-          bottomSafeArea
-          isRounded={false}
-          primary={
-            <span data-element-key="finish_picking_screen_button_scan_receipt" style={{ display: 'block' }}>
-              <ZVButton
-                title={strings.get('picker_action_scan_receipt')}
-                onTap={() => {
-                  reporter.report(VylPickerEvent.onScanReceiptTap());
-                  void navigation.showReceiptValidatorBottomSheet();
-                }}
-              />
-            </span>
           }
+          titleWidget={<StageTimer type="payment" titleKey="picker_pay_title" isTwoLines />}
         />
+      }
+      primary={
+        <span data-element-key="finish_picking_screen_button_scan_receipt" style={{ display: 'block' }}>
+          <ZVButton
+            title={strings.get('picker_action_scan_receipt')}
+            onTap={() => {
+              reporter.report(VylPickerEvent.onScanReceiptTap());
+              void navigation.showReceiptValidatorBottomSheet();
+            }}
+          />
+        </span>
+      }
+    >
+      {model.pickedTotalAmount !== null && (
+        <div data-element-key="finish_picking_screen_item_summary_info">
+          <ZVListItem
+            title={formatter.productCountOf(model.pickedCount)}
+            detailTitle={formatter.priceTagFrom(model.pickedTotalAmount)}
+            detailStrong
+            navigation
+            borderType="top"
+            onTap={() => {
+              reporter.report(VylPickerEvent.onShowSummaryItemsTap());
+              void navigation.showSummaryItemsBottomSheet();
+            }}
+          />
+        </div>
+      )}
+      {model.barcode && (
+        <>
+          <ZVListGroup type="bold" />
+          <BarcodeBlock type={model.barcode.type} value={model.barcode.value} />
+        </>
+      )}
+      <ZVListGroup type="bold" />
+      <div data-element-key="finish_picking_screen_list_steps">
+        {model.checkoutSteps.items.map((step, i) => (
+          <div key={i} data-element-key={`finish_picking_screen_item_steps_list${i}`}>
+            <ZVListItem
+              leadWidget={<ZVTip number={i + 1} size="m" contentColor={textColor} />}
+              titleWidget={KZMMarkdownParser.parse(step.title)}
+              subtitle={step.subtitle}
+              borderType="none"
+            />
+          </div>
+        ))}
       </div>
-    </div>
+    </PickerPageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { KZMAppBar, KZMScaffoldActions } from '../../../../../kzm_ui_components';
+import { KZMAppBar } from '../../../../../kzm_ui_components';
 import { ButtonState, ZVButton, ZVButtonIcon, ZVListHeader, ZVListText, ZVIcons } from '../../../../../ui_components';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
 import { telegramUseCaseProvider } from '../../global/order/screen_stand_ins';
@@ -10,6 +10,7 @@ import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import receiptImage from './assets/receipt.svg?url';
 import type { MessengerSupportUseCase } from './logic/telegram_use_case';
+import { PickerPageFrame } from '../widgets/picker_page_frame';
 
 /** How long the send-photo button waits before it can be tapped. */
 export const READY_DELAY_MS = 5000;
@@ -31,46 +32,39 @@ export function TelegramPage(): ReactNode {
   const title = strings.get('picker_desc_manual_post_receipt_1');
   const manual = experiments.isEnabled(ExperimentKeys.manualReceipt);
   return (
-    <div className="kvp-messenger-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <KZMAppBar isInheritPageColor title={title.replace(/\n/g, ' ')} leading={<ZVButtonIcon icon={ZVIcons.back} lifted={false} label="Back" onTap={() => navigation.pop()} />} />
-      <div style={{ flex: '1 1 0', overflowY: 'auto' }}>
-        <div style={{ paddingBottom: 16 }}>
-          <ZVListHeader title={title} />
-        </div>
-        <ZVListText text={strings.get('picker_desc_manual_post_receipt_2')} borderType="none" />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <img src={receiptImage} alt="" width={264} height={248} data-element-key="photo_receipt_screen_image" />
-        </div>
-      </div>
-      <div style={{ flex: 'none' }}>
-        <KZMScaffoldActions
-          isHorizontal={false}
-          bottomSafeArea
-          isRounded={false}
-          primary={
-            <ZVButton
-              title={strings.get('picker_action_post_photo')}
-              state={ready ? ButtonState.enabled : ButtonState.loading}
-              onTap={() => {
-                reporter.report(VylPickerEvent.onReceiptSupportTap());
-                void messenger.openReceiptCheckingPage?.();
-              }}
-            />
-          }
-          secondary={
-            manual ? (
-              <ZVButton
-                title={strings.get('picker_action_add_receipt_manually')}
-                accent={false}
-                onTap={() => {
-                  reporter.report(VylPickerEvent.onAddReceiptManuallyTap());
-                  void navigation.openManuallyReceiptCheckingPage();
-                }}
-              />
-            ) : undefined
-          }
+    <PickerPageFrame
+      className="kvp-messenger-page"
+      appBar={<KZMAppBar isInheritPageColor title={title.replace(/\n/g, ' ')} leading={<ZVButtonIcon icon={ZVIcons.back} lifted={false} label="Back" onTap={() => navigation.pop()} />} />}
+      primary={
+        <ZVButton
+          title={strings.get('picker_action_post_photo')}
+          state={ready ? ButtonState.enabled : ButtonState.loading}
+          onTap={() => {
+            reporter.report(VylPickerEvent.onReceiptSupportTap());
+            void messenger.openReceiptCheckingPage?.();
+          }}
         />
+      }
+      secondary={
+        manual ? (
+          <ZVButton
+            title={strings.get('picker_action_add_receipt_manually')}
+            accent={false}
+            onTap={() => {
+              reporter.report(VylPickerEvent.onAddReceiptManuallyTap());
+              void navigation.openManuallyReceiptCheckingPage();
+            }}
+          />
+        ) : undefined
+      }
+    >
+      <div style={{ paddingBottom: 16 }}>
+        <ZVListHeader title={title} />
       </div>
-    </div>
+      <ZVListText text={strings.get('picker_desc_manual_post_receipt_2')} borderType="none" />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <img src={receiptImage} alt="" width={264} height={248} data-element-key="photo_receipt_screen_image" />
+      </div>
+    </PickerPageFrame>
   );
 }
