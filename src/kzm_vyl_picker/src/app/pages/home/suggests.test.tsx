@@ -1,42 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KZMOverlayHost, useKZMGlobalKey } from '../../../../../kzm_ui_components';
-import { type FakeController, disposeController, preparedController } from '../../../testing/picker_harness';
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { ProviderContainer } from '../../global/container/provider_container';
 import { dbProvider } from '../../global/providers';
-import { Suggests, suggestsUseCaseProvider, userDataUseCaseProvider } from './suggests';
+import { suggestsUseCaseProvider, userDataUseCaseProvider } from './suggests';
+import { showAndClose, suggestsHarness } from './testing/suggests_harness';
 
-let made: FakeController | null = null;
-afterEach(async () => {
-  if (made) await disposeController(made);
-  made = null;
-});
-
-function Target() {
-  const ref = useKZMGlobalKey<HTMLButtonElement>(Suggests.objectKeyFor, { type: 'button', rounded: true });
-  return (
-    <button ref={ref} type="button">
-      Add
-    </button>
-  );
-}
-
-async function setUp(options: { mounted?: boolean; driverId?: string } = {}) {
-  made = await preparedController();
-  if (options.driverId) vi.spyOn(made, 'driverId').mockResolvedValue(options.driverId);
-  const container = made.providerContainer;
-  render(<KZMOverlayHost>{options.mounted === false ? null : <Target />}</KZMOverlayHost>);
-  return container;
-}
+const { setUp } = suggestsHarness();
 
 const stored = async (container: ProviderContainer, driverId = 'driver-1') => (await container.read(dbProvider).userDataDao?.readByKey(driverId))?.json ?? null;
-
-async function showAndClose(container: ProviderContainer): Promise<void> {
-  await act(() => container.read(suggestsUseCaseProvider).checkAndShow());
-  expect(screen.getByRole('tooltip')).toBeTruthy();
-  fireEvent.pointerDown(screen.getByTestId('kzm-highlighter'));
-  await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
-}
 
 describe('the add-item hint', () => {
   it('shows for a driver without a record; closing it stores the record', async () => {
