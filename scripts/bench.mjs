@@ -2,17 +2,14 @@
 // Start-up and feature-opening benchmark against a bare React page (see README).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.mjs';
+import { alternate, closeFeature, hostScript, launchBrowser, loadBare, loadModule, median, openFeature, ratio, round, serve, throttledPage, viteBuild } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const ROUTE = process.env.BENCH_ROUTE ?? '/referralRoute';
 // Further features whose openings are measured against the same bare page and budget.
 const MORE_ROUTES = ['/ratingRoute', '/goals_v2_page'].filter((route) => route !== ROUTE);
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.wasm': 'application/wasm' };
 
 // BENCH_DIST: where the module is built (default dist), so benchmarks of several work trees or
 // helpers do not overwrite each other's builds; the bare page goes beside it.
@@ -21,92 +18,33 @@ const BARE_DIST = process.env.BENCH_DIST ? `${DIST}-bare` : 'dist-bench';
 // BENCH_STARTUP_ONLY=1: only the start-up and opening figures, without the other benchmarks.
 const STARTUP_ONLY = process.env.BENCH_STARTUP_ONLY === '1';
 
-for (const [args, label] of [
-  [['vite', 'build', '--logLevel', 'warn', '--outDir', DIST], 'module'],
-  [['vite', 'build', '--config', 'vite.bench.config.ts', '--outDir', join(process.cwd(), BARE_DIST)], 'bare page'],
-]) {
-  const built = spawnSync('npx', args, { stdio: 'inherit' });
-  if (built.status !== 0) throw new Error(`Building the ${label} failed`);
-}
-
-function serve(root) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    const file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file)) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const round = (n) => Math.round(n * 10) / 10;
+viteBuild(['build', '--logLevel', 'warn', '--outDir', DIST], 'module');
+viteBuild(['build', '--config', 'vite.bench.config.ts', '--outDir', join(process.cwd(), BARE_DIST)], 'bare page');
 
 const moduleServer = await serve(join(process.cwd(), DIST));
 const bareServer = await serve(join(process.cwd(), BARE_DIST));
-const moduleUrl = `http://127.0.0.1:${moduleServer.address().port}/index.html`;
-const bareUrl = `http://127.0.0.1:${bareServer.address().port}/bare.html`;
-const hostScript = readFileSync(new URL('./bench_host.js', import.meta.url), 'utf8');
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: CHROMIUM_ARGS,
-});
-
-async function throttledPage() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
-}
+const moduleUrl = moduleServer.url('index.html');
+const bareUrl = bareServer.url('bare.html');
+const host = hostScript();
+const browser = await launchBrowser();
 
 async function moduleRun() {
-  const { context, page } = await throttledPage();
-  await page.addInitScript(hostScript);
-  await page.goto(moduleUrl);
-  await page.waitForFunction(() => window.__bench.state2At !== null);
+  const { context, page } = await throttledPage(browser);
+  await page.addInitScript(host);
+  await loadModule(page, moduleUrl);
   const startup = await page.evaluate(() => window.__bench.state2At);
   const scripts = await page.evaluate(() =>
     performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => new URL(e.name).pathname),
   );
-  const open = (route) =>
-    page.evaluate(async (r) => {
-      const start = performance.now();
-      await window.__bench.call('featureNavigatorChannel', 'openFeatureMethod', r);
-      await new Promise((resolve) => {
-        const ready = () => document.querySelector(`.tk-page[data-route="${r}"]`)?.childElementCount;
-        if (ready()) return resolve();
-        const observer = new MutationObserver(() => {
-          if (ready()) {
-            observer.disconnect();
-            resolve();
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      });
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      return performance.now() - start;
-    }, route);
-  const cold = await open(ROUTE);
-  await page.evaluate((r) => window.__bench.call('featureNavigatorChannel', 'closeFeatureMethod', r), ROUTE);
-  await page.waitForSelector('.tk-page[data-route="/empty"]', { state: 'attached' });
-  const warm = await open(ROUTE);
+  const cold = await openFeature(page, ROUTE);
+  await closeFeature(page, ROUTE);
+  const warm = await openFeature(page, ROUTE);
   const more = {};
   for (const route of MORE_ROUTES) {
-    await page.evaluate((r) => window.__bench.call('featureNavigatorChannel', 'closeFeatureMethod', r), ROUTE);
-    await page.waitForSelector('.tk-page[data-route="/empty"]', { state: 'attached' });
-    more[`cold ${route}`] = await open(route);
-    await page.evaluate((r) => window.__bench.call('featureNavigatorChannel', 'closeFeatureMethod', r), route);
-    await page.waitForSelector('.tk-page[data-route="/empty"]', { state: 'attached' });
-    more[`warm ${route}`] = await open(route);
+    await closeFeature(page, ROUTE);
+    more[`cold ${route}`] = await openFeature(page, route);
+    await closeFeature(page, route);
+    more[`warm ${route}`] = await openFeature(page, route);
     await page.evaluate((r) => window.__bench.call('featureNavigatorChannel', 'closeFeatureMethod', r), route);
   }
   await context.close();
@@ -114,9 +52,8 @@ async function moduleRun() {
 }
 
 async function bareRun() {
-  const { context, page } = await throttledPage();
-  await page.goto(bareUrl);
-  await page.waitForFunction(() => window.__bare !== undefined);
+  const { context, page } = await throttledPage(browser);
+  await loadBare(page, bareUrl);
   const startup = await page.evaluate(() => window.__bare.scriptAt);
   const cold = await page.evaluate(() => window.__bare.open());
   const warm = await page.evaluate(() => window.__bare.open());
@@ -124,12 +61,7 @@ async function bareRun() {
   return { startup, cold, warm };
 }
 
-const moduleRuns = [];
-const bareRuns = [];
-for (let i = 0; i < RUNS; i++) {
-  moduleRuns.push(await moduleRun());
-  bareRuns.push(await bareRun());
-}
+const [moduleRuns, bareRuns] = await alternate(RUNS, moduleRun, bareRun);
 await browser.close();
 moduleServer.close();
 bareServer.close();
@@ -144,7 +76,7 @@ const figure = (key, bareKey = key) => {
   return {
     module_ms: round(mod),
     bare_ms: round(bare),
-    ratio: Math.round((mod / bare) * 100) / 100,
+    ratio: ratio(mod, bare),
     // Fastest and slowest run: the machine may be shared, so a median alone can mislead.
     module_range_ms: spread(moduleRuns, key),
     bare_range_ms: spread(bareRuns, bareKey),

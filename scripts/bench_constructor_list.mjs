@@ -3,62 +3,17 @@
 // UiConstructor.buildList into a virtualised list, in Chromium at 4x CPU throttling. The first paint is
 // compared with the bare page's rows opened the same way in the same run (budget 1.5x, warm), then the
 // list is scrolled for about 2 s; a frame gap over 20 ms counts as dropped (budget 5 %). Prints JSON.
-import { resolve } from 'node:path';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.mjs';
+import { bundlePage, frameDrops, launchBrowser, loadBundle, median, ratio as ratioOf, round, SCROLL_MS, SCROLL_PX_PER_S, throttledPage } from './bench_support.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const DURATION_MS = Number(process.env.BENCH_SCROLL_MS ?? 2000);
-const SPEED_PX_PER_S = Number(process.env.BENCH_SCROLL_SPEED ?? 3000);
-const DROPPED_GAP_MS = 20;
 const OPEN_BUDGET_RATIO = 1.5;
 const DROPPED_BUDGET_RATIO = 0.05;
 
-async function bundle() {
-  const result = await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { 'process.env.NODE_ENV': JSON.stringify('production'), __STANDALONE__: 'false' },
-    build: {
-      write: false,
-      target: ['chrome100', 'safari16'],
-      cssCodeSplit: false,
-      lib: { entry: resolve(ROOT, 'bench/constructor_list_bench.tsx'), formats: ['iife'], name: 'constructorListBench' },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
-  const chunk = outputs.find((o) => o.type === 'chunk');
-  if (!chunk) throw new Error('Building the constructor list benchmark page failed');
-  const css = outputs
-    .filter((o) => o.type === 'asset' && o.fileName.endsWith('.css'))
-    .map((o) => (typeof o.source === 'string' ? o.source : Buffer.from(o.source).toString('utf8')))
-    .join('\n');
-  return { code: chunk.code, css };
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const round = (n) => Math.round(n * 10) / 10;
-
-const { code, css } = await bundle();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const bundle = await bundlePage({ entry: 'constructor_list_bench.tsx', name: 'constructorListBench', label: 'constructor list benchmark page' });
+const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.setContent('<!doctype html><html lang="en"><head><meta charset="utf-8"></head><body><div id="root"></div></body></html>');
-  await page.addStyleTag({ content: css });
-  await page.addScriptTag({ content: code });
-  await page.waitForFunction(() => window.__constructorListBench !== undefined);
+  const { page } = await throttledPage(browser);
+  await loadBundle(page, bundle, '<!doctype html><html lang="en"><head><meta charset="utf-8"></head><body><div id="root"></div></body></html>', '__constructorListBench');
   const bare = [];
   const opens = [];
   // The first of each is the cold open; the medians are of the warm ones.
@@ -71,13 +26,11 @@ try {
     }
   }
   await page.evaluate(() => window.__constructorListBench.scroll(300, 3000));
-  const gaps = await page.evaluate(({ duration, speed }) => window.__constructorListBench.scroll(duration, speed), { duration: DURATION_MS, speed: SPEED_PX_PER_S });
-  const frames = gaps.length;
-  const dropped = gaps.filter((gap) => gap > DROPPED_GAP_MS).length;
-  const droppedRatio = frames === 0 ? 1 : Math.round((dropped / frames) * 1000) / 1000;
+  const gaps = await page.evaluate(({ duration, speed }) => window.__constructorListBench.scroll(duration, speed), { duration: SCROLL_MS, speed: SCROLL_PX_PER_S });
+  const { frames, dropped, droppedRatio } = frameDrops(gaps);
   const openMs = median(opens);
   const bareMs = median(bare);
-  const ratio = Math.round((openMs / bareMs) * 100) / 100;
+  const ratio = ratioOf(openMs, bareMs);
   console.log(
     JSON.stringify(
       {
