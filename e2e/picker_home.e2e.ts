@@ -1,7 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
-import { PICKER_PATHS } from '../scripts/fixture_server/picker_routes.mjs';
-import { routePickerTo, startPickerBackend } from './support/picker_backend';
+import { loadPickerHost, startPickerBackend, withAllPicked } from './support/picker_backend';
 
 let backend: FixtureServer;
 test.beforeAll(async () => {
@@ -12,12 +11,7 @@ test.afterAll(() => backend.close());
 const device = (page: Page) => page.getByLabel('Module screen');
 
 async function openPicker(page: Page, vylosId: string): Promise<void> {
-  await routePickerTo(page, backend);
-  await page.goto('/standalone.html?envMode=testing&isDevelop=true');
-  await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('initListenerChannelName').length)).toBe(2);
-  await page.evaluate((id) => {
-    window.__pickerHost!.vylosId = id;
-  }, vylosId);
+  await loadPickerHost(page, backend, vylosId);
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
   await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
 }
@@ -110,17 +104,7 @@ test('a row opens its product sheet; the customer and progress sheets open from 
 });
 
 test('with every item picked, complete picking reaches the summary', async ({ page }) => {
-  backend.route('GET', PICKER_PATHS.getCart, () => ({
-    body: {
-      picker_items: [
-        { id: 'vi-1001', count: 2 },
-        { id: 'vi-1002', weight: 1000 },
-        { id: 'vi-1003', count: 1 },
-      ],
-      cart_version: 1,
-    },
-  }));
-  try {
+  await withAllPicked(backend, async () => {
     await openPicker(page, 'e2e-home-3');
     await dismissHint(page);
     const complete = device(page).locator('[data-element-key="footer_button_finish_picking"] button');
@@ -128,9 +112,7 @@ test('with every item picked, complete picking reaches the summary', async ({ pa
     await expect(device(page).getByRole('tabpanel').first().locator('[data-element-key="pickup_screen_icon_check"]')).toBeVisible();
     await complete.click();
     await expect(device(page).locator('[data-element-key="finish_picking_screen_item_summary_info"]')).toBeVisible({ timeout: 10_000 }); // the summary page
-  } finally {
-    backend.route('GET', PICKER_PATHS.getCart, () => ({ body: { picker_items: [], cart_version: 1 } }));
-  }
+  });
 });
 
 test('the add-item hint shows once per driver: a pointer closes it and after a reload it stays gone', async ({ page }) => {
@@ -152,17 +134,7 @@ test('the add-item hint shows once per driver: a pointer closes it and after a r
 });
 
 test('product sheet and quantity entry with real key presses', async ({ page }) => {
-  backend.route('GET', PICKER_PATHS.getCart, () => ({
-    body: {
-      picker_items: [
-        { id: 'vi-1001', count: 2 },
-        { id: 'vi-1002', weight: 1000 },
-        { id: 'vi-1003', count: 1 },
-      ],
-      cart_version: 1,
-    },
-  }));
-  try {
+  await withAllPicked(backend, async () => {
     await openPicker(page, 'e2e-home-5');
     await dismissHint(page);
     await device(page).getByRole('tab').nth(2).click();
@@ -183,7 +155,5 @@ test('product sheet and quantity entry with real key presses', async ({ page }) 
     const done = device(page).locator('.kvp-quantity-sheet').getByRole('button').first();
     await expect(done).toBeEnabled();
     await device(page).screenshot({ path: test.info().outputPath('quantity-sheet.png') });
-  } finally {
-    backend.route('GET', PICKER_PATHS.getCart, () => ({ body: { picker_items: [], cart_version: 1 } }));
-  }
+  });
 });

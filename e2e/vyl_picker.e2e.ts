@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { PICKER_PATHS, installPickerRoutes } from '../scripts/fixture_server/picker_routes.mjs';
-import { routePickerTo, startPickerBackend } from './support/picker_backend';
+import { loadPickerHost, startPickerBackend } from './support/picker_backend';
 
 let backend: FixtureServer;
 test.beforeAll(async () => {
@@ -16,12 +16,7 @@ test.afterEach(() => {
 const device = (page: Page) => page.getByLabel('Module screen');
 
 async function startModule(page: Page, vylosId: string): Promise<void> {
-  await routePickerTo(page, backend);
-  await page.goto('/standalone.html?envMode=testing&isDevelop=true');
-  await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('initListenerChannelName').length)).toBe(2);
-  await page.evaluate((id) => {
-    window.__pickerHost!.vylosId = id;
-  }, vylosId);
+  await loadPickerHost(page, backend, vylosId);
 }
 
 /** The name of the picker's top route, once the picker is on screen. */

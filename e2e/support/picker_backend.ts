@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 import { type FixtureServer, startFixtureServer } from '../../scripts/fixture_server/fixture_server.mjs';
-import { installPickerRoutes } from '../../scripts/fixture_server/picker_routes.mjs';
+import { PICKER_PATHS, installPickerRoutes } from '../../scripts/fixture_server/picker_routes.mjs';
 
 /** The fixture backend with the picker routes, on loopback. */
 export async function startPickerBackend(): Promise<FixtureServer> {
@@ -16,4 +16,33 @@ export async function routePickerTo(page: Page, server: FixtureServer): Promise<
     const response = await route.fetch({ url: `${server.url}${url.pathname}${url.search}` });
     await route.fulfill({ response });
   });
+}
+
+/** Loads the standalone page with picker requests sent to `server`; the host then gives the picker order `vylosId`. */
+export async function loadPickerHost(page: Page, server: FixtureServer, vylosId: string): Promise<void> {
+  await routePickerTo(page, server);
+  await page.goto('/standalone.html?envMode=testing&isDevelop=true');
+  await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('initListenerChannelName').length)).toBe(2);
+  await page.evaluate((id) => {
+    window.__pickerHost!.vylosId = id;
+  }, vylosId);
+}
+
+/** Runs `run` while the backend's cart has all three items of the fixture order picked; the empty cart comes back after. */
+export async function withAllPicked(server: FixtureServer, run: () => Promise<void>): Promise<void> {
+  server.route('GET', PICKER_PATHS.getCart, () => ({
+    body: {
+      picker_items: [
+        { id: 'vi-1001', count: 2 },
+        { id: 'vi-1002', weight: 1000 },
+        { id: 'vi-1003', count: 1 },
+      ],
+      cart_version: 1,
+    },
+  }));
+  try {
+    await run();
+  } finally {
+    server.route('GET', PICKER_PATHS.getCart, () => ({ body: { picker_items: [], cart_version: 1 } }));
+  }
 }
