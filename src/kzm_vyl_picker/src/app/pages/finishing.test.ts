@@ -13,7 +13,7 @@ import { absentReason, pieceCartItem } from '../models/testing/model_fixtures';
 import { handingUseCaseProvider } from './handing/logic/handing_use_case';
 import { orderCanceledUseCaseProvider } from './order_canceled/logic/order_canceled_use_case';
 import { barcodeHeightFor, SummaryPageViewModel } from './summary/logic/summary_page_view_model';
-import { MessengerLinks, MessengerSupportUseCase, type UrlOpener } from './telegram/logic/telegram_use_case';
+import { MessengerLinks, MessengerSupportUseCase, type UrlOpener } from './messenger_support/logic/messenger_support_use_case';
 
 const strings = { get: (key: string) => `<${key}>` };
 const cartOf = (items: ReturnType<typeof pieceCartItem>[], confirmation: CartConfirmationPayload | null = null) =>
@@ -159,7 +159,7 @@ describe('messenger support', () => {
     const page = vi.spyOn(container.read(navigationUseCaseProvider), 'openReceiptCheckingPage').mockImplementation(() => undefined);
     await new MessengerSupportUseCase(container, urls).openReceiptCheckingPage();
     expect(urls.opened).toEqual(expectedUrls);
-    expect(page.mock.calls).toEqual(pushed ? [['telegram']] : []);
+    expect(page.mock.calls).toEqual(pushed ? [['messenger']] : []);
     expect(marked).toHaveBeenCalledTimes(pushed ? 1 : 0);
   });
 });

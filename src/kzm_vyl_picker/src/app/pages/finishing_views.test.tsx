@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeController, disposeController, preparedController } from '../../testing/picker_harness';
 import type { TimerType } from '../api/api_timers/models/timers';
 import { cartConfirmationUseCaseProvider } from '../global/cart/cart_confirmation_use_case';
-import { telegramUseCaseProvider } from '../global/order/screen_stand_ins';
+import { messengerSupportUseCaseProvider } from '../global/order/screen_stand_ins';
 import { appStateProvider, currentCartProvider } from '../global/providers';
 import { PickerTimer } from '../global/timers/timer_state';
 import { timerStateProvider } from '../global/timers/timer_use_case';
@@ -12,7 +12,7 @@ import { ExperimentKeys, KZMVylPickerExperiments } from '../experiments/kzm_vyl_
 import { KZMVylPickerStrings } from '../../kzm_vyl_picker_strings';
 import { PickerScopeContext } from '../utils/base/use_picker';
 import { SummaryPage } from './summary/summary_page';
-import { READY_DELAY_MS, TelegramPage } from './telegram/telegram_page';
+import { READY_DELAY_MS, MessengerSupportPage } from './messenger_support/messenger_support_page';
 import { CustomHeader } from './widgets/finishing_headers';
 import { StageTimer } from './widgets/stage_timer';
 
@@ -79,9 +79,9 @@ describe('CustomHeader', () => {
 
 describe('messenger page', () => {
   it('the send button waits 5 s; the second button follows the experiment', async () => {
-    const { container } = await renderInPicker(<TelegramPage />, new KZMVylPickerExperiments(new Map([[ExperimentKeys.manualReceipt, new Map()]])), true);
+    const { container } = await renderInPicker(<MessengerSupportPage />, new KZMVylPickerExperiments(new Map([[ExperimentKeys.manualReceipt, new Map()]])), true);
     const open = vi.fn().mockResolvedValue(undefined);
-    Object.assign(container.read(telegramUseCaseProvider), { openReceiptCheckingPage: open });
+    Object.assign(container.read(messengerSupportUseCaseProvider), { openReceiptCheckingPage: open });
     const send = screen.getByRole('button', { name: /Send photo/ });
     fireEvent.click(send);
     expect(open).not.toHaveBeenCalled();
@@ -92,7 +92,7 @@ describe('messenger page', () => {
   });
 
   it('with the experiment off there is one action; leaving early cancels the timer', async () => {
-    const { view } = await renderInPicker(<TelegramPage />, new KZMVylPickerExperiments(), true);
+    const { view } = await renderInPicker(<MessengerSupportPage />, new KZMVylPickerExperiments(), true);
     expect(screen.queryByRole('button', { name: 'Type it in' })).toBeNull();
     const before = vi.getTimerCount();
     view.unmount();

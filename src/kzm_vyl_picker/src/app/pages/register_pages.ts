@@ -1,5 +1,5 @@
 import { registerRoutePages } from '../global/navigation/route_pages';
-import { registerTelegramUseCase } from '../global/order/screen_stand_ins';
+import { registerMessengerSupportUseCase } from '../global/order/screen_stand_ins';
 import { CustomerBottomSheet } from './customer/customer_bottom_sheet';
 import { FinalizePage } from './finalize/finalize_page';
 import { HandingPage } from './handing/handing_page';
@@ -11,8 +11,8 @@ import { ProductBottomSheet, ProductImageViewer } from './product/product_bottom
 import { QuantityInputBottomSheet } from './quantity_input/quantity_input_bottom_sheet';
 import { SummaryItemsBottomSheet } from './summary/summary_items_bottom_sheet';
 import { SummaryPage } from './summary/summary_page';
-import { MessengerSupportUseCase } from './telegram/logic/telegram_use_case';
-import { TelegramPage } from './telegram/telegram_page';
+import { MessengerSupportUseCase } from './messenger_support/logic/messenger_support_use_case';
+import { MessengerSupportPage } from './messenger_support/messenger_support_page';
 
 /** Puts the built picker screens into the route table and the support-chat use case into the core. */
 export function registerPickerPages(): void {
@@ -26,10 +26,10 @@ export function registerPickerPages(): void {
     QuantityInputBottomSheet,
     SummaryPage,
     SummaryItemsBottomSheet,
-    TelegramPage,
+    MessengerSupportPage,
     HandingPage,
     FinalizePage,
     OrderCanceledPage,
   });
-  registerTelegramUseCase((ref) => new MessengerSupportUseCase(ref));
+  registerMessengerSupportUseCase((ref) => new MessengerSupportUseCase(ref));
 }

@@ -14,7 +14,7 @@ import { CartItemNotFoundException } from '../exceptions/exceptions';
 import { dialogUseCaseProvider } from '../navigation/dialog_use_case';
 import { navigationUseCaseProvider } from '../navigation/navigation_use_case';
 import { orderUseCaseProvider } from '../order/order_use_case';
-import { telegramUseCaseProvider } from '../order/screen_stand_ins';
+import { messengerSupportUseCaseProvider } from '../order/screen_stand_ins';
 import {
   apiPickerProvider,
   appStateProvider,
@@ -244,7 +244,7 @@ export class CartUseCase extends PickerUseCase {
       title: strings.get('picker_no_picked_title'),
       body: strings.get('picker_no_picked_items_desc'),
       primaryAction: dialogs.action('picker_open_telegram', id, 'open_support', () => {
-        this.read(telegramUseCaseProvider)
+        this.read(messengerSupportUseCaseProvider)
           .openOrderSupportChat()
           .catch((error: unknown) => this.controller.reportError(error));
       }),

@@ -100,8 +100,8 @@ export class NavigationUseCase {
   showPickingProgressSheet = () => this.push(Routes.pickingProgressSheet);
   openSummary = () => this.push(Routes.summary, null, null, true);
   showSummaryItemsBottomSheet = () => this.push(Routes.summaryItems);
-  openTelegramPage = () => this.push(Routes.telegram);
-  openReceiptCheckingPage = (checkingFlow: ReceiptCheckingFlowType = 'telegram'): void => {
+  openMessengerPage = () => this.push(Routes.messenger);
+  openReceiptCheckingPage = (checkingFlow: ReceiptCheckingFlowType = 'messenger'): void => {
     void this.push(Routes.receiptChecking, RECEIPT_CHECKING_VIEW_MODELS[checkingFlow]);
   };
   openManuallyReceiptCheckingPage = () => this.push(Routes.manuallyReceiptChecking);
@@ -117,7 +117,7 @@ export class NavigationUseCase {
   /** Replaces the stack with the first screen of the order's stage; `unknown` leaves it as it is. */
   openInitialPage(status: KZMVylPickerOrderStatus, isReceiptChecking: boolean): void {
     const first = (name: string, id?: unknown) => void this.push(name, id, null, true);
-    if (isReceiptChecking) return first(Routes.initialReceiptChecking, RECEIPT_CHECKING_VIEW_MODELS.telegram);
+    if (isReceiptChecking) return first(Routes.initialReceiptChecking, RECEIPT_CHECKING_VIEW_MODELS.messenger);
     switch (status) {
       case 'initial':
       case 'assigned':

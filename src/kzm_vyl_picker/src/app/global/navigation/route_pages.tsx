@@ -28,7 +28,7 @@ const PLACEHOLDERS = {
   PickingProgressSheet: placeholder('PickingProgressSheet'),
   SummaryPage: placeholder('SummaryPage'),
   SummaryItemsBottomSheet: placeholder('SummaryItemsBottomSheet', Keys.finishPickingScreenBottomSheetSummary),
-  TelegramPage: placeholder('TelegramPage'),
+  MessengerSupportPage: placeholder('MessengerSupportPage'),
   ReceiptCheckingPage: placeholder('ReceiptCheckingPage'),
   RacksPage: placeholder('RacksPage'),
   RackDetails: placeholder('RackDetails'),

@@ -5,7 +5,7 @@ import { CartItemStatePublicX } from '../../models/item_extensions';
 
 export type ValidatorMode = 'scanner' | 'input';
 export type ScannerType = 'product' | 'receipt';
-export type ValidatorAction = 'search' | 'openInput' | 'openTelegram' | 'none';
+export type ValidatorAction = 'search' | 'openInput' | 'openMessenger' | 'none';
 
 export interface ValidatorButtonViewModel {
   readonly text: string | null;
@@ -45,8 +45,8 @@ export interface ValidatorViewModel {
   readonly scanFailed: boolean;
 }
 
-export type SecondaryButtonType = 'no' | 'openTG' | 'cantScan' | 'openScan';
-export type ReceiptCheckingFlowType = 'scanner' | 'manually' | 'telegram';
+export type SecondaryButtonType = 'no' | 'openMessenger' | 'cantScan' | 'openScan';
+export type ReceiptCheckingFlowType = 'scanner' | 'manually' | 'messenger';
 
 export interface ReceiptCheckingViewModel {
   readonly titleKey: string;
@@ -87,7 +87,7 @@ export const InputStates = {
 /** The receipt validator's argument. */
 export const RECEIPT_VALIDATOR_VIEW_MODEL: ValidatorViewModel = Object.freeze<ValidatorViewModel>({
   mode: 'scanner',
-  scanner: { type: 'receipt', button: button('picker_cant_scan', 'openTelegram'), hint: noHint('picker_scan_qr_desc'), previewOverlay: null },
+  scanner: { type: 'receipt', button: button('picker_cant_scan', 'openMessenger'), hint: noHint('picker_scan_qr_desc'), previewOverlay: null },
   input: { button: button(null, 'none', true), value: '', errorText: null, suggestedItem: null },
   item: null,
   scanFailed: false,
@@ -110,7 +110,7 @@ const checking = (descriptionKey: string, imageAsset: string | null, secondaryBu
 
 export const RECEIPT_CHECKING_VIEW_MODELS: Readonly<Record<ReceiptCheckingFlowType, ReceiptCheckingViewModel>> = Object.freeze({
   scanner: checking('picker_scanned_receipt_checking_desc', 'assets/images/png/receipt_checking.png', 'no', 'picker_qr_confirm_btn', 'scanner'),
-  telegram: checking('picker_receipt_checking_desc', null, 'openTG', 'picker_qr_confirm_btn', 'telegram'),
+  messenger: checking('picker_receipt_checking_desc', null, 'openMessenger', 'picker_qr_confirm_btn', 'messenger'),
   manually: checking('picker_receipt_checking_desc', null, 'no', 'picker_action_return_to_entering', 'manually'),
 });
 

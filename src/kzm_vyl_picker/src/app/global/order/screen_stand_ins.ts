@@ -17,15 +17,15 @@ export class ReceiptCheckingWaitingState extends StateNotifier<boolean> {
 export const receiptCheckingWaitingProvider = new Provider('receiptCheckingWaitingProvider', () => new ReceiptCheckingWaitingState(), (state) => state.dispose());
 
 /** Opens the order-support chat; answers whether it opened. */
-export interface TelegramUseCaseContract {
+export interface MessengerSupportUseCaseContract {
   openOrderSupportChat(): Promise<boolean>;
 }
 
-let makeTelegramUseCase: (ref: Ref) => TelegramUseCaseContract = () => ({ openOrderSupportChat: () => Promise.resolve(false) });
+let makeMessengerSupportUseCase: (ref: Ref) => MessengerSupportUseCaseContract = () => ({ openOrderSupportChat: () => Promise.resolve(false) });
 
 /** The support-chat use case, registered by the pages (they import the core, so it cannot import them). */
-export function registerTelegramUseCase(make: (ref: Ref) => TelegramUseCaseContract): void {
-  makeTelegramUseCase = make;
+export function registerMessengerSupportUseCase(make: (ref: Ref) => MessengerSupportUseCaseContract): void {
+  makeMessengerSupportUseCase = make;
 }
 
-export const telegramUseCaseProvider = new Provider<TelegramUseCaseContract>('telegramUseCaseProvider', (ref) => makeTelegramUseCase(ref));
+export const messengerSupportUseCaseProvider = new Provider<MessengerSupportUseCaseContract>('messengerSupportUseCaseProvider', (ref) => makeMessengerSupportUseCase(ref));

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KZMBubbleComment } from '../../../../../kzm_ui_components';
 import { ZVButtonIcon, ZVListItem, zvIconData } from '../../../../../ui_components';
 import { controllerProvider, currentOrderProvider, stringsProvider, vylosIdProvider } from '../../global/providers';
-import { telegramUseCaseProvider } from '../../global/order/screen_stand_ins';
+import { messengerSupportUseCaseProvider } from '../../global/order/screen_stand_ins';
 import { usePickerContainer, useDerived, useRead } from '../../utils/base/use_picker';
 import { CopyUtils } from '../../utils/copy/copy_utils';
 import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
@@ -28,7 +28,7 @@ export function CustomerBottomSheet(): ReactNode {
   const strings = useRead(stringsProvider);
   const controller = useRead(controllerProvider);
   const reporter = useRead(metricsReporterProvider);
-  const telegram = useRead(telegramUseCaseProvider);
+  const messenger = useRead(messengerSupportUseCaseProvider);
   const customer = order.customer;
   if (!customer) return null;
   const comment = order.comment;
@@ -82,7 +82,7 @@ export function CustomerBottomSheet(): ReactNode {
             label={strings.get('picker_support')}
             onTap={() => {
               reporter.report(VylPickerEvent.onOrderSupportTap());
-              void telegram.openOrderSupportChat();
+              void messenger.openOrderSupportChat();
             }}
           />
         }

@@ -24,7 +24,7 @@ const button = (text: string | null, action: ValidatorAction, isAccent: boolean,
 
 export const ValidatorButtons = {
   manualAddButton: button('picker_manual_add_product', 'openInput', false),
-  cantScanButton: button('picker_cant_scan', 'openTelegram', false),
+  cantScanButton: button('picker_cant_scan', 'openMessenger', false),
   hiddenButton: button(null, 'none', true),
 } as const;
 

@@ -2,26 +2,26 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { KZMAppBar } from '../../../../../kzm_ui_components';
 import { ButtonState, ZVButton, ZVButtonIcon, ZVListHeader, ZVListText, ZVIcons } from '../../../../../ui_components';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
-import { telegramUseCaseProvider } from '../../global/order/screen_stand_ins';
+import { messengerSupportUseCaseProvider } from '../../global/order/screen_stand_ins';
 import { experimentsProvider, stringsProvider } from '../../global/providers';
 import { ExperimentKeys } from '../../experiments/kzm_vyl_picker_experiments';
 import { useRead } from '../../utils/base/use_picker';
 import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import receiptImage from './assets/receipt.svg?url';
-import type { MessengerSupportUseCase } from './logic/telegram_use_case';
+import type { MessengerSupportUseCase } from './logic/messenger_support_use_case';
 import { PickerPageFrame } from '../widgets/picker_page_frame';
 
 /** How long the send-photo button waits before it can be tapped. */
 export const READY_DELAY_MS = 5000;
 
 /** The receipt photo goes to the shop-support chat; or, by experiment, the receipt is typed in. */
-export function TelegramPage(): ReactNode {
+export function MessengerSupportPage(): ReactNode {
   const strings = useRead(stringsProvider);
   const experiments = useRead(experimentsProvider);
   const navigation = useRead(navigationUseCaseProvider);
   const reporter = useRead(metricsReporterProvider);
-  const messenger = useRead(telegramUseCaseProvider) as MessengerSupportUseCase;
+  const messenger = useRead(messengerSupportUseCaseProvider) as MessengerSupportUseCase;
   const [ready, setReady] = useState(false);
 
   useEffect(() => {

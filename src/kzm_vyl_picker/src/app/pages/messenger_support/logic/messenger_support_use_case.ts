@@ -2,7 +2,7 @@ import { canOpenUrl, openUrl } from '../../../../../../toolkit';
 import { cartUseCaseProvider } from '../../../global/cart/cart_use_case';
 import type { Ref } from '../../../global/container/provider_container';
 import { navigationUseCaseProvider } from '../../../global/navigation/navigation_use_case';
-import type { TelegramUseCaseContract } from '../../../global/order/screen_stand_ins';
+import type { MessengerSupportUseCaseContract } from '../../../global/order/screen_stand_ins';
 import { controllerProvider } from '../../../global/providers';
 import { BaseUseCase } from '../../../utils/base/base_use_case';
 import { scannedReceiptStateProvider } from '../../validator/validator_state';
@@ -27,7 +27,7 @@ export const hostUrlOpener: UrlOpener = {
 };
 
 /** Opens the shop-support chat, or the messenger's store page when the messenger is missing. */
-export class MessengerSupportUseCase extends BaseUseCase implements TelegramUseCaseContract {
+export class MessengerSupportUseCase extends BaseUseCase implements MessengerSupportUseCaseContract {
   constructor(
     ref: Ref,
     private readonly opener: UrlOpener = hostUrlOpener,
@@ -59,6 +59,6 @@ export class MessengerSupportUseCase extends BaseUseCase implements TelegramUseC
     if (!(await this.openOrderSupportChat())) return;
     this.read(cartUseCaseProvider).onReceiptChecking();
     this.read(scannedReceiptStateProvider).onDropResult();
-    this.read(navigationUseCaseProvider).openReceiptCheckingPage('telegram');
+    this.read(navigationUseCaseProvider).openReceiptCheckingPage('messenger');
   }
 }
