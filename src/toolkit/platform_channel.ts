@@ -21,6 +21,8 @@ export const PlatformMethod = {
   canOpenUrl: 'canOpenUrl',
   /** module → host: {"style": "light" | "dark"}, the colour of the status-bar icons. */
   setStatusBarStyle: 'setStatusBarStyle',
+  /** module → host: {"type": "success"}, a short haptic; a host without it changes nothing. */
+  vibrate: 'vibrate',
   /** host → module: the system back button; answered true when the module used the press. */
   backPressed: 'backPressed',
   /** host → module: {"state": "paused" | "resumed"}, the app went to the background or came back. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type HostBridge, bindHostBridge } from './bridge/host_bridge';
 import { PlatformException } from './channels/platform_exception';
 import { lifecycleListenerCount, onLifecycleChange } from './platform_channel';
-import { canOpenUrl, openUrl, setStatusBarStyle } from './platform_services';
+import { canOpenUrl, openUrl, setStatusBarStyle, vibrate } from './platform_services';
 import { HostSimulator, NOT_IMPLEMENTED } from './simulator/host_simulator';
 
 let simulator: HostSimulator;
@@ -64,5 +64,24 @@ describe('status bar and lifecycle', () => {
     await simulator.sendLifecycle('paused');
     expect(heard).toEqual(['paused', 'resumed']);
     expect(lifecycleListenerCount(bridge)).toBe(0);
+  });
+});
+
+describe('vibrate', () => {
+  it('asks the host for the haptic', async () => {
+    await vibrate('success', bridge);
+    expect(simulator.callsOf('kozimo/web_platform', 'vibrate').map((c) => c.args)).toEqual([{ type: 'success' }]);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['lacks the method', () => NOT_IMPLEMENTED, 0],
+    ['fails', () => {
+      throw new PlatformException('busy', 'no vibrator');
+    }, 1],
+  ])('goes on when the host %s, reporting only a failure', async (_name, answer, reports) => {
+    simulator.handle('kozimo/web_platform', 'vibrate', answer);
+    await expect(vibrate('success', bridge)).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledTimes(reports);
   });
 });

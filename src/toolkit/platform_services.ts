@@ -1,5 +1,6 @@
 import { type HostBridge, hostBridge } from './bridge/host_bridge';
 import { MethodChannel } from './channels/method_channel';
+import { MissingPluginException } from './channels/platform_exception';
 import { PLATFORM_CHANNEL, PlatformMethod } from './platform_channel';
 
 /**
@@ -67,5 +68,21 @@ export async function setStatusBarStyle(style: StatusBarStyle, bridge: HostBridg
   } catch (error) {
     sentStyles.delete(bridge);
     console.warn(`${PLATFORM_CHANNEL}.setStatusBarStyle failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The haptics the host plays. */
+export type HapticType = 'success';
+
+/**
+ * Asks the host for a short haptic. A host without the method changes nothing and nothing is
+ * reported; any other failure is reported and the caller goes on.
+ */
+export async function vibrate(type: HapticType = 'success', bridge: HostBridge = hostBridge()): Promise<void> {
+  try {
+    await platform(bridge).invokeMethod(PlatformMethod.vibrate, { type });
+  } catch (error) {
+    if (error instanceof MissingPluginException) return;
+    console.warn(`${PLATFORM_CHANNEL}.vibrate failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }

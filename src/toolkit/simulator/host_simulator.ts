@@ -192,6 +192,10 @@ export class HostSimulator {
       this.barStyle = style;
       return null;
     });
+    this.handle(PLATFORM_CHANNEL, PlatformMethod.vibrate, (args) => {
+      if (argsMap(args).type !== 'success') throw new PlatformException('bad_args', 'vibrate needs {"type": "success"}');
+      return null;
+    });
     this.handle(PLATFORM_CHANNEL, PlatformMethod.setBackSwipeEnabled, (args) => {
       const enabled = typeof args === 'object' && args !== null && !Array.isArray(args) ? args.enabled : undefined;
       if (typeof enabled !== 'boolean') throw new PlatformException('bad_args', 'setBackSwipeEnabled needs {"enabled": boolean}');
