@@ -20,6 +20,7 @@ function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
 export function SimulatorPanel({ simulator, routes }: { simulator: HostSimulator; routes: readonly string[] }): ReactNode {
   const [route, setRoute] = useState(routes[1] ?? '/empty');
   const [status, setStatus] = useState('');
+  const [cameraDenied, setCameraDenied] = useState(simulator.cameraPermission === 'denied');
   const traffic = useTraffic(simulator);
 
   const act = (what: Promise<unknown>): void => {
@@ -58,6 +59,23 @@ export function SimulatorPanel({ simulator, routes }: { simulator: HostSimulator
         <button type="button" onClick={() => act(simulator.pressBack())}>
           Back
         </button>
+        <button type="button" onClick={() => act(simulator.sendAppLifecycle('paused'))}>
+          App paused
+        </button>
+        <button type="button" onClick={() => act(simulator.sendAppLifecycle('resumed'))}>
+          App resumed
+        </button>
+        <label>
+          <input
+            type="checkbox"
+            checked={cameraDenied}
+            onChange={(event) => {
+              simulator.cameraPermission = event.target.checked ? 'denied' : 'granted';
+              setCameraDenied(event.target.checked);
+            }}
+          />{' '}
+          Deny camera
+        </label>
       </div>
       <p role="status">{status}</p>
       <h2>Channel traffic</h2>

@@ -14,9 +14,9 @@ export type { PageBuilder, RouteEntry, PushOptions } from './navigator/navigator
 export { Navigator, NavigatorKey } from './navigator/navigator';
 export type { NavigatorViewProps } from './navigator/navigator_view';
 export { NavigatorView, useNavigator, useRouteEntry, useRouteExit } from './navigator/navigator_view';
-export type { AppLifecycleState, BackHandler, HostPlatform, LifecycleListener } from './platform_channel';
-export { PLATFORM_CHANNEL, PlatformMethod, addBackHandler, backHandlerCount, lifecycleListenerCount, onLifecycleChange } from './platform_channel';
-export type { HapticType, StatusBarStyle } from './platform_services';
-export { OPENABLE_URL_SCHEMES, canOpenUrl, isOpenableUrl, openUrl, setStatusBarStyle, vibrate } from './platform_services';
+export type { AppLifecycle, AppLifecycleListener, AppLifecycleState, BackHandler, HostPlatform, LifecycleListener } from './platform_channel';
+export { PLATFORM_CHANNEL, PlatformMethod, addBackHandler, backHandlerCount, lifecycleListenerCount, onAppLifecycleChange, onLifecycleChange } from './platform_channel';
+export type { CameraPermission, HapticType, ScreenOrientation, StatusBarStyle } from './platform_services';
+export { OPENABLE_URL_SCHEMES, SCREEN_ORIENTATIONS, canOpenUrl, isOpenableUrl, openUrl, requestCameraPermission, setPreferredOrientations, setStatusBarStyle, vibrate } from './platform_services';
 export type { PageAction, PageContext, PageReducer, PageEffects, PageDefinition } from './page/redux_page';
 export { createPage } from './page/redux_page';

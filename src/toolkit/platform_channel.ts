@@ -27,12 +27,24 @@ export const PlatformMethod = {
   backPressed: 'backPressed',
   /** host → module: {"state": "paused" | "resumed"}, the app went to the background or came back. */
   lifecycleChanged: 'lifecycleChanged',
+  /** host → module: {"state": "resumed" | "inactive" | "paused" | "detached"}, every lifecycle step of the app. */
+  appLifecycleChanged: 'appLifecycleChanged',
+  /** module → host: asks for the camera permission (the host asks the driver when needed); answers "granted" or "denied". */
+  requestCameraPermission: 'requestCameraPermission',
+  /** module → host: {"orientations": [names]}, the screen orientations the module's view allows. */
+  setPreferredOrientations: 'setPreferredOrientations',
 } as const;
 
 export type AppLifecycleState = 'paused' | 'resumed';
 
+/** Every lifecycle step the host can report: `inactive` is a system dialog or the app switcher over the app. */
+export type AppLifecycle = 'resumed' | 'inactive' | 'paused' | 'detached';
+
 /** Told of each lifecycle change the host reports. */
 export type LifecycleListener = (state: AppLifecycleState) => void;
+
+/** Told of each lifecycle step, from the host or, where the host reports none, from the page's visibility. */
+export type AppLifecycleListener = (state: AppLifecycle) => void;
 
 export type HostPlatform = 'android' | 'ios';
 
@@ -42,6 +54,9 @@ export type BackHandler = () => boolean | Promise<boolean>;
 interface PlatformListeners {
   back: BackHandler[];
   lifecycle: Set<LifecycleListener>;
+  appLifecycle: Set<AppLifecycleListener>;
+  /** The host has reported a lifecycle step: the page's visibility is no longer read. */
+  hostReports: boolean;
 }
 
 const listenersByBridge = new WeakMap<HostBridge, PlatformListeners>();
@@ -59,32 +74,56 @@ async function dispatchBack(handlers: readonly BackHandler[]): Promise<boolean> 
   return false;
 }
 
+const APP_LIFECYCLE_STATES: readonly AppLifecycle[] = ['resumed', 'inactive', 'paused', 'detached'];
+
+function stateArgument(args: unknown): unknown {
+  return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>).state : undefined;
+}
+
 function readLifecycleState(args: unknown): AppLifecycleState {
-  const state = typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>).state : undefined;
+  const state = stateArgument(args);
   if (state !== 'paused' && state !== 'resumed') {
     throw new PlatformException('bad_args', `${PlatformMethod.lifecycleChanged} needs {"state": "paused" | "resumed"}`);
   }
   return state;
 }
 
+function readAppLifecycle(args: unknown): AppLifecycle {
+  const state = stateArgument(args);
+  const known = APP_LIFECYCLE_STATES.find((name) => name === state);
+  if (!known) throw new PlatformException('bad_args', `${PlatformMethod.appLifecycleChanged} needs {"state": "resumed" | "inactive" | "paused" | "detached"}`);
+  return known;
+}
+
+function tell<S>(listeners: Iterable<(state: S) => void>, state: S): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(state);
+    } catch (error) {
+      console.error('A lifecycle listener failed', error);
+    }
+  }
+}
+
+/** Hands one lifecycle step to both kinds of listener (the two-state ones hear only paused and resumed). */
+function dispatchLifecycle(listeners: PlatformListeners, state: AppLifecycle): void {
+  if (state === 'paused' || state === 'resumed') tell(listeners.lifecycle, state);
+  tell(listeners.appLifecycle, state);
+}
+
 /** The host's calls on the platform channel, installed on first need. */
 function platformListeners(bridge: HostBridge): PlatformListeners {
   let listeners = listenersByBridge.get(bridge);
   if (!listeners) {
-    const created: PlatformListeners = { back: [], lifecycle: new Set() };
+    const created: PlatformListeners = { back: [], lifecycle: new Set(), appLifecycle: new Set(), hostReports: false };
     listeners = created;
     listenersByBridge.set(bridge, created);
     bridge.setMethodCallHandler(PLATFORM_CHANNEL, (call) => {
       if (call.method === PlatformMethod.backPressed) return dispatchBack(created.back);
-      if (call.method === PlatformMethod.lifecycleChanged) {
-        const state = readLifecycleState(call.arguments);
-        for (const listener of [...created.lifecycle]) {
-          try {
-            listener(state);
-          } catch (error) {
-            console.error('A lifecycle listener failed', error);
-          }
-        }
+      if (call.method === PlatformMethod.lifecycleChanged || call.method === PlatformMethod.appLifecycleChanged) {
+        const state = call.method === PlatformMethod.lifecycleChanged ? readLifecycleState(call.arguments) : readAppLifecycle(call.arguments);
+        created.hostReports = true;
+        dispatchLifecycle(created, state);
         return null;
       }
       throw new MissingPluginException(`${PLATFORM_CHANNEL}.${call.method} is not handled by the module`);
@@ -113,9 +152,38 @@ export function onLifecycleChange(listener: LifecycleListener, bridge: HostBridg
   return () => set.delete(listener);
 }
 
+function boundBridgeOrNull(): HostBridge | null {
+  try {
+    return hostBridge();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Listens to the app's lifecycle steps: the host's "appLifecycleChanged" (or its older
+ * "lifecycleChanged"), and, until the host has reported one, the page's visibility (hidden is
+ * "paused", visible again "resumed"). The returned function stops.
+ */
+export function onAppLifecycleChange(listener: AppLifecycleListener, bridge: HostBridge | null = boundBridgeOrNull()): () => void {
+  const listeners = bridge ? platformListeners(bridge) : null;
+  listeners?.appLifecycle.add(listener);
+  const onVisibility = () => {
+    if (listeners?.hostReports) return;
+    listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  };
+  const watchesPage = typeof document !== 'undefined';
+  if (watchesPage) document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    listeners?.appLifecycle.delete(listener);
+    if (watchesPage) document.removeEventListener('visibilitychange', onVisibility);
+  };
+}
+
 /** How many lifecycle listeners are installed on `bridge` (a leak check reads it). */
 export function lifecycleListenerCount(bridge: HostBridge = hostBridge()): number {
-  return listenersByBridge.get(bridge)?.lifecycle.size ?? 0;
+  const listeners = listenersByBridge.get(bridge);
+  return (listeners?.lifecycle.size ?? 0) + (listeners?.appLifecycle.size ?? 0);
 }
 
 /** How many back handlers are installed on `bridge` (a leak check reads it). */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type HostBridge, bindHostBridge } from './bridge/host_bridge';
 import { PlatformException } from './channels/platform_exception';
-import { lifecycleListenerCount, onLifecycleChange } from './platform_channel';
-import { canOpenUrl, openUrl, setStatusBarStyle, vibrate } from './platform_services';
+import { lifecycleListenerCount, onAppLifecycleChange, onLifecycleChange } from './platform_channel';
+import { canOpenUrl, openUrl, requestCameraPermission, setPreferredOrientations, setStatusBarStyle, vibrate } from './platform_services';
 import { HostSimulator, NOT_IMPLEMENTED } from './simulator/host_simulator';
 
 let simulator: HostSimulator;
@@ -83,5 +83,63 @@ describe('vibrate', () => {
     simulator.handle('kozimo/web_platform', 'vibrate', answer);
     await expect(vibrate('success', bridge)).resolves.toBeUndefined();
     expect(console.warn).toHaveBeenCalledTimes(reports);
+  });
+});
+
+describe('app lifecycle', () => {
+  const setVisibility = (state: DocumentVisibilityState) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  afterEach(() => setVisibility('visible'));
+
+  it('reads the page visibility until the host reports, then only the host', async () => {
+    const heard: string[] = [];
+    const stop = onAppLifecycleChange((state) => heard.push(state), bridge);
+    setVisibility('hidden');
+    setVisibility('visible');
+    await simulator.sendAppLifecycle('inactive');
+    setVisibility('hidden');
+    await simulator.sendAppLifecycle('paused');
+    await simulator.sendLifecycle('resumed');
+    stop();
+    await simulator.sendAppLifecycle('detached');
+    expect(heard).toEqual(['paused', 'resumed', 'inactive', 'paused', 'resumed']);
+    expect(lifecycleListenerCount(bridge)).toBe(0);
+  });
+
+  it('gives the two-state listeners only paused and resumed, and refuses unknown states', async () => {
+    const heard: string[] = [];
+    const stop = onLifecycleChange((state) => heard.push(state), bridge);
+    await simulator.sendAppLifecycle('inactive');
+    await simulator.sendAppLifecycle('paused');
+    await expect(simulator.callModule('kozimo/web_platform', 'appLifecycleChanged', { state: 'hidden' })).rejects.toMatchObject({ code: 'bad_args' });
+    stop();
+    expect(heard).toEqual(['paused']);
+  });
+});
+
+describe('camera permission and orientations', () => {
+  it.each([
+    ['granted', () => 'granted', 'granted'],
+    ['denied', () => 'denied', 'denied'],
+    ['an unknown answer', () => 'maybe', 'denied'],
+    ['an error', () => {
+      throw new PlatformException('busy', 'asking already');
+    }, 'denied'],
+    ['no such method (the WebView asks itself)', () => NOT_IMPLEMENTED, 'granted'],
+  ])('the host answering %s gives %s', async (_name, answer, expected) => {
+    simulator.handle('kozimo/web_platform', 'requestCameraPermission', answer);
+    await expect(requestCameraPermission(bridge)).resolves.toBe(expected);
+  });
+
+  it('sends the allowed orientations; a host without the method changes nothing', async () => {
+    await setPreferredOrientations(['portraitUp'], bridge);
+    expect(simulator.preferredOrientations).toEqual(['portraitUp']);
+    await setPreferredOrientations([], bridge);
+    expect(simulator.preferredOrientations).toEqual([]);
+    simulator.handle('kozimo/web_platform', 'setPreferredOrientations', () => NOT_IMPLEMENTED);
+    await expect(setPreferredOrientations(['portraitUp'], bridge)).resolves.toBeUndefined();
+    expect(console.warn).not.toHaveBeenCalled();
   });
 });

@@ -86,3 +86,39 @@ export async function vibrate(type: HapticType = 'success', bridge: HostBridge =
     console.warn(`${PLATFORM_CHANNEL}.vibrate failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
+
+/** The host's answer to a camera permission request. */
+export type CameraPermission = 'granted' | 'denied';
+
+/**
+ * Asks the host for the camera permission (the host asks the driver when it has to). A host
+ * without the method leaves it to the WebView, which asks when the camera opens: "granted". Any
+ * other failure or answer counts as "denied", so the caller shows its prompt and may ask again.
+ */
+export async function requestCameraPermission(bridge: HostBridge = hostBridge()): Promise<CameraPermission> {
+  try {
+    const answer = await platform(bridge).invokeMethod(PlatformMethod.requestCameraPermission);
+    return answer === 'granted' ? 'granted' : 'denied';
+  } catch (error) {
+    if (error instanceof MissingPluginException) return 'granted';
+    console.warn(`${PLATFORM_CHANNEL}.requestCameraPermission failed: ${error instanceof Error ? error.message : String(error)}`);
+    return 'denied';
+  }
+}
+
+/** Screen orientations, named as the host's "setPreferredOrientations" takes them. */
+export type ScreenOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+export const SCREEN_ORIENTATIONS: readonly ScreenOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
+
+/**
+ * Tells the host which orientations the module's view allows (an empty list: every one). A host
+ * without the method changes nothing; any other failure is logged and the caller goes on.
+ */
+export async function setPreferredOrientations(orientations: readonly ScreenOrientation[], bridge: HostBridge = hostBridge()): Promise<void> {
+  try {
+    await platform(bridge).invokeMethod(PlatformMethod.setPreferredOrientations, { orientations: [...orientations] });
+  } catch (error) {
+    if (error instanceof MissingPluginException) return;
+    console.warn(`${PLATFORM_CHANNEL}.setPreferredOrientations failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

@@ -51,7 +51,11 @@ export interface HostSimulatorOptions {
   platform?: HostPlatform;
   /** Opens a URL the module asks for; in a browser a new tab, elsewhere nothing (answered true). */
   openUrl?: (url: string) => boolean;
+  /** Answered to "requestCameraPermission"; "granted" unless given (`cameraPermission` changes it later). */
+  cameraPermission?: 'granted' | 'denied';
 }
+
+const ORIENTATION_NAMES: ReadonlySet<string> = new Set(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
 
 function openInBrowser(url: string): boolean {
   if (typeof window === 'undefined' || navigator.userAgent.includes('jsdom')) return true;
@@ -136,6 +140,10 @@ export class HostSimulator {
   private currentRoute: string | null = null;
   private swipeEnabled = true;
   private barStyle: 'light' | 'dark' | null = null;
+  /** What the simulated host answers when the module asks for the camera. */
+  cameraPermission: 'granted' | 'denied' = 'granted';
+  /** The orientations the module last allowed; null before it said any. */
+  preferredOrientations: readonly string[] | null = null;
   private loginData: JsonValue | null = null;
   private moduleInitialized = false;
 
@@ -196,6 +204,16 @@ export class HostSimulator {
       if (argsMap(args).type !== 'success') throw new PlatformException('bad_args', 'vibrate needs {"type": "success"}');
       return null;
     });
+    if (options.cameraPermission) this.cameraPermission = options.cameraPermission;
+    this.handle(PLATFORM_CHANNEL, PlatformMethod.requestCameraPermission, () => this.cameraPermission);
+    this.handle(PLATFORM_CHANNEL, PlatformMethod.setPreferredOrientations, (args) => {
+      const orientations = argsMap(args).orientations;
+      if (!Array.isArray(orientations) || !orientations.every((name) => typeof name === 'string' && ORIENTATION_NAMES.has(name))) {
+        throw new PlatformException('bad_args', 'setPreferredOrientations needs {"orientations": ["portraitUp" | "portraitDown" | "landscapeLeft" | "landscapeRight", …]}');
+      }
+      this.preferredOrientations = orientations as string[];
+      return null;
+    });
     this.handle(PLATFORM_CHANNEL, PlatformMethod.setBackSwipeEnabled, (args) => {
       const enabled = typeof args === 'object' && args !== null && !Array.isArray(args) ? args.enabled : undefined;
       if (typeof enabled !== 'boolean') throw new PlatformException('bad_args', 'setBackSwipeEnabled needs {"enabled": boolean}');
@@ -212,6 +230,11 @@ export class HostSimulator {
   /** Tells the module the app went to the background ("paused") or came back ("resumed"). */
   sendLifecycle(state: 'paused' | 'resumed'): Promise<JsonValue> {
     return this.callModule(PLATFORM_CHANNEL, PlatformMethod.lifecycleChanged, { state });
+  }
+
+  /** Tells the module a lifecycle step of the app, as "appLifecycleChanged". */
+  sendAppLifecycle(state: 'resumed' | 'inactive' | 'paused' | 'detached'): Promise<JsonValue> {
+    return this.callModule(PLATFORM_CHANNEL, PlatformMethod.appLifecycleChanged, { state });
   }
 
   /** Whether the host's edge-swipe back may close the module, as the module last asked. */
