@@ -19,7 +19,10 @@ export interface FixtureReply {
   hang?: boolean;
 }
 
-export type FixtureRoute = FixtureReply | FixtureReply[] | ((request: FixtureRequest) => FixtureReply | Promise<FixtureReply>);
+export type FixtureHandler = (request: FixtureRequest) => FixtureReply | Promise<FixtureReply>;
+
+/** One reply for every request, a queue of replies (the last one repeats), or a handler. */
+export type FixtureRoute = FixtureReply | (FixtureReply | FixtureHandler)[] | FixtureHandler;
 
 export declare class FixtureServer {
   readonly url: string;

@@ -17,7 +17,7 @@ import { stackOf } from '../app/utils/network/failure_kind';
 import type { KZMVylPickerStrings } from '../kzm_vyl_picker_strings';
 import { type KZMVylPickerOrderStatus, KZMVylPickerOrderStatusWire, type KZMVylPickerUpdate } from '../models/order_status';
 import { ProviderContainerManager } from './provider_container_manager';
-import { type PickerController, checkedVylosId } from './picker_controller_contract';
+import { type PickerController, type StillWanted, alwaysWanted, checkedVylosId } from './picker_controller_contract';
 
 /** The channel the picker speaks with the host. */
 export const VYL_PICKER_CHANNEL = 'kozimo/vyl_picker';
@@ -168,21 +168,23 @@ export abstract class KZMVylPickerController implements PickerController {
   }
 
   /** Asks the host for the order id and loads that order; none after a reported failure. */
-  async loadOrder(retry: () => void): Promise<Order | null> {
+  async loadOrder(retry: () => void, live: StillWanted = alwaysWanted): Promise<Order | null> {
     let vylosId: string;
     try {
       vylosId = checkedVylosId(await this.vylosId());
     } catch (error) {
-      this.reportError(error);
+      if (live()) this.reportError(error);
       return null;
     }
-    return this.providerContainer.read(orderUseCaseProvider).loadOrder(vylosId, () => this.onClosed(), retry);
+    if (!live()) return null;
+    return this.providerContainer.read(orderUseCaseProvider).loadOrder(vylosId, () => this.onClosed(), retry, live);
   }
 
-  /** Binds the cart to the loaded order and starts the status polling. */
-  async bindOrder(order: Order): Promise<void> {
+  /** Binds the cart to the loaded order and starts the status polling (not for a dropped opening). */
+  async bindOrder(order: Order, live: StillWanted = alwaysWanted): Promise<void> {
     const container = this.providerContainer;
-    await container.read(cartUseCaseProvider).bindOrder(order);
+    await container.read(cartUseCaseProvider).bindOrder(order, live);
+    if (!live()) return;
     container.read(orderUseCaseProvider).startPolling();
     this.bound = true;
   }

@@ -19,8 +19,8 @@ export interface PickerController {
   strings(): Promise<KZMVylPickerStrings>;
   getExperiments(keys: readonly string[]): Promise<KZMVylPickerExperiments>;
   getConfigs(keys: readonly string[]): Promise<KZMVylPickerConfigs>;
-  loadOrder(retry: () => void): Promise<Order | null>;
-  bindOrder(order: Order): Promise<void>;
+  loadOrder(retry: () => void, live?: StillWanted): Promise<Order | null>;
+  bindOrder(order: Order, live?: StillWanted): Promise<void>;
   reset(): void;
   onClosed(): void;
   onCompleteOrder(status: KZMVylPickerOrderStatus): void;
@@ -29,6 +29,15 @@ export interface PickerController {
   /** Reports a caught error to the host; never fails. */
   reportError(error: unknown): void;
 }
+
+/**
+ * Whether the opening that asked is still wanted: false once the picker was closed or a newer
+ * opening began. Checked after every await, so a dropped opening sends nothing more and touches
+ * nothing of a disposed container.
+ */
+export type StillWanted = () => boolean;
+
+export const alwaysWanted: StillWanted = () => true;
 
 /** The vylos id the host gave, checked. */
 export function checkedVylosId(answer: unknown): string {

@@ -32,7 +32,7 @@ export class CurrentScreen {
 export const currentScreenProvider = new Provider('currentScreenProvider', () => new CurrentScreen());
 
 /** The app manager's start, bound by the container's preparation. */
-export const appManagerProvider = requiredProvider<{ readonly init: () => Promise<void> }>('appManagerProvider');
+export const appManagerProvider = requiredProvider<{ readonly init: () => Promise<void>; readonly cancel: () => void }>('appManagerProvider');
 
 export const appStateProvider = new Provider('appStateProvider', () => new AppState(), (state) => state.dispose());
 

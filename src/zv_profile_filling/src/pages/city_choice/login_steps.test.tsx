@@ -9,6 +9,8 @@ import { SearchOptionSelectorParams } from '../../models/search/search_option_se
 import { NavigationController } from '../../provider_controller/navigation_controller';
 import { selfregAppTest } from '../../testing/selfreg_app_test';
 import { fixtureNetwork, pressBack } from '../../testing/selfreg_test_host';
+import type { FixtureReply } from '../../../../../scripts/fixture_server/fixture_server.mjs';
+import { ZVStep } from '../../../../zv_network';
 
 const STRINGS = {
   selfreg_v2_registration_title: 'Sign up',
@@ -33,9 +35,9 @@ const STRINGS = {
 
 const suite = selfregAppTest({ hostAnswers: { getStringsMap: STRINGS }, freshRoutes: true });
 
-function open(city: JsonValue = { cityId: 'kazan', cityText: 'Казань' }): void {
+function open(city: JsonValue = { cityId: 'kazan', cityText: 'Казань' }, network = fixtureNetwork(suite.server)): void {
   suite.host.answer('getSelfregCity', city);
-  render(<ZVProfileFillingApp controller={buildLoginController(suite.host.channel, fixtureNetwork(suite.server))} onClose={() => undefined} />);
+  render(<ZVProfileFillingApp controller={buildLoginController(suite.host.channel, network)} onClose={() => undefined} />);
 }
 
 const events = () => suite.host.argsOf('onReportEvent').map((text) => Object.values(JSON.parse(text as string).events_param.RegistrationEventParams as Record<string, string>).join(' '));
@@ -85,18 +87,28 @@ describe('city choice', () => {
   });
 
   it('an older check never enables Apply nor stores its city', async () => {
-    suite.server.route('POST', '/selfreg/v1/cities/choose', [
-      { delayMs: 300, body: { available_to_register: true, referral_promocode_enabled: false } },
-      { body: { available_to_register: false, referral_promocode_enabled: false } },
-    ]);
-    open();
+    let releaseFirst: () => void = () => undefined;
+    const firstReply = new Promise<FixtureReply>((resolve) => (releaseFirst = () => resolve({ body: { available_to_register: true, referral_promocode_enabled: false } })));
+    suite.server.route('POST', '/selfreg/v1/cities/choose', [() => firstReply, { body: { available_to_register: false, referral_promocode_enabled: false } }]);
+    const network = fixtureNetwork(suite.server);
+    let checksAnswered = 0;
+    network.core.interceptors.push({
+      onResponse: (response) => {
+        if (response.requestOptions.path.endsWith('/cities/choose')) checksAnswered += 1;
+        return ZVStep.nextResponse(response);
+      },
+    });
+    open(undefined, network);
     await waitFor(() => expect(chooseRequests()).toHaveLength(1));
     act(() => screen.getByText('Казань').click());
     const input = await screen.findByRole('textbox', { name: 'Find a city' });
     await screen.findByText('Москва');
     act(() => screen.getByText('Москва').click());
     await screen.findByRole('dialog', { name: 'Closed city' });
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    releaseFirst();
+    await waitFor(() => expect(checksAnswered).toBe(2));
+    // The older answer's handling runs in the tasks right after it arrived.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(input.isConnected).toBe(false);
     expect(enabled(next())).toBe(false);
     expect(DI.get().savedSelfregState?.cityId ?? null).toBeNull();

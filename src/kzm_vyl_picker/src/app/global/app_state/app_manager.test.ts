@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../../toolkit';
 import { OrderStatus } from '../../api/api_picker/models/models';
-import { type FakeController, disposeController, fakeApis, preparedController } from '../../../testing/picker_harness';
+import { type FakeApis, type FakeController, disposeController, fakeApis, orderResponse, preparedController } from '../../../testing/picker_harness';
 import { dialogUseCaseProvider } from '../navigation/dialog_use_case';
 import { orderUseCaseProvider } from '../order/order_use_case';
 import { receiptCheckingWaitingProvider } from '../order/screen_stand_ins';
@@ -136,5 +136,96 @@ describe('OrderUseCase status', () => {
     controller.apis.apiPicker.getOrderStatus.mockRejectedValueOnce(new Error('down'));
     await expect(controller.providerContainer.read(orderUseCaseProvider).onCompleteOrder()).rejects.toThrow('down');
     expect([controller.completed.length, controller.closed, controller.pollingManager.timers.size]).toEqual([0, 0, 1]);
+  });
+});
+
+describe('closing the picker while it opens', () => {
+  type Held = { release(): void; fail(): void };
+  /** Holds the next call of `spy` open until released with the answer it would have given, or failed. */
+  function holdNext<A extends unknown[], R>(spy: { getMockImplementation(): ((...args: A) => Promise<R>) | undefined; mockImplementationOnce(impl: (...args: A) => Promise<R>): unknown }): { held: Promise<Held> } {
+    const original = spy.getMockImplementation()!;
+    let signal: (held: Held) => void = () => undefined;
+    const held = new Promise<Held>((resolve) => (signal = resolve));
+    spy.mockImplementationOnce(
+      (...args: A) =>
+        new Promise<R>((resolve, reject) => signal({ release: () => void original(...args).then(resolve, reject), fail: () => reject(new Error('no connection')) })),
+    );
+    return { held };
+  }
+
+  const points: ReadonlyArray<readonly [string, (controller: FakeController, apis: FakeApis) => { held: Promise<Held> }]> = [
+    ['the host order id', (controller) => holdNext(vi.spyOn(controller, 'vylosId').mockImplementation(async () => 'v-1'))],
+    ['the order id before loading', (controller) => {
+      const spy = vi.spyOn(controller, 'vylosId').mockImplementation(async () => 'v-1');
+      spy.mockImplementationOnce(async () => 'v-1');
+      return holdNext(spy);
+    }],
+    ['the order', (_, apis) => holdNext(apis.apiPicker.getOrder)],
+    ['the cart', (_, apis) => holdNext(apis.apiPicker.getCart)],
+    ['starting the order', (_, apis) => holdNext(apis.apiPicker.startOrder)],
+    ['the order read again', (_, apis) => {
+      apis.apiPicker.getOrder.mockImplementationOnce(async (id) => orderResponse(id, 'assigned'));
+      return holdNext(apis.apiPicker.getOrder);
+    }],
+    ['the running timers', (_, apis) => holdNext(apis.apiTimers.getTimers)],
+    ['the timer estimate', (_, apis) => holdNext(apis.apiTimers.getTimerEta)],
+    ['starting the timer', (_, apis) => holdNext(apis.apiTimers.startTimer)],
+  ];
+  const cases = points.flatMap(([point, hold]) =>
+    (['cancelled', 'disposed'] as const).flatMap((close) => (['answers', 'fails'] as const).map((reply) => [point, close, reply, hold] as const)),
+  );
+
+  it.each(cases)('at %s, %s, the held call %s: nothing more is sent, shown, reported or started', async (_point, close, reply, hold) => {
+    const apis = fakeApis();
+    const controller = await preparedController(undefined, apis);
+    const container = controller.providerContainer;
+    const timers = container.read(timerStateProvider);
+    controller.navigatorKey.current = new Navigator({ splash: () => null }, 'splash');
+    const dialogs = vi.spyOn(container.read(dialogUseCaseProvider), 'showDialog').mockImplementation(() => undefined);
+    const { held } = hold(controller, apis);
+    const opening = container.read(appManagerProvider).init();
+    const call = await held;
+    const spies = [...Object.values(apis.apiPicker), ...Object.values(apis.apiTimers)];
+    const callCount = () => spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0) + controller.calls.length;
+    const before = callCount();
+    const pollingAtClose = controller.pollingManager.timers.size;
+    if (close === 'cancelled') container.read(appManagerProvider).cancel();
+    else container.dispose();
+    if (reply === 'answers') call.release();
+    else call.fail();
+    await expect(opening).resolves.toBeUndefined();
+
+    expect(callCount()).toBe(before);
+    expect(dialogs).not.toHaveBeenCalled();
+    expect(controller.reports).toEqual([]);
+    expect(controller.closed).toBe(0);
+    // A cancelled opening unbinds; a disposed container's polling goes with its set-up, so no new one starts.
+    expect(controller.pollingManager.timers.size).toBe(close === 'cancelled' ? 0 : pollingAtClose);
+    expect((['picking', 'payment', 'packing', 'handing'] as const).some((type) => timers.getTimer(type).isRunning)).toBe(false);
+    expect(routes(controller)).toEqual(['splash']);
+    timers.dispose();
+    controller.navigatorKey.current?.dispose();
+    await disposeController(controller);
+  });
+
+  it('an opening cancelled midway leaves nothing bound: the next one loads and starts the order', async () => {
+    const apis = fakeApis();
+    const controller = await preparedController(undefined, apis);
+    made.push(controller);
+    controller.navigatorKey.current = new Navigator({ splash: () => null }, 'splash');
+    vi.spyOn(controller.providerContainer.read(dialogUseCaseProvider), 'showDialog').mockImplementation(() => undefined);
+    const { held } = holdNext(apis.apiTimers.getTimers);
+    const manager = controller.providerContainer.read(appManagerProvider);
+    const first = manager.init();
+    const call = await held;
+    manager.cancel();
+    call.release();
+    await first;
+    expect(controller.isBound).toBe(false);
+
+    await controller.init();
+    await controller.providerContainer.read(appManagerProvider).init();
+    expect(routes(controller)).toEqual(['home']);
+    expect(controller.providerContainer.read(timerStateProvider).getTimer('picking').isRunning).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import type { TimerType } from '../../api/api_timers/models/timers';
 import type { Order } from '../../models/order';
 import type { KZMVylPickerOrderStatus } from '../../../models/order_status';
-import { checkedVylosId } from '../../../controller/picker_controller_contract';
+import { type StillWanted, checkedVylosId } from '../../../controller/picker_controller_contract';
 import { PickerUseCase } from '../../utils/base/base_use_case';
 import { dialogUseCaseProvider } from '../navigation/dialog_use_case';
 import { navigationUseCaseProvider } from '../navigation/navigation_use_case';
@@ -51,7 +51,27 @@ function firstTimerOf(status: KZMVylPickerOrderStatus): TimerType | null | 'fail
  * retry starts it again.
  */
 export class AppManager extends PickerUseCase {
+  private opening = 0;
+
+  /** Starts the opening; a newer one, or `cancel()`, drops it. It never fails. */
   readonly init = async (): Promise<void> => {
+    const opening = ++this.opening;
+    const live: StillWanted = () => opening === this.opening && !this.ref.container.isDisposed;
+    try {
+      await this.open(live);
+    } catch (error) {
+      if (!live()) return;
+      this.controller.reportError(error);
+      this.showSplashDialog();
+    }
+  };
+
+  /** Drops the opening in progress (the picker was closed): it sends, reports and shows nothing more. */
+  readonly cancel = (): void => {
+    this.opening += 1;
+  };
+
+  private async open(live: StillWanted): Promise<void> {
     const controller = this.read(controllerProvider);
     const appState = this.read(appStateProvider);
     const held = appState.state.pickerModel?.order.vylosId ?? null;
@@ -59,49 +79,61 @@ export class AppManager extends PickerUseCase {
     try {
       hostId = checkedVylosId(await controller.vylosId());
     } catch (error) {
+      if (!live()) return;
       controller.reportError(error);
       this.showSplashDialog();
       return;
     }
+    if (!live()) return;
     if (held !== null && held !== hostId) appState.resetModel();
     if (appState.state.pickerModel) {
       this.openFirstPage();
       return;
     }
-    const order = await controller.loadOrder(() => void this.init());
-    if (!order) return;
+    const order = await controller.loadOrder(() => void this.init(), live);
+    if (!order || !live()) return;
     try {
-      await controller.bindOrder(order);
+      await controller.bindOrder(order, live);
     } catch (error) {
+      if (!live()) return;
       appState.resetModel();
       controller.reportError(error);
       this.showSplashDialog();
       return;
     }
-    if (await this.launch(order)) this.openFirstPage();
-    else appState.resetModel();
-  };
+    if (!live()) return;
+    const launched = await this.launch(order, live);
+    if (launched && live()) this.openFirstPage();
+    else if (!launched && live()) appState.resetModel();
+    else if (!this.ref.container.isDisposed) {
+      // Closed while launching: nothing stays bound, so the next opening starts afresh.
+      appState.resetModel();
+      controller.reset();
+    }
+  }
 
   private showSplashDialog(): void {
     const controller = this.read(controllerProvider);
     this.read(dialogUseCaseProvider).showSplashErrorDialog(() => controller.onClosed(), () => void this.init());
   }
 
-  private launch(order: Order): Promise<boolean> {
+  private launch(order: Order, live: StillWanted): Promise<boolean> {
     const orders = this.read(orderUseCaseProvider);
     return this.launchTransaction({
       onSuccess: () => undefined,
       errorId: launchDialogId(order.status),
-      steps: [() => orders.startPicking(order), () => this.startFirstTimer()],
+      steps: [() => orders.startPicking(order, live), () => this.startFirstTimer(live)],
       onRetry: () => void this.init(),
+      dropped: () => !live(),
     });
   }
 
-  private async startFirstTimer(): Promise<boolean> {
+  private async startFirstTimer(live: StillWanted): Promise<boolean> {
+    if (!live()) return false;
     const type = firstTimerOf(currentOrderProvider.read(this.ref).status);
     if (type === 'fail') return false;
     if (type === null) return true;
-    return this.read(timerUseCaseProvider).startTimer(type);
+    return this.read(timerUseCaseProvider).startTimer(type, live);
   }
 
   private openFirstPage(): void {

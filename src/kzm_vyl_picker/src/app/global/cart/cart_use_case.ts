@@ -1,3 +1,4 @@
+import { type StillWanted, alwaysWanted } from '../../../controller/picker_controller_contract';
 import { ZVClientError } from '../../../../../zv_network';
 import { Cart, CartX, type CartState } from '../../models/cart';
 import type { Order } from '../../models/order';
@@ -49,11 +50,12 @@ export class CartUseCase extends PickerUseCase {
   }
 
   /** Restores the stored cart, downloads the server's and merges both with the order. */
-  async bindOrder(order: Order): Promise<void> {
+  async bindOrder(order: Order, live: StillWanted = alwaysWanted): Promise<void> {
     const dao = this.read(cartDaoProvider);
     if (!dao) throw new Error('The picker database is not open');
     // The stored carts and the server's cart are read at the same time; either failing fails the binding.
     const [storedCarts, remote] = await Promise.all([dao.readAll(), this.read(apiPickerProvider).getCart(order.vylosId)]);
+    if (!live()) return;
     const stored = storedCarts.find((cart) => cart.vylosId === order.vylosId) ?? null;
     if (!stored) this.dropAllCarts();
     const built = Cart.fromOrderAndRemoteCart(order, remote);

@@ -1,3 +1,4 @@
+import { type StillWanted, alwaysWanted } from '../../../controller/picker_controller_contract';
 import { ZVClientError } from '../../../../../zv_network';
 import type { ZVPollingManager } from '../../../../../zv_polling';
 import type { Order } from '../../models/order';
@@ -33,10 +34,12 @@ export class OrderUseCase extends PickerUseCase {
 
 
   /** Loads the order; a failure is reported and shown, and the answer is none. */
-  async loadOrder(vylosId: string, onCancel: (() => void) | undefined, onRetry: () => void): Promise<Order | null> {
+  async loadOrder(vylosId: string, onCancel: (() => void) | undefined, onRetry: () => void, live: StillWanted = alwaysWanted): Promise<Order | null> {
     try {
-      return await this.getOrder(vylosId);
+      const order = await this.getOrder(vylosId);
+      return live() ? order : null;
     } catch (error) {
+      if (!live()) return null;
       this.controller.reportError(error);
       if (isSocketFailure(error)) this.read(errorHandlerProvider).showNoInternetDialog(onRetry, () => this.controller.onClosed());
       else this.read(dialogUseCaseProvider).showStandardError('error', onRetry, onCancel, 'error_load_cart');
@@ -49,9 +52,10 @@ export class OrderUseCase extends PickerUseCase {
   }
 
   /** Starts an assigned order on the server and reads it again; other statuses pass. */
-  async startPicking(order: Order): Promise<boolean> {
+  async startPicking(order: Order, live: StillWanted = alwaysWanted): Promise<boolean> {
     if (order.status !== 'assigned') return true;
     await this.read(apiPickerProvider).startOrder(order.vylosId);
+    if (!live()) return false;
     await this.refreshOrder(order.vylosId);
     return true;
   }

@@ -1,3 +1,4 @@
+import { type StillWanted, alwaysWanted } from '../../../controller/picker_controller_contract';
 import type { ApiTimers } from '../../api/api_timers/api_timers';
 import { TimerEtaRequest, TimerFinishRequest, TimerStartRequest, type TimerType } from '../../api/api_timers/models/timers';
 import { BaseUseCase } from '../../utils/base/base_use_case';
@@ -29,13 +30,14 @@ export class TimerUseCase extends BaseUseCase {
   }
 
   /** Resumes the server's timer of `type`, or prepares and starts one; false for `unknown`. */
-  async startTimer(type: TimerType): Promise<boolean> {
+  async startTimer(type: TimerType, live: StillWanted = alwaysWanted): Promise<boolean> {
     if (type === 'unknown') {
       this.report(VylPickerEvent.onTimerStart(type, 0));
       return false;
     }
     const vylosId = this.vylosId;
     const timers = await this.api.getTimers(this.courierId, vylosId);
+    if (!live()) return false;
     const running = timers.timers.find((timer) => timer.timerType === type);
     if (running) {
       const elapsed = Math.trunc((Date.now() - running.startedAt.getTime()) / 1000);
@@ -45,10 +47,13 @@ export class TimerUseCase extends BaseUseCase {
     }
     this.report(VylPickerEvent.onTimerPrepare(type));
     const eta = await this.api.getTimerEta(this.courierId, new TimerEtaRequest({ vylosId, timerType: type }));
+    if (!live()) return false;
     this.state.prepare(type, eta.seconds);
     const duration = this.state.getTimer(type).duration;
     this.report(VylPickerEvent.onTimerStart(type, duration));
     const started = await this.api.startTimer(this.courierId, new TimerStartRequest({ vylosId, timerType: type, duration }));
+    // A dropped opening leaves the server's timer for the next one, which finds it running.
+    if (!live()) return false;
     this.state.start(type, started.id);
     return true;
   }

@@ -30,6 +30,8 @@ export interface TransactionRun {
   readonly onException?: FailureCallback;
   readonly alwaysInvokeSuperHandler?: boolean;
   readonly handleError?: boolean;
+  /** True when the caller no longer wants the result: a failure is then neither reported nor shown. */
+  readonly dropped?: () => boolean;
 }
 
 export interface SafeRun {
@@ -102,11 +104,11 @@ export class PickerUseCase extends BaseUseCase {
       });
     } catch (error) {
       // A thrown value that is not an error.
-      this.controller.reportError(error);
+      if (!run.dropped?.()) this.controller.reportError(error);
       return false;
     }
     const seen = failure as { readonly kind: 'socket' | 'exception' | 'fault' | 'result'; readonly error: unknown; readonly stack: string } | null;
-    if (succeeded || !seen || !handleError) return succeeded;
+    if (succeeded || !seen || !handleError || run.dropped?.()) return succeeded;
     switch (seen.kind) {
       case 'result':
         this.errorHandler.showAnyErrorDialog(retry, run.errorId);

@@ -33,7 +33,11 @@ export function AppLoading(): ReactNode {
   const appManager = useRead(appManagerProvider);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void appManager.init());
-    return () => cancelAnimationFrame(frame);
+    // Closing the picker while it opens drops the opening.
+    return () => {
+      cancelAnimationFrame(frame);
+      appManager.cancel();
+    };
   }, [appManager]);
   return <LoadingPage title={strings.get('picker_cart_title')} onClose={() => controller.onClosed()} message={strings.get('picker_message_preload')} />;
 }
