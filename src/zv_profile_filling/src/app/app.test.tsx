@@ -9,7 +9,14 @@ import { fixtureNetwork, pressBack } from '../testing/selfreg_test_host';
 import { ZVProfileFillingApp } from './app';
 import { buildProfileFillingController } from './native/build_openings';
 
-const suite = selfregAppTest({ hostAnswers: { getSelfregStateJson: '{"chosenFlow":"driver-with-auto","savedRoutes":{"driver-with-auto":"job_mode"}}' } });
+// Job mode with a choice to make and a selected park: neither step waits on the backend for long.
+const saved = {
+  chosenFlow: 'driver-with-auto',
+  savedRoutes: { 'driver-with-auto': 'job_mode' },
+  employmentScreen: { title: 'Job mode', can_be_selfemployed: true },
+  parksData: { 'driver-with-auto': { availableSeveralPark: false, selectedParkId: 'park-1' } },
+};
+const suite = selfregAppTest({ hostAnswers: { getSelfregStateJson: JSON.stringify(saved) } });
 
 async function open({ strict = false, onClose = vi.fn() } = {}) {
   const controller = await buildProfileFillingController(suite.host.channel, fixtureNetwork(suite.server));
@@ -36,7 +43,7 @@ describe('the app', () => {
     await screen.findByRole('heading', { name: 'Job mode' });
     const navigation = NavigationController.get();
     act(() => navigation.openParkDetails());
-    await screen.findByRole('heading', { name: 'Park' });
+    await screen.findByRole('heading', { name: 'Парк «Северный»' });
     await waitFor(() => expect(savedRoutes().at(-1)).toEqual({ 'driver-with-auto': 'park_details' }));
     const saves = savedRoutes().length;
     let picked: Promise<unknown> = Promise.resolve();
@@ -53,6 +60,8 @@ describe('the app', () => {
   });
 
   it('closes the module from its only page, and keeps it on a back press', async () => {
+    // Job mode's back does nothing outside the driver flows.
+    suite.host.answer('getSelfregStateJson', JSON.stringify({ ...saved, chosenFlow: 'courier', savedRoutes: { courier: 'job_mode' } }));
     const { onClose } = await open();
     await screen.findByRole('heading', { name: 'Job mode' });
     await expect(pressBack(suite.host)).resolves.toBe(true);

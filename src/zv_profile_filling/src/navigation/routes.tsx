@@ -4,6 +4,8 @@ import { AvailableFlowView } from '../pages/available_flow/available_flow_view';
 import { ZVCityChoiceView } from '../pages/city_choice/city_choice_view';
 import { CourierFormView } from '../pages/courier_form/courier_form_view';
 import { DriverDocumentsOnCheck } from '../pages/documents_on_check/documents_on_check_view';
+import { JobModeScreenView } from '../pages/job_mode/job_mode_view';
+import { ParkDetailsView } from '../pages/park_details/park_details_view';
 import { VylosCourierReadyView } from '../pages/vylos_courier_ready/vylos_courier_ready_view';
 import { ZVReferralCodeView } from '../pages/referral_code/referral_code_view';
 import { SearchOptionSelector } from '../pages/search/search_option_selector';
@@ -16,7 +18,7 @@ function placeholder(title: string, route: string): () => ReactNode {
 
 const entries: [string, (args: unknown) => ReactNode][] = [
   ['home', placeholder('Registration', 'home')],
-  ['park_details', placeholder('Park', 'park_details')],
+  ['park_details', () => <ParkDetailsView />],
   ['vylosCourierReady', () => <VylosCourierReadyView />],
   ['available_flows', () => <AvailableFlowView />],
   ['car_editing', placeholder('Car', 'car_editing')],
@@ -26,7 +28,7 @@ const entries: [string, (args: unknown) => ReactNode][] = [
   ['optionSelector', placeholder('Options', 'optionSelector')],
   ['driver_get_car', placeholder('Get a car', 'driver_get_car')],
   ['driver_docuements_on_check', () => <DriverDocumentsOnCheck />],
-  ['job_mode', placeholder('Job mode', 'job_mode')],
+  ['job_mode', () => <JobModeScreenView />],
   ['referralCode', () => <ZVReferralCodeView />],
   ['ui_constructor_page', (args) => <UiConstructorPage items={args} />],
   ['courier_form', () => <CourierFormView />],

@@ -1,4 +1,6 @@
 import { DI } from '../app/di';
+import { reportSelfregError } from '../app/report_error';
+import type { ZVProfileFillingFeature } from '../app/module_features/profile_filling_feature';
 import type { Service } from '../app/service';
 
 export function requireValue<T>(value: T | null | undefined, what: string): T {
@@ -12,4 +14,17 @@ export function service(): Service {
 
 export function loginFeature() {
   return requireValue(DI.get().controller?.loginFeature, 'login host in this opening');
+}
+
+export function profileFillingFeature() {
+  return requireValue(DI.get().controller?.profileFillingFeature, 'profile-filling host in this opening');
+}
+
+/** One call to the profile-filling host; a failure (or no host) is reported, never thrown. */
+export async function askProfileFillingHost(call: (feature: ZVProfileFillingFeature) => Promise<unknown>): Promise<void> {
+  try {
+    await call(profileFillingFeature());
+  } catch (error) {
+    reportSelfregError(error);
+  }
 }

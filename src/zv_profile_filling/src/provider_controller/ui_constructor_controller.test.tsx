@@ -8,7 +8,9 @@ import { fixtureNetwork } from '../testing/selfreg_test_host';
 import { NavigationController } from './navigation_controller';
 import { UiConstructorController } from './ui_constructor_controller';
 
-const suite = selfregAppTest({ hostAnswers: { getSelfregStateJson: '{"chosenFlow":"driver-with-auto","savedRoutes":{"driver-with-auto":"job_mode"}}' }, collectErrors: false });
+// A job mode step with a choice to make: it asks the backend nothing.
+const saved = { chosenFlow: 'driver-with-auto', savedRoutes: { 'driver-with-auto': 'job_mode' }, employmentScreen: { title: 'Job mode', can_be_selfemployed: true } };
+const suite = selfregAppTest({ hostAnswers: { getSelfregStateJson: JSON.stringify(saved) }, collectErrors: false });
 
 beforeEach(async () => {
   suite.host.simulator.handle('kozimo/web_platform', 'openUrl', () => true);

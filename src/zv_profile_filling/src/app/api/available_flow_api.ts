@@ -11,7 +11,7 @@ export class AvailableFlowApi {
 
   /** A missing flow is sent as "unknown". */
   sendChosenFlow(flow: SelfregFlowCode | null): Promise<void> {
-    const body = JSON.stringify({ chosen_flow: (flow ?? SelfregFlowCode.unknown).wire });
+    const body = JSON.stringify({ chosen_flow: SelfregFlowCode.textOf(flow) });
     return this.frame.post('/selfreg/v1/available-flows/choose', [], body);
   }
 }

@@ -10,7 +10,7 @@ export class ParkDetailsApi<Item> {
   ) {}
 
   /** The park's server-described items; null when the reply has no "items". */
-  async getParkDetails(requestedParkId: string): Promise<Item[] | null> {
+  async getParkDetails(requestedParkId: string | null): Promise<Item[] | null> {
     const reply = await this.frame.getJson('/selfreg/v1/profile-view/v1/park', [['requested_park_id', requestedParkId]]);
     return await this.readItems(optMember(reply, 'items'));
   }

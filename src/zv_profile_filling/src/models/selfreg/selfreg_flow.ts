@@ -37,6 +37,11 @@ export class SelfregFlowCode {
     );
   }
 
+  /** The wire string the host is told; "unknown" for no flow. */
+  static textOf(flow: SelfregFlowCode | null): string {
+    return (flow ?? SelfregFlowCode.unknown).wire;
+  }
+
   toJSON(): string {
     return this.wire;
   }

@@ -8,8 +8,8 @@ import { StateNotifier } from '../../app/scope/state_notifier';
 import { AvailableFlowViewModel, type FlowOptionPayload } from '../../models/available_flow/view_models/available_flow_view_model';
 import { SelfregFlowCode } from '../../models/selfreg/selfreg_flow';
 import { AvailableFlowsState } from '../../models/state/available_flows_state';
-import { SelfregProgressItem } from '../../../widgets/selfreg_progress_item';
 import { NavigationController } from '../navigation_controller';
+import { showProgressDialog } from '../progress_dialog';
 import { selfregProvider } from '../selfreg_controller';
 import { stringsProvider } from '../strings_controller';
 
@@ -97,15 +97,7 @@ export class AvailableFlowsController extends StateNotifier<AvailableFlowsState>
   async onItemTap(payload: FlowOptionPayload): Promise<void> {
     const code = payload.code ?? SelfregFlowCode.unknown;
     this.reportAttributionEvents(payload.code);
-    const navigation = NavigationController.get();
-    const navigator = navigation.navigator;
-    void KZMDialog.showCustom(navigator, <SelfregProgressItem text={this.text('selfreg_v2_available_flows_screen_submit_loading_text')} />);
-    const progress = navigator.entries.at(-1);
-    const releaseBack = progress ? navigation.interceptBack(progress.id, () => false) : () => undefined;
-    const closeProgress = () => {
-      releaseBack();
-      if (progress) navigator.remove(progress.id);
-    };
+    const closeProgress = showProgressDialog(this.text('selfreg_v2_available_flows_screen_submit_loading_text'));
     try {
       await requireValue(this.di.service, 'service').availableFlowApi.sendChosenFlow(code);
       const selfreg = this.reader.read(selfregProvider);

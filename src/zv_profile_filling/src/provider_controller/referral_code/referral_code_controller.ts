@@ -4,6 +4,7 @@ import { reportSelfregError } from '../../app/report_error';
 import { Provider, type ScopeReader } from '../../app/scope/provider_scope';
 import { StateNotifier } from '../../app/scope/state_notifier';
 import { ReferralCodeResponse } from '../../models/referral_code/referral_code_response';
+import { rejectionBody } from '../client_rejection';
 import { loginFeature, service } from '../require';
 import { stringsProvider } from '../strings_controller';
 
@@ -44,12 +45,10 @@ export const ReferralCodeState = {
 
 /** A rejection is a 4xx whose body is an object with a text "result"; anything else is a network failure. */
 function rejectionOf(error: unknown): ReferralCodeResponse | null {
-  if (!(error instanceof ZVClientError) || !error.response) return null;
-  const { statusCode, data } = error.response;
-  if (statusCode < 400 || statusCode >= 500 || statusCode === 401) return null;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const body = rejectionBody(error);
+  if (body === null) return null;
   try {
-    const reply = ReferralCodeResponse.fromJson(data as Record<string, unknown>);
+    const reply = ReferralCodeResponse.fromJson(body);
     return reply.result === null ? null : reply;
   } catch {
     return null;
