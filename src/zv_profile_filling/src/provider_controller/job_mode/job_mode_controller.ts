@@ -69,15 +69,8 @@ export class JobModeController extends StateNotifier<JobModeScreenState> {
       this.selfreg.setParks(choices.parks);
       await this.handleChoosingParkOption(choices);
     } catch (error) {
-      if (!this.mounted) return;
-      const message = noParksMessage(error);
-      if (message !== undefined) {
-        void this.showEmptyParks(message);
-        return;
-      }
       // No answer, a server failure or a reply of the wrong shape: the error view offers a retry.
-      if (!(error instanceof ZVClientError)) reportSelfregError(error);
-      this.state = JobModeScreenState.error;
+      if (this.mounted && !this.showAsNoParks(error)) this.state = JobModeScreenState.error;
     }
   }
 
@@ -117,14 +110,7 @@ export class JobModeController extends StateNotifier<JobModeScreenState> {
       this.selfreg.setParks(choices.parks);
     } catch (error) {
       closeProgress();
-      if (!this.mounted) return;
-      const message = noParksMessage(error);
-      if (message !== undefined) {
-        void this.showEmptyParks(message);
-        return;
-      }
-      if (!(error instanceof ZVClientError)) reportSelfregError(error);
-      void this.showLoadingParksError();
+      if (this.mounted && !this.showAsNoParks(error)) void this.showLoadingParksError();
       return;
     }
     closeProgress();
@@ -158,6 +144,17 @@ export class JobModeController extends StateNotifier<JobModeScreenState> {
 
   onCloseTap(): Promise<void> {
     return askProfileFillingHost((host) => host.openAvailableFlow());
+  }
+
+  /** A refusal shows the no-parks dialog (true); any other fault than a network failure is reported. */
+  private showAsNoParks(error: unknown): boolean {
+    const message = noParksMessage(error);
+    if (message !== undefined) {
+      void this.showEmptyParks(message);
+      return true;
+    }
+    if (!(error instanceof ZVClientError)) reportSelfregError(error);
+    return false;
   }
 
   private showEmptyParks(message: string | null): Promise<void> {
