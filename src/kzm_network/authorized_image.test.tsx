@@ -51,3 +51,21 @@ describe('KZMAuthorizedImage', () => {
     expect(created).not.toHaveBeenCalled();
   });
 });
+
+describe('KZMAuthorizedImage on other hosts', () => {
+  it('shows a picture of a foreign host as a plain image: nothing goes through the client', () => {
+    const { client, requests } = fakeClient();
+    render(<KZMAuthorizedImage client={client} url="https://tracker.example.net/p.png?driver=1" alt="Баннер" />);
+    expect(screen.getByAltText('Баннер').getAttribute('src')).toBe('https://tracker.example.net/p.png?driver=1');
+    expect(requests).toHaveLength(0);
+  });
+
+  it('loads nothing for a URL that does not parse, and reports it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { client, requests } = fakeClient();
+    render(<KZMAuthorizedImage client={client} url="http://[bad" alt="Баннер" placeholder={<span>нет картинки</span>} />);
+    expect(screen.getByText('нет картинки')).toBeTruthy();
+    expect(requests).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('does not parse'));
+  });
+});

@@ -24,6 +24,8 @@ export interface KZMNetworkSettings {
   readonly authRefresher?: KZMAuthRefresher | null;
   /** When a request is sent again after a refresh; `KZMNetwork.defaultAuthRetryPolicy` by default. */
   readonly authRetryPolicy?: ZVRetryPolicy | null;
+  /** The base URLs of the current host table: besides the client's own, the only ones given credentials. */
+  readonly hostTableUrls?: (() => Iterable<string>) | null;
 }
 
 const emptyRefresher = new KZMEmptyAuthRefresher();
@@ -74,6 +76,7 @@ export class KZMNetwork implements ZVDynamicOptions {
       storage: this.settings.authStorage ?? new ZVInMemoryAuthStorage(),
       refresher: this.settings.authRefresher ?? emptyRefresher,
       retryPolicy: this.settings.authRetryPolicy ?? defaultAuthRetryPolicy(),
+      trustedOrigins: this.settings.hostTableUrls ?? undefined,
     };
     const retries = [ZVRetryConfig.server, ZVRetryConfig.connection, KZMRetryConfig.highLoad];
     return new ZVNetwork(customUrl ?? this.baseUrl, new ZVRequestOptions(headers, query), this, [

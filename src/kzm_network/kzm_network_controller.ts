@@ -34,6 +34,8 @@ export class KZMNetworkController {
   private readonly subscriptions = new Subscription();
   private managerInstance: KZMNetworkManager | null = null;
   private observing = false;
+  /** The current table's base URLs. */
+  private tableUrls: readonly string[] = [];
 
   constructor(init: KZMNetworkControllerInit) {
     this.updater = init.updater;
@@ -46,8 +48,10 @@ export class KZMNetworkController {
       deviceId: config?.deviceId ?? null,
       authStorage: init.authStorage ?? null,
       authRefresher: init.authRefresher ?? null,
+      hostTableUrls: () => this.tableUrls,
     });
     const table = init.hosts ?? hostsForMode(init.isTesting);
+    this.tableUrls = [...table.entries()].map(([, url]) => url);
     for (const [host, url] of table.entries()) {
       this.configs.set(host, new DioConfig(host, url, this.network, init.clientFactory));
     }
@@ -74,6 +78,7 @@ export class KZMNetworkController {
   }
 
   update(changes: { config?: KZMNetworkConfig; hosts?: KZMNetworkHosts }): void {
+    if (changes.hosts) this.tableUrls = [...changes.hosts.entries()].map(([, url]) => url);
     for (const [host, config] of this.configs) {
       config.update(changes.config ?? null, changes.hosts ? changes.hosts.hosts[host] : null);
     }

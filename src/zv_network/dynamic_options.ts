@@ -11,10 +11,7 @@ export class DynamicOptionsInterceptor implements ZVInterceptor {
   constructor(readonly source: ZVDynamicOptions) {}
 
   onRequest(request: ZVHttpRequest): ZVRequestStep {
-    const target = { headers: request.headers, queryParameters: request.queryParameters };
-    ZVRequestOptionExtensions.applyOptions(target, this.source.getRequestOptions());
-    request.headers = target.headers ?? request.headers;
-    request.queryParameters = target.queryParameters ?? request.queryParameters;
+    ZVRequestOptionExtensions.applyUnderOwn(request, this.source.getRequestOptions());
     return ZVStep.next(request);
   }
 }

@@ -32,12 +32,23 @@ export interface ZVRequestInit {
   onSendProgress?: ZVProgressCallback;
 }
 
+/** A header that would split the request on the wire; refused before anything is sent. */
+export class ZVHeaderValueError extends Error {
+  override readonly name = 'ZVHeaderValueError';
+
+  constructor(header: string) {
+    super(`The header "${header}" holds a line break`);
+  }
+}
+
 function flatHeaders(headers: Record<string, unknown>): Record<string, string> {
   // Header names are case-insensitive on the wire: the last spelling given wins.
   const byName = new Map<string, [string, string]>();
   for (const [key, value] of Object.entries(headers)) {
     if (value === null || value === undefined) continue;
-    byName.set(key.toLowerCase(), [key, Array.isArray(value) ? value.join(', ') : String(value)]);
+    const text = Array.isArray(value) ? value.join(', ') : String(value);
+    if (/[\r\n]/.test(key) || /[\r\n]/.test(text)) throw new ZVHeaderValueError(key.replace(/[\r\n]/g, ' '));
+    byName.set(key.toLowerCase(), [key, text]);
   }
   return Object.fromEntries(byName.values());
 }
@@ -111,11 +122,14 @@ export class ZVHttpClient {
   /** Makes a request from the client's defaults and `init`, and runs it through the chain. */
   request<T = unknown>(path: string, init: ZVRequestInit = {}): Promise<ZVHttpResponse<T>> {
     const o = this.options;
+    const own = Object.keys(init.headers ?? {}).map((key) => key.toLowerCase());
+    const defaults = Object.entries(o.headers ?? {}).filter(([key]) => !own.includes(key.toLowerCase()));
     const request = new ZVHttpRequest({
       method: init.method ?? 'GET',
       baseUrl: o.baseUrl,
       path,
-      headers: { ...o.headers, ...init.headers },
+      headers: { ...Object.fromEntries(defaults), ...init.headers },
+      ownHeaderNames: own,
       queryParameters: { ...o.queryParameters, ...init.queryParameters },
       data: init.data,
       extra: init.extra,
@@ -181,7 +195,12 @@ export class ZVHttpClient {
   private async dispatch(request: ZVHttpRequest): Promise<ZVHttpResponse> {
     const signal = request.cancelToken?.signal ?? new AbortController().signal;
     if (signal.aborted) throw new ZVClientError(request, 'cancel');
-    const headers = flatHeaders(request.headers);
+    let headers: Record<string, string>;
+    try {
+      headers = flatHeaders(request.headers);
+    } catch (error) {
+      throw new ZVClientError(request, 'unknown', null, error);
+    }
     const body = encodeBody(request.data, headers);
     let answer: ZVTransportResponse;
     try {

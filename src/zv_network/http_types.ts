@@ -27,6 +27,11 @@ export class ZVHttpRequest {
   responseType: ZVResponseType;
   /** Told how much of the body has been sent. */
   onSendProgress: ZVProgressCallback | null;
+  /**
+   * Lower-case names of the headers the caller set on this request itself: the client's defaults,
+   * dynamic options and credentials never replace them.
+   */
+  readonly ownHeaderNames: ReadonlySet<string>;
 
   constructor(init: {
     method: string;
@@ -42,6 +47,7 @@ export class ZVHttpRequest {
     cancelToken?: ZVHttpCancelToken | null;
     responseType?: ZVResponseType;
     onSendProgress?: ZVProgressCallback | null;
+    ownHeaderNames?: Iterable<string>;
   }) {
     this.method = init.method.toUpperCase();
     this.baseUrl = init.baseUrl;
@@ -56,6 +62,7 @@ export class ZVHttpRequest {
     this.cancelToken = init.cancelToken ?? null;
     this.responseType = init.responseType ?? 'json';
     this.onSendProgress = init.onSendProgress ?? null;
+    this.ownHeaderNames = new Set([...(init.ownHeaderNames ?? [])].map((name) => name.toLowerCase()));
   }
 
   /** A copy for sending the request again: the maps are copied, the cancel token is shared. */

@@ -5,7 +5,7 @@ export { ZVHttpRequest, ZVHttpResponse, ZVClientError, ZVSocketError, ZV_BARE_NU
 export type { ZVClientErrorKind, ZVQueryValue } from './http_types';
 export type { ZVInterceptor, ZVRequestStep, ZVResponseStep, ZVErrorStep } from './interceptor';
 export { ZVStep } from './interceptor';
-export { ZVHttpClient } from './http_client';
+export { ZVHttpClient, ZVHeaderValueError } from './http_client';
 export type { ZVBaseOptions, ZVRequestInit } from './http_client';
 export type { ZVHttpTransport, ZVTransportRequest, ZVTransportResponse, ZVTransportErrorKind } from './transport';
 export { ZVTransportError } from './transport';
@@ -33,7 +33,7 @@ export { RetryInterceptor, extractRequest, extractResponse } from './retry_inter
 export { ZVInMemoryAuthStorage } from './auth_storage';
 export type { ZVAuthStorage } from './auth_storage';
 export { ZVAuthRefresher, ZVAuthRefreshTimeout, DEFAULT_REFRESH_TIMEOUT_MS } from './auth_refresher';
-export { AuthRefreshInterceptor } from './auth_refresh_interceptor';
+export { AuthRefreshInterceptor, urlOwnership } from './auth_refresh_interceptor';
 export type { ZVAuthHandler } from './auth_refresh_interceptor';
 export { ZVHttpOverrides } from './http_overrides';
 export type { ZVBinaryBody, ZVProgressCallback, ZVResponseType } from './binary';

@@ -50,9 +50,21 @@ function apply(target: ZVOptionsTarget, options: ZVRequestOptions | null | undef
   }
 }
 
+/**
+ * Merges defaults into one request: query parameters as `applyOptions` does; a header whose name
+ * the request set itself (any spelling) is left as the request gave it.
+ */
+function applyUnderOwn(request: ZVOptionsTarget & { readonly ownHeaderNames: ReadonlySet<string> }, options: ZVRequestOptions | null | undefined): void {
+  if (!options) return;
+  const headers: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(options.headers)) if (!request.ownHeaderNames.has(key.toLowerCase())) headers[key] = value;
+  apply(request, new ZVRequestOptions(headers, options.queryParams));
+}
+
 /** Merging into one request's options: existing keys are replaced, other entries stay. */
 export const ZVRequestOptionExtensions = {
   applyOptions: apply,
+  applyUnderOwn,
 };
 
 /** Merging into a client's default options, with the same rules. */
