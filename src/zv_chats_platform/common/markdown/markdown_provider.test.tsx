@@ -26,6 +26,17 @@ describe('MarkdownProvider.convert', () => {
     expect(root.textContent).toContain('<b>bold</b>');
   });
 
+  it.each([
+    ['![Акция](https://tracker.example.net/p.png?driver=1)', 'Акция'],
+    ['Текст ![](https://tracker.example.net/p.png) дальше', 'Текст  дальше'],
+    ['[![Баннер](https://cdn.example.net/b.png)](https://example.org)', 'Баннер'],
+  ])('never loads a Markdown image: %s shows its alt text', (text, shown) => {
+    const { root } = show(text);
+    expect(root.querySelector('img')).toBeNull();
+    expect(root.innerHTML).not.toContain('example.net');
+    expect(root.textContent).toBe(shown);
+  });
+
   it('hands a link tap or Enter to the handler without navigating', () => {
     const { onTapLink } = show('Call [support](tel:+10000000000 "Phone")');
     const link = screen.getByRole('link', { name: 'support' });

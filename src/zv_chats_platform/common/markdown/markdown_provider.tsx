@@ -44,6 +44,8 @@ function components(sheet: MarkdownStyleSheet, onTapLink: MarkdownLinkHandler | 
     li: ({ children }) => <li style={css(sheet.listBullet)}>{children}</li>,
     td: ({ children }) => <td style={css(sheet.tableBody)}>{children}</td>,
     input: ({ type, checked }) => <input type={type} checked={checked} disabled readOnly style={css(sheet.checkbox)} />,
+    // Message text never loads pictures (a tracking pixel would learn who read it): its alt text shows.
+    img: ({ alt }) => (alt ? <span>{alt}</span> : null),
     a: ({ href, title, children, node }) => <MarkdownLink href={href} title={title} text={textOf(node)} style={sheet.a} onTapLink={onTapLink}>{children}</MarkdownLink>,
   };
 }

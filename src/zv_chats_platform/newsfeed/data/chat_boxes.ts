@@ -91,6 +91,11 @@ export class ChatBox {
     return this.values.get(key) ?? null;
   }
 
+  /** The boxes' clearing count: a value read before a clearing belongs to the driver before. */
+  get epoch(): number {
+    return this.boxes.epoch;
+  }
+
   entries(): [string, JsonObject][] {
     return [...this.values.entries()];
   }

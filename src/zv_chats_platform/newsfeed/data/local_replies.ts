@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { LoginDataProvider } from '../../common';
+import type { LoginData, LoginDataProvider } from '../../common';
 import type { EnumChatReplyType } from '../../chats/datasource/base_chat_data_source';
 import type { ApiCommunication } from '../api/api_communication';
 import { RequestResult } from '../api/request_result';
@@ -75,6 +75,11 @@ function fromJson(json: JsonObject): LocalReply {
 export class RepositoryLocalReplies {
   constructor(private readonly box: ChatBox) {}
 
+  /** Changes when the boxes are cleared (logout): replies of an older epoch belong to the driver before. */
+  get epoch(): number {
+    return this.box.epoch;
+  }
+
   all(): LocalReply[] {
     return this.box.entries().map(([, json]) => fromJson(json));
   }
@@ -124,10 +129,25 @@ export interface ReplyResult {
   readonly result: RequestResult<ResponseModelReply>;
 }
 
+/** The login a reply was made under: the boxes' epoch and, once known, the driver. */
+interface ReplyOwner {
+  readonly epoch: number;
+  login: LoginData | null;
+}
+
+/** The same driver: the same park and, where both name one, the same driver id (sessions renew). */
+function sameDriver(a: LoginData, b: LoginData): boolean {
+  if (a.parkId !== b.parkId) return false;
+  return a.driverId === null || b.driverId === null || a.driverId === b.driverId;
+}
+
 /**
  * Sends the driver's replies one at a time, in order. The outcome is stored before it is
  * published, so a result nobody hears is not lost; a reply whose sending throws is marked failed
  * and the queue goes on. One queue serves the process.
+ *
+ * Each reply is bound to the login it was made under: a clearing of the boxes (logout) drops the
+ * replies still waiting, and a reply is never sent with another driver's session or park.
  */
 export class ReplyQueueService {
   readonly replyResponseStream = new Subject<ReplyResult>();
@@ -151,26 +171,39 @@ export class ReplyQueueService {
   addToExecution(reply: LocalReply): Promise<void> {
     if (this.queued.has(reply.clientId)) return this.tail;
     this.queued.add(reply.clientId);
-    this.tail = this.tail.then(() => this.send(reply)).finally(() => this.queued.delete(reply.clientId));
+    const owner: ReplyOwner = { epoch: this.repository.epoch, login: this.loginDataProvider.value };
+    this.tail = this.tail.then(() => this.send(reply, owner)).finally(() => this.queued.delete(reply.clientId));
     return this.tail;
   }
 
-  private async send(reply: LocalReply): Promise<void> {
+  private async send(reply: LocalReply, owner: ReplyOwner): Promise<void> {
     let result: RequestResult<ResponseModelReply>;
     try {
+      if (this.repository.epoch !== owner.epoch) return;
       const login = this.loginDataProvider.value ?? (await this.loginDataProvider.provide());
+      // Cleared while waiting for the login: the reply went with the driver before.
+      if (this.repository.epoch !== owner.epoch) return;
+      owner.login ??= login;
+      if (!login || !owner.login || !sameDriver(owner.login, login)) {
+        await this.repository.setStatus(reply, 'sendFailed');
+        this.replyResponseStream.next({ reply, result: new RequestResult<ResponseModelReply>(null, null, 'Ошибка') });
+        return;
+      }
       const request = new RequestModelReply({
         parentMessage: reply.parentMessageId ? new RequestModelReplyMessage({ messageId: reply.parentMessageId, meta: metaSourceToRequest(reply.parentMeta) }) : null,
         reply: new RequestModelReplyPayload({ clientId: reply.clientId, type: reply.type === 'input' ? RequestEnumReplyType.message : RequestEnumReplyType.action, value: reply.value }),
         driverInfo: RequestModelDriverInfo.constant,
       });
-      result = await this.api.reply(reply.chatId, login?.parkId ?? '', request, login?.sessionId ?? '');
+      result = await this.api.reply(reply.chatId, login.parkId ?? '', request, login.sessionId ?? '');
     } catch (error) {
       console.warn('Reply queue: sending failed', error);
+      if (this.repository.epoch !== owner.epoch) return;
       await this.repository.setStatus(reply, 'sendFailed');
       this.replyResponseStream.next({ reply, result: new RequestResult<ResponseModelReply>(null, null, 'Ошибка') });
       return;
     }
+    // An answer that comes after a clearing is not stored under the next driver.
+    if (this.repository.epoch !== owner.epoch) return;
     await this.repository.setStatus(reply, result.isSuccess ? 'sendSuccess' : 'sendFailed');
     this.replyResponseStream.next({ reply, result });
   }
