@@ -1,6 +1,7 @@
 /**
  * Masks credentials and personal data before anything reaches a log line or an error text.
- * Everything the HTTP stack prints goes through here.
+ * Everything the HTTP stack prints goes through here: testing builds reach real applicants, and
+ * WebView console lines land in device logs.
  */
 export const MASK = '***';
 
@@ -12,8 +13,30 @@ export const MASK = '***';
  */
 const SECRET_NAME = /authorization|cookie|token|session|passport|password|secret|phone|park|idempotency|device_?id|courier_?id|^db$/i;
 
+/**
+ * Names of fields that carry a person's data in the registration, picker and chat bodies: names,
+ * birth dates, licence, plate, VIN and certificate numbers, addresses, e-mail, and the free texts
+ * (comments, chat messages, reply values) where anything may be written.
+ */
+const PERSONAL_NAME = new RegExp(
+  [
+    '^(?:(?:first|last|middle|sur|full|given|family)_?)?name$',
+    '^(?:patronymic|surname)$',
+    '^(?:birth_?(?:date|day|place)|date_of_birth|dob)$',
+    '(?:^|_)licen[cs]e(?:_|$)',
+    '(?:^|_)plate(?:_|$)',
+    '^(?:vin|number|inn|snils|email|e_?mail)$',
+    '(?:^|_)(?:certificate|sts|pts)(?:_|$)',
+    '(?:^|_)address(?:_|$)',
+    '(?:^|_)comment$',
+    '^(?:text|value|message_text|description)$',
+  ].join('|'),
+  'i',
+);
+
 function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name.replaceAll('-', '_'));
+  const key = name.replaceAll('-', '_');
+  return SECRET_NAME.test(key) || PERSONAL_NAME.test(key);
 }
 // 10 to 15 digits, optionally with a leading "+" and the usual separators: phone numbers.
 const PHONE = /\+?\d(?:[\s\-()]*\d){9,14}/g;
@@ -64,7 +87,10 @@ function redactJson(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** A body for a log line: credential fields and phone numbers masked, cut to `BODY_LIMIT` characters. */
+/**
+ * A body for a log line: credential and personal fields and phone numbers masked, cut to
+ * `BODY_LIMIT` characters.
+ */
 export function redactBody(body: unknown): string {
   if (body === null || body === undefined || body === '') return '';
   if (body instanceof Blob) return `(binary, ${body.size} bytes${body.type ? `, ${body.type}` : ''})`;
