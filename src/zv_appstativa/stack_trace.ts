@@ -46,13 +46,28 @@ function stackText(trace: unknown): string | null {
   return null;
 }
 
+const V8_FRAME = /^\s*at\s/;
+// Safari's and Firefox's "member@location", or "[native code]".
+const OTHER_FRAME = /@|^\s*\[native code\]\s*$/;
+
+/**
+ * Only the frame lines of a stack text: the error's name and message head it in V8, and a stack
+ * that holds nothing else must give no frames, never a frame whose location is the message.
+ */
+export function stackFrameLines(text: string | null | undefined): string {
+  if (!text) return '';
+  const lines = text.split('\n');
+  const frame = lines.some((line) => V8_FRAME.test(line)) ? V8_FRAME : OTHER_FRAME;
+  return lines.filter((line) => frame.test(line)).join('\n');
+}
+
 /**
  * The trace in its terse form, one frame a line: location, line:column, member (Class.method),
  * separated by blanks. Consecutive runtime and library frames are folded into one frame without
  * position, and an outermost one of them is dropped.
  */
 export function terseStackTrace(trace: unknown): string {
-  const text = stackText(trace);
+  const text = stackFrameLines(stackText(trace));
   if (!text) return '';
   const frames = ErrorStackParser.parse({ name: '', message: '', stack: text });
   const lines: string[] = [];

@@ -88,6 +88,15 @@ describe('stack trace elements', () => {
     ]);
   });
 
+  it.each([
+    ['a stack of only its head', 'PickerRequestFailure: GET /driver/v1/x failed: status 500', []],
+    ['a V8 head with an address in it', 'Error: mail a@b.c failed\n    at send (https://m.local/assets/mail.js:3:4)', [{ file: 'https://m.local/assets/mail.js', line: '3', method: 'send' }]],
+    ['a Safari stack', 'send@https://m.local/assets/mail.js:3:4\n[native code]', [{ file: 'https://m.local/assets/mail.js', line: '3', method: 'send' }]],
+  ])('never take the message for a frame: %s', (_name, stack, frames) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(getStackTraceElements(stack)).toEqual(frames);
+  });
+
   it.each([null, undefined, 'not a stack at all', 42])('give no frames for %j', (trace) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(getStackTraceElements(trace)).toEqual([]);

@@ -6,6 +6,7 @@ import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent, failureMessage } from '../../utils/metrics/vyl_picker_event';
 import { navigationLoggerProvider } from '../../utils/navigation_logger';
 import { reportableError } from '../../utils/network/failure_report';
+import { getStackTraceElements } from '../../../../../zv_appstativa';
 import { Bundle } from './bundle';
 import { navigationUseCaseProvider } from './navigation_use_case';
 import { PopUntil } from './routes';
@@ -124,5 +125,9 @@ describe('metrics', () => {
     const report = reportableError(error) as Error;
     expect(`${report.message} ${report.stack}`).not.toMatch(/SECRET|session/);
     expect(report.message).toContain('GET /v1/order');
+    // Its frames are code locations; the message stays in the report's text.
+    const frames = getStackTraceElements(report);
+    expect(frames.length).toBeGreaterThan(0);
+    for (const frame of frames) expect(frame.file).not.toContain('PickerRequestFailure');
   });
 });

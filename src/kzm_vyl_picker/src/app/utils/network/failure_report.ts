@@ -1,3 +1,4 @@
+import { stackFrameLines } from '../../../../../zv_appstativa';
 import { ZVClientError } from '../../../../../zv_network';
 
 /**
@@ -31,6 +32,7 @@ export function reportableError(error: unknown): unknown {
   if (!(error instanceof ZVClientError)) return error;
   const request = error.requestOptions;
   const failure = new PickerRequestFailure(request.method, pathOnly(request.path), error.response?.statusCode ?? null, error.type);
-  failure.stack = `${failure.name}: ${failure.message}`;
+  // The failure's own frames, without the client error's head (its text holds the whole URL).
+  failure.stack = [`${failure.name}: ${failure.message}`, stackFrameLines(error.stack)].filter(Boolean).join('\n');
   return failure;
 }
