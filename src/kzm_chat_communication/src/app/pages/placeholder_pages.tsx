@@ -8,7 +8,7 @@ import { CloseButton } from './close_button';
 function PlaceholderPage({ title, detail }: { title: string; detail: string }): ReactNode {
   const navigation = useScoped(navigationProvider);
   return (
-    <main className="kzm-chat-communication-page" aria-label={title}>
+    <main className="kzm-chat-communication-page" aria-label={title} data-placeholder-page="">
       <KZMAppBar title={title} automaticallyImplyLeading={false} actions={[<CloseButton key="close" onTap={() => navigation.pop()} />]} />
       <p className="kzm-chat-communication-placeholder">{detail}</p>
     </main>

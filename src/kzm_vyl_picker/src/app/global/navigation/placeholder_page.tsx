@@ -22,7 +22,7 @@ export function PlaceholderPage({ title, elementKey }: { title: string; elementK
   const back = () => (navigator.canPop() ? navigator.pop() : controller.onClosed());
   const argument = entry?.args instanceof Bundle ? entry.args.id : null;
   return (
-    <section className="kvp-placeholder" data-element-key={elementKey} aria-label={title} style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <section className="kvp-placeholder" data-placeholder-page="" data-element-key={elementKey} aria-label={title} style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
       <h2 style={{ margin: 0, fontSize: 20 }}>{title}</h2>
       <p style={{ margin: 0 }} data-testid="placeholder-route">
         {entry?.name ?? ''}
