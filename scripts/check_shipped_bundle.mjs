@@ -26,6 +26,7 @@ export const DEVELOPER_CODE = [
   { what: 'the picker mock data', marker: 'https://images.example.org/picker' },
   { what: 'the developer page', marker: 'DebugFeature' },
   { what: 'the host simulator', marker: 'HostSimulator' },
+  { what: 'the registration start at a chosen page', marker: 'selfregInitialRoute' },
 ];
 
 /** Marks every placeholder page, in any feature. */

@@ -13,7 +13,7 @@ export async function startSelfregBackend(): Promise<FixtureServer> {
 }
 
 export async function routeSelfregTo(page: Page, server: FixtureServer): Promise<void> {
-  await page.route(/\/selfreg\//, async (route) => {
+  await page.route(/\/(selfreg|driver\/v1\/garage)\//, async (route) => {
     const url = new URL(route.request().url());
     const target = `${server.url}${url.pathname}${url.search}`;
     const response = await route.fetch({ url: target });

@@ -2,6 +2,8 @@
 //   import { installSelfregRoutes } from './selfreg_routes.mjs';
 //   installSelfregRoutes(server);
 
+import { installGarageRoutes } from './garage_routes.mjs';
+
 /** @typedef {import('./fixture_server.d.mts').FixtureServer} FixtureServer */
 
 const employmentScreen = {
@@ -172,5 +174,6 @@ export function installSelfregRoutes(server) {
     .route('GET', '/selfreg/v1/parks/choices', { body: f.parkChoices })
     .route('GET', '/selfreg/v1/profile-view/v1/park', { body: f.parkDetails })
     .route('POST', '/selfreg/v1/parks/choose', { body: {} });
+  installGarageRoutes(server, { brandName: (id) => BRANDS.find((b) => b.id === id)?.text, colorName: (id) => COLORS.find(([, colorId]) => colorId === id)?.[2] });
   return installDriverRoutes(server);
 }

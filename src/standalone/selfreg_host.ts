@@ -123,5 +123,7 @@ export function installSelfregHost(simulator: HostSimulator): void {
   answer('isReferralCodeNotEntered', () => true);
   answer('getCountries', () => COUNTRIES);
   answer('getStartupEvent', () => null);
-  answer('getSelectedParkId', () => null);
+  // A developer start at a chosen page ("?selfregInitialRoute=driver_cars") is a registered driver's, in a park.
+  const developerStart = typeof location !== 'undefined' && new URLSearchParams(location.search).has('selfregInitialRoute');
+  answer('getSelectedParkId', () => (developerStart ? 'park-1' : null));
 }

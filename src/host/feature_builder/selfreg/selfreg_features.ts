@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import type { HostNavigator, NativeChannel, RootViewProps } from '../../../host_api';
+import type { EnvironmentProvider, HostNavigator, NativeChannel, RootViewProps } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
 import type * as SelfregPackageModule from '../../../zv_profile_filling';
 import type { ZVProfileFillingController } from '../../../zv_profile_filling';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
+import { developerSelfregStart } from './developer_start';
 
 type SelfregPackage = typeof SelfregPackageModule;
 type SelfregChannel = InstanceType<SelfregPackage['SelfregChannel']>;
@@ -65,11 +66,24 @@ export class SelfregChooseFlowPanelFeature extends SelfregFeatureBase {
   }
 }
 
-/** Asks the host its three start-up questions before the controller is built. */
+/**
+ * Asks the host its three start-up questions before the controller is built. In developer builds
+ * the page's "selfregInitialRoute" picks the first page, without a registration token.
+ */
 export class SelfregProfileFillingFeature extends SelfregFeatureBase {
   readonly pageRoute = '/selfregProfileFilling';
 
+  constructor(
+    channel: NativeChannel,
+    networkManager: KZMNetworkManager,
+    hostNavigator: HostNavigator,
+    private readonly environmentProvider: EnvironmentProvider | null = null,
+  ) {
+    super(channel, networkManager, hostNavigator);
+  }
+
   protected buildController(selfreg: SelfregPackage, channel: SelfregChannel): Promise<ZVProfileFillingController> {
-    return selfreg.buildProfileFillingController(channel, this.networkManager);
+    const start = this.environmentProvider ? developerSelfregStart(this.environmentProvider.environment) : null;
+    return selfreg.buildProfileFillingController(channel, this.networkManager, start);
   }
 }

@@ -2,7 +2,7 @@ import { type FeatureIngredients, NativeChannel } from '../../../host_api';
 import type { FeatureFactory } from '../feature_factory';
 import { SelfregChooseFlowPanelFeature, SelfregLoginFeature, SelfregProfileFillingFeature } from './selfreg_features';
 
-type Ingredients = Pick<FeatureIngredients, 'networkManager' | 'hostNavigator'>;
+type Ingredients = Pick<FeatureIngredients, 'networkManager' | 'hostNavigator'> & Partial<Pick<FeatureIngredients, 'environmentProvider'>>;
 
 /** The registration's injection module; it has no members. */
 export class SelfregModule {
@@ -18,7 +18,7 @@ export class SelfregModule {
     return () => new SelfregChooseFlowPanelFeature(this.provideMethodChannel(), networkManager, hostNavigator);
   }
 
-  provideSelfregProfileFillingFeature({ networkManager, hostNavigator }: Ingredients): FeatureFactory {
-    return () => new SelfregProfileFillingFeature(this.provideMethodChannel(), networkManager, hostNavigator);
+  provideSelfregProfileFillingFeature({ networkManager, hostNavigator, environmentProvider }: Ingredients): FeatureFactory {
+    return () => new SelfregProfileFillingFeature(this.provideMethodChannel(), networkManager, hostNavigator, environmentProvider ?? null);
   }
 }

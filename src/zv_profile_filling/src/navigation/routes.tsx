@@ -3,6 +3,8 @@ import { KZMFeaturePlaceholder } from '../../../kzm_ui_components';
 import { AvailableFlowView } from '../pages/available_flow/available_flow_view';
 import { ZVCityChoiceView } from '../pages/city_choice/city_choice_view';
 import { CourierFormView } from '../pages/courier_form/courier_form_view';
+import { DriverCarDetailsView } from '../pages/driver_cars/driver_car_details_view';
+import { DriverCarsView } from '../pages/driver_cars/driver_cars_view';
 import { DriverDocumentsOnCheck } from '../pages/documents_on_check/documents_on_check_view';
 import { JobModeScreenView } from '../pages/job_mode/job_mode_view';
 import { ParkDetailsView } from '../pages/park_details/park_details_view';
@@ -32,8 +34,8 @@ const entries: [string, (args: unknown) => ReactNode][] = [
   ['referralCode', () => <ZVReferralCodeView />],
   ['ui_constructor_page', (args) => <UiConstructorPage items={args} />],
   ['courier_form', () => <CourierFormView />],
-  ['driver_cars', placeholder('Cars', 'driver_cars')],
-  ['driver_car_details', placeholder('Car details', 'driver_car_details')],
+  ['driver_cars', () => <DriverCarsView />],
+  ['driver_car_details', () => <DriverCarDetailsView />],
 ];
 
 /** The module's pages by route name. */

@@ -6,7 +6,10 @@ import { installSelfregRoutes } from '../../../../../scripts/fixture_server/self
 import { KZMNetworkController, KZMNetworkHosts, TESTING_HOSTS, hostTableWithOverrides } from '../../../../kzm_network';
 import { type ZVCancelToken, type ZVHttpRequest, ZVClientError, ZVLogInterceptor, ZVStep } from '../../../../zv_network';
 import { UIItem } from '../../../../zv_ui_constructor';
+import type { DriverVehicleListResponse } from '../../models/driver_cars/vehicle_list_response';
 import { SelfregCar } from '../../models/driver_car_form/api/selfreg_car';
+import { DriverChildChairsData } from '../../pages/driver_cars/models/driver_child_chairs_data';
+import { DriverVehiclesBrandingData } from '../../pages/driver_cars/models/driver_vehicles_branding_data';
 import { CountryModel } from '../../models/driver_licence/country_model';
 import { SelfregFlowCode } from '../../models/selfreg/selfreg_flow';
 import { CourierFormState } from '../../models/state/courier_form_state';
@@ -283,5 +286,35 @@ describe('licence, driver, car, courier and commit requests', () => {
     answer('POST /selfreg/newcar', { status: 204, body: '' });
     await expect(makeService({}).selfregApi.newCar(new SelfregCar({ option: 'rent' }))).resolves.toBeUndefined();
     expect(seenRequests()[0]!.body).toBe('{"option":"rent"}');
+  });
+});
+
+describe('garage requests', () => {
+  const own = (query: [string, string][]) => query.filter(([key]) => !['proxy_block_id', 'session'].includes(key));
+
+  it.each<[string, (s: Service) => Promise<unknown>, string, string, [string, string][], unknown]>([
+    ['the car list', (s) => s.profileApi.fetchDriverVehiclesList('p-1'), 'GET', '/driver/v1/garage/vehicles', [['lang', 'ru'], ['park_id', 'p-1']], null],
+    ['child chairs, 2 boosters and no chairs value', (s) => s.profileApi.fetchDriverChildChairs(new DriverChildChairsData(2, null), 'p-1', 'car-1'), 'POST', '/driver/v1/garage/vehicles/child-chairs', [['lang', 'ru'], ['park_id', 'p-1'], ['vehicle_id', 'car-1']], { boosters_count: 2, chairs_count: null }],
+    ['branding', (s) => s.profileApi.fetchDriverVehiclesBranding(new DriverVehiclesBrandingData(true, null), 'p-1', 'car-1'), 'POST', '/driver/v1/garage/vehicles/branding', [['lang', 'ru'], ['park_id', 'p-1'], ['vehicle_id', 'car-1']], { lightbox: true, sticker: null }],
+    ['the main car', (s) => s.profileApi.fetchDriverCarBindings('car-2', 'p-1'), 'POST', '/driver/v1/garage/vehicles/bindings', [['lang', 'ru'], ['park_id', 'p-1'], ['car_id', 'car-2']], null],
+    ['a new car', (s) => s.profileApi.fetchDriverVehicles('p-1', new SelfregCar({ brandId: 'brand-2', model: 'Rio', year: 2020 })), 'POST', '/driver/v1/garage/vehicles', [['lang', 'ru'], ['park_id', 'p-1']], { brand_id: 'brand-2', model: 'Rio', year: 2020 }],
+  ])('%s: its own keys after the host defaults, no "token" though one is set', async (_, call, method, path, query, body) => {
+    await call(makeService({ params: [['lang', 'ru']] }));
+    const [seen] = seenRequests();
+    expect([seen!.method, seen!.path, own(seen!.query)]).toEqual([method, path, query]);
+    expect(seen!.body === '' ? null : JSON.parse(seen!.body)).toEqual(body);
+  });
+
+  it.each<[string, unknown, (reply: DriverVehicleListResponse) => unknown, unknown]>([
+    ['{"ui": null}', { ui: null }, (reply) => reply.ui, null],
+    ['no "actions"', { ui: { primary: { items: [{ type: 'icon_detail' }] } } }, (reply) => [reply.ui?.uiPrimary?.actions, reply.ui?.uiPrimary?.items?.length], [null, 1]],
+  ])('a list reply with %s reads', async (_, body, pick, expected) => {
+    answer('GET /driver/v1/garage/vehicles', { status: 200, body });
+    expect(pick(await makeService({}).profileApi.fetchDriverVehiclesList(null))).toEqual(expected);
+  });
+
+  it('a list reply of the wrong shape fails with a type error', async () => {
+    answer('GET /driver/v1/garage/vehicles', { status: 200, body: { ui: { primary: { items: 'rows' } } } });
+    await expect(makeService({}).profileApi.fetchDriverVehiclesList(null)).rejects.toThrow(TypeError);
   });
 });

@@ -1,5 +1,6 @@
 import { ZVProfileFillingController } from '../profile_filling_controller';
 import type { SelfregNetworkManager } from '../service';
+import type { ZVProfileFillingApiOptions } from '../network/api_options';
 import { ZVProfileFillingApiProvider, type ZVProfileFillingSelfregApi } from '../network/api_provider';
 import { AvailableFlowFeatureNativeMessenger, NativeZVProfileFillingAvailableFlowsFeature } from './available_flows_native';
 import { NativeProfileFillingApiOptions } from './native_api_options';
@@ -17,10 +18,39 @@ export class ProfileFillingSelfregApi implements ZVProfileFillingSelfregApi {}
 
 type Opening = ConstructorParameters<typeof ZVProfileFillingController>[7];
 
-function entryController(channel: SelfregChannel, networkManager: SelfregNetworkManager, opening: Opening): ZVProfileFillingController {
+/**
+ * A developer's start of the profile filling at a chosen first page, with no registration token
+ * (so the garage pages run as for a registered driver). Standalone and developer builds only.
+ */
+export interface DeveloperStart {
+  readonly initialRoute: string;
+}
+
+/** The host's request defaults with the registration token left out. */
+class TokenlessApiOptions implements ZVProfileFillingApiOptions {
+  constructor(private readonly host: ZVProfileFillingApiOptions) {}
+
+  get defaultHeaders() {
+    return this.host.defaultHeaders;
+  }
+
+  get defaultGetParameters() {
+    return this.host.defaultGetParameters;
+  }
+
+  get selfregCountry() {
+    return this.host.selfregCountry;
+  }
+
+  get selfregToken(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
+}
+
+function entryController(channel: SelfregChannel, networkManager: SelfregNetworkManager, opening: Opening, apiOptions: ZVProfileFillingApiOptions = new NativeProfileFillingApiOptions(channel)): ZVProfileFillingController {
   return new ZVProfileFillingController(
     new NativeAttributionReporter(channel),
-    new NativeProfileFillingApiOptions(channel),
+    apiOptions,
     new ZVProfileFillingApiProvider(new ProfileFillingSelfregApi()),
     new NativeProfileDataController(channel),
     new NativeEventReporter(channel),
@@ -54,8 +84,11 @@ export function buildAvailableFlowsController(channel: SelfregChannel, networkMa
   return controller;
 }
 
-/** The profile-filling opening asks the licence countries, the start-up event and the chosen park, in turn. */
-export async function buildProfileFillingController(channel: SelfregChannel, networkManager: SelfregNetworkManager): Promise<ZVProfileFillingController> {
+/**
+ * The profile-filling opening asks the licence countries, the start-up event and the chosen park, in
+ * turn. A developer start names the first page and drops the registration token.
+ */
+export async function buildProfileFillingController(channel: SelfregChannel, networkManager: SelfregNetworkManager, developerStart: DeveloperStart | null = null): Promise<ZVProfileFillingController> {
   const data = new ProfileFillingDataProvider(channel);
   const countries = await data.getCountries();
   const startupEvent = await data.getStartupEvent();
@@ -66,5 +99,6 @@ export async function buildProfileFillingController(channel: SelfregChannel, net
     countries,
     startupEvent,
     selectedParkId,
-  });
+    initialRoute: developerStart?.initialRoute ?? null,
+  }, developerStart ? new TokenlessApiOptions(new NativeProfileFillingApiOptions(channel)) : undefined);
 }
