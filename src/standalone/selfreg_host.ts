@@ -53,6 +53,20 @@ export const SELFREG_STRINGS: Readonly<Record<string, string>> = {
   vylos_courier_ready_description: 'Регистрация курьеров доставки еды идёт на сайте партнёра. Мы открыли его для вас',
   vylos_courier_ready_go_to_login: 'Войти',
   vylos_courier_ready_continue_registration: 'Открыть сайт ещё раз',
+  driver_car_list_title: 'Мои машины',
+  driver_car_list_add_button_text: 'Добавить машину',
+  selfreg_v2_available_flow_loading_title: 'Загружаем',
+  selfreg_v2_available_flow_error_title: 'Что-то пошло не так',
+  selfreg_v2_available_flow_error_text: 'Не удалось загрузить данные',
+  selfreg_v2_available_flow_retry: 'Повторить',
+  confirm_done: 'Готово',
+  cancel: 'Отмена',
+  vehicle_options_chair_count_reduced_warn_title: 'Кресел станет меньше',
+  vehicle_options_chair_count_reduced_warn_text: 'Пассажиры с детьми увидят машину, только если кресел хватит',
+  vehicle_options_chair_count_reduced_warn_dialog_ok_btn: 'Уменьшить',
+  vehicle_options_chair_count_reduced_warn_dialog_cancel_btn: 'Оставить как было',
+  selfreg_v2_car_sending_error_title: 'Не удалось отправить данные',
+  selfreg_v2_car_sending_error_text: 'Проверьте интернет и попробуйте ещё раз',
 };
 
 declare global {

@@ -45,8 +45,9 @@ function CarDetails({ car }: { car: NavigateVehicleDetailsPayload }): ReactNode 
   const main = car.mainVehicleSwitchParams;
   return (
     <KZMModalScreen
-      hasAppBar
-      appBarBuilder={(_, progress) => <KZMAppBar title={car.title} subtitle={car.vehicleNumber} progress={progress} isInheritPageColor leading={<AppBarIconButton icon={BACK_ICON} label="Назад" onTap={back} />} />}
+      // No header title of its own, so the rows start right under the app bar.
+      hasAppBar={false}
+      appBarBuilder={(_, progress) => <KZMAppBar title={car.title} subtitle={car.vehicleNumber} elevation={progress} isInheritPageColor leading={<AppBarIconButton icon={BACK_ICON} label="Назад" onTap={back} />} />}
       content={
         <div className="selfreg-car-details">
           {UiListBuilder.build(present([...(car.items ?? []), options?.title ?? null, options?.detail ?? null]), { theme })}
