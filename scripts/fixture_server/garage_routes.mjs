@@ -3,6 +3,8 @@
 // so a car added or changed shows in the next list.
 //   import { installGarageRoutes } from './garage_routes.mjs';
 
+import { bodyOf } from './request_body.mjs';
+
 /** @typedef {import('./fixture_server.d.mts').FixtureServer} FixtureServer */
 
 export const GARAGE_PATHS = {
@@ -67,15 +69,6 @@ function listOf(cars) {
       },
     },
   };
-}
-
-function bodyOf(request) {
-  try {
-    const parsed = JSON.parse(request.body);
-    return typeof parsed === 'object' && parsed !== null ? parsed : {};
-  } catch {
-    return {};
-  }
 }
 
 /** Installs the garage routes on `server`; `names` turns a new car's brand and colour ids into names. */

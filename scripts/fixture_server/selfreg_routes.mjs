@@ -3,6 +3,7 @@
 //   installSelfregRoutes(server);
 
 import { installGarageRoutes } from './garage_routes.mjs';
+import { bodyOf } from './request_body.mjs';
 
 /** @typedef {import('./fixture_server.d.mts').FixtureServer} FixtureServer */
 
@@ -72,15 +73,6 @@ export const SELFREG_FIXTURES = {
     ],
   },
 };
-
-function bodyOf(request) {
-  try {
-    const parsed = JSON.parse(request.body);
-    return typeof parsed === 'object' && parsed !== null ? parsed : {};
-  } catch {
-    return {};
-  }
-}
 
 const REAL_BRANDS = ['Lada', 'Kia', 'Hyundai', 'Renault', 'Skoda', 'Volkswagen', 'Toyota', 'Nissan', 'Chery', 'Haval', 'Geely', 'Ford', 'Mazda', 'Mitsubishi', 'Zaporozhets', 'Daewoo'];
 const COLORS = [

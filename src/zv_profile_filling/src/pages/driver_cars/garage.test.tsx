@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { FixtureReply } from '../../../../../scripts/fixture_server/fixture_server.mjs';
 import { GARAGE_PATHS } from '../../../../../scripts/fixture_server/garage_routes.mjs';
 import { Payload, SwitchPayload } from '../../../../zv_ui_constructor';
 import { ZVProfileFillingApp } from '../../app/app';
@@ -80,7 +81,7 @@ describe('the car list', () => {
     expect(view.container.querySelector('b')).toBeNull();
   });
 
-  it.each<[string, unknown, number]>([
+  it.each<[string, FixtureReply, number]>([
     ['a failed first load', { status: 400, body: {} }, 0],
     ['a reply of the wrong shape', { body: { ui: { primary: { items: 'cars' } } } }, 1],
   ])('%s shows the error view, and retry loads the list', async (_, failure, reportedCount) => {
