@@ -129,8 +129,15 @@ const FOUND_ITEM = {
 
 const cell = (id, rackId, number) => ({ id, rack_id: rackId, number });
 
-/** Racks of the shop 1111; each rack has its own cells. */
+/** The shop without racks (its orders are packed into the stash) and the prefix of the order ids placed there. */
+export const PLACE_WITHOUT_RACKS = 2222;
+export const STASH_ORDER_PREFIX = 'fx-stash';
+/** The shop of an order: ids beginning with the stash prefix are in the shop without racks, every other one in 1111. */
+const placeOf = (vylosId) => (vylosId.startsWith(STASH_ORDER_PREFIX) ? PLACE_WITHOUT_RACKS : 1111);
+
+/** Racks of each shop; each rack has its own cells. */
 const RACKS_OF_PLACE = {
+  [PLACE_WITHOUT_RACKS]: [],
   1111: [
     { id: 1011, place_id: 1111, name: 'Общий', description: 'У выхода', cells: [cell(1, 1011, 1), cell(2, 1011, 2), cell(3, 1011, 3)] },
     { id: 1012, place_id: 1111, name: 'Холодильник', description: null, cells: [cell(4, 1012, 1), cell(5, 1012, 2)] },
@@ -200,7 +207,7 @@ export function installPickerRoutes(server) {
     const order = orderOf(vylosId);
     return {
       id: `order-${vylosId}`,
-      place_id: 1111,
+      place_id: placeOf(vylosId),
       flow_type: 'picking_packing',
       status: order.status,
       status_updated_at: order.updatedAt,

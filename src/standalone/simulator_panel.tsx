@@ -1,5 +1,9 @@
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import type { HostSimulator, TrafficEntry } from '../toolkit/simulator';
+import type { PickerHostState } from './vyl_picker_host';
+
+/** Orders of the fixture backend: one in the shop with racks, one in the shop without (packed into the stash). */
+const PICKER_ORDERS = ['fx-order-1', 'fx-stash-1'];
 
 function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
   const [store] = useState(() => {
@@ -17,8 +21,9 @@ function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
 }
 
 /** The developer's side of the simulated host: open and close routes, watch the channel traffic. */
-export function SimulatorPanel({ simulator, routes }: { simulator: HostSimulator; routes: readonly string[] }): ReactNode {
+export function SimulatorPanel({ simulator, routes, pickerHost }: { simulator: HostSimulator; routes: readonly string[]; pickerHost?: PickerHostState }): ReactNode {
   const [route, setRoute] = useState(routes[1] ?? '/empty');
+  const [pickerOrder, setPickerOrder] = useState(pickerHost?.vylosId ?? '');
   const [status, setStatus] = useState('');
   const [cameraDenied, setCameraDenied] = useState(simulator.cameraPermission === 'denied');
   const traffic = useTraffic(simulator);
@@ -77,6 +82,26 @@ export function SimulatorPanel({ simulator, routes }: { simulator: HostSimulator
           Deny camera
         </label>
       </div>
+      {pickerHost && (
+        <div className="simulator-controls">
+          <label>
+            Picker order{' '}
+            <input
+              list="simulator-picker-orders"
+              value={pickerOrder}
+              onChange={(event) => {
+                setPickerOrder(event.target.value);
+                pickerHost.vylosId = event.target.value;
+              }}
+            />
+          </label>
+          <datalist id="simulator-picker-orders">
+            {PICKER_ORDERS.map((id) => (
+              <option key={id} value={id} />
+            ))}
+          </datalist>
+        </div>
+      )}
       <p role="status">{status}</p>
       <h2>Channel traffic</h2>
       <ol className="simulator-traffic" aria-label="Channel traffic">

@@ -38,7 +38,7 @@ bindHostBridge(simulator.moduleTransport);
 const container = document.getElementById('module-root');
 const panel = document.getElementById('simulator-panel');
 if (container && panel) {
-  createRoot(panel).render(<SimulatorPanel simulator={simulator} routes={FEATURE_ROUTES} />);
+  createRoot(panel).render(<SimulatorPanel simulator={simulator} routes={FEATURE_ROUTES} pickerHost={window.__pickerHost} />);
   // "?type=flutterApk" (npm start): the standalone environment, which opens the developer page itself.
   main(container, { standalone: new URLSearchParams(location.search).get('type') === 'flutterApk' }).catch((error: unknown) => console.error('Start-up stopped:', error));
 }

@@ -13,6 +13,7 @@ import { dialogUseCaseProvider } from './global/navigation/dialog_use_case';
 import { PickerScopeContext, usePickerContainer, useRead } from './utils/base/use_picker';
 import { navigationLoggerProvider } from './utils/navigation_logger';
 import { registerPickerPages } from './pages/register_pages';
+import { installPackingListener } from './global/packing/packing_listener';
 import type { Order } from './models/order';
 
 /** A child container and how many mounted scopes use it. */
@@ -55,6 +56,13 @@ function OrderListener({ children }: { children: ReactNode }): ReactNode {
       },
     );
   }, [container]);
+  return children;
+}
+
+/** Keeps the order's packing state while the picker is on screen and stores its changes. */
+function PackingListener({ children }: { children: ReactNode }): ReactNode {
+  const container = usePickerContainer();
+  useEffect(() => installPackingListener(container), [container]);
   return children;
 }
 
@@ -145,7 +153,9 @@ function KZMVylPickerApp({ controller }: { controller: KZMVylPickerController })
     <ScopeWrapper controller={controller}>
       <div className="kvp-root" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <OrderListener>
-          <ModuleNavigator />
+          <PackingListener>
+            <ModuleNavigator />
+          </PackingListener>
         </OrderListener>
       </div>
       <ToastPlace controller={controller} />

@@ -6,6 +6,10 @@ import { HandingPage } from './handing/handing_page';
 import { HomePage } from './home/home_page';
 import { OptionsBottomSheet } from './options/options_bottom_sheet';
 import { OrderCanceledPage } from './order_canceled/order_canceled_page';
+import { PackerSheet } from './packing/packer_sheet/packer_sheet';
+import { RackDetails } from './packing/rack_details/rack_details';
+import { RacksPage } from './packing/racks_page/racks_page';
+import { StashBottomSheet } from './packing/stash/stash_page';
 import { PickingProgressSheet } from './picking_progress/picking_progress_sheet';
 import { ProductBottomSheet, ProductImageViewer } from './product/product_bottom_sheet';
 import { QuantityInputBottomSheet } from './quantity_input/quantity_input_bottom_sheet';
@@ -27,6 +31,10 @@ export function registerPickerPages(): void {
     SummaryPage,
     SummaryItemsBottomSheet,
     MessengerSupportPage,
+    RacksPage,
+    RackDetails,
+    PackerSheet,
+    StashBottomSheet,
     HandingPage,
     FinalizePage,
     OrderCanceledPage,

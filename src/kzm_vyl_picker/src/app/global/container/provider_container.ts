@@ -135,6 +135,25 @@ export class ProviderContainer implements Ref {
     return this.values.has(provider.id) || (this.parent?.has(provider) ?? false);
   }
 
+  /**
+   * Disposes and forgets the value of `provider` in the container that made it, so the next read
+   * makes a new one. An overridden value stays.
+   */
+  invalidate<T>(provider: Provider<T>): void {
+    if (this.disposed || this.overridden.has(provider.id)) return;
+    const entry = this.values.get(provider.id);
+    if (!entry) {
+      this.parent?.invalidate(provider);
+      return;
+    }
+    this.values.delete(provider.id);
+    try {
+      provider.onDispose?.(entry.value as T);
+    } catch (error) {
+      console.error(`[ProviderContainer] - disposing ${provider.name} failed`, error);
+    }
+  }
+
   /** A container below this one with its own overrides; disposed with it. */
   createChild(overrides: readonly Override[] = []): ProviderContainer {
     return new ProviderContainer(overrides, this);

@@ -106,7 +106,7 @@ export class NavigationUseCase {
   };
   openManuallyReceiptCheckingPage = () => this.push(Routes.manuallyReceiptChecking);
   openRacksPage = () => this.push(Routes.racks);
-  openRackDetailsPage = (rack: Rack) => this.push(Routes.rackDetails, rack);
+  openRackDetailsPage = (rackId: number) => this.push(Routes.rackDetails, rackId);
   showCellPackerBottomSheet = (rack: Rack, cell: OrderCell | null = null) => this.push(Routes.cellPacker, new PackerBundle(rack, cell));
   showStashBottomSheet = () => this.push(Routes.stash);
   openHandingPage = () => this.push(Routes.handing);

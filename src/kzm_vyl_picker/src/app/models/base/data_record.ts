@@ -54,13 +54,16 @@ export abstract class DataRecord<F extends object> {
   }
 }
 
-/** Value equality of record field values: records, lists, dates and plain values. */
+/** Value equality of record field values: records, lists, maps (by key, in any order), dates and plain values. */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a instanceof DataRecord) return a.equals(b);
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((item, index) => valueEquals(item, b[index]));
+  }
+  if (a instanceof Map) {
+    return b instanceof Map && a.size === b.size && [...a].every(([key, value]) => b.has(key) && valueEquals(value, b.get(key)));
   }
   return Number.isNaN(a) && Number.isNaN(b);
 }
@@ -82,12 +85,15 @@ function hashOf(value: unknown): number {
   if (value instanceof DataRecord) return value.hashCode();
   if (value instanceof Date) return hashText(`date:${value.getTime()}`);
   if (Array.isArray(value)) return value.reduce<number>((hash, item) => combineHash(hash, hashOf(item)), 7);
+  // Entries in any order hash alike, as they compare alike.
+  if (value instanceof Map) return [...value].reduce<number>((hash, [key, item]) => (hash + combineHash(hashOf(key), hashOf(item))) >>> 0, 11);
   return hashText(`${typeof value}:${String(value)}`);
 }
 
 function formatValue(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return `[${value.map(formatValue).join(', ')}]`;
+  if (value instanceof Map) return `{${[...value].map(([key, item]) => `${formatValue(key)}: ${formatValue(item)}`).join(', ')}}`;
   return String(value);
 }
 

@@ -172,6 +172,27 @@ export class JsonReader {
     return this.asList(key, this.required(key), (item, path) => read(JsonReader.of(item, path)));
   }
 
+  /**
+   * A required object whose keys are decimal integers as written by `String(n)` ("__proto__",
+   * "1e3", " 5" or "05" fail), read into a map in the object's key order.
+   */
+  intKeyedObjects<T>(key: string, read: (reader: JsonReader) => T): Map<number, T> {
+    return JsonReader.intKeyed(this.required(key), read, this.pathOf(key));
+  }
+
+  /** `value` read as an object keyed by decimal integers (see `intKeyedObjects`). */
+  static intKeyed<T>(value: unknown, read: (reader: JsonReader) => T, path = ''): Map<number, T> {
+    const object = JsonReader.of(value, path).json;
+    const map = new Map<number, T>();
+    for (const name of Object.keys(object)) {
+      const at = path === '' ? name : `${path}.${name}`;
+      const number = DECIMAL_KEY.test(name) ? Number(name) : Number.NaN;
+      if (!Number.isSafeInteger(number)) throw new JsonReadError(`Expected a decimal integer key at ${describePath(at)}`, at);
+      map.set(number, read(JsonReader.of(object[name], at)));
+    }
+    return map;
+  }
+
   stringList(key: string): string[] {
     return this.asList(key, this.required(key), readListString);
   }
@@ -181,6 +202,8 @@ export class JsonReader {
     return value === null ? null : this.asList(key, value, readListString);
   }
 }
+
+const DECIMAL_KEY = /^(0|-?[1-9][0-9]*)$/;
 
 function readListString(value: unknown, path: string): string {
   if (typeof value !== 'string') {

@@ -19,7 +19,11 @@ export function useRead<T>(provider: Provider<T>): T {
 
 /** A notifier's state; re-renders when it changes. */
 export function useWatch<S>(provider: Provider<StateNotifier<S>>): S {
-  const notifier = useRead(provider);
+  return useNotifierState(useRead(provider));
+}
+
+/** The state of a notifier of any subclass; re-renders when it changes. */
+export function useNotifierState<S>(notifier: StateNotifier<S>): S {
   return useSyncExternalStore(notifier.subscribe, () => notifier.state);
 }
 

@@ -3,8 +3,7 @@ import { navigationUseCaseProvider } from '../../../global/navigation/navigation
 import { apiPickerProvider, appStateProvider, driverIdProvider, vylosIdProvider } from '../../../global/providers';
 import { timerUseCaseProvider } from '../../../global/timers/timer_use_case';
 import { PickerUseCase } from '../../../utils/base/base_use_case';
-
-type Step = () => Promise<boolean>;
+import { ResumableSteps } from '../../../utils/base/resumable_steps';
 
 /**
  * Starts and completes handing to the courier. A retry resumes at the step that failed: a handing
@@ -12,20 +11,11 @@ type Step = () => Promise<boolean>;
  * refusal, and the picker could never get past it).
  */
 export class HandingUseCase extends PickerUseCase {
-  private readonly startDone = new Set<number>();
-  private readonly completeDone = new Set<number>();
+  private readonly startSteps = new ResumableSteps();
+  private readonly completeSteps = new ResumableSteps();
 
   constructor(ref: Ref) {
     super(ref);
-  }
-
-  private resumable(done: Set<number>, steps: readonly Step[]): Step[] {
-    return steps.map((run, index) => async () => {
-      if (done.has(index)) return true;
-      const ok = await run();
-      if (ok) done.add(index);
-      return ok;
-    });
   }
 
   private get ids() {
@@ -38,12 +28,12 @@ export class HandingUseCase extends PickerUseCase {
       errorId: 'error_start_handing',
       onSetup: () => state.setLoading(true),
       onFinally: () => state.setLoading(false),
-      steps: this.resumable(this.startDone, [
+      steps: this.startSteps.wrap([
         async () => (await this.read(apiPickerProvider).startHanding(this.ids.courierId, this.ids.vylosId)).statusCode < 400,
         () => this.read(timerUseCaseProvider).startTimer('handing'),
       ]),
       onSuccess: () => {
-        this.startDone.clear();
+        this.startSteps.reset();
         void this.read(navigationUseCaseProvider).openHandingPage();
       },
     });
@@ -55,12 +45,12 @@ export class HandingUseCase extends PickerUseCase {
       errorId: 'error_complete_handing',
       onSetup: () => state.setLoading(true),
       onFinally: () => state.setLoading(false),
-      steps: this.resumable(this.completeDone, [
+      steps: this.completeSteps.wrap([
         async () => (await this.read(apiPickerProvider).finishHanding(this.ids.courierId, this.ids.vylosId)).statusCode < 400,
         () => this.read(timerUseCaseProvider).finish('handing'),
       ]),
       onSuccess: () => {
-        this.completeDone.clear();
+        this.completeSteps.reset();
         void this.read(navigationUseCaseProvider).openFinalizePage({ titleKey: 'picker_handing_complete_title', descriptionKey: 'picker_handing_complete_desc' });
       },
     });

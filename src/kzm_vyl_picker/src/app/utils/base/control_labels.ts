@@ -1,0 +1,15 @@
+import type { KZMVylPickerStrings } from '../../../kzm_vyl_picker_strings';
+
+/** The module's own names of controls, for a host table that lacks their key. */
+const LABEL_DEFAULTS = {
+  picker_action_back: 'Назад',
+  picker_action_close: 'Закрыть',
+} as const;
+
+export type ControlLabelKey = keyof typeof LABEL_DEFAULTS;
+
+/** The accessible name of a control: the host's text of `key`, or the Russian default when it has none. */
+export function controlLabel(strings: KZMVylPickerStrings, key: ControlLabelKey): string {
+  const text = strings.get(key).trim();
+  return text === '' ? LABEL_DEFAULTS[key] : text;
+}
