@@ -37,3 +37,4 @@ export type { ZVChatFullscreenThemeProps } from './fullscreen_theme/zv_chat_full
 export { ZVChatFullscreenTheme } from './fullscreen_theme/zv_chat_fullscreen_theme';
 export type { FullscreenColors } from './fullscreen_theme/fullscreen_colors';
 export { fullscreenColors, relativeLuminance, shiftLightness } from './fullscreen_theme/fullscreen_colors';
+export { WebViewPage } from './web_view/web_view_page';

@@ -1,6 +1,6 @@
 import './chat_page.css';
 import { type ReactNode, useMemo } from 'react';
-import { ZVChatFullscreenTheme, ZVChatReply, ZVChatSystemMessage, useZVChatThemeData } from '../../../../chat_components';
+import { WebViewPage, ZVChatFullscreenTheme, ZVChatReply, ZVChatSystemMessage, useZVChatThemeData } from '../../../../chat_components';
 import { KZMAction, KZMDialog, useKeyboardInset } from '../../../../kzm_ui_components';
 import { useNavigator } from '../../../../toolkit';
 import { ZVIcon, ZVIcons, boxShadowToCss, colorToCss, useZVThemeData } from '../../../../ui_components';
@@ -21,7 +21,6 @@ import { ImageViewerPage } from './image_viewer_page';
 import { InputMessageComponent } from './input_message_component';
 import { openChatLink } from './link_handler';
 import { MessageListComponent } from './message_list_component';
-import { WebViewPage } from './web_view_page';
 import { useHostPlatform } from './use_host_platform';
 
 export interface ChatPageProps {

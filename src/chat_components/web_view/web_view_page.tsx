@@ -1,6 +1,7 @@
+import './web_view_page.css';
 import { type ReactNode, useEffect, useState } from 'react';
-import { KZMAppBar, useKZMTheme } from '../../../../kzm_ui_components';
-import { ZVIcon, ZVIcons, colorToCss } from '../../../../ui_components';
+import { KZMAppBar, useKZMTheme } from '../../kzm_ui_components';
+import { ZVIcon, ZVIcons, colorToCss } from '../../ui_components';
 
 const LOADING_LIMIT_MS = 15_000;
 
@@ -21,11 +22,11 @@ export function WebViewPage({ url, title, onPop }: { url: string; title: string;
       <KZMAppBar
         title={title}
         leading={
-          <button type="button" className="zvc-icon-button" aria-label="Назад" onClick={onPop}>
+          <button type="button" className="zvc-web-back" aria-label="Назад" onClick={onPop}>
             <ZVIcon icon={ZVIcons.back} size={24} />
           </button>
         }
-        actions={isLoading ? [<span key="loading" role="progressbar" aria-label="Загрузка" className="zvcp-web-loading" />] : []}
+        actions={isLoading ? [<span key="loading" role="progressbar" aria-label="Загрузка" className="zvc-web-loading" />] : []}
       />
       <iframe
         title={title}
