@@ -20,3 +20,6 @@ export type { CameraPermission, HapticType, ScreenOrientation, StatusBarStyle } 
 export { OPENABLE_URL_SCHEMES, SCREEN_ORIENTATIONS, canOpenUrl, isOpenableUrl, openUrl, requestCameraPermission, setPreferredOrientations, setStatusBarStyle, vibrate } from './platform_services';
 export type { PageAction, PageContext, PageReducer, PageEffects, PageDefinition } from './page/redux_page';
 export { createPage } from './page/redux_page';
+export { StateNotifier, useNotifierState } from './state/state_notifier';
+export type { WebViewCookie } from './platform_services';
+export { setWebViewCookies, clearWebViewCookies } from './platform_services';

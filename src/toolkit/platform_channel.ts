@@ -19,6 +19,10 @@ export const PlatformMethod = {
   openUrl: 'openUrl',
   /** module → host: {"url"}; answers whether some app can open the URL. */
   canOpenUrl: 'canOpenUrl',
+  /** module → host: {"url", "cookies": [...]}; puts the cookies into the web views' store for the URL's origin. */
+  setWebViewCookies: 'setWebViewCookies',
+  /** module → host: removes every cookie of the web views' store. */
+  clearWebViewCookies: 'clearWebViewCookies',
   /** module → host: {"style": "light" | "dark"}, the colour of the status-bar icons. */
   setStatusBarStyle: 'setStatusBarStyle',
   /** module → host: {"type": "success"}, a short haptic; a host without it changes nothing. */

@@ -122,3 +122,27 @@ export async function setPreferredOrientations(orientations: readonly ScreenOrie
     console.warn(`${PLATFORM_CHANNEL}.setPreferredOrientations failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
+
+/** A cookie for the host's web-view cookie store; `header` is the same cookie in set-cookie form. */
+export interface WebViewCookie {
+  readonly name: string;
+  readonly value: string;
+  readonly path: string;
+  readonly maxAge: number;
+  readonly secure: boolean;
+  readonly httpOnly: boolean;
+  readonly header: string;
+}
+
+/**
+ * Asks the host to put `cookies` into the web views' cookie store for the origin of `url` (page
+ * code cannot set HttpOnly cookies for another origin). Fails when the host fails or lacks it.
+ */
+export async function setWebViewCookies(url: string, cookies: readonly WebViewCookie[], bridge: HostBridge = hostBridge()): Promise<void> {
+  await platform(bridge).invokeMethod(PlatformMethod.setWebViewCookies, { url, cookies: cookies.map((cookie) => ({ ...cookie })) });
+}
+
+/** Asks the host to remove every cookie of the web views' store. Fails when the host fails or lacks it. */
+export async function clearWebViewCookies(bridge: HostBridge = hostBridge()): Promise<void> {
+  await platform(bridge).invokeMethod(PlatformMethod.clearWebViewCookies);
+}

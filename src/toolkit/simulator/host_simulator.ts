@@ -144,6 +144,7 @@ export class HostSimulator {
   cameraPermission: 'granted' | 'denied' = 'granted';
   /** The orientations the module last allowed; null before it said any. */
   preferredOrientations: readonly string[] | null = null;
+  private readonly cookieStore = new Map<string, Map<string, JsonValue>>();
   private loginData: JsonValue | null = null;
   private moduleInitialized = false;
 
@@ -194,6 +195,24 @@ export class HostSimulator {
       urlArgument(args);
       return true;
     });
+    this.handle(PLATFORM_CHANNEL, PlatformMethod.setWebViewCookies, (args) => {
+      const { url, cookies } = argsMap(args);
+      let origin: string;
+      try {
+        origin = new URL(String(url)).origin;
+      } catch {
+        throw new PlatformException('bad_args', 'setWebViewCookies needs {"url": an absolute URL, "cookies": [...]}');
+      }
+      if (!Array.isArray(cookies)) throw new PlatformException('bad_args', 'setWebViewCookies needs {"cookies": [...]}');
+      const jar = this.cookieStore.get(origin) ?? new Map<string, JsonValue>();
+      for (const cookie of cookies) jar.set(String(argsMap(cookie).name), cookie);
+      this.cookieStore.set(origin, jar);
+      return null;
+    });
+    this.handle(PLATFORM_CHANNEL, PlatformMethod.clearWebViewCookies, () => {
+      this.cookieStore.clear();
+      return null;
+    });
     this.handle(PLATFORM_CHANNEL, PlatformMethod.setStatusBarStyle, (args) => {
       const style = argsMap(args).style;
       if (style !== 'light' && style !== 'dark') throw new PlatformException('bad_args', 'setStatusBarStyle needs {"style": "light" | "dark"}');
@@ -220,6 +239,11 @@ export class HostSimulator {
       this.swipeEnabled = enabled;
       return null;
     });
+  }
+
+  /** The web views' cookies by origin, as the module last set them. */
+  webViewCookies(origin: string): JsonValue[] {
+    return [...(this.cookieStore.get(origin)?.values() ?? [])];
   }
 
   /** The status-bar icon colour the module last asked for. */
