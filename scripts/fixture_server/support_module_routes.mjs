@@ -24,35 +24,39 @@ export const SUPPORT_MODULE_PATHS = {
 const meta = (id) => ({ id, last_polling_time: '2026-12-26T09:00:00.000Z', chat_sources: [{ id: `${id}-source`, etag: 'e1' }] });
 
 function group(id, date, messages, extra = {}) {
-  return { type: 'basic_group', messages, backend_meta: { id: 'support-source' }, date, id, is_outcome: false, metrics_id: `m-${id}`, is_new: false, sender: 'Support', client_id: null, ...extra };
+  return { type: 'basic_group', messages, backend_meta: { id: 'support-source' }, date, id, is_outcome: false, metrics_id: `m-${id}`, is_new: false, sender: 'Поддержка', client_id: null, ...extra };
 }
 
 const CHATS = [
   {
     chat_meta: meta('support_chat'),
-    chat_name: 'Support',
+    chat_name: 'Служба поддержки',
     icon_url: null,
-    updates: { new_msg_count: 1, fullscreen_count: 0, last_msg: group('g-2', '2026-12-26T08:15:00.000Z', [{ id: 'msg-2', type: 'text', text: 'Your payout has been sent.' }]) },
+    updates: { new_msg_count: 1, fullscreen_count: 0, last_msg: group('g-2', '2026-12-26T08:15:00.000Z', [{ id: 'msg-2', type: 'text', text: 'Выплата отправлена, деньги придут в течение дня.' }]) },
   },
   {
     chat_meta: meta('news'),
-    chat_name: 'News',
+    chat_name: 'Новости',
     icon_url: null,
-    updates: { new_msg_count: 0, fullscreen_count: 1, last_msg: group('n-1', '2026-12-25T18:00:00.000Z', [{ id: 'news-1', type: 'text', text: 'New bonus goals this weekend' }]) },
-  },
-  {
-    chat_meta: meta('42'),
-    chat_name: 'Order 42',
-    icon_url: null,
-    updates: { new_msg_count: 0 },
+    updates: {
+      new_msg_count: 2,
+      fullscreen_count: 1,
+      last_msg: group('n-1', '2026-12-25T18:00:00.000Z', [
+        { id: 'news-1', type: 'text', title: 'Бонусы выходного дня', text: 'Выполните 20 заказов и получите бонус' },
+        { id: 'news-2', type: 'attachment', attachment: { mimetype: 'image/png', link: '/news/bonus.png', name: 'bonus.png', link_preview: null, local_path: null } },
+      ]),
+    },
   },
 ];
+
+/** Chats a host may name that are not in the list. */
+const OTHER_CHATS = { 42: 'Заказ 42' };
 
 function chatOf(chatId) {
   const entry = CHATS.find((chat) => chat.chat_meta.id === chatId);
   return {
     type: 'basic',
-    chat_name: entry?.chat_name ?? `Chat ${chatId}`,
+    chat_name: entry?.chat_name ?? OTHER_CHATS[chatId] ?? `Чат ${chatId}`,
     chat_icon: null,
     icon_url: null,
     actions: [],
@@ -60,9 +64,9 @@ function chatOf(chatId) {
     chat_meta: meta(chatId),
     messages: [
       group('g-1', '2026-12-26T08:00:00.000Z', [
-        { id: 'msg-1', type: 'text', text: 'Hello! How can we help?', actions: [{ type: 'scenario', title: 'Payouts', action: 'payouts', destructive: false, is_enabled: true }] },
+        { id: 'msg-1', type: 'text', text: 'Здравствуйте! Чем можем помочь?', actions: [{ type: 'scenario', title: 'Выплаты', action: 'payouts', destructive: false, is_enabled: true }] },
       ]),
-      group('g-2', '2026-12-26T08:15:00.000Z', [{ id: 'msg-2', type: 'text', text: 'Your payout has been sent.' }], { is_new: true }),
+      group('g-2', '2026-12-26T08:15:00.000Z', [{ id: 'msg-2', type: 'text', text: 'Выплата отправлена, деньги придут в течение дня.' }], { is_new: true }),
     ],
   };
 }
@@ -84,7 +88,7 @@ export function installSupportModuleRoutes(server) {
     const reply = parse(request.body)?.reply ?? {};
     return {
       body: {
-        messages: [group(`g-${Date.now()}`, new Date().toISOString(), [{ id: `msg-${Date.now()}`, type: 'text', text: reply.value ?? '' }], { is_outcome: true, sender: 'You', client_id: reply.client_id ?? null })],
+        messages: [group(`g-${Date.now()}`, new Date().toISOString(), [{ id: `msg-${Date.now()}`, type: 'text', text: reply.value ?? '' }], { is_outcome: true, sender: 'Вы', client_id: reply.client_id ?? null })],
         new_message_id: `msg-${Date.now()}`,
       },
     };
@@ -92,10 +96,10 @@ export function installSupportModuleRoutes(server) {
   server.route('POST', P.status, { body: {} });
   server.route('POST', P.attachment, (request) => ({ body: { id: `attachment-${request.query.idempotency_token?.[0] ?? 'x'}` } }));
   server.route('POST', P.supportPhones, {
-    body: { callback: ['call', 'recall'], support_phones: [{ city: 'Springfield', formatted_phone: '+1 555 010-0100', phone: '+15550100100' }] },
+    body: { callback: ['call', 'recall'], support_phones: [{ city: 'Казань', formatted_phone: '+7 843 000-00-00', phone: '+78430000000' }] },
   });
   server.route('POST', P.informers, {
-    body: { items: [{ type: 'tip_detail', title: 'Support works 24/7', subtitle: 'Write to us any time', payload: null }] },
+    body: { items: [{ type: 'tip_detail', title: 'Поддержка работает круглосуточно', subtitle: 'Напишите нам в любое время', payload: null }] },
   });
   server.route('POST', P.callbackRequest, { body: {} });
   return server;

@@ -16,15 +16,15 @@ const STRINGS: Readonly<Record<string, string>> = {
   support_chat_error_good: 'Хорошо',
 };
 
-/** The simulated host's side of the communications list: it opens chat 42 unless told otherwise. */
+/** The simulated host's side of the communications list: it names no chat unless told (then the module starts on that chat). */
 export interface CommunicationHostState {
   chatId: string | null;
 }
 
 export function installCommunicationHost(simulator: HostSimulator): CommunicationHostState {
-  const state: CommunicationHostState = { chatId: '42' };
+  const state: CommunicationHostState = { chatId: null };
   const answer = (method: string, value: (args: unknown) => unknown) => simulator.handle(CHANNEL, method, value as never);
-  answer('methodGetInitialParam', () => (state.chatId === null ? {} : { chatInfo: { id: state.chatId, name: `Chat ${state.chatId}`, iconUrl: null } }));
+  answer('methodGetInitialParam', () => (state.chatId === null ? {} : { chatInfo: { id: state.chatId, name: `Чат ${state.chatId}`, iconUrl: null } }));
   answer('methodGetAllStrings', (keys) => Object.fromEntries((Array.isArray(keys) ? keys : []).map((key: unknown) => [String(key), STRINGS[String(key)] ?? ''])));
   answer('methodGetSupportPhoneCallbackTags', (isInOrder) => ({ callbackRequestTags: isInOrder === true ? ['driver_in_order', 'callback'] : ['callback'] }));
   answer('methodGetSupportPhoneCallbackRequestData', () => ({
@@ -45,7 +45,8 @@ export function installCommunicationHost(simulator: HostSimulator): Communicatio
       working_hours: Object.fromEntries(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [day, [{ from: '08:00', to: '22:00' }]])),
     }),
   );
-  // The platform methods the support module adds: picking pictures is allowed; settings open nowhere.
+  // The platform methods the support module adds: picking pictures is allowed; settings open nowhere;
+  // the web views' cookies are kept by the simulator itself.
   simulator.handle('kozimo/web_platform', 'getPhotoPermission', () => true);
   simulator.handle('kozimo/web_platform', 'openAppSettings', () => null);
   return state;

@@ -3,7 +3,7 @@ import { FEATURE_ROUTES, main } from '../host';
 import { bindHostBridge } from '../toolkit';
 import { HostSimulator, PLACEHOLDER_LOGIN_DATA, readLocalLoginData } from '../toolkit/simulator';
 import { installChatsHost } from './chats_host';
-import { installCommunicationHost } from './communication_host';
+import { type CommunicationHostState, installCommunicationHost } from './communication_host';
 import { installIncentivesHost } from './incentives_host';
 import { installSelfregHost } from './selfreg_host';
 import { installVylPickerHost, type PickerHostState } from './vyl_picker_host';
@@ -15,6 +15,8 @@ declare global {
     __simulator?: HostSimulator;
     /** The picker channel's simulated host side. */
     __pickerHost?: PickerHostState;
+    /** The communications list's simulated host side (the chat it names). */
+    __communicationHost?: CommunicationHostState;
   }
 }
 
@@ -28,7 +30,7 @@ const simulator = new HostSimulator({ environment: environmentFromQuery(), login
 // A developer's own login data lives in the untracked standalone.local.json.
 void readLocalLoginData().then((loginData) => loginData && simulator.setLoginData(loginData));
 installSelfregHost(simulator);
-installCommunicationHost(simulator);
+window.__communicationHost = installCommunicationHost(simulator);
 installIncentivesHost(simulator);
 installChatsHost(simulator);
 window.__pickerHost = installVylPickerHost(simulator);

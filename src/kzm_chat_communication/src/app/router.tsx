@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import type { PageBuilder } from '../../../toolkit';
 import type { ZVRouteSettings } from '../../../zv_module';
-import { Bundle, BundleHost } from './bundle';
 import { isFullscreenImagePayload } from './domain/app_navigation_manager';
 import { FullScreenImagePage } from './pages/full_screen_image_page';
 import { ModuleLoadingPage } from './pages/module_loading/module_loading_page';
-import { ChatPage, ChatsListPage } from './pages/placeholder_pages';
+import { chatPageRoute, chatsListPageRoute } from './pages/chat_routes';
 import { ScopeProvider } from './scope/scope';
 
 export class BadRouteArgumentError extends Error {
@@ -16,15 +15,11 @@ function chatPage(fallback: string | null): PageBuilder {
   return (args?: unknown): ReactNode => {
     const chatId = typeof args === 'string' ? args : fallback;
     if (chatId === null) throw new BadRouteArgumentError('A chat page needs the chat id');
-    return (
-      <BundleHost bundle={new Bundle(chatId)}>
-        <ChatPage />
-      </BundleHost>
-    );
+    return chatPageRoute(chatId)();
   };
 }
 
-const chatsList: PageBuilder = () => <ChatsListPage />;
+const chatsList: PageBuilder = chatsListPageRoute;
 
 /** The module navigator's route table; a name it does not know opens the chats list. */
 export class KZMChatCommunicationRouter {

@@ -77,6 +77,7 @@ export class KZMChatCommunicationStrings {
   get supportChatChatsTitle() { return this.get('support_chat_chats_title'); }
   get supportChatErrorText() { return this.get('support_chat_error_text'); }
   get supportChatLoadingText() { return this.get('support_chat_loading_text'); }
+  get supportChatPageTitle() { return this.get('support_chat_page_title'); }
   get supportChatNewMessages() { return this.get('support_chat_new_messages'); }
   get supportChatRetryText() { return this.get('support_chat_retry_text'); }
   get supportChatMsgNoMessagesAtTheMoment() { return this.get('support_chat_msg_no_messages_at_the_moment'); }

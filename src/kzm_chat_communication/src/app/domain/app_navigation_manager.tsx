@@ -4,7 +4,7 @@ import { MethodChannel, type Navigator, PLATFORM_CHANNEL, type PageBuilder } fro
 import { FormatManager } from './format_manager';
 import type { KZMChatCommunicationDb } from '../database/db';
 import { controllerProvider, dbProvider, stringsProvider } from '../scope/core_providers';
-import { BaseManager } from '../scope/scope';
+import { BaseManager, ScopeProvider } from '../scope/scope';
 import { logger } from '../utils/logger';
 import { CallbackBottomSheet } from './callback_bottom_sheet';
 
@@ -133,3 +133,5 @@ export class AppNavigationManager extends BaseManager {
     void showKZMModal(sheet, this.requireNavigator(), true, 'bottom', { barrierDismissible: false, label: s.supportBtnCallByPhone });
   }
 }
+
+export const navigationProvider = new ScopeProvider('navigationProvider', (scope) => new AppNavigationManager(scope));

@@ -1,26 +1,36 @@
-import type { ReactNode } from 'react';
-import { KZMAppBar } from '../../../../../kzm_ui_components';
+import { type ReactNode, useEffect } from 'react';
+import { KZMAppBar, KZMErrorView } from '../../../../../kzm_ui_components';
 import { colorToCss, useZVThemeData } from '../../../../../ui_components';
-import { OtherChatPage } from '../../../contract/controller';
-import { controllerProvider } from '../../scope/providers';
+import { useNotifierState } from '../../../../../toolkit';
+import { LoaderIndicator } from '../../components/loader';
+import { stringsProvider } from '../../scope/providers';
 import { useScoped } from '../../scope/scope_context';
 import { CloseButton } from '../close_button';
+import { moduleLoadingManagerProvider, moduleLoadingStateProvider } from './domain/module_loading_manager';
 
-/**
- * The module's first page. Deciding between the chat the host named, the only chat and the chats
- * list comes with those screens; until then it names where the module starts.
- */
+/** The module's first page: a spinner while it decides which page comes first, or the error view. */
 export function ModuleLoadingPage(): ReactNode {
-  const controller = useScoped(controllerProvider);
+  const strings = useScoped(stringsProvider);
+  const manager = useScoped(moduleLoadingManagerProvider);
+  const state = useNotifierState(useScoped(moduleLoadingStateProvider));
   const theme = useZVThemeData();
-  const initial = controller.initialPage;
-  const target = initial instanceof OtherChatPage ? `chat ${initial.chatId}` : 'the chats list';
+  useEffect(() => {
+    void manager.onInit();
+  }, [manager]);
   return (
-    <main className="kzm-chat-communication-page" aria-label="Loading" style={{ background: colorToCss(theme.colorScheme.background) }}>
-      <KZMAppBar automaticallyImplyLeading={false} actions={[<CloseButton key="close" onTap={() => void controller.onClosed()} />]} />
-      <p className="kzm-chat-communication-placeholder" role="status">
-        Loading page: opens {target}
-      </p>
+    <main className="kzm-chat-communication-page" aria-label={strings.supportChatLoadingText} style={{ background: colorToCss(theme.colorScheme.background) }}>
+      <KZMAppBar automaticallyImplyLeading={false} actions={[<CloseButton key="close" onTap={manager.onClose} />]} />
+      <div className="kzm-chat-communication-body">
+        {state.kind === 'error' ? (
+          <div className="kzm-chat-communication-center kzm-chat-communication-error">
+            <KZMErrorView errorText={strings.supportChatErrorText} retryText={strings.supportChatRetryText} onRetry={manager.onRetry} />
+          </div>
+        ) : (
+          <div className="kzm-chat-communication-center">
+            <LoaderIndicator />
+          </div>
+        )}
+      </div>
     </main>
   );
 }
