@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZVAnalytics } from '../../../zv_analytics';
-import { NavigatorKey, NavigatorView } from '../../../toolkit';
+import { NavigatorView } from '../../../toolkit';
 import { InitialPage, type KZMChatCommunicationController, OtherChatPage } from '../contract/controller';
 import { KZMChatCommunicationStrings, KZM_CHAT_COMMUNICATION_STRING_KEYS } from '../contract/strings';
 import { initChatCommunication } from './app_init';
@@ -13,6 +13,7 @@ import { KZMChatCommunicationRouter } from './router';
 import { controllerProvider, dbProvider, navigationProvider, stringsProvider } from './scope/providers';
 import { ModuleScope, ProviderNotGivenError, type ScopeProvider } from './scope/scope';
 import { logger } from './utils/logger';
+import { testController } from './testing/module_harness';
 
 const reported: unknown[] = [];
 beforeEach(async () => {
@@ -26,24 +27,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function controller(overrides: Partial<KZMChatCommunicationController> = {}): KZMChatCommunicationController {
-  return {
-    navigatorKey: new NavigatorKey(),
-    networkManager: {} as never,
-    initialPage: new InitialPage('/chats'),
-    sessionId: 's',
-    parkId: 'p',
-    driverId: 'd1',
-    userAgent: 'ua',
-    passportToken: '',
-    supportData: new Promise(() => undefined),
-    isInOrder: Promise.resolve(false),
-    currentLocation: Promise.resolve({ lat: 0, lon: 0 }),
-    onDeepLink: () => Promise.resolve(),
-    languageCode: 'ru',
-    strings: Promise.resolve(new KZMChatCommunicationStrings({})),
-    onClosed: vi.fn(() => Promise.resolve()),
-    ...overrides,
-  };
+  return testController({ driverId: 'd1', networkManager: {} as never, ...overrides });
 }
 
 async function seed(driverId: string | null): Promise<void> {
