@@ -3,6 +3,9 @@ import { KZMFeaturePlaceholder } from '../../../kzm_ui_components';
 import { AvailableFlowView } from '../pages/available_flow/available_flow_view';
 import { ZVCityChoiceView } from '../pages/city_choice/city_choice_view';
 import { CourierFormView } from '../pages/courier_form/courier_form_view';
+import { DriverCarFormView } from '../pages/driver_car_form/driver_car_form_view';
+import { DriverCarFormOptionSelector } from '../pages/driver_car_form/option_selector/driver_car_form_option_selector';
+import { DriverGetCarView } from '../pages/driver_get_car/driver_get_car_view';
 import { DriverCarDetailsView } from '../pages/driver_cars/driver_car_details_view';
 import { DriverCarsView } from '../pages/driver_cars/driver_cars_view';
 import { DriverDocumentsOnCheck } from '../pages/documents_on_check/documents_on_check_view';
@@ -23,12 +26,12 @@ const entries: [string, (args: unknown) => ReactNode][] = [
   ['park_details', () => <ParkDetailsView />],
   ['vylosCourierReady', () => <VylosCourierReadyView />],
   ['available_flows', () => <AvailableFlowView />],
-  ['car_editing', placeholder('Car', 'car_editing')],
+  ['car_editing', () => <DriverCarFormView />],
   ['driver_licence', placeholder('Driving licence', 'driver_licence')],
   ['cityChoice', () => <ZVCityChoiceView />],
   ['onlineSearchOptionSelector', (args) => <SearchOptionSelector params={args} />],
-  ['optionSelector', placeholder('Options', 'optionSelector')],
-  ['driver_get_car', placeholder('Get a car', 'driver_get_car')],
+  ['optionSelector', (args) => <DriverCarFormOptionSelector type={args} />],
+  ['driver_get_car', () => <DriverGetCarView />],
   ['driver_docuements_on_check', () => <DriverDocumentsOnCheck />],
   ['job_mode', () => <JobModeScreenView />],
   ['referralCode', () => <ZVReferralCodeView />],

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { ZVListItem, useZVThemeData } from '../../../../../ui_components';
+import { useNotifier, useProvided } from '../../../app/scope/scope_hooks';
+import { driverCarFormProvider } from '../../../provider_controller/driver_car_form/driver_car_form_controller';
+import { stringsProvider } from '../../../provider_controller/strings_controller';
+
+/**
+ * A choice row: without a value only its greyed label; with one the label on top in the subtitle
+ * style and the value under it.
+ */
+function ChoiceRow({ label, value, onTap }: { label: string; value: string | null; onTap: () => void }): ReactNode {
+  const grey = useZVThemeData().listItemTheme.subtitleStyle.color ?? null;
+  const chosen = value !== null && value !== '';
+  return (
+    <ZVListItem
+      title={label}
+      titleColor={chosen ? null : grey}
+      subtitle={chosen ? value : null}
+      reversed={chosen}
+      navigation
+      titleMaxLines={2}
+      subtitleMaxLines={3}
+      borderType="bottomGap"
+      onTap={onTap}
+    />
+  );
+}
+
+export function CarBrandSelector(): ReactNode {
+  const [controller, state] = useNotifier(driverCarFormProvider);
+  const strings = useProvided(stringsProvider);
+  return <ChoiceRow label={strings.getString('selfreg_v2_car_brand')} value={state.car.brand} onTap={() => controller.onSelectCarBrands()} />;
+}
+
+export function CarModelSelector(): ReactNode {
+  const [controller, state] = useNotifier(driverCarFormProvider);
+  const strings = useProvided(stringsProvider);
+  return <ChoiceRow label={strings.getString('selfreg_v2_car_model')} value={state.car.model} onTap={() => controller.onSelectCarModels()} />;
+}
+
+export function CarColorSelector(): ReactNode {
+  const [controller, state] = useNotifier(driverCarFormProvider);
+  const strings = useProvided(stringsProvider);
+  return <ChoiceRow label={strings.getString('selfreg_v2_car_color')} value={state.car.color} onTap={() => controller.onSelectCarColors()} />;
+}
+
+export function CarYearSelector(): ReactNode {
+  const [controller, state] = useNotifier(driverCarFormProvider);
+  const strings = useProvided(stringsProvider);
+  return <ChoiceRow label={strings.getString('selfreg_v2_car_year')} value={state.car.year === null ? null : String(state.car.year)} onTap={() => controller.onSelectCarYears()} />;
+}
