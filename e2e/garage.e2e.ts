@@ -57,3 +57,30 @@ test('the garage in night mode', async ({ page }) => {
   await expect(device(page).getByRole('switch', { name: 'Основная машина' })).toBeVisible();
   await page.screenshot({ path: 'test-results/garage-car-dark.png' });
 });
+
+test('adding a car from the garage: the form, the options sheet, and the list reloads with the new car', async ({ page }) => {
+  await openGarage(page);
+  await device(page).getByRole('button', { name: 'Добавить машину' }).click();
+  const confirm = device(page).getByRole('button', { name: 'Готово' });
+  await expect(confirm).toBeDisabled();
+  for (const [row, choice] of [['Марка', 'Kia'], ['Модель', 'Rio'], ['Цвет', 'Белый'], ['Год выпуска', '2020']] as const) {
+    await device(page).getByText(row, { exact: true }).click();
+    await device(page).getByRole('listitem').getByText(choice, { exact: true }).click();
+    await expect(device(page).getByText(choice, { exact: true })).toBeVisible();
+  }
+  await device(page).getByRole('textbox', { name: 'Госномер' }).pressSequentially('A123BC77');
+  await device(page).getByRole('textbox', { name: 'Номер СТС' }).pressSequentially('77AB123456');
+  await device(page).getByRole('textbox', { name: 'VIN' }).pressSequentially('XW8ZZZ61ZEG061733');
+  await page.screenshot({ path: 'test-results/garage-new-car.png' });
+  await confirm.click();
+  const sheet = device(page).getByRole('dialog', { name: 'Опции машины' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Increase' }).first().click();
+  await page.screenshot({ path: 'test-results/garage-new-car-options.png' });
+  await sheet.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(device(page).getByText('Kia Rio', { exact: true })).toBeVisible();
+  const added = backend.requestsOf(GARAGE_PATHS.vehicles, 'POST').map((r) => JSON.parse(r.body));
+  expect(added).toEqual([{ brand_id: 'brand-2', registration_cert: '77АВ 123456', color_id: 'white', model: 'Rio', number: 'А123ВС77', year: 2020, vin: 'XW8ZZZ61ZEG061733' }]);
+  const options = backend.requests.filter((r) => r.path === GARAGE_PATHS.childChairs || r.path === GARAGE_PATHS.branding).map((r) => [r.path, JSON.parse(r.body)]);
+  expect(options).toEqual(expect.arrayContaining([[GARAGE_PATHS.childChairs, { boosters_count: 0, chairs_count: 1 }], [GARAGE_PATHS.branding, { lightbox: false, sticker: false }]]));
+});

@@ -18,6 +18,8 @@ export interface SelfregFormInputProps {
   keyboardType?: ZVKeyboardType;
   borderType: ZVListBorderType;
   inputTextDirection?: 'ltr' | 'rtl' | null;
+  /** Upper-cases only, keeping Latin letters (a VIN is written in Latin letters). */
+  keepLatin?: boolean;
 }
 
 /**
@@ -41,6 +43,7 @@ export function useMaskedChanges(controller: KZMStickyMaskedTextController, onCh
 }
 
 const toCyrillic = StringUtils.convertToUpperCyrillic;
+const toUpper = (text: string) => text.toUpperCase();
 
 /** A masked registration input (plates, certificates, VIN, licence numbers). */
 export function SelfregFormInput(props: SelfregFormInputProps): ReactNode {
@@ -57,7 +60,7 @@ export function SelfregFormInput(props: SelfregFormInputProps): ReactNode {
       setHeld({ mask, controller: new KZMStickyMaskedTextController({ mask, text: controller.text, translator: DriverCarFormHelper.translator }) });
     });
   }, [held, mask, controller]);
-  useMaskedChanges(controller, props.onChanged, toCyrillic);
+  useMaskedChanges(controller, props.onChanged, props.keepLatin === true ? toUpper : toCyrillic);
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => () => focusNode.dispose(), [focusNode]);
 

@@ -84,6 +84,7 @@ export function VINCodeView(): ReactNode {
         hint={vin ? VIN.hint : null}
         placeholder={strings.getString(vin ? 'car_vin_code' : 'body_number')}
         keyboardType={vin ? 'text' : 'number'}
+        keepLatin={vin}
         text={vin ? state.car.vin : state.car.bodyNumber}
         error={vin ? state.errors.vin : state.errors.bodyNumber}
         enabled
