@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../../toolkit';
 import { SelfregState } from '../models/state/selfreg_state';
+import { SelfregOptionSelectorType } from '../models/driver_car_form/option_selector';
 import { NavigationController } from '../provider_controller/navigation_controller';
 import { selfregAppTest } from '../testing/selfreg_app_test';
 import { fixtureNetwork, pressBack } from '../testing/selfreg_test_host';
@@ -48,9 +49,9 @@ describe('the app', () => {
     const saves = savedRoutes().length;
     let picked: Promise<unknown> = Promise.resolve();
     act(() => {
-      picked = navigation.openOptionSelector('carBrand');
+      picked = navigation.openOptionSelector(SelfregOptionSelectorType.country);
     });
-    await screen.findByRole('heading', { name: 'Options' });
+    await screen.findByRole('list');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(savedRoutes()).toHaveLength(saves);
     act(() => navigation.closePage('Lada'));
