@@ -11,3 +11,4 @@ export { LogoutRegistry } from './logout_registry';
 export { clearIndexedDatabase } from './clear_indexed_database';
 export { JsonTextChannel } from './json_text_channel';
 export { RequestErrorTexts } from './request_error_texts';
+export { ReportedFailure, isReportedFailure } from './reported_failure';

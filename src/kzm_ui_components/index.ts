@@ -215,6 +215,8 @@ export type { KZMLoadingTextProps } from './feedback/kzm_loading_text';
 export { KZMLoadingText } from './feedback/kzm_loading_text';
 export type { KZMErrorViewProps } from './feedback/kzm_error_view';
 export { KZMErrorView } from './feedback/kzm_error_view';
+export { KZMDefaultTexts } from './feedback/kzm_default_texts';
+export { KZMOpeningErrorPage, KZMOpeningLoadingPage } from './feedback/kzm_opening_pages';
 export type { KZMShimmerProps } from './feedback/kzm_shimmer';
 export { KZMShimmer } from './feedback/kzm_shimmer';
 export type { KZMPulseWidgetProps, ShapeContainerProps } from './feedback/kzm_pulse_widget';

@@ -1,7 +1,10 @@
 import { type Observable, Subject, Subscription } from 'rxjs';
 import { NavigatorKey } from '../../toolkit';
-import type { AppInfo, Providers } from '../../zv_chats_platform/common';
-import type { FeatureBuilder } from '../feature/feature_builder';
+import type { AppInfo, Locale, Providers } from '../../zv_chats_platform/common';
+import { type FeatureBuilder, isFeatureRoute } from '../feature/feature_builder';
+import type { Feature, RoutesMap } from '../feature/feature';
+import { OpeningRoutes } from '../feature/opening_pages';
+import { HostNavigator, isReportedFailure } from '../../host_api';
 import type { FeatureNavigatorChannel } from '../channels/feature_navigator_channel';
 import { UiData } from './ui_data';
 
@@ -13,8 +16,10 @@ export interface ApplicationBlocDeps {
   initAnalytics(): Promise<void>;
   /** Starts observing host-table and configuration changes of the network controller. */
   startObserveChanges(): void;
-  /** The uncaught-error handler: failed openings, and analytics or app-info failures, which must not stop the module. */
+  /** The uncaught-error handler: unknown routes, and analytics or app-info failures, which must not stop the module. */
   reportError(error: unknown): void;
+  /** Sends a failure that the module shows itself (a feature that could not be prepared); never rethrows. */
+  reportHandledError?(error: unknown): void;
   /** Time limit for analytics activation and the app-info request during `init()`. */
   initStepTimeoutMs?: number;
 }
@@ -92,23 +97,66 @@ export class ApplicationBloc {
     this.uiDataSubject.complete();
   }
 
+  /**
+   * Builds the feature of `route` and publishes a waiting page under its route at once, then its
+   * pages; a feature that cannot be prepared shows the failure with retry and close, reported once.
+   */
   private async open(route: string | null | undefined): Promise<void> {
     console.log('listen feature stream');
     if (!route) return;
     const request = ++this.latestRequest;
+    let feature: Feature;
+    let locale: Locale;
     try {
-      const feature = this.deps.featureBuilder.buildFeature(route);
-      const routes = await feature.buildRoutes();
-      if (request !== this.latestRequest) {
-        console.log(`Opening of ${route} dropped: a later request came in`);
-        return;
-      }
+      feature = this.deps.featureBuilder.buildFeature(route);
       const localization = this.deps.providers.appLocalizationProvider.value;
       if (!localization) throw new Error('No app localization to open a feature with');
-      this.publish(new UiData(new NavigatorKey(), feature, routes, localization.locale));
+      locale = localization.locale;
+    } catch (error) {
+      this.deps.reportError(error);
+      return;
+    }
+    let building: Promise<RoutesMap>;
+    try {
+      building = feature.buildRoutes();
+    } catch (error) {
+      building = Promise.reject(error as Error);
+    }
+    const close = (): void => HostNavigator.get().closePage();
+    // The empty screen and the developer page are drawn as they are; a feature waits and fails on a page of its own.
+    if (!isFeatureRoute(route)) {
+      await this.openAsBuilt(request, route, feature, building, locale);
+      return;
+    }
+    this.publish(new UiData(new NavigatorKey(), feature, OpeningRoutes.loading(feature.pageRoute, close), locale));
+    let routes: RoutesMap;
+    try {
+      routes = await building;
+    } catch (error) {
+      if (!isReportedFailure(error)) (this.deps.reportHandledError ?? this.deps.reportError)(error);
+      if (request !== this.latestRequest) return;
+      this.publish(new UiData(new NavigatorKey(), feature, OpeningRoutes.failed(feature.pageRoute, () => void this.open(route), close), locale));
+      return;
+    }
+    this.publishLatest(request, route, new UiData(new NavigatorKey(), feature, routes, locale));
+  }
+
+  /** Publishes the routes once built; a failure is an uncaught error and the screen stays. */
+  private async openAsBuilt(request: number, route: string, feature: Feature, building: Promise<RoutesMap>, locale: Locale): Promise<void> {
+    try {
+      this.publishLatest(request, route, new UiData(new NavigatorKey(), feature, await building, locale));
     } catch (error) {
       this.deps.reportError(error);
     }
+  }
+
+  /** Publishes an opening's screen set unless a later open or close came in meanwhile. */
+  private publishLatest(request: number, route: string, uiData: UiData): void {
+    if (request !== this.latestRequest) {
+      console.log(`Opening of ${route} dropped: a later request came in`);
+      return;
+    }
+    this.publish(uiData);
   }
 
   private close(): void {

@@ -218,6 +218,9 @@ export class MainInjector {
       initAnalytics: () => initAnalytics(this.environmentProvider),
       startObserveChanges: () => this.networkController.startObserveChanges(),
       reportError: (error) => capture.capture(error),
+      reportHandledError: (error) => {
+        this.nonfatalLogger.reportError(error).catch((sendError: unknown) => console.warn('NonfatalLogger: sending failed', sendError));
+      },
     });
   }
 }

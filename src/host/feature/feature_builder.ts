@@ -37,6 +37,11 @@ const FACTORY_ROUTES: ReadonlyArray<readonly [string, keyof FeatureFactories]> =
 /** Every route the host may open; "/debug" only in builds that carry the developer page. */
 export const FEATURE_ROUTES: readonly string[] = ['/empty', ...FACTORY_ROUTES.map(([route]) => route), ...(__DEV_TOOLS__ ? ['/debug'] : [])];
 
+/** Whether `route` is one of the features' (not the empty screen nor the developer page). */
+export function isFeatureRoute(route: string): boolean {
+  return FACTORY_ROUTES.some(([name]) => name === route);
+}
+
 /** Maps route names to new features. */
 export class FeatureBuilder {
   constructor(

@@ -1,6 +1,6 @@
 import './rating.css';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { KZMAppBar, KZMErrorView, KZMLoadingText, useKZMTheme } from '../../kzm_ui_components';
+import { KZMAppBar, KZMErrorView, KZMLoadingText, KZMOpeningLoadingPage, useKZMTheme } from '../../kzm_ui_components';
 import { type Navigator, addBackHandler, useNavigator, useRouteEntry } from '../../toolkit';
 import { type Payload, UiItemsView, UiPageBuilder, nestedScreen, uiItemsFromJson, useColorThemes } from '../../zv_ui_constructor';
 import { ZVIcon, ZVIcons, colorToCss } from '../../ui_components';
@@ -90,7 +90,8 @@ export function RatingScreen({ store, onClose, onLinkTap }: RatingScreenProps): 
     );
   }
   const strings = state.strings;
-  if (!strings) return <div className="rating-blank" />;
+  // Its own texts are not in yet: the kit's waiting page.
+  if (!strings) return <KZMOpeningLoadingPage onClose={onClose} />;
   const data = state.data;
   return (
     <main className="rating-page" aria-label={strings.appBarTitle ?? 'Rating'} style={{ background: colorToCss(theme.backgroundColor), minHeight: '100%' }}>

@@ -1,6 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { MethodChannel, PLATFORM_CHANNEL, type PageBuilder, addBackHandler } from '../../toolkit';
 import { ZVModuleNavigator, type ZVRouteSettings } from '../../zv_module';
+import { HostNavigator } from '../../host_api';
+import { KZMOpeningErrorPage } from '../../kzm_ui_components';
+import { ZVAnalytics } from '../../zv_analytics';
 import type { KZMReferralController } from './referral_controller';
 import { ReferralApi } from './referral_model';
 import { type ClipboardWriter, KZMReferralState } from './referral_state';
@@ -18,6 +21,15 @@ export const writeClipboard: ClipboardWriter = async (text) => {
   }
   await new MethodChannel(PLATFORM_CHANNEL).invokeMethod('copyToClipboard', { text });
 };
+
+/** The referral's own channel could not take the report: the shared analytics reporter does. */
+function reportElsewhere(error: unknown, stack: string | null | undefined): void {
+  try {
+    ZVAnalytics.error(error, stack ?? undefined);
+  } catch {
+    console.warn('[KZMReferral] - the failure could not be reported', error);
+  }
+}
 
 export class ReferralControllerMissingError extends Error {
   override readonly name = 'ReferralControllerMissingError';
@@ -50,6 +62,7 @@ function detailsPage(args: unknown): ReactNode {
 /** The referral programme for one opening; system back pops its pages, on the first it closes. */
 export function KZMReferralWidget({ controller }: { controller: KZMReferralController }): ReactNode {
   const [scope, setScope] = useState<ReferralScope | null>(null);
+  const [failed, setFailed] = useState(false);
   const navigator = controller.navigator;
 
   useEffect(() => {
@@ -58,8 +71,11 @@ export function KZMReferralWidget({ controller }: { controller: KZMReferralContr
       (ready) => live && setScope(ready),
       (error: unknown) => {
         // Both go out at once, the report first: closing never waits for the host to take the report.
-        void controller.onReportError(error, error instanceof Error ? error.stack : null).catch(() => undefined);
+        const stack = error instanceof Error ? error.stack : null;
+        void controller.onReportError(error, stack).catch(() => reportElsewhere(error, stack));
         void controller.onClosed().catch(() => undefined);
+        // A host that does not close the feature leaves the driver the reason and a way out.
+        if (live) setFailed(true);
       },
     );
     return () => {
@@ -90,6 +106,7 @@ export function KZMReferralWidget({ controller }: { controller: KZMReferralContr
   const onGenerateRoute = (settings: ZVRouteSettings): PageBuilder =>
     settings.name === '/referral_details' || settings.name === '/referral_constructor' ? detailsPage : () => <ReferralHome onBack={onBack} />;
 
+  if (failed) return <KZMOpeningErrorPage onClose={() => void controller.onClosed().catch(() => HostNavigator.get().closePage())} />;
   return (
     <ReferralScopeContext.Provider value={scope}>
       <ZVModuleNavigator navigatorKey={navigator.navigatorKey} initialRoute="/referral_list" onGenerateRoute={onGenerateRoute} observers={[navigator.observer]} />

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { KZMAppBar, KZMErrorView } from '../../kzm_ui_components';
+import { KZMAppBar, KZMErrorView, KZMOpeningLoadingPage } from '../../kzm_ui_components';
 import type { PageBuilder } from '../../toolkit';
 import { ZVIcons } from '../../ui_components';
 import { ZVModuleNavigator, type ZVRouteSettings } from '../../zv_module';
@@ -43,7 +43,7 @@ export const KZMSubventionsRoute = {
 
 type Start = { readonly kind: 'starting' } | { readonly kind: 'ready'; readonly scope: GoalsScope } | { readonly kind: 'failed' };
 
-/** The goals module: blank until the host's three answers are in; a failed start offers retry and close. */
+/** The goals module: a waiting page until the host's three answers are in; a failed start offers retry and close. */
 export function KZMSubventionsWidget({ controller }: { controller: KZMSubventionsController }): ReactNode {
   const [attempt, setAttempt] = useState(0);
   const [start, setStart] = useState<Start>({ kind: 'starting' });
@@ -61,7 +61,7 @@ export function KZMSubventionsWidget({ controller }: { controller: KZMSubvention
     };
   }, [controller, attempt]);
 
-  if (start.kind === 'starting') return <div className="goals-blank" />;
+  if (start.kind === 'starting') return <KZMOpeningLoadingPage onClose={() => controller.onClosed()} />;
   if (start.kind === 'failed') {
     return (
       <main className="goals-page" aria-label="Goals">

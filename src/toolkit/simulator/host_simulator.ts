@@ -132,6 +132,7 @@ export class HostSimulator {
 
   private moduleListener: ((text: unknown) => void) | null = null;
   private readonly handlers = new Map<string, SimulatedHandler>();
+  private readonly channelHandlers = new Map<string, SimulatedHandler>();
   private readonly pending = new Map<number, { resolve(v: JsonValue): void; reject(e: unknown): void }>();
   private readonly trafficListeners = new Set<(entry: TrafficEntry) => void>();
   private readonly listening = new Set<string>();
@@ -374,6 +375,16 @@ export class HostSimulator {
     this.handlers.set(`${channel}\u0000${method}`, handler);
   }
 
+  /**
+   * Answers every method of `channel` with `handler`, in front of the per-method handlers (a
+   * host without the channel: `() => NOT_IMPLEMENTED`; one that never answers: a promise that
+   * never settles); null restores them.
+   */
+  handleChannel(channel: string, handler: SimulatedHandler | null): void {
+    if (handler) this.channelHandlers.set(channel, handler);
+    else this.channelHandlers.delete(channel);
+  }
+
   callsOf(channel: string, method?: string): SimulatedCall[] {
     return this.calls.filter((c) => c.channel === channel && (method === undefined || c.method === method));
   }
@@ -457,7 +468,7 @@ export class HostSimulator {
     if (envelope.kind !== 'call') return;
     const { id, channel, method, args } = envelope;
     this.calls.push({ channel, method, args });
-    const handler = this.handlers.get(`${channel}\u0000${method}`);
+    const handler = this.channelHandlers.get(channel) ?? this.handlers.get(`${channel}\u0000${method}`);
     if (!handler) {
       this.sendToModule({ v: 1, kind: 'reply', id, status: 'notImplemented' });
       return;

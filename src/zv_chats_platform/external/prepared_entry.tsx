@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { ChatTheme } from '../../chat_components';
+import { KZMOpeningLoadingPage } from '../../kzm_ui_components';
 import { type ThemeModeProvider, useThemeMode } from '../common';
 import { EntryErrorView } from './entry_frame';
 import { usePreparation } from './use_preparation';
 
 /**
- * Runs `prepare` once, then shows `children` with its value in the chat theme; nothing while it
- * runs, and `failureMessage` with a way out when it fails.
+ * Runs `prepare` once, then shows `children` with its value in the chat theme; a waiting page
+ * while it runs, and `failureMessage` with a way out when it fails (reported once).
  */
 export function PreparedEntry<T>({
   prepare,
@@ -23,10 +24,9 @@ export function PreparedEntry<T>({
 }): ReactNode {
   const preparation = usePreparation(prepare);
   const themeMode = useThemeMode(themeModeProvider);
-  if (preparation.status === 'pending') return null;
-  return (
-    <ChatTheme themeMode={themeMode}>
-      {preparation.status === 'failed' ? <EntryErrorView message={failureMessage} onClose={onClose} /> : children(preparation.value)}
-    </ChatTheme>
-  );
+  let content: ReactNode;
+  if (preparation.status === 'pending') content = <KZMOpeningLoadingPage onClose={onClose} />;
+  else if (preparation.status === 'failed') content = <EntryErrorView message={failureMessage} onClose={onClose} />;
+  else content = children(preparation.value);
+  return <ChatTheme themeMode={themeMode}>{content}</ChatTheme>;
 }

@@ -1,3 +1,4 @@
+import { ReportedFailure } from '../../../host_api';
 import { type ApiPicker, RestApiPicker } from '../app/api/api_picker/api_picker';
 import { type ApiRacks, RestApiRacks } from '../app/api/api_racks/api_racks';
 import { type ApiTimers, RestApiTimers } from '../app/api/api_timers/api_timers';
@@ -86,7 +87,7 @@ export class ProviderContainerManager {
     } catch (error) {
       controller.reportError(error);
       controller.onClosed();
-      throw new Error(CLOSING_AFTER_ERROR, { cause: error });
+      throw new ReportedFailure(CLOSING_AFTER_ERROR, { cause: error });
     }
     this.container = new ProviderContainer([
       overrideWith(controllerProvider, controller),

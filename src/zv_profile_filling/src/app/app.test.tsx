@@ -32,9 +32,10 @@ const savedRoutes = () => suite.host.argsOf('saveSelfregStateJson').map((args) =
 });
 
 describe('the app', () => {
-  it('starts once, showing nothing until the start-up is done, then the saved step', async () => {
-    const { container } = await open({ strict: true });
-    expect(container.querySelector('.selfreg-app-placeholder')).not.toBeNull();
+  it('starts once, waiting with the kit\'s texts until the start-up is done, then shows the saved step', async () => {
+    await open({ strict: true });
+    expect(screen.getByRole('status').textContent).toContain('Загрузка');
+    expect(screen.getByRole('button', { name: 'Закрыть' })).toBeTruthy();
     expect(await screen.findByRole('heading', { name: 'Job mode' })).toBeTruthy();
     expect(suite.host.methods().filter((m) => m === 'getStringsMap')).toHaveLength(1);
   });
@@ -81,13 +82,16 @@ describe('the app', () => {
   });
 
   it.each([
-    ['a failing host question', () => suite.host.answer('getStringsMap', () => { throw new PlatformException('down', 'no strings'); }), 'no strings'],
-    ['no first page', () => suite.host.answer('getSelfregStateJson', null), 'Wrong route '],
-  ])('shows an error with retry, never a blank page: %s', async (_, arrange, message) => {
+    ['a failing host question', () => suite.host.answer('getStringsMap', () => { throw new PlatformException('down', 'no strings'); }), 'no strings', 'Что-то пошло не так', 'Повторить'],
+    ['no first page', () => suite.host.answer('getSelfregStateJson', null), 'Wrong route ', 'Could not load', 'Retry'],
+  ])('shows an error with retry and close, never a blank page: %s', async (_, arrange, message, text, retryName) => {
     arrange();
-    await open();
-    const retry = await screen.findByRole('button', { name: 'Retry' });
+    const { onClose } = await open();
+    const retry = await screen.findByRole('button', { name: retryName });
+    expect(screen.getByRole('alert').textContent).toContain(text);
     expect(suite.reported.map((error) => (error as Error).message)).toEqual([message]);
+    act(() => screen.getByRole('button', { name: 'Закрыть' }).click());
+    expect(onClose).toHaveBeenCalledTimes(1);
     suite.host.answer('getStringsMap', {});
     suite.host.answer('getSelfregStateJson', '{"chosenFlow":"driver-without-auto"}');
     act(() => retry.click());
@@ -98,7 +102,7 @@ describe('the app', () => {
     suite.host.answer('getStartupEvent', 'back_from_park_list');
     suite.host.answer('getSelfregStateJson', '{"chosenFlow":"courier"}');
     await open();
-    const back = await screen.findByRole('button', { name: /Choose how to work/ });
+    const back = await screen.findByRole('button', { name: 'Как вы хотите работать?' });
     expect(suite.reported.map((error) => (error as Error).message)).toEqual(['Illegal state of chosen flow']);
     act(() => back.click());
     await waitFor(() => expect(suite.host.methods()).toContain('openAvailableFlows'));

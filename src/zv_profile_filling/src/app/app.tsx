@@ -1,6 +1,6 @@
 import './app.css';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KZMErrorView, KZMTheme, kzmThemeDark, kzmThemeLight, useKZMTheme } from '../../../kzm_ui_components';
+import { KZMDefaultTexts, KZMOpeningErrorPage, KZMOpeningLoadingPage, KZMTheme, kzmThemeDark, kzmThemeLight, useKZMTheme } from '../../../kzm_ui_components';
 import { ZVButton, ButtonState, ZVTheme, ZVThemeData, zvThemeDark, zvThemeLight, useZVTheme } from '../../../ui_components';
 import { getInitialRoute, savingRoutes } from '../navigation/initial_route';
 import { ZVProfileFillingRoutes } from '../navigation/routes';
@@ -91,7 +91,8 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
       });
   }, [controller, attempt, onClose]);
 
-  let content: ReactNode = <div className="selfreg-app-placeholder" />;
+  // The module's texts come with its start: until then, and when they are what failed, the kit's own.
+  let content: ReactNode = <KZMOpeningLoadingPage onClose={onClose} />;
   if (phase.kind === 'ready') content = <SelfregNavigator initialRoute={phase.initialRoute} />;
   if (phase.kind === 'failed') {
     const retry = () => {
@@ -100,15 +101,10 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
     };
     const profileFilling = controller.profileFillingFeature;
     content = (
-      <div className="selfreg-app-failure">
-        <KZMErrorView
-          errorText={textOr('selfreg_v2_loading_error_text', 'Something went wrong')}
-          retryText={textOr('selfreg_v2_loading_retry_button', 'Retry')}
-          onRetry={retry}
-        />
+      <KZMOpeningErrorPage onClose={onClose} onRetry={retry} message={textOr('selfreg_v2_loading_error_text', KZMDefaultTexts.error)} retryText={textOr('selfreg_v2_loading_retry_button', KZMDefaultTexts.retry)}>
         {profileFilling && (
           <ZVButton
-            title={textOr('selfreg_v2_available_flow_title', 'Choose how to work')}
+            title={textOr('selfreg_v2_available_flow_title', 'Как вы хотите работать?')}
             state={ButtonState.enabled}
             lifted={false}
             rounded={false}
@@ -116,7 +112,7 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
             onTap={() => unawaited(profileFilling.openAvailableFlow())}
           />
         )}
-      </div>
+      </KZMOpeningErrorPage>
     );
   }
   return (

@@ -1,9 +1,15 @@
+import { ZVAnalytics } from '../../../zv_analytics';
+
 type ErrorSink = (error: unknown) => void;
 
+/** A handled failure goes to the host's error report once; it is not rethrown as uncaught. */
 const defaultSink: ErrorSink = (error) => {
-  // The toolkit's error capture turns the error event into the host's non-fatal report.
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else console.error(error);
+  try {
+    ZVAnalytics.error(error, error instanceof Error ? error.stack : undefined);
+  } catch {
+    // No analytics yet (a test, a start-up failure): the console is all there is.
+    console.error(error);
+  }
 };
 
 let sink: ErrorSink = defaultSink;
