@@ -137,7 +137,10 @@ test('support: a picked file is uploaded, then sent with its attachment id', asy
   expect(Buffer.from(upload.bytes).toString()).toBe('чек за заказ');
   const body = JSON.parse(backend.server.requestsOf('/driver/v1/driver-support/v1/support_chat/add_message')[0].body) as { message: { metadata: { attachments: unknown[] } } };
   expect(body.message.metadata.attachments).toEqual([{ id: 'attachment-1' }]);
-  await expect(device(page).getByText('📎 Файл').last()).toBeVisible();
+  // The kit's file glyph in its circle, no emoji (many WebViews have no emoji font).
+  const file = device(page).getByRole('img', { name: 'Файл' }).last();
+  await expect(file).toBeVisible();
+  await expect(file.locator('[data-glyph="0xE828"]')).toHaveCount(1);
 });
 
 test('support: a failed send shows "Не отправлено" and is sent again or removed from its dialog', async ({ page }) => {

@@ -78,9 +78,9 @@ export type HapticType = 'success';
  * Asks the host for a short haptic. A host without the method changes nothing and nothing is
  * reported; any other failure is reported and the caller goes on.
  */
-export async function vibrate(type: HapticType = 'success', bridge: HostBridge = hostBridge()): Promise<void> {
+export async function vibrate(type: HapticType = 'success', bridge?: HostBridge): Promise<void> {
   try {
-    await platform(bridge).invokeMethod(PlatformMethod.vibrate, { type });
+    await platform(bridge ?? hostBridge()).invokeMethod(PlatformMethod.vibrate, { type });
   } catch (error) {
     if (error instanceof MissingPluginException) return;
     console.warn(`${PLATFORM_CHANNEL}.vibrate failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,137 +1,278 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import {
+  type ComponentPropsWithRef,
+  type ReactNode,
+  type Ref,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type Components, type ItemProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { colorToCss, useZVThemeData } from '../../ui_components';
 import '../chat_kit.css';
 import { ZVChatMessageThemeWrapper } from '../message_theme_wrapper/zv_chat_message_theme_wrapper';
+import { firstKeys, prependedCount } from './prepend_anchor';
 
-/** Scrolls the list to an item. */
+/** Where the list is scrolled: `offset` from the top, of at most `extent`. */
+export interface ZVChatScrollPosition {
+  offset: number;
+  /** The largest offset (content height less the viewport). */
+  extent: number;
+  viewport: number;
+}
+
+/** Scrolls the list and reads its position. */
 export interface ZVChatController {
-  /** Brings item `index` (clamped to the last) to `alignment` of the viewport (0 top, 1 bottom). */
-  scrollToIndex(index: number, alignment?: number): void;
+  /** Brings item `index` (clamped to the last) to `alignment` of the viewport (0 top, 0.5 centre, 1 bottom). */
+  scrollToIndex(index: number, alignment?: number, smooth?: boolean): void;
+  /** Scrolls to the newest item. */
+  scrollToEnd(smooth?: boolean): void;
+  /** Scrolls to `offset` pixels from the top. */
+  scrollToOffset(offset: number, smooth?: boolean): void;
+  position(): ZVChatScrollPosition;
+}
+
+/** The items drawn in the viewport, as indexes of `itemBuilder`. */
+export interface ZVChatRange {
+  first: number;
+  last: number;
 }
 
 export interface ZVChatProps {
   onInit?: () => void;
   /** Told when the oldest end is reached (true) or left (false); never twice with the same value. */
   onEdgeChanged?: ((isAtEdge: boolean) => void) | null;
+  /** Told when the newest end is reached (true) or left (false). */
+  onBottomChanged?: ((isAtBottom: boolean) => void) | null;
   itemCount: number;
+  /** Item `index` (0 the oldest); only the items in and near the viewport are built. */
   itemBuilder: (index: number) => ReactNode;
-  /** A stable key of item `index`, so prepended pages keep the items' state. */
+  /**
+   * A stable key of item `index`. Items that come in front of the known ones (older pages, a
+   * loading row) then keep the item being read where it is, to the pixel.
+   */
   itemKey?: (index: number) => string;
   actionsCount?: number;
   actionBuilder?: (index: number) => ReactNode;
   controller?: Ref<ZVChatController>;
-  /** Item shown at first; the bottom (newest) when absent. */
+  /** Item shown at first; the newest when absent. */
   initialScrollIndex?: number | null;
+  /** Where the initial item stands: 0 top, 1 bottom. */
   initialAlignment?: number;
   label?: string;
-  /** Told when at least 60 % of item `index` is in view. */
+  /** Told when at least 60 % of item `index` is in view; one observer watches the mounted items. */
   onItemVisible?: ((index: number) => void) | null;
+  /** Told when the items in the viewport change. */
+  onRangeChanged?: ((range: ZVChatRange) => void) | null;
+  /** Told on every scroll with the new position. */
+  onScroll?: ((position: ZVChatScrollPosition) => void) | null;
+}
+
+/** Index of the first item as the virtual list counts it; lowered by the count of items put in front. */
+const FIRST_INDEX = 1_000_000_000;
+/** Pixels drawn beyond the viewport on each side. */
+const OVERSCAN = { top: 600, bottom: 600 };
+const SEEN_SHARE = 0.6;
+
+interface ListContext {
+  observe(element: HTMLElement): () => void;
+  topPadding: number;
+  bottomPadding: number;
+}
+
+const ItemsContext = createContext<ListContext | null>(null);
+
+function ChatItem({ children, style, item: _item, context: _context, ...rest }: ItemProps<unknown> & { context?: unknown }): ReactNode {
+  const list = useContext(ItemsContext);
+  const ref = useRef<HTMLDivElement>(null);
+  const observe = list?.observe;
+  useLayoutEffect(() => {
+    const element = ref.current;
+    return element && observe ? observe(element) : undefined;
+  }, [observe]);
+  return (
+    <div {...rest} ref={ref} style={style} role="listitem">
+      {children}
+    </div>
+  );
+}
+
+function ChatHeader(): ReactNode {
+  return <div style={{ height: useContext(ItemsContext)?.topPadding ?? 32 }} />;
+}
+
+function ChatFooter(): ReactNode {
+  return <div style={{ height: useContext(ItemsContext)?.bottomPadding ?? 32 }} />;
+}
+
+function ChatList({ children, style, ...rest }: ComponentPropsWithRef<'div'> & { context?: unknown }): ReactNode {
+  const { context: _context, ...props } = rest;
+  return (
+    <div {...props} style={style} role="list">
+      {children}
+    </div>
+  );
+}
+
+const COMPONENTS: Components<unknown, unknown> = { Item: ChatItem, Header: ChatHeader, Footer: ChatFooter, List: ChatList };
+
+function alignOf(alignment: number): 'start' | 'center' | 'end' {
+  if (alignment <= 0.25) return 'start';
+  return alignment >= 0.75 ? 'end' : 'center';
+}
+
+/** Keeps the virtual list's first index so that items put in front keep the others in place. */
+function useFirstItemIndex(itemCount: number, keyOf: (index: number) => string): number {
+  const [anchor, setAnchor] = useState(() => ({ keys: firstKeys(itemCount, keyOf), first: FIRST_INDEX }));
+  const keys = firstKeys(itemCount, keyOf);
+  const same = keys.length === anchor.keys.length && keys.every((key, index) => key === anchor.keys[index]);
+  if (same) return anchor.first;
+  const next = { keys, first: Math.max(0, anchor.first - prependedCount(anchor.keys, itemCount, keyOf)) };
+  setAnchor(next);
+  return next.first;
 }
 
 /**
- * The message list, oldest first, anchored at the newest message. Prepending older items keeps
- * the visible item where it was; a new item at the end follows when the list was at the bottom.
+ * The message list, oldest first, anchored at the newest message and windowed: only the items in
+ * and near the viewport are mounted. Items put in front keep the item being read in place; a new
+ * item at the end is followed when the list was at the bottom.
  */
-export function ZVChat({ onInit, onEdgeChanged, itemCount, itemBuilder, itemKey, actionsCount = 0, actionBuilder, controller, initialScrollIndex, initialAlignment = 1, label, onItemVisible }: ZVChatProps): ReactNode {
+export function ZVChat({
+  onInit,
+  onEdgeChanged,
+  onBottomChanged,
+  itemCount,
+  itemBuilder,
+  itemKey,
+  actionsCount = 0,
+  actionBuilder,
+  controller,
+  initialScrollIndex,
+  initialAlignment = 1,
+  label,
+  onItemVisible,
+  onRangeChanged,
+  onScroll,
+}: ZVChatProps): ReactNode {
   const zv = useZVThemeData();
-  const scroller = useRef<HTMLDivElement>(null);
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const bottomPadding = actionsCount > 0 ? 96 : 32;
   const isAtEdge = useRef(false);
-  const atBottom = useRef(true);
-  const lastHeight = useRef(0);
-  const lastFirstKey = useRef<string | null>(null);
-  const initialised = useRef(false);
-  const latest = useRef({ onEdgeChanged, onInit, onItemVisible });
+  const latest = useRef({ onEdgeChanged, onBottomChanged, onInit, onItemVisible, onRangeChanged, onScroll, itemCount });
   useLayoutEffect(() => {
-    latest.current = { onEdgeChanged, onInit, onItemVisible };
+    latest.current = { onEdgeChanged, onBottomChanged, onInit, onItemVisible, onRangeChanged, onScroll, itemCount };
   });
-  const observer = useRef<IntersectionObserver | null>(null);
-  const watchVisibility = Boolean(onItemVisible);
-  useEffect(() => {
-    const root = scroller.current;
-    if (!watchVisibility || !root || typeof IntersectionObserver === 'undefined') return undefined;
-    const watching = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (entry.isIntersecting) latest.current.onItemVisible?.(Number((entry.target as HTMLElement).dataset.chatIndex));
-        }
-      },
-      { root, threshold: 0.6 },
-    );
-    observer.current = watching;
-    for (const item of root.querySelectorAll('[data-chat-index]')) watching.observe(item);
-    return () => {
-      watching.disconnect();
-      observer.current = null;
-    };
-  }, [watchVisibility]);
+  const keyOf = (index: number): string => itemKey?.(index) ?? String(index);
+  const firstItemIndex = useFirstItemIndex(itemCount, keyOf);
+  const first = useRef(firstItemIndex);
+  useLayoutEffect(() => {
+    first.current = firstItemIndex;
+  }, [firstItemIndex]);
 
   useEffect(() => {
     latest.current.onInit?.();
   }, []);
 
-  const scrollToIndex = (index: number, alignment = 1): void => {
+  // One observer for the mounted items' "seen" reports.
+  const watchVisibility = Boolean(onItemVisible);
+  const observer = useRef<IntersectionObserver | null>(null);
+  const observe = useCallback(
+    (element: HTMLElement): (() => void) => {
+      if (!watchVisibility || typeof IntersectionObserver === 'undefined') return () => undefined;
+      observer.current ??= new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            if (!entry.isIntersecting || entry.intersectionRatio < SEEN_SHARE - 0.01) continue;
+            const index = Number((entry.target as HTMLElement).dataset.index) - first.current;
+            if (index >= 0 && index < latest.current.itemCount) latest.current.onItemVisible?.(index);
+          }
+        },
+        // The viewport as root: the scroller clips the items it hides.
+        { threshold: SEEN_SHARE },
+      );
+      const watching = observer.current;
+      watching.observe(element);
+      return () => watching.unobserve(element);
+    },
+    [watchVisibility],
+  );
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
+
+  const position = (): ZVChatScrollPosition => {
     const root = scroller.current;
-    if (!root || itemCount === 0) return;
-    const target = root.querySelector<HTMLElement>(`[data-chat-index="${Math.min(index, itemCount - 1)}"]`);
-    if (!target) return;
-    const top = target.offsetTop - (root.clientHeight - bottomPadding - target.offsetHeight) * alignment;
-    root.scrollTo({ top, behavior: 'smooth' });
+    if (!root) return { offset: 0, extent: 0, viewport: 0 };
+    return { offset: root.scrollTop, extent: Math.max(0, root.scrollHeight - root.clientHeight), viewport: root.clientHeight };
   };
-  useImperativeHandle(controller, () => ({ scrollToIndex }));
+  useImperativeHandle(controller, () => ({
+    scrollToIndex(index, alignment = 1, smooth = true) {
+      if (latest.current.itemCount === 0) return;
+      const target = Math.max(0, Math.min(index, latest.current.itemCount - 1));
+      virtuoso.current?.scrollToIndex({ index: target + first.current, align: alignOf(alignment), behavior: smooth ? 'smooth' : 'auto' });
+    },
+    scrollToEnd(smooth = false) {
+      if (latest.current.itemCount === 0) return;
+      virtuoso.current?.scrollToIndex({ index: latest.current.itemCount - 1 + first.current, align: 'end', behavior: smooth ? 'smooth' : 'auto' });
+    },
+    scrollToOffset(offset, smooth = false) {
+      virtuoso.current?.scrollTo({ top: offset, behavior: smooth ? 'smooth' : 'auto' });
+    },
+    position,
+  }));
 
-  // Keeps the reading position when older items are prepended, follows new ones at the bottom.
-  useLayoutEffect(() => {
-    const root = scroller.current;
-    if (!root) return;
-    const firstKey = itemCount > 0 ? (itemKey?.(0) ?? '0') : null;
-    if (!initialised.current && itemCount > 0) {
-      initialised.current = true;
-      if (initialScrollIndex !== null && initialScrollIndex !== undefined && initialScrollIndex < itemCount) {
-        const target = root.querySelector<HTMLElement>(`[data-chat-index="${initialScrollIndex}"]`);
-        root.scrollTop = target ? target.offsetTop - (root.clientHeight - bottomPadding - target.offsetHeight) * initialAlignment : root.scrollHeight;
-      } else {
-        root.scrollTop = root.scrollHeight;
-      }
-    } else if (lastFirstKey.current !== null && firstKey !== lastFirstKey.current && !atBottom.current) {
-      root.scrollTop += root.scrollHeight - lastHeight.current;
-    } else if (atBottom.current) {
-      root.scrollTop = root.scrollHeight;
-    }
-    lastHeight.current = root.scrollHeight;
-    lastFirstKey.current = firstKey;
-    const watching = observer.current;
-    if (watching) for (const item of root.querySelectorAll('[data-chat-index]')) watching.observe(item);
-  });
+  const listContext = useMemo<ListContext>(() => ({ observe, topPadding: 32, bottomPadding }), [observe, bottomPadding]);
 
-  const onScroll = (): void => {
-    const root = scroller.current;
-    if (!root) return;
-    atBottom.current = root.scrollHeight - root.scrollTop - root.clientHeight < 24;
-    const edge = root.scrollTop <= 0;
-    if (edge !== isAtEdge.current) {
-      isAtEdge.current = edge;
-      latest.current.onEdgeChanged?.(edge);
-    }
-  };
+  const start =
+    initialScrollIndex !== null && initialScrollIndex !== undefined && initialScrollIndex < itemCount
+      ? { index: Math.max(0, initialScrollIndex), align: alignOf(initialAlignment) }
+      : { index: Math.max(0, itemCount - 1), align: 'end' as const };
 
-  const items: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) {
-    items.push(
-      <div key={itemKey?.(i) ?? i} data-chat-index={i} role="listitem">
-        <ZVChatMessageThemeWrapper>{itemBuilder(i)}</ZVChatMessageThemeWrapper>
-      </div>,
-    );
-  }
   const chips: ReactNode[] = [];
   for (let i = 0; i < actionsCount; i++) chips.push(<div key={i}>{actionBuilder?.(i)}</div>);
 
   return (
     <div className="zvc-chat" style={{ backgroundColor: colorToCss(zv.colorScheme.background) }}>
-      <div ref={scroller} className="zvc-chat-scroll" onScroll={onScroll} tabIndex={0} role="list" aria-label={label ?? 'Сообщения'} style={{ paddingTop: 32, paddingBottom: bottomPadding }}>
-        <div style={{ flex: 1 }} />
-        {items}
-      </div>
+      <ZVChatMessageThemeWrapper>
+        <ItemsContext.Provider value={listContext}>
+          <Virtuoso
+            ref={virtuoso}
+            scrollerRef={(element) => {
+              scroller.current = element instanceof HTMLElement ? element : null;
+            }}
+            className="zvc-chat-scroll"
+            tabIndex={0}
+            aria-label={label ?? 'Сообщения'}
+            totalCount={itemCount}
+            firstItemIndex={firstItemIndex}
+            initialTopMostItemIndex={start}
+            alignToBottom
+            followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+            increaseViewportBy={OVERSCAN}
+            computeItemKey={(index) => keyOf(index - firstItemIndex)}
+            itemContent={(index) => itemBuilder(index - firstItemIndex)}
+            components={COMPONENTS}
+            atTopStateChange={(atTop) => {
+              if (atTop === isAtEdge.current) return;
+              isAtEdge.current = atTop;
+              latest.current.onEdgeChanged?.(atTop);
+            }}
+            atBottomStateChange={(atBottom) => latest.current.onBottomChanged?.(atBottom)}
+            rangeChanged={(range) => latest.current.onRangeChanged?.({ first: range.startIndex - first.current, last: range.endIndex - first.current })}
+            onScroll={() => latest.current.onScroll?.(position())}
+          />
+        </ItemsContext.Provider>
+      </ZVChatMessageThemeWrapper>
       {actionsCount > 0 ? <div className="zvc-chat-strip">{chips}</div> : null}
     </div>
   );

@@ -19,6 +19,8 @@ export interface ZVChatImageMessageProps {
   hasBorder?: boolean;
   sendingStatus?: string | null;
   errorStatus?: string | null;
+  /** Drawn centred over the picture (an upload's ring and cancel button). */
+  overlay?: ReactNode;
   /** Loads a picture with request headers; the default uses `fetch`. */
   loadImage?: (url: string, headers: Readonly<Record<string, string>>, signal: AbortSignal) => Promise<Blob>;
 }
@@ -91,6 +93,7 @@ export function ZVChatImageMessage(props: ZVChatImageMessageProps): ReactNode {
         ) : null}
         {!imageProvider && imageUrl && !shown && !loaded.failed ? <ZVChatImageMessageLoader progress={null} /> : null}
         {hasBorder && !imageProvider ? <div style={{ position: 'absolute', inset: 0, border: `1px solid ${colorToCss(border)}`, borderRadius: 16 }} /> : null}
+        {props.overlay ? <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{props.overlay}</div> : null}
       </div>
     </ZVChatMessage>
   );

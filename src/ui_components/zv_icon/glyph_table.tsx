@@ -20,6 +20,7 @@ import CreditCard from 'lucide-react/icons/credit-card';
 import Ellipsis from 'lucide-react/icons/ellipsis';
 import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
 import ExclamationMark from 'lucide-react/icons/exclamation-mark';
+import FileIcon from 'lucide-react/icons/file';
 import Fuel from 'lucide-react/icons/fuel';
 import Funnel from 'lucide-react/icons/funnel';
 import Headphones from 'lucide-react/icons/headphones';
@@ -29,6 +30,7 @@ import LockKeyhole from 'lucide-react/icons/lock-keyhole';
 import MapIcon from 'lucide-react/icons/map';
 import Minus from 'lucide-react/icons/minus';
 import OctagonAlert from 'lucide-react/icons/octagon-alert';
+import Newspaper from 'lucide-react/icons/newspaper';
 import Package from 'lucide-react/icons/package';
 import Phone from 'lucide-react/icons/phone';
 import PhoneOutgoing from 'lucide-react/icons/phone-outgoing';
@@ -89,6 +91,7 @@ export const GLYPHS: Readonly<Record<string, ReadonlyMap<number, GlyphEntry>>> =
     [0xe820, g(ChevronRight, 'chevron')],
     [0xe821, g(ChevronDown, 'expand')],
     [0xe827, g(CircleX, 'clear')],
+    [0xe828, g(FileIcon, 'file', false)],
     [0xe82b, g(X, 'close')],
     [0xe830, g(ThumbsDown, 'dislike')],
     [0xe83a, g(Funnel, 'filter')],
@@ -112,6 +115,7 @@ export const GLYPHS: Readonly<Record<string, ReadonlyMap<number, GlyphEntry>>> =
     [0xe882, g(Zap, 'surge')],
     [0xe885, g(CarTaxiFront, 'taxi logo')],
     [0xe886, g(CarTaxiFront, 'taxi car')],
+    [0xe887, g(Newspaper, 'news')],
     [0xe889, g(Clock, 'time')],
     [0xe893, g(TriangleAlert, 'warning')],
     [0xe894, g(ExclamationMark, 'error')],

@@ -33,4 +33,8 @@ export const ZVIcons = Object.freeze({
   back: zvIconData(0xe84b, true),
   error: zvIconData(0xe894, true),
   camera: zvIconData(0xe814, true),
+  /** An attached file. */
+  file: zvIconData(0xe828, false),
+  /** The default icon of a news chat. */
+  news: zvIconData(0xe887, true),
 });

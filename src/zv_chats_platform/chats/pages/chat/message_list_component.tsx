@@ -1,15 +1,19 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ZVChat, ZVChatAction, type ZVChatController } from '../../../../chat_components';
-import { useZVThemeData } from '../../../../ui_components';
+import { colorToCss, useZVThemeData } from '../../../../ui_components';
 import type { AppLocalization } from '../../../common';
 import type { ActionObject } from '../../datasource/viewmodels/actionable_message/message_action';
 import type { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';
 import { ViewModelGroupedMessages } from '../../datasource/viewmodels/view_model_grouped_messages';
-import type { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_image_message';
-import { ViewModelSystemMessage } from '../../datasource/viewmodels/view_model_system_message';
+import { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_image_message';
+import { ViewModelActionableMessage } from '../../datasource/viewmodels/actionable_message/view_model_actionable_message';
+import { ViewModelFileMessage } from '../../datasource/viewmodels/view_model_file_message';
+import { ViewModelHeaderDateMessage, ViewModelHeaderNewMessage, ViewModelSystemMessage } from '../../datasource/viewmodels/view_model_system_message';
+import { ViewModelTextMessage } from '../../datasource/viewmodels/view_model_text_message';
 import type { ViewModelChat } from '../../datasource/viewmodel_chat';
-import { mapMessage } from '../mappers/message_mappers';
-import { buildStyles } from '../mappers/style_builder';
+import { type MessageMapperContext, mapMessage } from '../mappers/message_mappers';
+import { type ChatMessageWidgetStyle, buildStyles } from '../mappers/style_builder';
+import { vibrate } from '../../../../toolkit';
 import { SlidableBubble } from './slidable_bubble';
 
 export interface MessageListProps {
@@ -23,6 +27,7 @@ export interface MessageListProps {
   onOpenImage(message: ViewModelImageMessage): void;
   onReply?: ((message: ViewModelBaseMessage) => void) | null;
   onStatusTap?(message: ViewModelBaseMessage): void;
+  /** Played when a swipe passes the reply threshold; the host's "success" haptic by default. */
   onSwipeFeedback?: () => void;
   /** Told when a row is seen (at least 60 % in view). */
   onViewed?: (message: ViewModelBaseMessage) => void;
@@ -30,6 +35,8 @@ export interface MessageListProps {
   uploading?: Readonly<Record<string, { progress: number }>>;
   onCancelUpload?: (message: ViewModelBaseMessage) => void;
 }
+
+const defaultSwipeFeedback = (): void => void vibrate('success');
 
 /** The rows as the list shows them: grouped messages are spread out, oldest first. */
 export function flattenMessages(messages: readonly ViewModelBaseMessage[]): ViewModelBaseMessage[] {
@@ -41,15 +48,43 @@ export function flattenMessages(messages: readonly ViewModelBaseMessage[]): View
   return rows;
 }
 
-/** Keys that stay with their rows when older rows come in front: the id, else the kind, date and text. */
+/** A row's kind, as its key names it (class names do not survive minifying). */
+export function rowKind(row: ViewModelBaseMessage): string {
+  if (row instanceof ViewModelHeaderDateMessage) return 'date';
+  if (row instanceof ViewModelHeaderNewMessage) return 'new';
+  if (row instanceof ViewModelSystemMessage) return 'system';
+  if (row instanceof ViewModelTextMessage) return 'text';
+  if (row instanceof ViewModelImageMessage) return 'image';
+  if (row instanceof ViewModelFileMessage) return 'file';
+  return 'other';
+}
+
+/** Keys that stay with their rows when older rows come in front: kind and id, else kind, date and text. */
 export function rowKeys(rows: readonly ViewModelBaseMessage[]): string[] {
   const seen = new Map<string, number>();
   return rows.map((row) => {
-    const base = row.id !== null ? `id:${row.id}` : `${row.constructor.name}:${row.date ?? ''}:${row instanceof ViewModelSystemMessage ? (row.text ?? '') : ''}`;
+    const kind = rowKind(row);
+    const base = row.id !== null ? `${kind}:${row.id}` : `${kind}:${row.date ?? ''}:${row instanceof ViewModelSystemMessage ? (row.text ?? '') : ''}`;
     const count = seen.get(base) ?? 0;
     seen.set(base, count + 1);
     return count === 0 ? base : `${base}#${count}`;
   });
+}
+
+/** Whether a row draws the same as before: the view model's equality plus what it leaves out. */
+export function drawsSame(a: ViewModelBaseMessage, b: ViewModelBaseMessage): boolean {
+  if (a === b) return true;
+  if (!a.equals(b)) return false;
+  if (a instanceof ViewModelActionableMessage && b instanceof ViewModelActionableMessage && a.actions !== b.actions) {
+    const left = a.actions ?? [];
+    const right = b.actions ?? [];
+    if (left.length !== right.length || left.some((action, i) => !action.equals(right[i]))) return false;
+  }
+  if (a instanceof ViewModelTextMessage && b instanceof ViewModelTextMessage) {
+    const details = a.detailsAction === null ? b.detailsAction === null : a.detailsAction.equals(b.detailsAction);
+    return a.title === b.title && details;
+  }
+  return true;
 }
 
 /** The index and alignment the list starts at: just below the tagged row, else the newest. */
@@ -60,6 +95,39 @@ export function initialScroll(rows: readonly ViewModelBaseMessage[], tag: string
   return found + 1 < rows.length ? { index: found + 1, alignment: 1 } : { index: found, alignment: 0 };
 }
 
+interface MessageRowProps {
+  row: ViewModelBaseMessage;
+  style: ChatMessageWidgetStyle;
+  context: MessageMapperContext;
+  /** Percent of the row's running upload, or null. */
+  progress: number | null;
+  canReply: boolean;
+  onReply(row: ViewModelBaseMessage): void;
+}
+
+/** One message, mapped once per change of what it draws. */
+const MessageRow = memo(
+  function MessageRow({ row, style, context, canReply, onReply }: MessageRowProps): ReactNode {
+    const drawn = mapMessage(row, style, context);
+    if (!canReply) return drawn;
+    return (
+      <SlidableBubble enabled onReply={() => onReply(row)} onThresholdCrossed={context.onSwipeThreshold}>
+        {drawn}
+      </SlidableBubble>
+    );
+  },
+  (a, b) => a.style === b.style && a.context === b.context && a.progress === b.progress && a.canReply === b.canReply && a.onReply === b.onReply && drawsSame(a.row, b.row),
+);
+
+function LoadingTrail(): ReactNode {
+  const accent = useZVThemeData().colorScheme.accent;
+  return (
+    <div role="progressbar" aria-label="Загрузка" style={{ display: 'grid', placeItems: 'center', padding: 8, color: colorToCss(accent) }}>
+      <span className="zvcp-trail-spinner" />
+    </div>
+  );
+}
+
 /** The chat's messages with their chips, anchored at the newest, loading older ones at the top. */
 export function MessageListComponent(props: MessageListProps): ReactNode {
   const { chat, appLocalization } = props;
@@ -67,6 +135,7 @@ export function MessageListComponent(props: MessageListProps): ReactNode {
   const controller = useRef<ZVChatController>(null);
   const rows = useMemo(() => flattenMessages(chat.messages ?? []), [chat.messages]);
   const styles = useMemo(() => buildStyles(rows), [rows]);
+  const keys = useMemo(() => rowKeys(rows), [rows]);
   const start = useMemo(() => initialScroll(rows, chat.initialScrollTag), [rows, chat.initialScrollTag]);
   const latest = useRef(props);
   useEffect(() => {
@@ -84,18 +153,25 @@ export function MessageListComponent(props: MessageListProps): ReactNode {
     return () => clearTimeout(timer);
   }, [delay, allow, start.index, start.alignment]);
 
-  const context = {
-    appLocalization,
-    theme,
-    onAction: (message: ViewModelBaseMessage | null, action: ActionObject) => latest.current.onAction(message, action),
-    onOpenImage: (message: ViewModelImageMessage) => latest.current.onOpenImage(message),
-    onStatusTap: props.onStatusTap ? (message: ViewModelBaseMessage) => latest.current.onStatusTap?.(message) : undefined,
-    uploadProgress: (message: ViewModelBaseMessage) => (message.id !== null && message.status !== null ? (props.uploading?.[message.id]?.progress ?? null) : null),
-    onCancelUpload: (message: ViewModelBaseMessage) => latest.current.onCancelUpload?.(message),
-  };
+  // Stable for the rows' memo: the callbacks read the latest props.
+  const hasStatusTap = Boolean(props.onStatusTap);
+  const context = useMemo<MessageMapperContext>(
+    () => ({
+      appLocalization,
+      theme,
+      onAction: (message, action) => latest.current.onAction(message, action),
+      onOpenImage: (message) => latest.current.onOpenImage(message),
+      onStatusTap: hasStatusTap ? (message) => latest.current.onStatusTap?.(message) : undefined,
+      uploadProgress: (message) => (message.id !== null ? (latest.current.uploading?.[message.id]?.progress ?? null) : null),
+      onCancelUpload: (message) => latest.current.onCancelUpload?.(message),
+      onSwipeThreshold: () => (latest.current.onSwipeFeedback ?? defaultSwipeFeedback)(),
+    }),
+    [appLocalization, theme, hasStatusTap],
+  );
+  const onReply = useCallback((row: ViewModelBaseMessage) => latest.current.onReply?.(row), []);
+  const replies = Boolean(props.onReply) && chat.isReadOnly !== true;
   const chips = chat.actions ?? [];
   const trail = props.loadingTrail ? 1 : 0;
-  const keys = useMemo(() => rowKeys(rows), [rows]);
 
   return (
     <ZVChat
@@ -103,15 +179,10 @@ export function MessageListComponent(props: MessageListProps): ReactNode {
       itemCount={rows.length + trail}
       itemKey={(index) => (index < trail ? 'trail' : keys[index - trail])}
       itemBuilder={(index) => {
-        if (index < trail) return <div role="status" style={{ textAlign: 'center', padding: 8 }}>…</div>;
+        if (index < trail) return <LoadingTrail />;
         const row = rows[index - trail];
-        const drawn = mapMessage(row, styles[index - trail], context);
-        const canReply = props.onReply && !(row instanceof ViewModelSystemMessage) && chat.isReadOnly !== true;
-        return (
-          <SlidableBubble enabled={Boolean(canReply)} onReply={() => latest.current.onReply?.(row)} onThresholdCrossed={props.onSwipeFeedback}>
-            {drawn}
-          </SlidableBubble>
-        );
+        const progress = row.id !== null && row.status?.code === 'sending' ? (props.uploading?.[row.id]?.progress ?? null) : null;
+        return <MessageRow row={row} style={styles[index - trail]} context={context} progress={progress} canReply={replies && !(row instanceof ViewModelSystemMessage)} onReply={onReply} />;
       }}
       onItemVisible={
         props.onViewed

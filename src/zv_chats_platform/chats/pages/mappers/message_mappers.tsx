@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   ZVChatAction,
   ZVChatDivider,
+  ZVChatMessage,
   ZVChatImageMessage,
   ZVChatSystemMessage,
   ZVChatTextMessage,
@@ -17,6 +18,7 @@ import { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_im
 import { ViewModelHeaderDateMessage, ViewModelHeaderNewMessage, ViewModelSystemMessage } from '../../datasource/viewmodels/view_model_system_message';
 import { ViewModelTextMessage } from '../../datasource/viewmodels/view_model_text_message';
 import { type ChatMessageWidgetStyle, hasTail, showsMeta } from './style_builder';
+import { ZVChatFileWidget } from './zv_chat_file_widget';
 
 export interface MessageMapperContext {
   appLocalization: AppLocalization;
@@ -27,6 +29,8 @@ export interface MessageMapperContext {
   /** Percent sent of a pending upload, or null. */
   uploadProgress?(message: ViewModelBaseMessage): number | null;
   onCancelUpload?(message: ViewModelBaseMessage): void;
+  /** A swipe passed the reply threshold. */
+  onSwipeThreshold?(): void;
 }
 
 /** A link tapped in a message's text, as the deep-link action it is handled as. */
@@ -42,6 +46,17 @@ export function getFormattedDate(date: string | null, localization: AppLocalizat
   } catch {
     return null;
   }
+}
+
+/** A preview as an image address: URLs (object URLs of local files too) as they are, bare Base64 as PNG data. */
+export function imageSource(thumbnail: string | null): string | null {
+  if (!thumbnail) return null;
+  return /^(data|blob|https?):/i.test(thumbnail) ? thumbnail : `data:image/png;base64,${thumbnail}`;
+}
+
+/** The percent of a running upload of the driver's pending message, or null. */
+function uploadPercent(message: ViewModelBaseMessage, context: MessageMapperContext): number | null {
+  return message.status?.code === 'sending' ? (context.uploadProgress?.(message) ?? null) : null;
 }
 
 function isOutcome(message: ViewModelBaseMessage): boolean {
@@ -111,25 +126,26 @@ export function mapMessage(message: ViewModelBaseMessage, style: ChatMessageWidg
       />
     );
   } else if (message instanceof ViewModelImageMessage) {
+    const progress = uploadPercent(message, context);
     body = (
       <ZVChatImageMessage
         {...common}
         width={message.imageWidth ?? 200}
         height={message.imageHeight ?? 200}
-        thumbnail={message.thumbnail ? (message.thumbnail.startsWith('data:') || message.thumbnail.startsWith('http') ? message.thumbnail : `data:image/png;base64,${message.thumbnail}`) : null}
+        thumbnail={imageSource(message.thumbnail)}
         imageUrl={message.imageUrl}
         headers={message.headers}
         hasBorder={message.hasBorder === true}
         onTap={() => context.onOpenImage(message)}
+        overlay={progress === null ? null : <ZVChatFileWidget percent={progress} onCancel={() => context.onCancelUpload?.(message)} />}
       />
     );
   } else if (message instanceof ViewModelFileMessage) {
-    const progress = context.uploadProgress?.(message) ?? null;
-    const cancel =
-      progress !== null && message.status?.code === 'sending' && context.onCancelUpload
-        ? [<ZVChatAction key="cancel" title="Отменить" label="Отменить загрузку" isDestructive onTap={() => context.onCancelUpload?.(message)} />]
-        : null;
-    body = <ZVChatTextMessage {...common} hasTail={hasTail(style)} replies={replies} actions={cancel} text={progress !== null && message.status?.code === 'sending' ? `📎 Файл · ${progress} %` : '📎 Файл'} />;
+    body = (
+      <ZVChatMessage time={time} isOutcome={outcome} hasTail sendingStatus={common.sendingStatus} errorStatus={common.errorStatus}>
+        <ZVChatFileWidget percent={uploadPercent(message, context)} onCancel={() => context.onCancelUpload?.(message)} />
+      </ZVChatMessage>
+    );
   } else {
     body = <ZVChatTextMessage {...common} hasTail={hasTail(style)} text="Тип сообщения не поддерживается" />;
   }
