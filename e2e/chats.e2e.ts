@@ -206,16 +206,32 @@ test('announcements: an answer without announcements shows the attention dialog 
 });
 
 test('news feed: scrolling to the top loads older news and keeps the reading position', async ({ page }) => {
+  let release = (): void => undefined;
+  backend.state.news.olderGate = new Promise<void>((done) => (release = done));
   await startModule(page, backend.server);
   await page.evaluate(() => window.__simulator!.openFeature('/NewsFeedPage'));
   await expect(device(page).getByText('Новые сообщения')).toBeVisible();
   const list = device(page).locator('.zvc-chat-scroll');
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
-  await expect(device(page).getByText('Архивная новость №12')).toBeAttached({ timeout: 5000 });
-  // The message at the top before the older page came is still in view.
-  await expect(device(page).getByText('Добро пожаловать в ленту новостей!', { exact: false })).toBeInViewport();
-  const paged = backend.server.requestsOf('/driver/v1/driver-communications/v1/messages').map((r) => JSON.parse(r.body) as { paging_settings: unknown });
-  expect(paged.some((body) => body.paging_settings !== null)).toBe(true);
+  // Where the row at the top is drawn, in pixels from the list's top.
+  const topOfRead = () =>
+    list.evaluate((element) => {
+      const row = [...element.querySelectorAll('p')].find((p) => p.textContent?.includes('Добро пожаловать в ленту новостей!'));
+      return row ? row.getBoundingClientRect().top - element.getBoundingClientRect().top : null;
+    });
+  const older = () => backend.server.requestsOf('/driver/v1/driver-communications/v1/messages').filter((r) => (JSON.parse(r.body) as { paging_settings: unknown }).paging_settings !== null);
+  await expect.poll(() => older().length).toBe(1);
+  await expect(device(page).getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
+  const before = await topOfRead();
+  expect(before).not.toBeNull();
+  release();
+  await expect(device(page).getByRole('progressbar', { name: 'Загрузка' })).toHaveCount(0);
+  await expect(device(page).getByText('Архивная новость №12')).toBeAttached();
+  // The older page came in front; the row being read is where it was, to the pixel.
+  await expect.poll(topOfRead).toBe(before);
+  await list.evaluate((element) => element.scrollBy({ top: -400 }));
+  await expect(device(page).getByText('Архивная новость №12')).toBeInViewport();
+  expect(older()).toHaveLength(1);
 });
 
 test('support: a swipe past the threshold quotes the message, a shorter one does nothing', async ({ page }) => {

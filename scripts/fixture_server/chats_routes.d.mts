@@ -14,6 +14,8 @@ export interface SupportState {
 export interface NewsState {
   etag: string;
   pollingDelay: string;
+  /** While set, older pages are answered only when it settles. */
+  olderGate: Promise<void> | null;
   older: Json[];
   groups: Json[];
   statuses: Json[];

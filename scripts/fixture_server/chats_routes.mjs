@@ -95,6 +95,8 @@ export function newsState() {
   return {
     etag: 'etag-1',
     pollingDelay: '60',
+    /** While set, older pages are answered only when it settles. */
+    olderGate: null,
     older,
     groups: [
       newsGroup('g1', [newsText('m1', 60 * 26, 'Добро пожаловать в ленту новостей! Здесь появляются **важные** сообщения.')]),
@@ -192,11 +194,13 @@ export function installChatsRoutes(server) {
   }
   const news = newsState();
   server
-    .route('POST', P.messages, (request) => {
+    .route('POST', P.messages, async (request) => {
       const body = jsonOf(request);
       const olderThan = body.paging_settings?.older_than ?? null;
       const headers = { 'X-Polling-Delay': news.pollingDelay };
       if (olderThan) {
+        // A test may hold older pages until it releases them.
+        if (news.olderGate) await news.olderGate;
         const page = news.older.splice(Math.max(0, news.older.length - 5));
         return { headers, body: newsChat(news, page) };
       }

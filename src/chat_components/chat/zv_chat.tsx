@@ -121,6 +121,8 @@ function ChatList({ children, style, ...rest }: ComponentPropsWithRef<'div'> & {
 
 const COMPONENTS: Components<unknown, unknown> = { Item: ChatItem, Header: ChatHeader, Footer: ChatFooter, List: ChatList };
 
+const inRange = (index: number, count: number): boolean => index >= 0 && index < count;
+
 function alignOf(alignment: number): 'start' | 'center' | 'end' {
   if (alignment <= 0.25) return 'start';
   return alignment >= 0.75 ? 'end' : 'center';
@@ -135,6 +137,72 @@ function useFirstItemIndex(itemCount: number, keyOf: (index: number) => string):
   const next = { keys, first: Math.max(0, anchor.first - prependedCount(anchor.keys, itemCount, keyOf)) };
   setAnchor(next);
   return next.first;
+}
+
+/** Frames during which a shift of the first items is corrected, unless the user takes over. */
+const SETTLE_FRAMES = 30;
+
+/**
+ * Keeps the item being read where it was when items come in front of it or leave from there: the
+ * virtual list shifts by estimated heights, and the real heights are only known once drawn.
+ */
+function useReadingAnchor(scroller: { current: HTMLElement | null }, firstItemIndex: number): { capture(): void } {
+  const saved = useRef<{ index: number; top: number } | null>(null);
+  const settling = useRef(0);
+  const lastFirst = useRef(firstItemIndex);
+
+  // `data-index` counts from the first item; the anchor is kept in the shifted count, which stays with its item.
+  const find = (root: HTMLElement): { index: number; top: number } | null => {
+    const top = root.getBoundingClientRect().top;
+    for (const item of root.querySelectorAll<HTMLElement>('[data-index]')) {
+      const box = item.getBoundingClientRect();
+      if (box.bottom > top + 1) return { index: Number(item.dataset.index) + lastFirst.current, top: box.top - top };
+    }
+    return null;
+  };
+  const restore = (root: HTMLElement): void => {
+    const target = saved.current;
+    if (!target) return;
+    const item = root.querySelector<HTMLElement>(`[data-index="${target.index - lastFirst.current}"]`);
+    if (!item) return;
+    const drift = item.getBoundingClientRect().top - root.getBoundingClientRect().top - target.top;
+    if (Math.abs(drift) >= 0.5) root.scrollTop += drift;
+  };
+
+  useLayoutEffect(() => {
+    const root = scroller.current;
+    if (!root || lastFirst.current === firstItemIndex) return undefined;
+    lastFirst.current = firstItemIndex;
+    restore(root);
+    settling.current = SETTLE_FRAMES;
+    let frame = 0;
+    const tick = (): void => {
+      if (settling.current <= 0) return;
+      settling.current -= 1;
+      restore(root);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    const userTakesOver = (): void => {
+      settling.current = 0;
+    };
+    const events = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const name of events) root.addEventListener(name, userTakesOver, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      settling.current = 0;
+      for (const name of events) root.removeEventListener(name, userTakesOver);
+    };
+    // Runs when the first index moves; `restore` reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [firstItemIndex]);
+
+  return {
+    capture() {
+      const root = scroller.current;
+      if (root && settling.current <= 0) saved.current = find(root);
+    },
+  };
 }
 
 /**
@@ -171,6 +239,7 @@ export function ZVChat({
   const keyOf = (index: number): string => itemKey?.(index) ?? String(index);
   const firstItemIndex = useFirstItemIndex(itemCount, keyOf);
   const first = useRef(firstItemIndex);
+  const anchor = useReadingAnchor(scroller, firstItemIndex);
   useLayoutEffect(() => {
     first.current = firstItemIndex;
   }, [firstItemIndex]);
@@ -189,7 +258,7 @@ export function ZVChat({
         (entries) => {
           for (const entry of entries) {
             if (!entry.isIntersecting || entry.intersectionRatio < SEEN_SHARE - 0.01) continue;
-            const index = Number((entry.target as HTMLElement).dataset.index) - first.current;
+            const index = Number((entry.target as HTMLElement).dataset.index);
             if (index >= 0 && index < latest.current.itemCount) latest.current.onItemVisible?.(index);
           }
         },
@@ -215,15 +284,16 @@ export function ZVChat({
     if (!root) return { offset: 0, extent: 0, viewport: 0 };
     return { offset: root.scrollTop, extent: Math.max(0, root.scrollHeight - root.clientHeight), viewport: root.clientHeight };
   };
+  // The virtual list's `scrollToIndex` counts from the first item; its range reports in the shifted count.
   useImperativeHandle(controller, () => ({
     scrollToIndex(index, alignment = 1, smooth = true) {
       if (latest.current.itemCount === 0) return;
       const target = Math.max(0, Math.min(index, latest.current.itemCount - 1));
-      virtuoso.current?.scrollToIndex({ index: target + first.current, align: alignOf(alignment), behavior: smooth ? 'smooth' : 'auto' });
+      virtuoso.current?.scrollToIndex({ index: target, align: alignOf(alignment), behavior: smooth ? 'smooth' : 'auto' });
     },
     scrollToEnd(smooth = false) {
       if (latest.current.itemCount === 0) return;
-      virtuoso.current?.scrollToIndex({ index: latest.current.itemCount - 1 + first.current, align: 'end', behavior: smooth ? 'smooth' : 'auto' });
+      virtuoso.current?.scrollToIndex({ index: latest.current.itemCount - 1, align: 'end', behavior: smooth ? 'smooth' : 'auto' });
     },
     scrollToOffset(offset, smooth = false) {
       virtuoso.current?.scrollTo({ top: offset, behavior: smooth ? 'smooth' : 'auto' });
@@ -259,8 +329,9 @@ export function ZVChat({
             alignToBottom
             followOutput={(atBottom) => (atBottom ? 'auto' : false)}
             increaseViewportBy={OVERSCAN}
-            computeItemKey={(index) => keyOf(index - firstItemIndex)}
-            itemContent={(index) => itemBuilder(index - firstItemIndex)}
+            // While a shift of the first index settles, the virtual list may still ask for a stale index.
+            computeItemKey={(index) => (inRange(index - firstItemIndex, itemCount) ? keyOf(index - firstItemIndex) : `stale:${index}`)}
+            itemContent={(index) => (inRange(index - firstItemIndex, itemCount) ? itemBuilder(index - firstItemIndex) : <div style={{ height: 1 }} />)}
             components={COMPONENTS}
             atTopStateChange={(atTop) => {
               if (atTop === isAtEdge.current) return;
@@ -269,7 +340,10 @@ export function ZVChat({
             }}
             atBottomStateChange={(atBottom) => latest.current.onBottomChanged?.(atBottom)}
             rangeChanged={(range) => latest.current.onRangeChanged?.({ first: range.startIndex - first.current, last: range.endIndex - first.current })}
-            onScroll={() => latest.current.onScroll?.(position())}
+            onScroll={() => {
+              anchor.capture();
+              latest.current.onScroll?.(position());
+            }}
           />
         </ItemsContext.Provider>
       </ZVChatMessageThemeWrapper>

@@ -3,7 +3,7 @@ import { ZVChat, ZVChatAction, type ZVChatController } from '../../../../chat_co
 import { colorToCss, useZVThemeData } from '../../../../ui_components';
 import type { AppLocalization } from '../../../common';
 import type { ActionObject } from '../../datasource/viewmodels/actionable_message/message_action';
-import type { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';
+import { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';
 import { ViewModelGroupedMessages } from '../../datasource/viewmodels/view_model_grouped_messages';
 import { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_image_message';
 import { ViewModelActionableMessage } from '../../datasource/viewmodels/actionable_message/view_model_actionable_message';
@@ -71,19 +71,28 @@ export function rowKeys(rows: readonly ViewModelBaseMessage[]): string[] {
   });
 }
 
-/** Whether a row draws the same as before: the view model's equality plus what it leaves out. */
+function sameActions(a: readonly ActionObject[] | null, b: readonly ActionObject[] | null): boolean {
+  if (a === b) return true;
+  const left = a ?? [];
+  const right = b ?? [];
+  return left.length === right.length && left.every((action, i) => action.equals(right[i]));
+}
+
+/** Whether a row draws the same as before: equal shown fields, buttons compared one by one. */
 export function drawsSame(a: ViewModelBaseMessage, b: ViewModelBaseMessage): boolean {
   if (a === b) return true;
-  if (!a.equals(b)) return false;
-  if (a instanceof ViewModelActionableMessage && b instanceof ViewModelActionableMessage && a.actions !== b.actions) {
-    const left = a.actions ?? [];
-    const right = b.actions ?? [];
-    if (left.length !== right.length || left.some((action, i) => !action.equals(right[i]))) return false;
+  if (!ViewModelBaseMessage.prototype.equals.call(a, b)) return false;
+  if (a instanceof ViewModelActionableMessage && !sameActions(a.actions, (b as ViewModelActionableMessage).actions)) return false;
+  if (a instanceof ViewModelTextMessage) {
+    const other = b as ViewModelTextMessage;
+    const details = a.detailsAction === null ? other.detailsAction === null : a.detailsAction.equals(other.detailsAction);
+    return a.text === other.text && a.title === other.title && details;
   }
-  if (a instanceof ViewModelTextMessage && b instanceof ViewModelTextMessage) {
-    const details = a.detailsAction === null ? b.detailsAction === null : a.detailsAction.equals(b.detailsAction);
-    return a.title === b.title && details;
+  if (a instanceof ViewModelImageMessage) {
+    const other = b as ViewModelImageMessage;
+    return a.thumbnail === other.thumbnail && a.imageUrl === other.imageUrl && a.fileImage === other.fileImage && JSON.stringify(a.headers) === JSON.stringify(other.headers);
   }
+  if (a instanceof ViewModelSystemMessage) return a.text === (b as ViewModelSystemMessage).text;
   return true;
 }
 
@@ -122,7 +131,7 @@ const MessageRow = memo(
 function LoadingTrail(): ReactNode {
   const accent = useZVThemeData().colorScheme.accent;
   return (
-    <div role="progressbar" aria-label="Загрузка" style={{ display: 'grid', placeItems: 'center', padding: 8, color: colorToCss(accent) }}>
+    <div role="progressbar" aria-label="Загрузка" className="zvcp-trail" style={{ color: colorToCss(accent) }}>
       <span className="zvcp-trail-spinner" />
     </div>
   );
@@ -171,10 +180,13 @@ export function MessageListComponent(props: MessageListProps): ReactNode {
   const onReply = useCallback((row: ViewModelBaseMessage) => latest.current.onReply?.(row), []);
   const replies = Boolean(props.onReply) && chat.isReadOnly !== true;
   const chips = chat.actions ?? [];
-  const trail = props.loadingTrail ? 1 : 0;
+  // The loading row floats over the top of the list: as a row it would shift the rows being read.
+  const trail = 0;
 
   return (
-    <ZVChat
+    <div className="zvcp-list">
+      {props.loadingTrail ? <LoadingTrail /> : null}
+      <ZVChat
       controller={controller}
       itemCount={rows.length + trail}
       itemKey={(index) => (index < trail ? 'trail' : keys[index - trail])}
@@ -205,6 +217,7 @@ export function MessageListComponent(props: MessageListProps): ReactNode {
           <ZVChatAction title={action.text ?? ''} label={action.text ?? undefined} isDestructive={action.destructive === true} isDisabled={action.enabled === false} onTap={() => latest.current.onAction(null, action)} />
         );
       }}
-    />
+      />
+    </div>
   );
 }
