@@ -10,7 +10,7 @@ import { startFixtureServer } from './fixture_server/fixture_server.mjs';
 import { PICKER_PATHS, installPickerRoutes } from './fixture_server/picker_routes.mjs';
 
 const RUNS = Number(process.env.BENCH_RACKS_RUNS ?? 7);
-const RACKS = 50;
+const RACKS = Number(process.env.BENCH_RACKS_COUNT ?? 50);
 const CELLS = 100;
 const BUDGET_RATIO = 1.5;
 const OUT = 'dist-bench-racks';

@@ -1,3 +1,4 @@
+import './racks_page.css';
 import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { KZMAppBar, useKZMTheme } from '../../../../../../kzm_ui_components';
 import { ButtonState, ZVButton, ZVListItem, ZVListText, colorToCss } from '../../../../../../ui_components';
@@ -113,7 +114,7 @@ function RacksBody({ model }: { model: PackingViewModel }): ReactNode {
       <CartInfo />
       <div role="list" aria-label={header.trim() === '' ? undefined : header.replace(/\n/g, ' ')}>
         {[...model.racks.values()].map((rack) => (
-          <div role="listitem" key={rack.id}>
+          <div role="listitem" className="kvp-racks__row" key={rack.id}>
             <RackRow rack={rack} entry={model.packed.get(rack.id)} loading={loading} formatter={formatter} onTap={onRackTap} />
           </div>
         ))}
