@@ -23,3 +23,4 @@ export { createPage } from './page/redux_page';
 export { StateNotifier, useNotifierState } from './state/state_notifier';
 export type { WebViewCookie } from './platform_services';
 export { setWebViewCookies, clearWebViewCookies } from './platform_services';
+export { OwnedTimers } from './timers';

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCameraPlatform } from '../../zv_camera';
 import { ZVClock } from '../../zv_clock';
 import { CAMERA_PREVIEW_ID } from './position_detector';
-import type { DetectedBarcode, FrameGrabber, GrabbedFrame, ZVBarcodeRecognizer } from './recognizer';
+import type { DetectedBarcode } from './recognizer';
+import { FakeGrabber, ScriptedRecognizer } from './scanner_fakes';
 import { ZVScannerController } from './zv_scanner_controller';
 import { ZVScannerFormats, type ZVBarcodeFormat } from './zv_scanner_formats';
-import type { ZVScannerState, ZVScannerStatus, ZVStopFrame } from './zv_scanner_state';
+import type { ZVScannerState, ZVScannerStatus } from './zv_scanner_state';
 
 let now = 0;
 let restoreClock: () => void;
@@ -21,37 +22,6 @@ const code = (displayValue: string | null, boundingBox: DetectedBarcode['boundin
   boundingBox,
   format,
 });
-
-/** Answers frames from a script; an entry may be a list of barcodes or an error. */
-class ScriptedRecognizer implements ZVBarcodeRecognizer {
-  script: (DetectedBarcode[] | Error)[] = [];
-  processed = 0;
-  closed = false;
-  hold: Promise<void> | null = null;
-  async process(): Promise<DetectedBarcode[]> {
-    this.processed++;
-    if (this.hold) await this.hold;
-    const next = this.script.shift() ?? [];
-    if (next instanceof Error) throw next;
-    return next;
-  }
-  async close(): Promise<void> {
-    this.closed = true;
-  }
-}
-
-class FakeGrabber implements FrameGrabber {
-  grabbed: string[] = [];
-  closed: string[] = [];
-  async grab(source: CanvasImageSource, width: number, height: number): Promise<GrabbedFrame> {
-    const label = (source as unknown as { label: string }).label;
-    this.grabbed.push(label);
-    return { width, height, image: { label } as unknown as ImageBitmap, close: () => this.closed.push(label) };
-  }
-  async toStopFrame(frame: GrabbedFrame): Promise<ZVStopFrame> {
-    return { width: frame.width, height: frame.height, draw: () => {}, toPng: async () => new Blob([(frame.image as unknown as { label: string }).label]), close: () => frame.close() };
-  }
-}
 
 function setUp(options: { withFilter?: boolean; validatePosition?: boolean; platform?: FakeCameraPlatform } = {}) {
   const platform = options.platform ?? new FakeCameraPlatform({ frameSize: { width: 400, height: 300 } });
