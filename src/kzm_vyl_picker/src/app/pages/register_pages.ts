@@ -17,6 +17,8 @@ import { SummaryItemsBottomSheet } from './summary/summary_items_bottom_sheet';
 import { SummaryPage } from './summary/summary_page';
 import { MessengerSupportUseCase } from './messenger_support/logic/messenger_support_use_case';
 import { MessengerSupportPage } from './messenger_support/messenger_support_page';
+import { ProductSelector } from './validator/product_selector';
+import { ValidatorBottomSheet } from './validator/validator_bottom_sheet';
 
 /** Puts the built picker screens into the route table and the support-chat use case into the core. */
 export function registerPickerPages(): void {
@@ -35,6 +37,9 @@ export function registerPickerPages(): void {
     RackDetails,
     PackerSheet,
     StashBottomSheet,
+    ProductSelector,
+    ProductValidatorBottomSheet: ValidatorBottomSheet,
+    ReceiptValidatorBottomSheet: ValidatorBottomSheet,
     HandingPage,
     FinalizePage,
     OrderCanceledPage,

@@ -15,3 +15,8 @@ export class CartItemNotFoundException extends KZMVylPickerException {
 export class CartUploadConflictException extends KZMVylPickerException {
   override name = 'CartUploadConflictException';
 }
+
+/** The validator was asked to confirm an item but holds none. */
+export class NullCartItemException extends KZMVylPickerException {
+  override name = 'NullCartItemException';
+}

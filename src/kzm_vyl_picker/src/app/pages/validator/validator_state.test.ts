@@ -3,7 +3,8 @@ import { Bundle } from '../../global/navigation/bundle';
 import { productValidatorViewModel } from '../../global/navigation/view_models';
 import { CartItemState, Clarify } from '../../models/items';
 import { absentReason, pieceCartItem } from '../../models/testing/model_fixtures';
-import { RECEIPT_VALIDATOR_VIEW_MODEL, ScannedReceiptState, ScannerStates, ValidatorButtons, ValidatorState, articleHasLetters, validatorButtonState, validatorStateFor } from './validator_state';
+import { RECEIPT_VALIDATOR_VIEW_MODEL, ScannedReceiptState, ScannerStates, ValidatorButtons, ValidatorState, articleHasLetters, validatorButtonState } from './validator_state';
+import { validatorStateFor } from './validator_scope';
 
 describe('validator state', () => {
   it.each([

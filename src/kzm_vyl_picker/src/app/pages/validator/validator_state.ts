@@ -93,6 +93,11 @@ export class ValidatorState extends StateNotifier<ValidatorViewModel> {
     this.setState({ ...this.state, scanner: value, scanFailed: this.state.scanFailed || value.hint.isError });
   }
 
+  /** The camera is refused or cannot open: the manual button shows as after a failed scan. */
+  markScanFailed(): void {
+    if (!this.state.scanFailed) this.setState({ ...this.state, scanFailed: true });
+  }
+
   setManualMode(): void {
     this.setState({ ...this.state, mode: 'input' });
   }
@@ -110,18 +115,6 @@ export function initialValidatorViewModel(bundle: Bundle | null): ValidatorViewM
 
 function isValidatorViewModel(value: unknown): value is ValidatorViewModel {
   return typeof value === 'object' && value !== null && 'mode' in value && 'scanner' in value && 'input' in value;
-}
-
-const sheets = new WeakMap<Bundle, ValidatorState>();
-
-/** The state of the sheet of `bundle` (one per route entry's argument). */
-export function validatorStateFor(bundle: Bundle): ValidatorState {
-  let state = sheets.get(bundle);
-  if (!state) {
-    state = new ValidatorState(initialValidatorViewModel(bundle));
-    sheets.set(bundle, state);
-  }
-  return state;
 }
 
 /** The sheet's action button: in scanner mode the config can hide it, or show it only after a failed scan. */

@@ -52,6 +52,13 @@ function rackParams(rack: Rack): Params {
 }
 
 /** One analytics event of the picker; every event is named "vyl_picker". */
+/** Which receipt fields are filled and how long they are. */
+function receiptShape(receipt: PostReceipt): Params {
+  const shape: Params = {};
+  for (const [key, value] of Object.entries(receipt.toJson())) shape[key] = typeof value === 'string' ? { present: value !== '', length: value.length } : { present: value !== null };
+  return shape;
+}
+
 export class VylPickerEvent implements ZVAnalyticsEvent {
   readonly name = 'vyl_picker';
   readonly params: Params;
@@ -128,9 +135,11 @@ export class VylPickerEvent implements ZVAnalyticsEvent {
   }
   /** Only which receipt fields are filled and how long they are: the fiscal values stay on the device. */
   static onSendReceiptManuallyTap(receipt: PostReceipt): VylPickerEvent {
-    const shape: Params = {};
-    for (const [key, value] of Object.entries(receipt.toJson())) shape[key] = typeof value === 'string' ? { present: value !== '', length: value.length } : { present: value !== null };
-    return VylPickerEvent.of({ action: 'click', type: 'send', target: 'receipt_add_manually', parse_result: shape });
+    return VylPickerEvent.of({ action: 'click', type: 'send', target: 'receipt_add_manually', parse_result: receiptShape(receipt) });
+  }
+  /** A scanned receipt QR code: which fields it has, never its text. */
+  static onScanReceiptResult(receipt: PostReceipt): VylPickerEvent {
+    return VylPickerEvent.of({ action: 'scan_result', target: 'scan_receipt', parse_result: receiptShape(receipt) });
   }
   static onRackTap(rack: Rack): VylPickerEvent {
     return VylPickerEvent.of(click('rack', rackParams(rack)));
