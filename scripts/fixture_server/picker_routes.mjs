@@ -3,6 +3,8 @@
 //   import { installPickerRoutes } from './picker_routes.mjs';
 //   installPickerRoutes(server);
 
+import { PICTURES } from './picker_pictures.mjs';
+
 /** @typedef {import('./fixture_server.d.mts').FixtureServer} FixtureServer */
 /** @typedef {import('./fixture_server.d.mts').FixtureRequest} FixtureRequest */
 
@@ -40,6 +42,37 @@ export const PICKER_PATHS = {
 /** The backend's own periods, in seconds, sent with every status answer. */
 export const PICKER_POLLING_HEADER = 'picking=2,manual_handle=20,auto_handle=1';
 
+/** A valid EAN-13: the twelve digits and their check digit. */
+export const ean13 = (digits) => {
+  let sum = 0;
+  for (let i = 0; i < 12; i++) sum += Number(digits[i]) * (i % 2 ? 3 : 1);
+  return `${digits}${(10 - (sum % 10)) % 10}`;
+};
+
+/** The path under which the product pictures (small SVG drawings in ./images) are served. */
+export const PICTURES_PATH = '/fixture/images';
+/** A picture's address on the server that answers `request`. */
+const pictureOf = (request, name) => ({ url: `http://${request?.headers?.host ?? '127.0.0.1:8787'}${PICTURES_PATH}/${name}.svg` });
+
+/** Codes a developer or a test can scan or type. */
+export const PICKER_CODES = {
+  /** The milk of the order (ordered twice). */
+  milk: ean13('460700177001'),
+  /** The apples' barcode (weight 0) and a weight barcode of 1050 g on its 8-digit prefix. */
+  apples: ean13('240012300000'),
+  applesWeighing1050: ean13('240012301050'),
+  /** The bread of the order (ordered once), under two barcodes. */
+  bread: ean13('460123400035'),
+  breadOther: ean13('460123400036'),
+  /** A product that is not in the order: the search finds one. */
+  kefir: ean13('460700177002'),
+  /** The barcode three flavours share, and the start of their article numbers: the search finds three. */
+  yogurts: ean13('460123499999'),
+  yogurtSeries: '5100',
+  /** Known to nobody: the search finds nothing. */
+  unknown: ean13('460000000000'),
+};
+
 const measure = (value, unit, quantum = null, quantumPrice = null) => ({
   value,
   quantum,
@@ -67,13 +100,13 @@ const ITEMS = [
   item({
     id: 'vi-1001',
     name: 'Молоко 3,2%, 930 мл',
-    barcodes: ['4607001770012'],
+    barcodes: [PICKER_CODES.milk],
     vendor_code: '100234',
     count: 2,
     measure: measure(930, 'MLT'),
     price: '94.99',
     category_id: 'dairy',
-    images: [{ url: 'https://images.example.org/items/100234.png' }],
+    picture: 'milk',
     location: 'Холодильник 2',
     in_stock: '14',
   }),
@@ -81,7 +114,7 @@ const ITEMS = [
     id: 'vi-1002',
     name: 'Яблоки Гала',
     weight_barcode_type: 'ean13-tail-gram-4',
-    barcodes: ['2400123'],
+    barcodes: [PICKER_CODES.apples],
     is_catch_weight: true,
     vendor_code: '200871',
     count: null,
@@ -89,12 +122,14 @@ const ITEMS = [
     price: '18.90',
     max_overweight: 150,
     category_id: 'fruit',
+    picture: 'apples',
     location: 'Овощи, стеллаж 1',
   }),
   item({
     id: 'vi-1003',
     name: 'Хлеб бородинский, 400 г',
-    barcodes: ['4601234000359', '4601234000366'],
+    barcodes: [PICKER_CODES.bread, PICKER_CODES.breadOther],
+    picture: 'bread',
     vendor_code: '300112',
     measure: measure(400, 'GRM'),
     price: '62.50',
@@ -109,22 +144,48 @@ const CATEGORIES = [
   { id: 'bakery', name: 'Хлеб и выпечка' },
 ];
 
-/** The answer of the item search for any code: a product that is not in the order yet. */
-const FOUND_ITEM = {
-  id: 'vi-2001',
-  name: 'Кефир 1%, 900 мл',
-  weight_barcode_type: 'manual',
-  barcodes: ['4607001770029'],
-  barcode: '4607001770029',
-  is_catch_weight: false,
-  vendor_code: '100241',
-  measure: measure(900, 'MLT'),
-  price: '79.90',
-  goods_check_text: null,
-  max_overweight: 0,
-  category: { id: 'dairy', name: 'Молочные продукты' },
-  images: [{ url: 'https://images.example.org/items/100241.png' }],
-  location: 'Холодильник 2',
+const categoryOf = (id) => CATEGORIES.find((category) => category.id === id) ?? CATEGORIES[0];
+
+/** Products of the shop that are not in the order, as the item search finds them. */
+const CATALOGUE = [
+  {
+    id: 'vi-2001',
+    name: 'Кефир 1%, 900 мл',
+    barcodes: [PICKER_CODES.kefir],
+    vendor_code: '100241',
+    measure: measure(900, 'MLT'),
+    price: '79.90',
+    category_id: 'dairy',
+    picture: 'kefir',
+  },
+  ...[
+    ['vi-2101', 'Йогурт клубничный 2,5%, 270 г', '510011', 'yogurt_strawberry'],
+    ['vi-2102', 'Йогурт персиковый 2,5%, 270 г', '510012', 'yogurt_peach'],
+    ['vi-2103', 'Йогурт черничный 2,5%, 270 г', '510013', 'yogurt_blueberry'],
+  ].map(([id, name, vendorCode, picture]) => ({ id, name, barcodes: [PICKER_CODES.yogurts], vendor_code: vendorCode, measure: measure(270, 'GRM'), price: '64.90', category_id: 'dairy', picture })),
+].map((product) => item({ ...product, count: null }));
+
+/** An item of the order or the catalogue as the search answers it. */
+const infoItemJson = (product, request) => {
+  const { picture, category_id: categoryId, ...rest } = product;
+  for (const key of ['count', 'in_stock', 'soft_deleted']) delete rest[key];
+  return { ...rest, barcode: rest.barcodes[0] ?? null, category: categoryOf(categoryId), images: picture ? [pictureOf(request, picture)] : [] };
+};
+
+/**
+ * The item search: a product is found when a searched barcode (in any of its forms) is one of
+ * its barcodes, or its article number begins with a searched vendor code. The order's own items
+ * are found too, so replacing an item by its own code finds just that item.
+ */
+const searchItems = (body, request) => {
+  const searched = Array.isArray(body?.picker_info_items) ? body.picker_info_items : [];
+  const matches = (product) =>
+    searched.some(
+      (form) =>
+        (typeof form?.barcode === 'string' && product.barcodes.includes(form.barcode)) ||
+        (typeof form?.vendor_code === 'string' && form.vendor_code.length >= 4 && product.vendor_code.startsWith(form.vendor_code)),
+    );
+  return [...ITEMS, ...CATALOGUE].filter(matches).map((product) => infoItemJson(product, request));
 };
 
 const cell = (id, rackId, number) => ({ id, rack_id: rackId, number });
@@ -203,7 +264,12 @@ export function installPickerRoutes(server) {
     return { body: {} };
   };
 
-  const orderJson = (vylosId) => {
+  const orderItemJson = (product, request) => {
+    const { picture, ...rest } = product;
+    return { ...rest, images: picture ? [pictureOf(request, picture)] : [] };
+  };
+
+  const orderJson = (vylosId, request) => {
     const order = orderOf(vylosId);
     return {
       id: `order-${vylosId}`,
@@ -218,7 +284,7 @@ export function installPickerRoutes(server) {
       currency: { code: 'RUB', sign: '₽' },
       customer: { name: 'Мария', phone: '+79990001122' },
       categories: CATEGORIES,
-      picker_items: ITEMS,
+      picker_items: ITEMS.map((product) => orderItemJson(product, request)),
       require_approval: true,
       customer_phone: '+79990001122',
       forwarded_courier_phone: null,
@@ -231,10 +297,13 @@ export function installPickerRoutes(server) {
   };
 
   const P = PICKER_PATHS;
+  for (const [name, svg] of Object.entries(PICTURES)) {
+    server.route('GET', `${PICTURES_PATH}/${name}.svg`, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svg });
+  }
   return server
     .route('GET', P.order, (request) => {
       const vylosId = idFromQuery(request);
-      return vylosId === null ? badRequest('vylos_id is required') : { body: { payload: orderJson(vylosId) } };
+      return vylosId === null ? badRequest('vylos_id is required') : { body: { payload: orderJson(vylosId, request) } };
     })
     .route('GET', P.orderStatus, (request) => {
       const vylosId = idFromQuery(request);
@@ -284,7 +353,11 @@ export function installPickerRoutes(server) {
     .route('PUT', P.replaceItem, { body: {} })
     .route('POST', P.softDelete, { body: {} })
     .route('POST', P.revertSoftDelete, { body: {} })
-    .route('POST', P.itemsInfo, { body: { payload: { picker_info_items: [FOUND_ITEM] } } })
+    .route('POST', P.itemsInfo, (request) => {
+      const body = json(request.body);
+      if (typeof body?.vylos_id !== 'string') return badRequest('vylos_id is required');
+      return { body: { payload: { picker_info_items: searchItems(body, request) } } };
+    })
     .route('GET', P.racks, (request) => ({ body: { racks: entry(RACKS_OF_PLACE, first(request, 'place_id')) ?? [] } }))
     .route('POST', P.putOrderPackets, { body: {} })
     .route('GET', P.timers, (request) => {
