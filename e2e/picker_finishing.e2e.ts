@@ -67,7 +67,7 @@ test('completed picking reaches the summary: soft-check barcode, steps, keys, sc
     await key(page, 'finish_picking_screen_button_close_bottom_sheet_summary').locator('button').click();
 
     await key(page, 'finish_picking_screen_button_scan_receipt').locator('button').click();
-    await expect(device(page).getByTestId('placeholder-route')).toHaveText('receipt_validator');
+    await expect(key(page, 'finish_picking_screen_bottom_sheet_receipt_validator')).toBeVisible();
     await page.keyboard.press('Escape');
 
     await device(page).getByRole('button', { name: 'Close' }).first().click();
