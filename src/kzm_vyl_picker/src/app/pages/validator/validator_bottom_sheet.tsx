@@ -110,7 +110,11 @@ const NO_BUNDLE = new Bundle(null);
  * the typed code. Closing it ends its waits and drops the item search it started.
  */
 export function ValidatorBottomSheet(): ReactNode {
-  const bundle = useBundle() ?? NO_BUNDLE;
+  return <ValidatorSheet bundle={useBundle() ?? NO_BUNDLE} />;
+}
+
+/** The sheet of `bundle`'s validator. */
+export function ValidatorSheet({ bundle }: { bundle: Bundle }): ReactNode {
   const scope = validatorScopeFor(bundle);
   const validator = useRead(validatorUseCaseProvider);
   const { mode, scanner } = useValidatorModel(scope);
