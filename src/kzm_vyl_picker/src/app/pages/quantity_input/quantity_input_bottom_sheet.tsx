@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { KZMActions, KZMVylPickerCartItem } from '../../../../../kzm_ui_components';
+import { KZMActions } from '../../../../../kzm_ui_components';
 import { ButtonState, FocusNode, TextEditingController, type TextInputFormatter, ZVButton, ZVListInput, ZVListItem, collapsed } from '../../../../../ui_components';
 import { type Bundle, useBundle } from '../../global/navigation/bundle';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
@@ -11,6 +11,7 @@ import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { quantityInputUseCaseProvider } from './quantity_input_use_case';
 import { applyQuantityFilters } from './quantity_input_view_model';
+import { ItemRow } from '../widgets/item_row';
 
 const RED = 0xfffa3e2c;
 const isCartItem = (id: unknown): id is CartItem => id instanceof CartItem;
@@ -70,14 +71,7 @@ function QuantityInput({ bundle }: { bundle: Bundle<CartItem> }): ReactNode {
 
   return (
     <div className="kvp-quantity-sheet" ref={sheet}>
-      <KZMVylPickerCartItem
-        amountInline
-        name={current.name}
-        price={formatter.priceTagFrom(current.price)}
-        volume={formatter.volumeOf(current)}
-        imageUrl={current.images[0] ?? null}
-        borderType="bottomGap"
-      />
+      <ItemRow item={current} borderType="bottomGap" />
       <ZVListItem title={formatter.pickingSuggestOf(current)} titleStrong titleMaxLines={1} subtitle={formatter.pickOverWeightOf(current)} subtitleMaxLines={2} subtitleColor={model.isExceedinglyPicked ? RED : null} borderType="none" />
       <ZVListInput
         controller={controller}

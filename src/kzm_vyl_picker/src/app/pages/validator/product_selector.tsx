@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KZMVylPickerBottomSheetHeader, KZMVylPickerCartItem } from '../../../../../kzm_ui_components';
+import { KZMVylPickerBottomSheetHeader } from '../../../../../kzm_ui_components';
 import { useBundle } from '../../global/navigation/bundle';
 import { stringsProvider } from '../../global/providers';
 import { CartItemX } from '../../models/item_extensions';
@@ -7,7 +7,7 @@ import { CartItem } from '../../models/items';
 import { useRead } from '../../utils/base/use_picker';
 import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
-import { useFormatter } from '../widgets/use_formatter';
+import { ItemRow } from '../widgets/item_row';
 import { validatorInputUseCaseProvider } from './validator_use_case';
 
 /** The sheet starts this far below the top of the screen. */
@@ -21,7 +21,6 @@ export function ProductSelector(): ReactNode {
   const strings = useRead(stringsProvider);
   const reporter = useRead(metricsReporterProvider);
   const input = useRead(validatorInputUseCaseProvider);
-  const formatter = useFormatter();
   return (
     <div className="kvp-product-selector" style={{ display: 'flex', flexDirection: 'column', maxHeight: `calc(100dvh - ${TOP_MARGIN}px)`, height: `calc(100dvh - ${TOP_MARGIN}px)` }}>
       <KZMVylPickerBottomSheetHeader title={strings.get('picker_action_select_item')} />
@@ -30,12 +29,8 @@ export function ProductSelector(): ReactNode {
           const shown = CartItemX.currentOrReplacement(item);
           return (
             <li key={`${shown.id}-${index}`}>
-              <KZMVylPickerCartItem
-                amountInline
-                name={shown.name}
-                price={formatter.priceTagFrom(shown.price)}
-                volume={formatter.volumeOf(shown)}
-                imageUrl={shown.images[0] ?? null}
+              <ItemRow
+                item={shown}
                 borderType="bottomGap"
                 onTap={() => {
                   reporter.report(VylPickerEvent.onProductSelectedTap(index, items.length, shown));

@@ -1,11 +1,10 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { KZMVylPickerCartItem } from '../../../../../kzm_ui_components';
 import { TextEditingController, type TextInputFormatter, ZVListInput, ZVListItem, ZVListTitle, collapsed, colorToCss } from '../../../../../ui_components';
 import { stringsProvider } from '../../global/providers';
 import { useRead } from '../../utils/base/use_picker';
 import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
-import { useFormatter } from '../widgets/use_formatter';
+import { ItemRow } from '../widgets/item_row';
 import { useValidatorModel, ValidatorActionButton } from './validator_action_button';
 import type { ValidatorScope } from './validator_scope';
 import { articleHasLetters } from './validator_state';
@@ -36,7 +35,6 @@ export function ValidatorInput({ scope }: { scope: ValidatorScope }): ReactNode 
   const inputUseCase = useRead(validatorInputUseCaseProvider);
   const validator = useRead(validatorUseCaseProvider);
   const reporter = useRead(metricsReporterProvider);
-  const formatter = useFormatter();
   const letters = articleHasLetters(model);
   // Made once from the opening value, caret at the end; later states do not rewrite the field.
   const [controller] = useState(() => new TextEditingController(model.input.value));
@@ -71,12 +69,8 @@ export function ValidatorInput({ scope }: { scope: ValidatorScope }): ReactNode 
         </div>
       )}
       {suggestedItem && (
-        <KZMVylPickerCartItem
-          amountInline
-          name={suggestedItem.name}
-          price={formatter.priceTagFrom(suggestedItem.price)}
-          volume={formatter.volumeOf(suggestedItem)}
-          imageUrl={suggestedItem.images[0] ?? null}
+        <ItemRow
+          item={suggestedItem}
           borderType="none"
           onTap={() => {
             reporter.report(VylPickerEvent.onSuggestItemTap(suggestedItem));
