@@ -9,13 +9,17 @@ export interface ChatsHostState {
   fullscreenStrings: Record<string, string>;
 }
 
+/** The support chats' texts the simulated host gives (the others take the module's own). */
+export const SUPPORT_CHAT_STRINGS: Readonly<Record<string, string>> = { support_chat_page_title: 'Поддержка', support_chat_input_field_hint: 'Вопрос по теме...' };
+export const FULLSCREEN_STRINGS: Readonly<Record<string, string>> = { chat_communication_full_screen_attention: 'Что-то пошло не так', chat_communication_full_screen_good: 'Закрыть' };
+
 export function installChatsHost(simulator: HostSimulator): ChatsHostState {
   const state: ChatsHostState = {
     supportOrderId: null,
-    supportStrings: { support_chat_page_title: 'Поддержка', support_chat_input_field_hint: 'Вопрос по теме...' },
+    supportStrings: { ...SUPPORT_CHAT_STRINGS },
     newsChatId: 'news',
     fullscreenChatIds: ['news'],
-    fullscreenStrings: { chat_communication_full_screen_attention: 'Что-то пошло не так', chat_communication_full_screen_good: 'Закрыть' },
+    fullscreenStrings: { ...FULLSCREEN_STRINGS },
   };
   const pick = (table: Record<string, string>, keys: unknown) =>
     Object.fromEntries((Array.isArray(keys) ? keys : []).map(String).filter((key) => key in table).map((key) => [key, table[key]]));

@@ -3,7 +3,7 @@ import type { HostSimulator } from '../toolkit/simulator';
 const CHANNEL = 'communicationMethodChannel';
 
 /** The host's texts for the support module (the rest take the module's defaults or a space). */
-const STRINGS: Readonly<Record<string, string>> = {
+export const COMMUNICATION_STRINGS: Readonly<Record<string, string>> = {
   support_chat_chats_title: 'Чаты',
   support_chat_error_text: '',
   support_chat_loading_text: 'Загрузка...',
@@ -25,7 +25,7 @@ export function installCommunicationHost(simulator: HostSimulator): Communicatio
   const state: CommunicationHostState = { chatId: null };
   const answer = (method: string, value: (args: unknown) => unknown) => simulator.handle(CHANNEL, method, value as never);
   answer('methodGetInitialParam', () => (state.chatId === null ? {} : { chatInfo: { id: state.chatId, name: `Чат ${state.chatId}`, iconUrl: null } }));
-  answer('methodGetAllStrings', (keys) => Object.fromEntries((Array.isArray(keys) ? keys : []).map((key: unknown) => [String(key), STRINGS[String(key)] ?? ''])));
+  answer('methodGetAllStrings', (keys) => Object.fromEntries((Array.isArray(keys) ? keys : []).map((key: unknown) => [String(key), COMMUNICATION_STRINGS[String(key)] ?? ''])));
   answer('methodGetSupportPhoneCallbackTags', (isInOrder) => ({ callbackRequestTags: isInOrder === true ? ['driver_in_order', 'callback'] : ['callback'] }));
   answer('methodGetSupportPhoneCallbackRequestData', () => ({
     appVersion: '9.12.0',

@@ -1,13 +1,13 @@
 import type { HostSimulator } from '../toolkit/simulator';
 
-const RATING_STRINGS: Readonly<Record<string, string>> = {
+export const RATING_STRINGS: Readonly<Record<string, string>> = {
   kzm_rating_title: 'Рейтинг',
   kzm_rating_history_loading_text: 'Загрузка',
   kzm_rating_history_error_text: 'Произошла ошибка',
   kzm_rating_history_retry_text: 'Повторить',
 };
 
-const GOALS_STRINGS = {
+export const GOALS_STRINGS = {
   kzm_goals_appbar_title: 'Цели',
   kzm_localized_week_days: ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'],
   kzm_loading: 'Загрузка...',
@@ -17,8 +17,8 @@ const GOALS_STRINGS = {
   close: 'Закрыть',
 };
 
-const REFERRAL_STRINGS: Readonly<Record<string, string>> = {
-  referral_title: 'Приглашайте друзей',
+export const REFERRAL_STRINGS: Readonly<Record<string, string>> = {
+  message_preload: 'Загружаем приглашения',
   retry_attempt: 'Повторить',
   check_connection_and_try_again: 'Проверьте соединение и попробуйте снова',
   something_went_wrong: 'Что-то пошло не так',

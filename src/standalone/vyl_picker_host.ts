@@ -43,6 +43,9 @@ export const PICKER_STRINGS: Readonly<Record<string, string>> = {
   picker_order_canceled_title: 'Заказ отменён',
 };
 
+/** Every text of the picker as the simulated host answers it. */
+export const PICKER_HOST_STRINGS: Readonly<Record<string, string>> = { ...PICKER_SCREEN_STRINGS, ...PICKER_STRINGS };
+
 /** The order the simulated host names, and what the picker told it. */
 export interface PickerHostState {
   vylosId: string;
@@ -53,7 +56,7 @@ export interface PickerHostState {
 
 /** The simulated host's side of the picker channel. */
 export function installVylPickerHost(simulator: HostSimulator, vylosId = 'fx-order-1'): PickerHostState {
-  const state: PickerHostState = { vylosId, strings: { ...PICKER_SCREEN_STRINGS, ...PICKER_STRINGS }, events: [] };
+  const state: PickerHostState = { vylosId, strings: { ...PICKER_HOST_STRINGS }, events: [] };
   simulator.handle(CHANNEL, 'get_vylos_id', () => state.vylosId);
   simulator.handle(CHANNEL, 'get_strings', (args) => {
     const keys = typeof args === 'object' && args !== null && !Array.isArray(args) && Array.isArray(args.keys) ? args.keys : [];

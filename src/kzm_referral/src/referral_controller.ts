@@ -105,6 +105,15 @@ export class NativeReferralController extends KZMReferralController {
 }
 
 /** The standalone environment's controller: each call is printed; every text is its own key; closing runs `close`. */
+/** The standalone environment's texts, in place of the host's table. */
+const EXAMPLE_STRINGS: Readonly<Record<(typeof KZMReferralStrings.keys)[number], string>> = {
+  message_preload: 'Загружаем приглашения',
+  retry_attempt: 'Повторить',
+  check_connection_and_try_again: 'Проверьте соединение и попробуйте снова',
+  something_went_wrong: 'Что-то пошло не так',
+  close: 'Закрыть',
+};
+
 export class ExampleReferralController extends KZMReferralController {
   constructor(
     networkManager: KZMNetworkManager,
@@ -127,7 +136,7 @@ export class ExampleReferralController extends KZMReferralController {
     return this.log(`onSendShare: ${text}`);
   }
   getStrings(): Promise<KZMReferralStrings> {
-    return Promise.resolve(new KZMReferralStrings(Object.fromEntries(KZMReferralStrings.keys.map((key) => [key, key]))));
+    return Promise.resolve(new KZMReferralStrings(EXAMPLE_STRINGS));
   }
   onReportError(error: unknown) {
     return this.log(`onReportError: ${String(error)}`);

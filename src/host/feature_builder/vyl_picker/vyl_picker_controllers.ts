@@ -9,7 +9,12 @@ export function makeVylPickerController(ingredients: VylPickerControllerIngredie
   // The standalone controller and its mock backend exist only in builds with developer tools.
   if (__DEV_TOOLS__ && ingredients.environmentProvider.environment.type === 'flutterApk') {
     return new KZMVylPickerExampleController(
-      { getExperiments: (keys) => ingredients.experimentsProvider.getExperiments(keys), getConfigs: (keys) => ingredients.configsProvider.getConfigs(keys) },
+      {
+        getExperiments: (keys) => ingredients.experimentsProvider.getExperiments(keys),
+        getConfigs: (keys) => ingredients.configsProvider.getConfigs(keys),
+        // The simulated host's table, loaded only in builds with developer tools.
+        texts: async () => (await import('../../../standalone')).PICKER_HOST_STRINGS,
+      },
       ingredients.navigatorKey,
     );
   }

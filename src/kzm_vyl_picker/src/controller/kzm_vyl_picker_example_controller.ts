@@ -8,6 +8,8 @@ import { KZMVylPickerController } from './kzm_vyl_picker_controller';
 export interface ExampleHostProviders {
   getExperiments(keys: readonly string[]): Promise<Record<string, string> | null>;
   getConfigs(keys: readonly string[]): Promise<Record<string, string> | null>;
+  /** Loads the texts of the picker's keys, as a host's table gives them; a key without one shows itself. */
+  readonly texts?: () => Promise<Readonly<Record<string, string>>>;
 }
 
 /** The standalone development controller: fixed answers, console output and the mock backend. */
@@ -25,8 +27,9 @@ export class KZMVylPickerExampleController extends KZMVylPickerController {
   driverId(): Promise<string> {
     return Promise.resolve('some_driver_id');
   }
-  strings(): Promise<KZMVylPickerStrings> {
-    return Promise.resolve(new KZMVylPickerStrings(new Map(KZMVylPickerStrings.keys.map((key) => [key, key]))));
+  async strings(): Promise<KZMVylPickerStrings> {
+    const texts = (await this.providers.texts?.()) ?? {};
+    return new KZMVylPickerStrings(new Map(KZMVylPickerStrings.keys.map((key) => [key, Object.hasOwn(texts, key) ? texts[key] : key])));
   }
   async getExperiments(keys: readonly string[]): Promise<KZMVylPickerExperiments> {
     return KZMVylPickerExperiments.fromAnswer(await this.providers.getExperiments(keys), (_key, error) => this.reportError(error));
