@@ -5,3 +5,5 @@ export declare function installSelfregRoutes(server: FixtureServer): FixtureServ
 export declare const CLOSED_CITIES: ReadonlySet<string>;
 export declare const REFERRAL_CITIES: ReadonlySet<string>;
 export declare const GOOD_REFERRAL_CODE: string;
+export declare const REFUSED_LICENCE_COUNTRIES: ReadonlySet<string>;
+export declare const DRIVER_STATUS_BY_PREFIX: Readonly<Record<string, string>>;

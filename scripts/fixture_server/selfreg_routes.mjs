@@ -65,13 +65,6 @@ export const SELFREG_FIXTURES = {
   cities: { cities: [...REAL_CITIES, ...generatedCities()].map(([id, text]) => ({ id, text })) },
   chooseCity: { available_to_register: true, referral_promocode_enabled: true },
   referral: { result: 'ok', promocode: 'DRIVE2024' },
-  parkChoices: { parks: [{ park_id: 'park-1' }, { park_id: 'park-2' }], random_park: { park_id: 'park-2' } },
-  parkDetails: {
-    items: [
-      { type: 'header', title: 'Парк «Северный»', subtitle: 'Работает с 2015 года' },
-      { type: 'icon_detail', title: 'Адрес', subtitle: 'ул. Ленина, 1' },
-    ],
-  },
 };
 
 const REAL_BRANDS = ['Lada', 'Kia', 'Hyundai', 'Renault', 'Skoda', 'Volkswagen', 'Toyota', 'Nissan', 'Chery', 'Haval', 'Geely', 'Ford', 'Mazda', 'Mitsubishi', 'Zaporozhets', 'Daewoo'];
@@ -97,8 +90,86 @@ function filtered(list, request) {
 
 let registrations = 0;
 
-/** Licence numbers by their first two digits pick the driver's status; "00" is a bad number. */
-const DRIVER_STATUS_BY_PREFIX = { 11: 'active', 22: 'not_active', 33: 'invalid_license_country', 44: 'invalid_license_number', 55: 'unknown' };
+
+// The driver steps: licence checks, the new driver, the park choices, the park's page and its choice.
+
+/** Licence countries the backend refuses, and licence numbers ("00…") it does not know. */
+export const REFUSED_LICENCE_COUNTRIES = new Set(['xxx', 'GE']);
+/** The number part of a licence picks the driver's status by its first two digits; any other: "not_exists". */
+export const DRIVER_STATUS_BY_PREFIX = { 11: 'active', 22: 'not_active', 33: 'invalid_license_country', 44: 'invalid_license_number', 55: 'unknown' };
+
+const PARKS = {
+  'park-1': { name: 'Парк «Северный»', since: 2015, address: 'Казань, ул. Ленина, 1', phone: '+7 843 200-00-01', mail: 'sever@example.org' },
+  'park-2': { name: 'Парк «Южный»', since: 2018, address: 'Казань, пр. Победы, 12', phone: '+7 843 200-00-02', mail: 'yug@example.org' },
+  'park-3': { name: 'Парк «Западный»', since: 2020, address: 'Казань, ул. Гагарина, 7', phone: '+7 843 200-00-03', mail: 'zapad@example.org' },
+  // A park whose name is markup: the page must show it as text.
+  'park-markup': { name: '<img src=x onerror=alert(1)>', since: 2021, address: 'Казань', phone: '+7 843 200-00-09', mail: 'markup@example.org' },
+};
+
+function parkPage(id) {
+  const park = PARKS[id] ?? PARKS['park-1'];
+  return {
+    items: [
+      { type: 'header', title: park.name, subtitle: `Работает с ${park.since} года` },
+      { type: 'icon_detail', title: 'Адрес', subtitle: park.address },
+      { type: 'icon_detail', title: 'Комиссия парка', subtitle: '3 % с каждого заказа' },
+      {
+        type: 'icon_detail',
+        title: 'Условия работы',
+        subtitle: 'Выплаты, график, страховка',
+        payload: {
+          type: 'constructor',
+          items: [
+            { type: 'header', title: 'Условия работы', subtitle: park.name },
+            { type: 'icon_detail', title: 'Выплаты', subtitle: 'Каждый день на карту' },
+            { type: 'icon_detail', title: 'График', subtitle: 'Свободный' },
+            { type: 'icon_detail', title: 'Страховка', subtitle: 'Пассажиров и водителя' },
+          ],
+        },
+      },
+      { type: 'icon_detail', title: 'Позвонить в парк', subtitle: park.phone, payload: { type: 'action_call', phone_number: park.phone } },
+      { type: 'icon_detail', title: 'Написать в парк', subtitle: park.mail, payload: { type: 'action_mail', mail_to: park.mail } },
+    ],
+  };
+}
+
+/**
+ * Park choices by the registration token's ending: "-parks-random" a random park and three parks,
+ * "-parks-several" two, "-parks-none" none, "-parks-closed" a refusal with its "message"; any other
+ * token exactly one park.
+ */
+function parkChoices(request) {
+  const token = request.query.token?.[0] ?? '';
+  const list = (...ids) => ids.map((park_id) => ({ park_id }));
+  if (token.endsWith('-parks-random')) return { body: { parks: list('park-1', 'park-2', 'park-3'), random_park: { park_id: 'park-2' } } };
+  if (token.endsWith('-parks-several')) return { body: { parks: list('park-1', 'park-2') } };
+  if (token.endsWith('-parks-none')) return { body: { parks: [] } };
+  if (token.endsWith('-parks-closed')) return { status: 404, body: { message: 'В вашем городе пока нет парков-партнёров' } };
+  return { body: { parks: list('park-1') } };
+}
+
+function installDriverStepRoutes(server) {
+  return server
+    .route('GET', '/selfreg/validatelicense', (request) => {
+      const number = request.query.license_number?.[0] ?? '';
+      if (REFUSED_LICENCE_COUNTRIES.has(request.query.license_country_code?.[0] ?? '')) {
+        return { body: { is_valid: false, reason: { code: 'invalid_license_country', title: 'Права этой страны не подходят', text: 'Нужны права страны, где вы будете работать', url: 'https://example.org/licence-countries' } } };
+      }
+      if (number.startsWith('00')) return { body: { is_valid: false, reason: { code: 'invalid_license_number', title: 'Проверьте номер прав', text: 'Такого номера нет', url: null } } };
+      return { body: { is_valid: true, reason: null } };
+    })
+    .route('POST', '/selfreg/newdriver', (request) => {
+      const number = String(bodyOf(request).license_number ?? '');
+      return { body: { available_options: ['owncar', 'rent'], driver_status: DRIVER_STATUS_BY_PREFIX[number.slice(0, 2)] ?? 'not_exists' } };
+    })
+    .route('GET', '/selfreg/v1/parks/choices', parkChoices)
+    .route('GET', '/selfreg/v1/profile-view/v1/park', (request) => ({ body: parkPage(request.query.requested_park_id?.[0] ?? '') }))
+    .route('POST', '/selfreg/v1/parks/choose', (request) => {
+      const parkId = bodyOf(request).park_id;
+      if (typeof parkId !== 'string' || parkId === '') return { status: 400, body: { message: 'park_id is required' } };
+      return { body: {} };
+    });
+}
 
 function installDriverRoutes(server) {
   const colors = COLORS.map(([color, id, text]) => ({ color, id, text }));
@@ -119,18 +190,6 @@ function installDriverRoutes(server) {
       return { body: { park_id: 'park-courier', driver_id: `courier-${++registrations}` } };
     })
     .route('POST', '/selfreg/commit', () => ({ body: { park_id: 'park-2', driver_id: `driver-${++registrations}` } }))
-    .route('GET', '/selfreg/validatelicense', (request) => {
-      const number = request.query.license_number?.[0] ?? '';
-      if (request.query.license_country_code?.[0] === 'xxx') {
-        return { body: { is_valid: false, reason: { code: 'invalid_license_country', title: 'Права этой страны не подходят', text: 'Нужны права страны, где вы будете работать', url: 'https://example.org/licence-countries' } } };
-      }
-      if (number.startsWith('00')) return { body: { is_valid: false, reason: { code: 'invalid_license_number', title: 'Проверьте номер прав', text: 'Такого номера нет', url: null } } };
-      return { body: { is_valid: true, reason: null } };
-    })
-    .route('POST', '/selfreg/newdriver', (request) => {
-      const number = String(bodyOf(request).license_number ?? '');
-      return { body: { available_options: ['owncar', 'rent'], driver_status: DRIVER_STATUS_BY_PREFIX[number.slice(0, 2)] ?? 'not_exists' } };
-    })
     .route('GET', '/selfreg/v1/car', { body: { brand: 'Kia', brand_id: 'brand-2', model: 'Rio', color_id: 'white', color: 'Белый', year: 2019, number: 'А123ВС77', reg_cert: '77АВ 123456', registration_cert: '77АВ 123456' } })
     .route('POST', '/selfreg/newcar', { body: {} })
     .route('GET', '/selfreg/checkcar', (request) => {
@@ -162,10 +221,8 @@ export function installSelfregRoutes(server) {
       const code = bodyOf(request).promocode;
       if (code === GOOD_REFERRAL_CODE) return { body: f.referral };
       return { status: 400, body: { result: 'Такого кода нет', promocode: typeof code === 'string' ? code : null } };
-    })
-    .route('GET', '/selfreg/v1/parks/choices', { body: f.parkChoices })
-    .route('GET', '/selfreg/v1/profile-view/v1/park', { body: f.parkDetails })
-    .route('POST', '/selfreg/v1/parks/choose', { body: {} });
+    });
+  installDriverStepRoutes(server);
   installGarageRoutes(server, { brandName: (id) => BRANDS.find((b) => b.id === id)?.text, colorName: (id) => COLORS.find(([, colorId]) => colorId === id)?.[2] });
   return installDriverRoutes(server);
 }

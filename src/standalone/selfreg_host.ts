@@ -49,6 +49,32 @@ export const SELFREG_STRINGS: Readonly<Record<string, string>> = {
   selfreg_v2_courier_final_sending_error_title: 'Не удалось отправить данные',
   selfreg_v2_courier_final_sending_error_text: 'Проверьте интернет и попробуйте ещё раз',
   selfreg_v2_close_button: 'Закрыть',
+  selfreg_v2_driver_licence_form_title: 'Водительское удостоверение',
+  selfreg_v2_driver_licence_country_title: 'Страна выдачи',
+  selfreg_v2_driver_licence_form_last_name_hint: 'Фамилия',
+  selfreg_v2_driver_licence_form_first_name_hint: 'Имя',
+  selfreg_v2_driver_licence_form_patronymic_hint: 'Отчество',
+  selfreg_v2_driver_licence_form_licence_number_hint: 'Серия и номер',
+  selfreg_v2_driver_licence_form_licence_number_error_hint: 'Проверьте серию и номер',
+  selfreg_v2_driver_licence_form_issue_date_hint: 'Дата выдачи',
+  selfreg_v2_driver_licence_form_issue_date_error_hint: 'Проверьте дату выдачи',
+  selfreg_v2_driver_licence_form_expire_date: 'Действует до',
+  selfreg_v2_driver_licence_form_expire_date_error_hint: 'Срок действия истёк',
+  selfreg_v2_driver_licence_form_action_button_title: 'Продолжить',
+  selfreg_v2_driver_licence_form_action_button_progress_title: 'Проверяем',
+  selfreg_v2_driver_licence_country_error_detail_button: 'Подробнее',
+  selfreg_v2_driver_licence_submit_driver_exist_error_title: 'Вы уже зарегистрированы',
+  selfreg_v2_driver_licence_submit_driver_exist_error_text: 'Водитель с такими правами уже есть. Войдите в свой профиль',
+  selfreg_v2_driver_licence_submit_error_title: 'Не удалось проверить права',
+  selfreg_v2_driver_licence_submit_error_text: 'Проверьте интернет и попробуйте ещё раз',
+  selfreg_v2_no_parks_title: 'Нет подходящих парков',
+  selfreg_v2_choose_for_park_error_title: 'Не удалось загрузить парки',
+  selfreg_v2_choose_for_park_error_text: 'Проверьте интернет и попробуйте ещё раз',
+  selfreg_v2_park_detail_submit_button_1: 'Работать с этим парком',
+  selfreg_v2_park_detail_submit_button_2: 'Продолжить',
+  selfreg_v2_change_park: 'Выбрать другой парк',
+  selfreg_v2_park_detail_submit_error_title: 'Не удалось выбрать парк',
+  selfreg_v2_park_detail_submit_error_text: 'Проверьте интернет и попробуйте ещё раз',
   vylos_courier_ready_title: 'Продолжите на сайте',
   vylos_courier_ready_description: 'Регистрация курьеров доставки еды идёт на сайте партнёра. Мы открыли его для вас',
   vylos_courier_ready_go_to_login: 'Войти',
@@ -108,11 +134,13 @@ declare global {
   }
 }
 
+// "GE" is one the fixture backend refuses.
 const COUNTRIES = [
-  { id: 'rus', text: 'Россия' },
-  { id: 'kaz', text: 'Казахстан' },
-  { id: 'blr', text: 'Беларусь' },
-  { id: 'uzb', text: 'Узбекистан' },
+  { id: 'RU', text: 'Россия' },
+  { id: 'KZ', text: 'Казахстан' },
+  { id: 'BY', text: 'Беларусь' },
+  { id: 'UZ', text: 'Узбекистан' },
+  { id: 'GE', text: 'Грузия' },
 ];
 
 /**

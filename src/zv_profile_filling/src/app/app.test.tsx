@@ -95,7 +95,7 @@ describe('the app', () => {
     suite.host.answer('getStringsMap', {});
     suite.host.answer('getSelfregStateJson', '{"chosenFlow":"driver-without-auto"}');
     act(() => retry.click());
-    expect(await screen.findByRole('heading', { name: 'Driving licence' })).toBeTruthy();
+    await waitFor(() => expect(document.querySelector('[data-route="driver_licence"]')).not.toBeNull());
   });
 
   it('an impossible start-up event offers the flow chooser', async () => {

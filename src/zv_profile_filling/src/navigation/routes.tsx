@@ -9,6 +9,7 @@ import { DriverGetCarView } from '../pages/driver_get_car/driver_get_car_view';
 import { DriverCarDetailsView } from '../pages/driver_cars/driver_car_details_view';
 import { DriverCarsView } from '../pages/driver_cars/driver_cars_view';
 import { DriverDocumentsOnCheck } from '../pages/documents_on_check/documents_on_check_view';
+import { DriverLicenceFormView } from '../pages/driver_licence/driver_licence_form_view';
 import { JobModeScreenView } from '../pages/job_mode/job_mode_view';
 import { ParkDetailsView } from '../pages/park_details/park_details_view';
 import { VylosCourierReadyView } from '../pages/vylos_courier_ready/vylos_courier_ready_view';
@@ -27,7 +28,7 @@ const entries: [string, (args: unknown) => ReactNode][] = [
   ['vylosCourierReady', () => <VylosCourierReadyView />],
   ['available_flows', () => <AvailableFlowView />],
   ['car_editing', () => <DriverCarFormView />],
-  ['driver_licence', placeholder('Driving licence', 'driver_licence')],
+  ['driver_licence', () => <DriverLicenceFormView />],
   ['cityChoice', () => <ZVCityChoiceView />],
   ['onlineSearchOptionSelector', (args) => <SearchOptionSelector params={args} />],
   ['optionSelector', (args) => <DriverCarFormOptionSelector type={args} />],

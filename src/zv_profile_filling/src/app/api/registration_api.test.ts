@@ -180,8 +180,8 @@ describe('replies', () => {
     expect((await service.selfregApi.getSelfregCities('ка'))?.map((city) => city?.id)).toEqual(['kazan', 'kaliningrad']);
     expect((await service.selfregApi.chooseCity('kazan')).referralPromocodeScreenEnabled).toBe(true);
     expect((await service.selfregApi.checkSelfregReferralCode('DRIVE2024')).promocode).toBe('DRIVE2024');
-    expect((await service.parkChoicesApi.getParkChoices(true)).randomPark?.parkId).toBe('park-2');
-    expect(await service.parkDetailsApi.getParkDetails('park-2')).toHaveLength(2);
+    expect((await service.parkChoicesApi.getParkChoices(true)).parks?.map((park) => park?.parkId)).toEqual(['park-1']);
+    expect(await service.parkDetailsApi.getParkDetails('park-2')).toHaveLength(6);
     await expect(service.parkDetailsApi.sendChosenPark('park-2', SelfregFlowCode.driverWithoutAuto)).resolves.toBeUndefined();
   });
 
