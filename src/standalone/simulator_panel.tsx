@@ -20,9 +20,12 @@ function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
   return useSyncExternalStore(store.subscribe, store.getSnapshot);
 }
 
+const PROFILE_FILLING = '/selfregProfileFilling';
+
 /** The developer's side of the simulated host: open and close routes, watch the channel traffic. */
 export function SimulatorPanel({ simulator, routes, pickerHost }: { simulator: HostSimulator; routes: readonly string[]; pickerHost?: PickerHostState }): ReactNode {
-  const [route, setRoute] = useState(routes[1] ?? '/empty');
+  // A developer start of the registration ("?selfregInitialRoute=…") is opened from profile filling.
+  const [route, setRoute] = useState(() => (new URLSearchParams(location.search).has('selfregInitialRoute') && routes.includes(PROFILE_FILLING) ? PROFILE_FILLING : (routes[1] ?? '/empty')));
   const [pickerOrder, setPickerOrder] = useState(pickerHost?.vylosId ?? '');
   const [status, setStatus] = useState('');
   const [cameraDenied, setCameraDenied] = useState(simulator.cameraPermission === 'denied');
@@ -39,7 +42,8 @@ export function SimulatorPanel({ simulator, routes, pickerHost }: { simulator: H
     <section className="simulator" aria-label="Host simulator">
       <h1>Host simulator</h1>
       <p>
-        <a href="./gallery.html">Theme gallery</a> · <a href="./components.html">Component gallery</a> · <a href="./scanner.html">Scanner</a>
+        <a href="./gallery.html">Theme gallery</a> · <a href="./components.html">Component gallery</a> · <a href="./scanner.html">Scanner</a> ·{' '}
+        <a href="./standalone.html?selfregInitialRoute=home">Registration steps menu</a> · <a href="./standalone.html?selfregInitialRoute=driver_cars">Garage</a>
       </p>
       <div className="simulator-controls">
         <label>

@@ -10,6 +10,7 @@ import { DriverCarDetailsView } from '../pages/driver_cars/driver_car_details_vi
 import { DriverCarsView } from '../pages/driver_cars/driver_cars_view';
 import { DriverDocumentsOnCheck } from '../pages/documents_on_check/documents_on_check_view';
 import { DriverLicenceFormView } from '../pages/driver_licence/driver_licence_form_view';
+import { HomeView } from '../pages/home/home_view';
 import { JobModeScreenView } from '../pages/job_mode/job_mode_view';
 import { ParkDetailsView } from '../pages/park_details/park_details_view';
 import { VylosCourierReadyView } from '../pages/vylos_courier_ready/vylos_courier_ready_view';
@@ -23,7 +24,7 @@ function placeholder(title: string, route: string): () => ReactNode {
 }
 
 const entries: [string, (args: unknown) => ReactNode][] = [
-  ['home', placeholder('Registration', 'home')],
+  ['home', () => <HomeView />],
   ['park_details', () => <ParkDetailsView />],
   ['vylosCourierReady', () => <VylosCourierReadyView />],
   ['available_flows', () => <AvailableFlowView />],

@@ -26,6 +26,9 @@ export interface DeveloperStart {
   readonly initialRoute: string;
 }
 
+/** The developer menu opens registration steps: its start keeps the registration token. */
+const DEVELOPER_MENU_ROUTE = 'home';
+
 /** The host's request defaults with the registration token left out. */
 class TokenlessApiOptions implements ZVProfileFillingApiOptions {
   constructor(private readonly host: ZVProfileFillingApiOptions) {}
@@ -86,7 +89,8 @@ export function buildAvailableFlowsController(channel: SelfregChannel, networkMa
 
 /**
  * The profile-filling opening asks the licence countries, the start-up event and the chosen park, in
- * turn. A developer start names the first page and drops the registration token.
+ * turn. A developer start names the first page and, but for the developer menu, drops the
+ * registration token.
  */
 export async function buildProfileFillingController(channel: SelfregChannel, networkManager: SelfregNetworkManager, developerStart: DeveloperStart | null = null): Promise<ZVProfileFillingController> {
   const data = new ProfileFillingDataProvider(channel);
@@ -100,5 +104,5 @@ export async function buildProfileFillingController(channel: SelfregChannel, net
     startupEvent,
     selectedParkId,
     initialRoute: developerStart?.initialRoute ?? null,
-  }, developerStart ? new TokenlessApiOptions(new NativeProfileFillingApiOptions(channel)) : undefined);
+  }, developerStart && developerStart.initialRoute !== DEVELOPER_MENU_ROUTE ? new TokenlessApiOptions(new NativeProfileFillingApiOptions(channel)) : undefined);
 }
