@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { KZMFeaturePlaceholder } from '../../../kzm_ui_components';
 import { AvailableFlowView } from '../pages/available_flow/available_flow_view';
 import { ZVCityChoiceView } from '../pages/city_choice/city_choice_view';
 import { CourierFormView } from '../pages/courier_form/courier_form_view';
@@ -17,11 +16,7 @@ import { VylosCourierReadyView } from '../pages/vylos_courier_ready/vylos_courie
 import { ZVReferralCodeView } from '../pages/referral_code/referral_code_view';
 import { SearchOptionSelector } from '../pages/search/search_option_selector';
 import { UiConstructorPage } from '../pages/ui_constructor/ui_constructor_view';
-import { NavigationController, type RouteTable } from '../provider_controller/navigation_controller';
-
-function placeholder(title: string, route: string): () => ReactNode {
-  return () => <KZMFeaturePlaceholder title={title} route={route} onClose={() => NavigationController.get().closePage()} />;
-}
+import type { RouteTable } from '../provider_controller/navigation_controller';
 
 const entries: [string, (args: unknown) => ReactNode][] = [
   ['home', () => <HomeView />],

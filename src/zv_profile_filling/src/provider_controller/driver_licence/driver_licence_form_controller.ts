@@ -8,6 +8,7 @@ import { StateNotifier } from '../../app/scope/state_notifier';
 import { launchUrl } from '../../app/url_launcher';
 import { CountryModel } from '../../models/driver_licence/country_model';
 import { type LicenseInvalidReason, type LicenseInvalidReasonCode, NewDriverRequest, type NewDriverStatus } from '../../models/driver_licence/api/licence_models';
+import { SelfregOptionSelectorType } from '../../models/driver_car_form/option_selector';
 import { SelfregFlowCode } from '../../models/selfreg/selfreg_flow';
 import { DriverLicenceFormState } from '../../models/state/driver_licence_form_state';
 import { DriverLicenceState } from '../../models/state/driver_licence_state';
@@ -17,9 +18,6 @@ import { NavigationController } from '../navigation_controller';
 import { askProfileFillingHost, service } from '../require';
 import { selfregProvider } from '../selfreg_controller';
 import { stringsProvider } from '../strings_controller';
-
-/** What the option selector is opened with to choose the licence's country. */
-export const LICENCE_COUNTRY_SELECTOR = 'country';
 
 type LicenceField = 'firstName' | 'middleName' | 'lastName' | 'licenceNumber' | 'issueDate' | 'expireDate';
 
@@ -89,7 +87,7 @@ export class DriverLicenceFormController extends StateNotifier<DriverLicenceForm
   async onCountryTap(): Promise<void> {
     if (this.state.isSubmitting) return;
     DI.get().reporter?.inputClick('license_country');
-    const chosen = await NavigationController.get().openOptionSelector(LICENCE_COUNTRY_SELECTOR);
+    const chosen = await NavigationController.get().openOptionSelector<CountryModel>(SelfregOptionSelectorType.country);
     if (chosen instanceof CountryModel) await this.setSelectedCountry(chosen);
   }
 
