@@ -9,7 +9,7 @@ import type { JsonObject } from '../src/zv_chats_platform/newsfeed/models/json_o
 
 declare global {
   interface Window {
-    __chatStoreBench?: { putGet(messages: number, runs: number): Promise<number[]>; rebuild(messages: number, replies: number, runs: number): Promise<number[]> };
+    __chatStoreBench?: { putGet(messages: number, runs: number): Promise<{ putRead: number; written: number }[]>; rebuild(messages: number, replies: number, runs: number): Promise<number[]> };
   }
 }
 
@@ -49,12 +49,15 @@ window.__chatStoreBench = {
     const store = await boxes();
     const repository = new RepositoryChats(store.chats);
     const answer = chat(messages);
-    const times: number[] = [];
+    const times: { putRead: number; written: number }[] = [];
     for (let run = 0; run < runs; run++) {
       const started = performance.now();
       await repository.updateDbChatByResponseChat(`bench-${run % 3}`, answer);
       repository.getChat(`bench-${run % 3}`);
-      times.push(performance.now() - started);
+      const read = performance.now();
+      // The batch that writes the answer, after the read was served.
+      await store.flush();
+      times.push({ putRead: read - started, written: performance.now() - read });
     }
     return times;
   },

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Chat store benchmark: put + read of news chats of 200 / 1 000 / 5 000 messages (0.5–2 KB each)
 // and the view-model rebuild of a 1 000-message chat with 20 local replies, in Chromium at 4x CPU
-// throttling. Budget: median ≤ 50 ms at 1 000 messages for both. Prints JSON.
+// throttling. Budget: median ≤ 50 ms at 1 000 messages for both; the batch write that follows a
+// put is printed beside it. Prints JSON.
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
@@ -38,14 +39,19 @@ try {
   await page.addScriptTag({ content: chunk.code });
   await page.waitForFunction(() => window.__chatStoreBench !== undefined);
   const putGet = {};
+  const batchWrite = {};
   for (const messages of [200, 1000, 5000]) {
-    putGet[messages] = median(await page.evaluate(([m, r]) => window.__chatStoreBench.putGet(m, r), [messages, RUNS]));
+    const runs = await page.evaluate(([m, r]) => window.__chatStoreBench.putGet(m, r), [messages, RUNS]);
+    putGet[messages] = median(runs.map((run) => run.putRead));
+    batchWrite[messages] = median(runs.map((run) => run.written));
   }
   const rebuild = median(await page.evaluate(([r]) => window.__chatStoreBench.rebuild(1000, 20, r), [RUNS]));
   console.log(
     JSON.stringify(
       {
         put_get_median_ms: putGet,
+        // The batch that writes an answer runs after the read is served; shown, not budgeted.
+        batch_write_median_ms: batchWrite,
         rebuild_1000_with_20_replies_median_ms: rebuild,
         runs: RUNS,
         cpu_throttling: 4,

@@ -56,6 +56,27 @@ export abstract class ZvDao<K extends ZvKey, T> {
     });
   }
 
+  /**
+   * Writes `values` (each under its own key) and deletes the records of `removed` in one
+   * transaction; nothing is read back. Every value must name its key.
+   */
+  writeBatch(values: readonly T[], removed: readonly K[] = []): Promise<void> {
+    return this.bound().then(([access, storeName]) => {
+      const keyType = access.keyTypeOf(storeName);
+      const rows = values.map((value) => {
+        const key = this.primaryKeyOf(value) ?? null;
+        if (key === null) throw new TypeError('A batch write needs a key for every value');
+        checkKey(key, keyType);
+        return { key, map: this.toDb(value) };
+      });
+      for (const key of removed) checkKey(key, keyType);
+      if (rows.length === 0 && removed.length === 0) return undefined;
+      return access.run(storeName, 'readwrite', async (store) => {
+        await Promise.all([...removed.map((key) => store.delete(key)), ...rows.map(({ key, map }) => (keyType === 'text' ? store.put(map, key) : store.put(map)))]);
+      });
+    });
+  }
+
   /** The record under `key`, or null. */
   getByKey(key: K): Promise<T | null> {
     return this.read(async (store, keyType) => {

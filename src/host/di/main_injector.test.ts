@@ -97,6 +97,7 @@ describe('logout on "cleanerChannel"', () => {
     await earlier.init();
     await earlier.chats.put('chat-1', { title: 'previous driver' });
     await earlier.fullscreenTimes.put('driver-1', { at: 1700000000 });
+    await earlier.flush();
     ChatBoxes.resetForTests();
     await tick();
 

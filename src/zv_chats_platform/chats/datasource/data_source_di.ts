@@ -58,7 +58,9 @@ export class DataSourceDI {
 
   /** Opens the boxes (once per process) and makes the shared objects of one preparation. */
   static async build(inputs: DataLayerInputs): Promise<DataSourceDI> {
-    await ChatBoxes.instance.init((error) => new StativaReporterCommunication().reportDataException(error));
+    const report = (error: unknown): void => new StativaReporterCommunication().reportDataException(error);
+    await ChatBoxes.instance.init(report);
+    ChatBoxes.instance.setWriteErrorReporter(report);
     return new DataSourceDI(inputs);
   }
 

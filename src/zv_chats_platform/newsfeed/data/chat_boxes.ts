@@ -78,54 +78,75 @@ class ChatDatabase extends ZvPersist {
   }
 }
 
-/** One key-value box: an in-memory mirror of its store, written through. */
+/**
+ * One key-value box: an in-memory mirror of its store. Changes show in the mirror at once and are
+ * written in batches, one transaction per box for all that changed since the last batch.
+ */
 export class ChatBox {
   private readonly values = new Map<string, JsonObject>();
+  /** Keys changed since the last batch: the value to write, or null to delete. */
+  private readonly dirty = new Map<string, JsonObject | null>();
 
   constructor(
     readonly name: BoxName,
     private readonly boxes: ChatBoxes,
   ) {}
 
-  get(key: string): JsonObject | null {
-    return this.values.get(key) ?? null;
-  }
-
   /** The boxes' clearing count: a value read before a clearing belongs to the driver before. */
   get epoch(): number {
     return this.boxes.epoch;
+  }
+
+  get(key: string): JsonObject | null {
+    return this.values.get(key) ?? null;
   }
 
   entries(): [string, JsonObject][] {
     return [...this.values.entries()];
   }
 
-  /** Writes one entry; a write begun before the latest clearing is dropped. */
-  async put(key: string, data: JsonObject): Promise<void> {
-    const epoch = this.boxes.epoch;
+  /** Sets one entry in the mirror at once; the store gets it with the next batch (`ChatBoxes.flush` waits for it). */
+  put(key: string, data: JsonObject): Promise<void> {
     this.values.set(key, data);
-    await this.boxes.write(this.name, epoch, (dao) => dao.put({ key, data }).then(() => undefined));
+    this.dirty.set(key, data);
+    void this.boxes.scheduleBatch();
+    return Promise.resolve();
   }
 
-  /** Removes entries by rewriting the store without them. */
-  async remove(keys: readonly string[]): Promise<void> {
-    if (keys.length === 0) return;
-    const epoch = this.boxes.epoch;
-    for (const key of keys) this.values.delete(key);
-    const kept = this.entries();
-    await this.boxes.write(this.name, epoch, async (dao) => {
-      await dao.removeAll();
-      for (const [key, data] of kept) await dao.put({ key, data });
-    });
+  /** Removes entries from the mirror at once and from the store with the next batch. */
+  remove(keys: readonly string[]): Promise<void> {
+    for (const key of keys) {
+      this.values.delete(key);
+      this.dirty.set(key, null);
+    }
+    if (keys.length > 0) void this.boxes.scheduleBatch();
+    return Promise.resolve();
   }
 
   clearMirror(): void {
     this.values.clear();
+    this.dirty.clear();
   }
 
   load(records: readonly StoredRecord[]): void {
     this.values.clear();
     for (const record of records) this.values.set(record.key, record.data);
+  }
+
+  /** Takes the changes since the last batch. */
+  takeChanges(): Map<string, JsonObject | null> {
+    const taken = new Map(this.dirty);
+    this.dirty.clear();
+    return taken;
+  }
+
+  /** Puts back the changes of a failed batch, unless newer ones came meanwhile. */
+  restoreChanges(changes: ReadonlyMap<string, JsonObject | null>): void {
+    for (const [key, value] of changes) if (!this.dirty.has(key)) this.dirty.set(key, value);
+  }
+
+  get hasChanges(): boolean {
+    return this.dirty.size > 0;
   }
 }
 
@@ -136,6 +157,10 @@ export class ChatBoxes {
   private opening: Promise<void> | null = null;
   /** Bumped by each clearing; writes of an older epoch are dropped. */
   epoch = 0;
+  private batch: Promise<void> | null = null;
+  private onWriteError: (error: unknown) => void = (error) => console.warn('Chat store: a batch was not written and is kept for the next one', error);
+  /** Test seam: runs the batch after the current task, so a poll answer's changes go together. */
+  static schedule: (run: () => void) => void = (run) => void setTimeout(run, 0);
   readonly chats = new ChatBox(BOX_NAMES.chats, this);
   readonly localReplies = new ChatBox(BOX_NAMES.localReplies, this);
   readonly statuses = new ChatBox(BOX_NAMES.statuses, this);
@@ -153,6 +178,11 @@ export class ChatBoxes {
   }
 
   /** Opens the boxes and fills the mirrors; a second call answers the first. */
+  /** Told of a batch that could not be written (it is kept and written with the next one). */
+  setWriteErrorReporter(report: (error: unknown) => void): void {
+    this.onWriteError = report;
+  }
+
   init(onBadRecord: (error: unknown) => void = () => undefined): Promise<void> {
     this.opening ??= this.open(onBadRecord).catch((error: unknown) => {
       this.opening = null;
@@ -173,9 +203,49 @@ export class ChatBoxes {
     for (const box of [this.chats, this.localReplies, this.statuses]) await this.db.box(box.name).removeAll();
   }
 
-  async write(name: BoxName, epoch: number, work: (dao: ZvDao<string, StoredRecord>) => Promise<void>): Promise<void> {
-    if (epoch !== this.epoch || !this.isOpen) return;
-    await work(this.db.box(name));
+  /** The next batch, made after the current task; every change made until then goes with it. */
+  scheduleBatch(): Promise<void> {
+    this.batch ??= new Promise<void>((done) =>
+      ChatBoxes.schedule(() => {
+        this.batch = null;
+        void this.writeBatch().then(done);
+      }),
+    );
+    return this.batch;
+  }
+
+  /** Settles when every change made so far is written (or kept after a failure). */
+  async flush(): Promise<void> {
+    while (this.batch || this.boxes().some((box) => box.hasChanges)) await (this.batch ?? this.scheduleBatch());
+  }
+
+  private boxes(): ChatBox[] {
+    return [this.chats, this.localReplies, this.statuses, this.fullscreenTimes];
+  }
+
+  /** One transaction per box with changes; a failed one is reported and kept for the next batch. */
+  private async writeBatch(): Promise<void> {
+    if (!this.isOpen) return;
+    const epoch = this.epoch;
+    await Promise.all(
+      this.boxes().map(async (box) => {
+        if (!box.hasChanges) return;
+        const changes = box.takeChanges();
+        const puts: StoredRecord[] = [];
+        const removed: string[] = [];
+        for (const [key, data] of changes) {
+          if (data === null) removed.push(key);
+          else puts.push({ key, data });
+        }
+        try {
+          if (epoch === this.epoch) await this.db.box(box.name).writeBatch(puts, removed);
+        } catch (error) {
+          if (epoch !== this.epoch) return;
+          box.restoreChanges(changes);
+          this.onWriteError(error);
+        }
+      }),
+    );
   }
 
   private async open(onBadRecord: (error: unknown) => void): Promise<void> {

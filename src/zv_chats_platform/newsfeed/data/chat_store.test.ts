@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZvDao } from '../../../zv_persist';
 import type { JsonObject } from '../models/json_object';
 import { chatJson, groupJson, textMessageJson } from '../models/response/testing/communication_fixtures';
 import { ChatBoxes } from './chat_boxes';
@@ -6,7 +7,10 @@ import { RepositoryChats, RepositoryFullScreens, RepositoryLocalMessagesStatuses
 
 const group = (id: string): JsonObject => groupJson({ id, messages: [textMessageJson({ id: `m-${id}` })] });
 
-afterEach(() => ChatBoxes.resetForTests());
+afterEach(() => {
+  vi.restoreAllMocks();
+  ChatBoxes.resetForTests();
+});
 
 async function openBoxes(): Promise<ChatBoxes> {
   ChatBoxes.resetForTests();
@@ -61,6 +65,7 @@ describe('chat store', () => {
     const boxes = await openBoxes();
     await new RepositoryChats(boxes.chats).updateDbChatByResponseChat('c', chatJson());
     await new RepositoryFullScreens(boxes.fullscreenTimes, ['news']).saveLastPollingTime('d1', 'news', 't1');
+    await boxes.flush();
     ChatBoxes.resetForTests();
     const reopened = ChatBoxes.instance;
     await reopened.init();
@@ -86,10 +91,53 @@ describe('chat store', () => {
   });
 });
 
+describe('batched writes', () => {
+  async function reopened(): Promise<ChatBoxes> {
+    ChatBoxes.resetForTests();
+    const boxes = ChatBoxes.instance;
+    await boxes.init();
+    return boxes;
+  }
+
+  it('write what one task changed in one transaction per box', async () => {
+    const boxes = await openBoxes();
+    const batches = vi.spyOn(ZvDao.prototype, 'writeBatch');
+    const chats = new RepositoryChats(boxes.chats);
+    await chats.updateDbChatByResponseChat('c', chatJson({ messages: [group('g1')] }));
+    await chats.addResponseReplyToDbGroups('c', group('r1'));
+    await new RepositoryLocalMessagesStatuses(boxes.statuses).saveStatusesLocally('c', ['g1', 'r1']);
+    // The mirror answers before anything is written.
+    expect(chats.getChat('c').groups.map((g) => g.id)).toEqual(['g1', 'r1']);
+    expect(batches).not.toHaveBeenCalled();
+    await boxes.flush();
+    expect(batches).toHaveBeenCalledTimes(2);
+    const again = await reopened();
+    expect(new RepositoryChats(again.chats).getChat('c').groups.map((g) => g.id)).toEqual(['g1', 'r1']);
+    expect(new RepositoryLocalMessagesStatuses(again.statuses).isExistLocally('c', 'r1')).toBe(true);
+  });
+
+  it('keep a failed batch on screen, report it and write it with the next one', async () => {
+    const boxes = await openBoxes();
+    const errors: unknown[] = [];
+    boxes.setWriteErrorReporter((error) => errors.push(error));
+    vi.spyOn(ZvDao.prototype, 'writeBatch').mockRejectedValueOnce(new Error('quota exceeded'));
+    const chats = new RepositoryChats(boxes.chats);
+    await chats.updateDbChatByResponseChat('c', chatJson({ messages: [group('g1')] }));
+    await boxes.flush();
+    expect(errors.map(String)).toEqual(['Error: quota exceeded']);
+    expect(chats.getChat('c').groups.map((g) => g.id)).toEqual(['g1']);
+    await chats.updateDbChatByResponseChat('d', chatJson({ messages: [group('g2')] }));
+    await boxes.flush();
+    const again = new RepositoryChats((await reopened()).chats);
+    expect([again.isStored('c'), again.isStored('d')]).toEqual([true, true]);
+  });
+});
+
 describe('stored records of the wrong shape', () => {
   it('are reported by store and key, and the others stay readable', async () => {
     const boxes = await openBoxes();
     await new RepositoryChats(boxes.chats).updateDbChatByResponseChat('good', chatJson());
+    await boxes.flush();
     const request = indexedDB.open('communication_chats.db');
     await new Promise<void>((resolve) => {
       request.onsuccess = () => {
