@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException, bindHostBridge } from '../toolkit';
 import { HostSimulator } from '../toolkit/simulator';
-import { MAX_REPORTS_BEFORE_ACTIVATION, ZVAppStativa, getStackTraceElements, parseTraceLine } from './index';
+import { MAX_REPORTS_BEFORE_ACTIVATION, ZVAppStativa, parseTraceLine } from './index';
+import { getStackTraceElements } from './stack_trace_parser';
 
 let simulator: HostSimulator;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { type JsonValue, MethodChannel, MissingPluginException, PlatformException } from '../toolkit';
-import { getStackTraceElements } from './stack_trace';
+import { loadStackTraceElements } from './stack_trace';
 
 export const APP_STATIVA_CHANNEL = 'zv_appstativa';
 
@@ -82,7 +82,7 @@ export class ZVAppStativa {
   }
 
   static async reportError(error: unknown, stackTrace?: unknown): Promise<void> {
-    const stacktrace = getStackTraceElements(stackTrace ?? error);
+    const stacktrace = await loadStackTraceElements(stackTrace ?? error);
     await ZVAppStativa.untilActivated('error report');
     await ZVAppStativa.channel.invokeMethod('reportError', { error: `${typeName(error)} - ${textOf(error)}`, stacktrace: [...stacktrace] });
   }

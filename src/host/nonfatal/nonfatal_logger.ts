@@ -1,5 +1,5 @@
 import { MethodChannel } from '../../toolkit';
-import { type StackTraceElement, getStackTraceElements } from '../../zv_appstativa';
+import { type StackTraceElement, loadStackTraceElements } from '../../zv_appstativa';
 import { ZVClientError, redactUrl } from '../../zv_network';
 import type { EnvironmentProvider } from '../../host_api';
 
@@ -34,8 +34,8 @@ function safeUri(error: ZVClientError): string {
 }
 
 /** The frames of an error's stack (or of a trace given apart), outermost call last. */
-export function stackTraceElements(error: unknown, stackTrace?: unknown): StackFrameMap[] {
-  return getStackTraceElements(stackTrace ?? error);
+export function stackTraceElements(error: unknown, stackTrace?: unknown): Promise<StackFrameMap[]> {
+  return loadStackTraceElements(stackTrace ?? error);
 }
 
 /**
@@ -47,8 +47,8 @@ export class NonfatalLogger {
 
   constructor(private readonly environmentProvider: EnvironmentProvider) {}
 
-  buildReport(error: unknown, stackTrace?: unknown): NonfatalReport {
-    const stacktrace = stackTraceElements(error, stackTrace);
+  async buildReport(error: unknown, stackTrace?: unknown): Promise<NonfatalReport> {
+    const stacktrace = await stackTraceElements(error, stackTrace);
     if (error instanceof ZVClientError) {
       return { error: `${String(error)} on uri: ${safeUri(error)}`, stacktrace, groupId: 'host/network-error' };
     }
@@ -57,7 +57,7 @@ export class NonfatalLogger {
 
   /** Completes when the host has answered, or at once when nothing is sent. */
   async reportError(error: unknown, stackTrace?: unknown): Promise<void> {
-    const report = this.buildReport(error, stackTrace);
+    const report = await this.buildReport(error, stackTrace);
     const environment = this.environmentProvider.environment;
     const verbose = environment.mode === 'testing' || environment.isDevelop;
     if (report.groupId === 'host/network-error') {

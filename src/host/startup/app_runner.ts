@@ -41,6 +41,23 @@ function safeReportError(logger: NonfatalLogger, error: unknown): void {
   }
 }
 
+/** Runs `task` once the page is idle after `arm()`; `cancel()` drops it. */
+function whenIdle(task: () => void): { arm(): void; cancel(): void } {
+  let cancel: () => void = () => undefined;
+  return {
+    arm() {
+      if (typeof window.requestIdleCallback === 'function') {
+        const handle = window.requestIdleCallback(task, { timeout: 1000 });
+        cancel = () => window.cancelIdleCallback(handle);
+      } else {
+        const handle = setTimeout(task, 1);
+        cancel = () => clearTimeout(handle);
+      }
+    },
+    cancel: () => cancel(),
+  };
+}
+
 export const AppRunner = {
   /**
    * Opens the local stores, installs the error capture and, guarded, initialises the bloc, renders
@@ -65,18 +82,32 @@ export const AppRunner = {
       capture.capture(error);
     }
     const bloc = injector.applicationBloc(capture);
-    // The renderer's code (React DOM) loads while the bloc starts; screen sets published before it
-    // is ready are held, and only the latest is drawn.
+    // The renderer's code (React DOM) is not needed before {"state": 2}: nothing is drawn before
+    // the host opens a feature. It loads at the first open request or when the page is idle after
+    // {"state": 2}, whichever comes first. Screen sets published before it is ready are held, and
+    // only the latest is drawn. A failed load is reported and tried again at the next request.
     let renderer: Renderer | null = null;
     let held: UiData | null = null;
     let stopped = false;
-    const rendererReady = import('./renderer').then(({ createRenderer }) => {
-      if (stopped) return;
-      renderer = createRenderer(container, capture, bloc);
-      if (held) renderer.render(held);
-      held = null;
+    let loading: Promise<void> | null = null;
+    const loadRenderer = (): void => {
+      if (loading || stopped) return;
+      loading = import('./renderer').then(({ createRenderer }) => {
+        if (stopped) return;
+        renderer = createRenderer(container, capture, bloc);
+        if (held) renderer.render(held);
+        held = null;
+      });
+      loading.catch((error: unknown) => {
+        loading = null;
+        capture.capture(error);
+      });
+    };
+    const idle = whenIdle(loadRenderer);
+    const openRequests = injector.featureNavigatorChannel.featureRouteStream.subscribe(() => {
+      loadRenderer();
+      openRequests.unsubscribe();
     });
-    rendererReady.catch((error: unknown) => capture.capture(error));
     // The system back button pops the shown screen set's pages; on its first page the press is
     // left to the host (features add their own handlers in front of this one).
     const removeBackHandler = addBackHandler(() => {
@@ -89,11 +120,15 @@ export const AppRunner = {
     // finishes (the standalone environment's own "/debug") is not lost.
     const subscription: Subscription = bloc.uiData.subscribe((uiData) => {
       if (renderer) renderer.render(uiData);
-      else held = uiData;
+      else {
+        held = uiData;
+        loadRenderer();
+      }
     });
     capture.runGuarded(async () => {
       await bloc.init();
       initListener.setState(InitState.initialized()).catch((error: unknown) => capture.capture(error));
+      idle.arm();
     });
     return {
       injector,
@@ -101,6 +136,8 @@ export const AppRunner = {
       capture,
       stop() {
         stopped = true;
+        idle.cancel();
+        openRequests.unsubscribe();
         removeBackHandler();
         subscription.unsubscribe();
         bloc.dispose();

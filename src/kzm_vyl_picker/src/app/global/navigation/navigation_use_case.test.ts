@@ -6,7 +6,7 @@ import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent, failureMessage } from '../../utils/metrics/vyl_picker_event';
 import { navigationLoggerProvider } from '../../utils/navigation_logger';
 import { reportableError } from '../../utils/network/failure_report';
-import { getStackTraceElements } from '../../../../../zv_appstativa';
+import { loadStackTraceElements } from '../../../../../zv_appstativa';
 import { Bundle } from './bundle';
 import { navigationUseCaseProvider } from './navigation_use_case';
 import { PopUntil } from './routes';
@@ -117,7 +117,7 @@ describe('metrics', () => {
     expect(failureMessage(new ZVClientError(request, 'badResponse', new ZVHttpResponse(request, status, {}, null, text)))).toBe(message);
   });
 
-  it('a failure without a response: the error text and ": null"; reports keep no query values', () => {
+  it('a failure without a response: the error text and ": null"; reports keep no query values', async () => {
     const request = new ZVHttpRequest({ method: 'GET', baseUrl: 'https://b.test', path: '/v1/order?session=SECRET&vylos_id=1' });
     const error = new ZVClientError(request, 'connectTimeout');
     expect(failureMessage(error)).toMatch(/: null$/);
@@ -126,7 +126,7 @@ describe('metrics', () => {
     expect(`${report.message} ${report.stack}`).not.toMatch(/SECRET|session/);
     expect(report.message).toContain('GET /v1/order');
     // Its frames are code locations; the message stays in the report's text.
-    const frames = getStackTraceElements(report);
+    const frames = await loadStackTraceElements(report);
     expect(frames.length).toBeGreaterThan(0);
     for (const frame of frames) expect(frame.file).not.toContain('PickerRequestFailure');
   });
