@@ -1,5 +1,5 @@
 import { type JsonValue, MethodChannel, MissingPluginException, PlatformException } from '../toolkit';
-import { loadStackTraceElements } from './stack_trace';
+import { loadStackTraceElements } from './load_stack_trace';
 
 export const APP_STATIVA_CHANNEL = 'zv_appstativa';
 

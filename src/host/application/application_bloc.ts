@@ -8,6 +8,24 @@ import { HostNavigator, isReportedFailure } from '../../host_api';
 import type { FeatureNavigatorChannel } from '../channels/feature_navigator_channel';
 import { UiData } from './ui_data';
 
+/** Stands for a feature whose family is still loading: its route, and no pages of its own. */
+class OpeningFeature implements Feature {
+  constructor(readonly pageRoute: string) {}
+
+  buildRoutes(): Promise<RoutesMap> {
+    return Promise.resolve({});
+  }
+}
+
+/** A feature's pages; one that throws instead of failing its promise fails the same way. */
+function buildRoutesOf(feature: Feature): Promise<RoutesMap> {
+  try {
+    return feature.buildRoutes();
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
+}
+
 export interface ApplicationBlocDeps {
   providers: Providers;
   featureNavigatorChannel: FeatureNavigatorChannel;
@@ -98,44 +116,41 @@ export class ApplicationBloc {
   }
 
   /**
-   * Builds the feature of `route` and publishes a waiting page under its route at once, then its
-   * pages; a feature that cannot be prepared shows the failure with retry and close, reported once.
+   * Publishes a waiting page under the route at once, then loads the feature's family, builds the
+   * feature and publishes its pages; a feature that cannot be loaded or prepared shows the failure
+   * with retry and close, reported once.
    */
   private async open(route: string | null | undefined): Promise<void> {
     console.log('listen feature stream');
     if (!route) return;
     const request = ++this.latestRequest;
-    let feature: Feature;
-    let locale: Locale;
-    try {
-      feature = this.deps.featureBuilder.buildFeature(route);
-      const localization = this.deps.providers.appLocalizationProvider.value;
-      if (!localization) throw new Error('No app localization to open a feature with');
-      locale = localization.locale;
-    } catch (error) {
-      this.deps.reportError(error);
-      return;
-    }
-    let building: Promise<RoutesMap>;
-    try {
-      building = feature.buildRoutes();
-    } catch (error) {
-      building = Promise.reject(error as Error);
-    }
+    const localization = this.deps.providers.appLocalizationProvider.value;
     const close = (): void => HostNavigator.get().closePage();
     // The empty screen and the developer page are drawn as they are; a feature waits and fails on a page of its own.
-    if (!isFeatureRoute(route)) {
-      await this.openAsBuilt(request, route, feature, building, locale);
+    if (!isFeatureRoute(route) || !localization) {
+      let feature: Feature;
+      try {
+        feature = await this.deps.featureBuilder.buildFeature(route);
+        if (!localization) throw new Error('No app localization to open a feature with');
+      } catch (error) {
+        this.deps.reportError(error);
+        return;
+      }
+      await this.openAsBuilt(request, route, feature, buildRoutesOf(feature), localization.locale);
       return;
     }
-    this.publish(new UiData(new NavigatorKey(), feature, OpeningRoutes.loading(feature.pageRoute, close), locale));
+    const locale = localization.locale;
+    const opening = new OpeningFeature(route);
+    this.publish(new UiData(new NavigatorKey(), opening, OpeningRoutes.loading(route, close), locale));
+    let feature: Feature = opening;
     let routes: RoutesMap;
     try {
-      routes = await building;
+      feature = await this.deps.featureBuilder.buildFeature(route);
+      routes = await buildRoutesOf(feature);
     } catch (error) {
       if (!isReportedFailure(error)) (this.deps.reportHandledError ?? this.deps.reportError)(error);
       if (request !== this.latestRequest) return;
-      this.publish(new UiData(new NavigatorKey(), feature, OpeningRoutes.failed(feature.pageRoute, () => void this.open(route), close), locale));
+      this.publish(new UiData(new NavigatorKey(), feature, OpeningRoutes.failed(route, () => void this.open(route), close), locale));
       return;
     }
     this.publishLatest(request, route, new UiData(new NavigatorKey(), feature, routes, locale));

@@ -20,7 +20,7 @@ export class DebugFeature implements Feature {
     const routes: Record<string, RoutesMap[string]> = {};
     // One after another: a feature may wait for its controller before the next is built.
     for (const route of DEBUG_BUILD_ORDER) {
-      Object.assign(routes, await this.featureBuilder.buildFeature(route).buildRoutes());
+      Object.assign(routes, await (await this.featureBuilder.buildFeature(route)).buildRoutes());
     }
     const { providers, environmentProvider } = this;
     const DebugPage = createDebugPage({

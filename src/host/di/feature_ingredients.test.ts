@@ -78,7 +78,7 @@ describe.each([
 
   it.each(ROWS)('%s gets its ingredients', async (name, common, channels, inHostOnly = []) => {
     const { factories, values } = await made();
-    const feature: Feature = factories[name]();
+    const feature: Feature = await factories[name]();
     const objects = reachable(feature, 4);
     const ingredients = environment.isStandalone ? common : [...common, ...inHostOnly];
     for (const ingredient of ingredients) expect(objects.has(values[ingredient]), `${name} holds ${ingredient}`).toBe(true);
@@ -94,23 +94,23 @@ describe.each([
   it('the picker and goals controllers and the communications repository are made once per registry; params channels at every opening', async () => {
     const { factories } = await made();
     const controllerOf = (feature: Feature) => (feature as unknown as { controller: unknown }).controller;
-    const firstPicker = factories.picker();
-    const secondPicker = factories.picker();
+    const firstPicker = await factories.picker();
+    const secondPicker = await factories.picker();
     expect(firstPicker).not.toBe(secondPicker);
     expect(controllerOf(firstPicker)).toBeDefined();
     expect(controllerOf(firstPicker)).toBe(controllerOf(secondPicker));
-    const firstChat = factories.supportChats() as unknown as Record<string, unknown>;
-    const secondChat = factories.supportChats() as unknown as Record<string, unknown>;
+    const firstChat = (await factories.supportChats()) as unknown as Record<string, unknown>;
+    const secondChat = (await factories.supportChats()) as unknown as Record<string, unknown>;
     const channelOf = (feature: Record<string, unknown>) =>
       [...reachable(feature)].find((value) => (value as { methodChannelName?: unknown }).methodChannelName === 'supportChatChannel');
     expect(channelOf(firstChat)).toBeDefined();
     expect(channelOf(firstChat)).not.toBe(channelOf(secondChat));
     const goalsChannel = (feature: Feature) => [...reachable(feature, 4)].find((value) => (value as { methodChannelName?: unknown }).methodChannelName === 'goals_v2_channel');
     // The native goals controller talks over its one channel; the mock one needs none.
-    if (!environment.isStandalone) expect(goalsChannel(factories.goals())).toBeDefined();
-    expect(goalsChannel(factories.goals())).toBe(goalsChannel(factories.goals()));
+    if (!environment.isStandalone) expect(goalsChannel(await factories.goals())).toBeDefined();
+    expect(goalsChannel(await factories.goals())).toBe(goalsChannel(await factories.goals()));
     const repositoryChannel = (feature: Feature) =>
       [...reachable(feature)].find((value) => (value as { methodChannelName?: unknown }).methodChannelName === 'communicationMethodChannel');
-    expect(repositoryChannel(factories.communicationsList())).toBe(repositoryChannel(factories.communicationsList()));
+    expect(repositoryChannel(await factories.communicationsList())).toBe(repositoryChannel(await factories.communicationsList()));
   });
 });

@@ -3,7 +3,7 @@ import { type KZMNetworkConfig, KZMNetworkController, type KZMNetworkManager } f
 import type { ErrorCapture } from '../../toolkit';
 import { ZVNetwork } from '../../zv_network';
 import { ApplicationBloc } from '../application/application_bloc';
-import { type EnvironmentProvider, type FeatureIngredients, HostNavigator, LogoutRegistry, ModuleNavigator } from '../../host_api';
+import { type EnvironmentProvider, type FeatureIngredients, HostNavigator, LogoutRegistry, ModuleNavigator, clearIndexedDatabase } from '../../host_api';
 import { CleanerChannel } from '../channels/cleaner_channel';
 import { FeatureNavigatorChannel } from '../channels/feature_navigator_channel';
 import { StartupSettings } from '../channels/host_settings';
@@ -25,7 +25,9 @@ import { HostLoginDataProvider } from '../providers/login_data_provider';
 import { HostOrderProvider } from '../providers/order_provider';
 import { ThemeProviderImpl } from '../providers/theme_provider_impl';
 import { initAnalytics } from './init_analytics';
-import { type MainInjectorModules, createModules } from './modules';
+import { type MainInjectorModules, createModules, once } from './modules';
+import type { Feature } from '../feature/feature';
+import type { FeatureFactory } from '../feature_builder/feature_factory';
 import { KZMAuthRefresherImpl } from './kzm_auth_impl/kzm_auth_refresher_impl';
 import { KZMAuthStorageImpl } from './kzm_auth_impl/kzm_auth_storage_impl';
 import { makeClientFactory, makeTransport } from './kzm_network_impl/client_factory';
@@ -49,26 +51,40 @@ export interface MainInjectorOptions {
   modules?: MainInjectorModules;
 }
 
+/** The picker's database: the cart, the packing state and each driver's data. */
+const PICKER_DATABASE = 'kzm_vyl_picker.db';
+
 /**
- * The feature factories from the families' modules, in the registry's order. Objects a module
- * makes while making a factory (the picker and goals controllers, the communications
- * repository) exist once per registry.
+ * The feature factories from the families' modules, in the registry's order. A family's module
+ * loads with its first opening; objects a module makes while making a factory (the picker and
+ * goals controllers, the communications repository) exist once per registry. The per-driver
+ * stores of the families join the logout now, by name and a clear that loads what it needs, so a
+ * store is emptied at logout whether or not its family was opened in this run.
  */
 export function featureFactories(modules: MainInjectorModules, ingredients: FeatureIngredients): FeatureFactories {
   const { supportChat, communication, referral, rating, registration, picker, goals } = modules;
+  ingredients.logoutRegistry.join({ name: PICKER_DATABASE, clear: () => clearIndexedDatabase(PICKER_DATABASE) });
+  ingredients.logoutRegistry.join({
+    name: 'communication_db',
+    clear: async () => (await import('../../kzm_chat_communication')).clearChatCommunicationDb(),
+  });
+  const factory = (make: () => Promise<FeatureFactory>): (() => Promise<Feature>) => {
+    const made = once(make);
+    return async () => (await made())();
+  };
   return {
-    supportChats: supportChat.provideSupportChatFeature(ingredients),
-    chat: supportChat.provideChatFeature(ingredients),
-    newsFeed: communication.provideNewsFeedFeature(ingredients),
-    fullScreen: communication.provideFullScreenFeature(ingredients),
-    referral: referral.provideReferralFeature(ingredients),
-    rating: rating.provideRatingFeature(ingredients),
-    selfregLogin: registration.provideSelfregLoginFeature(ingredients),
-    selfregChooseFlow: registration.provideSelfregAvailableFlowFeature(ingredients),
-    selfregProfileFilling: registration.provideSelfregProfileFillingFeature(ingredients),
-    communicationsList: communication.provideCommunicationChatsList(ingredients),
-    picker: picker.provideVylPickerFeature(ingredients),
-    goals: goals.provideFeature(ingredients),
+    supportChats: factory(async () => (await supportChat()).provideSupportChatFeature(ingredients)),
+    chat: factory(async () => (await supportChat()).provideChatFeature(ingredients)),
+    newsFeed: factory(async () => (await communication()).provideNewsFeedFeature(ingredients)),
+    fullScreen: factory(async () => (await communication()).provideFullScreenFeature(ingredients)),
+    referral: factory(async () => (await referral()).provideReferralFeature(ingredients)),
+    rating: factory(async () => (await rating()).provideRatingFeature(ingredients)),
+    selfregLogin: factory(async () => (await registration()).provideSelfregLoginFeature(ingredients)),
+    selfregChooseFlow: factory(async () => (await registration()).provideSelfregAvailableFlowFeature(ingredients)),
+    selfregProfileFilling: factory(async () => (await registration()).provideSelfregProfileFillingFeature(ingredients)),
+    communicationsList: factory(async () => (await communication()).provideCommunicationChatsList(ingredients)),
+    picker: factory(async () => (await picker()).provideVylPickerFeature(ingredients)),
+    goals: factory(async () => (await goals()).provideFeature(ingredients)),
   };
 }
 

@@ -45,9 +45,9 @@ describe('FeatureBuilder', () => {
     ['/communication_page', 'communicationsList'],
     ['/vylPickerRoute', 'picker'],
     ['/goals_v2_page', 'goals'],
-  ] as const)('builds %s with only its own factory', (route, factory) => {
+  ] as const)('builds %s with only its own factory', async (route, factory) => {
     const { featureBuilder, factories } = builder();
-    expect(featureBuilder.buildFeature(route).pageRoute).toBe(factory);
+    expect((await featureBuilder.buildFeature(route)).pageRoute).toBe(factory);
     for (const [name, fn] of Object.entries(factories)) {
       expect(fn).toHaveBeenCalledTimes(name === factory ? 1 : 0);
     }
@@ -57,24 +57,27 @@ describe('FeatureBuilder', () => {
     expect(FEATURE_ROUTES).toHaveLength(14);
   });
 
-  it('makes the empty screen and the developer page itself', () => {
+  it('makes the empty screen and the developer page itself', async () => {
     const { featureBuilder, factories, debug } = builder();
-    expect(featureBuilder.buildFeature('/empty')).toBeInstanceOf(EmptyScreen);
-    featureBuilder.buildFeature('/debug');
+    expect(await featureBuilder.buildFeature('/empty')).toBeInstanceOf(EmptyScreen);
+    await featureBuilder.buildFeature('/debug');
     expect(debug).toHaveBeenCalledOnce();
     expect(Object.values(factories).every((fn) => (fn as ReturnType<typeof vi.fn>).mock.calls.length === 0)).toBe(true);
   });
 
-  it.each(['/newsfeedpage', '/Empty', '', 'vylPickerRoute'])('refuses %j, after logging it', (route) => {
+  it.each(['/newsfeedpage', '/Empty', '', 'vylPickerRoute'])('refuses %j, after logging it', async (route) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { featureBuilder } = builder();
-    expect(() => featureBuilder.buildFeature(route)).toThrow(`${route} not found for build feature`);
+    await expect(featureBuilder.buildFeature(route)).rejects.toThrow(`${route} not found for build feature`);
     expect(log).toHaveBeenCalledWith(`FeatureBuilder is building page with route ${route}`);
   });
 
-  it('fails when a factory makes something that is not a feature', () => {
-    const { featureBuilder } = builder({ rating: () => ({ pageRoute: '/ratingRoute' }) as unknown as Feature });
-    expect(() => featureBuilder.buildFeature('/ratingRoute')).toThrow(TypeError);
+  it.each([
+    ['makes something that is not a feature', () => ({ pageRoute: '/ratingRoute' }) as unknown as Feature, TypeError],
+    ['cannot load its family', () => Promise.reject(new Error('Failed to fetch dynamically imported module')), Error],
+  ])('fails when a factory %s', async (_case, rating, kind) => {
+    const { featureBuilder } = builder({ rating });
+    await expect(featureBuilder.buildFeature('/ratingRoute')).rejects.toThrow(kind);
   });
 
   it('counts features of one class as equal, of different classes as not', () => {

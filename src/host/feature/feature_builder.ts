@@ -3,20 +3,23 @@ import type { EnvironmentProvider } from '../../host_api';
 import { EmptyScreen } from './empty_screen';
 import { type Feature, isFeature } from './feature';
 
-/** One factory per feature adapter; each call makes a new `Feature`. */
+/** A new `Feature` at each call; a family loaded by route gives it once its code is there. */
+type MakeFeature = () => Feature | Promise<Feature>;
+
+/** One factory per feature adapter. */
 export interface FeatureFactories {
-  supportChats(): Feature;
-  chat(): Feature;
-  newsFeed(): Feature;
-  fullScreen(): Feature;
-  referral(): Feature;
-  rating(): Feature;
-  selfregLogin(): Feature;
-  selfregChooseFlow(): Feature;
-  selfregProfileFilling(): Feature;
-  communicationsList(): Feature;
-  picker(): Feature;
-  goals(): Feature;
+  supportChats: MakeFeature;
+  chat: MakeFeature;
+  newsFeed: MakeFeature;
+  fullScreen: MakeFeature;
+  referral: MakeFeature;
+  rating: MakeFeature;
+  selfregLogin: MakeFeature;
+  selfregChooseFlow: MakeFeature;
+  selfregProfileFilling: MakeFeature;
+  communicationsList: MakeFeature;
+  picker: MakeFeature;
+  goals: MakeFeature;
 }
 
 const FACTORY_ROUTES: ReadonlyArray<readonly [string, keyof FeatureFactories]> = [
@@ -51,13 +54,13 @@ export class FeatureBuilder {
     private readonly createDebugFeature: (builder: FeatureBuilder) => Feature,
   ) {}
 
-  /** Throws for an unknown route: route + " not found for build feature". */
-  buildFeature(route: string): Feature {
+  /** Fails for an unknown route: route + " not found for build feature". */
+  async buildFeature(route: string): Promise<Feature> {
     console.log(`FeatureBuilder is building page with route ${route}`);
     if (route === '/empty') return new EmptyScreen();
     const entry = FACTORY_ROUTES.find(([name]) => name === route);
     if (entry) {
-      const feature: unknown = this.factories[entry[1]]();
+      const feature: unknown = await this.factories[entry[1]]();
       if (!isFeature(feature)) throw new TypeError(`The factory of ${route} did not make a Feature`);
       return feature;
     }

@@ -31,13 +31,8 @@ export class CommunicationModule {
     providers,
     deeplinks,
     hostNavigator,
-    logoutRegistry,
-  }: Pick<FeatureIngredients, 'networkManager' | 'providers' | 'deeplinks' | 'hostNavigator' | 'logoutRegistry'>): FeatureFactory {
+  }: Pick<FeatureIngredients, 'networkManager' | 'providers' | 'deeplinks' | 'hostNavigator'>): FeatureFactory {
     const repository = this.provideNativeDataRepository(this.provideCommunicationChannel());
-    logoutRegistry.join({
-      name: 'communication_db',
-      clear: async () => (await import('../../../kzm_chat_communication')).clearChatCommunicationDb(),
-    });
     return () => new CommunicationsListFeature(networkManager, providers, this.environmentProvider, repository, deeplinks, hostNavigator);
   }
 }

@@ -1,14 +1,11 @@
-import { type EnvironmentProvider, type FeatureIngredients, clearIndexedDatabase } from '../../../host_api';
+import type { EnvironmentProvider, FeatureIngredients } from '../../../host_api';
 import type { FeatureFactory } from '../feature_factory';
 import { VylPickerControllerHolder, VylPickerFeature } from './vyl_picker_feature';
 
 type Ingredients = Pick<
   FeatureIngredients,
-  'networkManager' | 'moduleNavigator' | 'providers' | 'experimentsProvider' | 'configsProvider' | 'hostNavigator' | 'logoutRegistry'
+  'networkManager' | 'moduleNavigator' | 'providers' | 'experimentsProvider' | 'configsProvider' | 'hostNavigator'
 >;
-
-/** The picker's database: the cart, the packing state and each driver's data. */
-const PICKER_DATABASE = 'kzm_vyl_picker.db';
 
 /** The picker's injection module. */
 export class VylPickerModule {
@@ -29,8 +26,6 @@ export class VylPickerModule {
   /** The one picker controller of the registry is made here; each call makes a new feature over it. */
   provideVylPickerFeature(ingredients: Ingredients): FeatureFactory {
     const controller = this.provideVylPickerController(ingredients);
-    // Its database is the previous driver's as soon as the host logs out, opened or not.
-    ingredients.logoutRegistry.join({ name: PICKER_DATABASE, clear: () => clearIndexedDatabase(PICKER_DATABASE) });
     return () => new VylPickerFeature(controller, ingredients.hostNavigator);
   }
 }
