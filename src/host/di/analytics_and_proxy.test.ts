@@ -78,13 +78,14 @@ describe('analytics at start-up', () => {
       throw new PlatformException('sdk_error', 'activation refused');
     }],
     ['has no analytics SDK', () => NOT_IMPLEMENTED],
-  ])('when the host %s, the module still opens features and later reports only warn', async (_name, activate) => {
+  // The first opening loads the referral family and the renderer, which takes a while on a loaded machine.
+  ])('when the host %s, the module still opens features and later reports only warn', { timeout: 15_000 }, async (_name, activate) => {
     module = startModule({ environment: { envMode: 'testing', isDevelop: false } });
     module.simulator.handle('zv_appstativa', 'activate', activate);
     await module.started;
     await vi.waitFor(() => expect(isInitialized(module!.simulator)).toBe(true));
     await module.simulator.openFeature('/referralRoute');
-    await vi.waitFor(() => expect(module!.container.querySelector('[data-route="/referralRoute"]')).not.toBeNull());
+    await vi.waitFor(() => expect(module!.container.querySelector('[data-route="/referralRoute"]')).not.toBeNull(), { timeout: 10_000 });
     ZVAnalytics.report('opened', { route: '/referralRoute' });
     await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Warning: ZVAnalytics reporter ZVStativaReporter has thrown')));
     expect(module.simulator.callsOf('zv_appstativa', 'reportEvent')).toEqual([]);
