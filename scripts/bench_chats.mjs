@@ -1,0 +1,198 @@
+#!/usr/bin/env node
+// Chat list benchmark: the news feed and the support chat opened with 200, 1 000 and 5 000
+// messages in the standalone page (host simulator, fixture backend answering at once), Chromium at
+// 4x CPU throttling, 390x844. Measures the opening to the first painted rows against the bare
+// 30-row page of the same run, the dropped-frame share while scrolling from the newest end to the
+// oldest and back, the rows in the DOM, and a keystroke → paint in the support chat's input at
+// 3 000 messages. Prints JSON.
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { bareDist, bareOpens, frameDrops, launchBrowser, median, ratio, round, serve, throttledPage, viteBuild, SCROLL_MS, SCROLL_PX_PER_S } from './bench_support.mjs';
+import { startFixtureServer } from './fixture_server/fixture_server.mjs';
+import { installChatsRoutes } from './fixture_server/chats_routes.mjs';
+
+const RUNS = Number(process.env.BENCH_CHAT_RUNS ?? 5);
+const SIZES = [200, 1000, 5000];
+const KEYSTROKE_MESSAGES = 3000;
+const KEYSTROKES = 15;
+const BUDGETS = { open_ratio: 1.5, dropped_ratio: 0.05, keystroke_ms: 16 };
+const OUT = 'dist-bench-chats';
+const ROUTES = { news: '/NewsFeedPage', support: '/chats' };
+
+viteBuild(['build', '--mode', 'standalone', '--outDir', OUT, '--logLevel', 'error'], 'standalone page');
+viteBuild(['build', '--config', 'vite.bench.config.ts', '--logLevel', 'error'], 'bare page');
+
+const moduleServer = await serve(join(process.cwd(), OUT));
+const bareServer = await serve(bareDist());
+const backend = await startFixtureServer({ host: '127.0.0.1' });
+const state = installChatsRoutes(backend);
+const browser = await launchBrowser();
+
+const META = { source_service: 'feeds', content_sources: ['news'], channels: ['driver'] };
+const minutesAgo = (minutes) => new Date(Date.now() - minutes * 60_000).toISOString();
+
+/** `count` news groups of one text message each, a few minutes apart, some with buttons. */
+function newsGroups(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    type: 'basic_group',
+    backend_meta: META,
+    id: `bench-g${i}`,
+    metrics_id: `metrics-${i}`,
+    messages: [
+      {
+        id: `bench-m${i}`,
+        type: 'text',
+        date: minutesAgo((count - i) * 7),
+        sender: 'Парк',
+        title: i % 7 === 0 ? 'Акция' : undefined,
+        text: `Новость ${i}: ${'текст сообщения '.repeat(3 + (i % 12))}`,
+        actions: i % 9 === 0 ? [{ type: 'scenario', title: 'Участвовать', action: 'join', is_enabled: true }] : [],
+      },
+    ],
+  }));
+}
+
+/** `count` support messages, the driver and support in turn. */
+function supportMessages(count) {
+  return Array.from({ length: count }, (_, i) => {
+    const role = i % 3 === 1 ? 'driver' : 'support';
+    return { id: `bench-s${i}`, text: `Сообщение ${i}: ${'ответ поддержки '.repeat(2 + (i % 10))}`, sender: { id: role === 'driver' ? 'dev-driver' : 'support-1', role }, metadata: { created: minutesAgo((count - i) * 3), reply_to: [], attachments: [] } };
+  });
+}
+
+async function openChat(kind, messages, { keystrokes = 0 } = {}) {
+  state.news.groups = newsGroups(messages);
+  state.news.older = [];
+  state.news.etag = `bench-${messages}`;
+  state.support.active = supportMessages(messages);
+  state.support.autoAnswer = false;
+  const { context, page } = await throttledPage(browser, { hasTouch: true });
+  await page.route(/\/(support_chat|api\/driver-support|driver\/v1\/driver-support|driver\/v1\/driver-communications\/v1)\//, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+  // Production mode: the HTTP client does not log the (large) answers.
+  await page.goto(moduleServer.url('standalone.html?envMode=production&isDevelop=false'));
+  await page.waitForFunction(() => window.__simulator?.callsOf('initListenerChannelName').length === 2);
+  const open = await page.evaluate(async (route) => {
+    const start = performance.now();
+    void window.__simulator.openFeature(route);
+    await new Promise((resolve) => {
+      const ready = () => document.querySelectorAll('.zvc-chat-scroll [data-index]').length > 3;
+      if (ready()) return resolve();
+      const observer = new MutationObserver(() => ready() && (observer.disconnect(), resolve()));
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return performance.now() - start;
+  }, ROUTES[kind]);
+  // Let the first answer settle (read reports, images) before scrolling.
+  await page.waitForTimeout(300);
+  const rowsInDom = await page.evaluate(() => document.querySelectorAll('.zvc-chat-scroll [data-index]').length);
+  const gaps = await page.evaluate(
+    async ({ duration, speed }) => {
+      const list = document.querySelector('.zvc-chat-scroll');
+      const gaps = [];
+      const run = (direction) =>
+        new Promise((resolve) => {
+          let last = performance.now();
+          const end = last + duration;
+          const step = (now) => {
+            gaps.push(now - last);
+            list.scrollTop += (direction * speed * (now - last)) / 1000;
+            last = now;
+            if (now < end && (direction < 0 ? list.scrollTop > 0 : list.scrollTop + list.clientHeight < list.scrollHeight)) requestAnimationFrame(step);
+            else resolve();
+          };
+          requestAnimationFrame((now) => {
+            last = now;
+            requestAnimationFrame(step);
+          });
+        });
+      // From the newest end towards the oldest, then from the oldest end back.
+      await run(-1);
+      list.scrollTop = 0;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      await run(1);
+      return gaps;
+    },
+    { duration: SCROLL_MS, speed: SCROLL_PX_PER_S },
+  );
+  let keystroke = null;
+  if (keystrokes > 0) {
+    const input = page.getByRole('textbox');
+    await input.click();
+    await page.evaluate(() => {
+      window.__keyPaints = [];
+      document.addEventListener(
+        'input',
+        (event) => {
+          const typed = event.timeStamp;
+          requestAnimationFrame(() => setTimeout(() => window.__keyPaints.push(performance.now() - typed), 0));
+        },
+        true,
+      );
+    });
+    for (let i = 0; i < keystrokes; i++) {
+      await page.keyboard.type('а');
+      await page.waitForFunction((n) => window.__keyPaints.length >= n, i + 1);
+    }
+    keystroke = median(await page.evaluate(() => window.__keyPaints));
+  }
+  await context.close();
+  return { open, rowsInDom, gaps, keystroke };
+}
+
+async function bareRun() {
+  const { context, page } = await throttledPage(browser, { hasTouch: true });
+  const [, warm] = await bareOpens(page, bareServer.url('bare.html'), 2);
+  await context.close();
+  return warm;
+}
+
+let result;
+try {
+  const figures = {};
+  for (const kind of ['news', 'support']) {
+    for (const size of SIZES) {
+      const opens = [];
+      const bare = [];
+      let drops = null;
+      let rows = 0;
+      for (let run = 0; run < RUNS; run++) {
+        const measured = await openChat(kind, size);
+        opens.push(measured.open);
+        bare.push(await bareRun());
+        rows = Math.max(rows, measured.rowsInDom);
+        // The scroll of the first run is counted; the others only time the opening.
+        drops ??= frameDrops(measured.gaps);
+      }
+      const open = median(opens);
+      const bareMs = median(bare);
+      figures[`${kind}_${size}`] = {
+        open_ms: round(open),
+        bare_30_rows_ms: round(bareMs),
+        open_ratio: ratio(open, bareMs),
+        budget_open_ratio: BUDGETS.open_ratio,
+        rows_in_dom: rows,
+        scroll_frames: drops.frames,
+        scroll_dropped_ratio: drops.droppedRatio,
+        budget_dropped_ratio: BUDGETS.dropped_ratio,
+      };
+    }
+  }
+  const typed = await openChat('support', KEYSTROKE_MESSAGES, { keystrokes: KEYSTROKES });
+  figures[`support_keystroke_${KEYSTROKE_MESSAGES}`] = { keystroke_to_paint_median_ms: round(typed.keystroke), budget_ms: BUDGETS.keystroke_ms };
+  const within = Object.entries(figures).every(([, f]) =>
+    f.keystroke_to_paint_median_ms !== undefined ? f.keystroke_to_paint_median_ms <= BUDGETS.keystroke_ms : f.open_ratio <= BUDGETS.open_ratio && f.scroll_dropped_ratio <= BUDGETS.dropped_ratio,
+  );
+  result = { runs: RUNS, cpu_throttling: 4, viewport: '390x844', scroll_ms: SCROLL_MS, scroll_px_per_s: SCROLL_PX_PER_S, ...figures, within_budget: within };
+} finally {
+  await browser.close();
+  moduleServer.close();
+  bareServer.close();
+  backend.close();
+  rmSync(join(process.cwd(), OUT), { recursive: true, force: true });
+}
+console.log(JSON.stringify(result, null, 2));
