@@ -40,6 +40,22 @@ function options(request: Promise<readonly (SelfregCarOption | null)[] | null>):
   return list;
 }
 
+/**
+ * The garage's checks on the device: the plate and the certificate in Russia (either plate pattern,
+ * whatever the yellow switch says), the VIN's or body number's length everywhere. Each error is
+ * its field's own label.
+ */
+export function garageCarErrors(car: SelfregCar, hasVinCode: boolean, countryCode: string | null, text: (key: string) => string): SelfregErrors {
+  const isRu = DriverCarFormHelper.isIssuedInRussia(countryCode);
+  const length = (value: string | null) => (value ?? '').length;
+  return new SelfregErrors({
+    carNumber: DriverCarFormHelper.isCarNumberValid(car.number, isRu) ? null : text('selfreg_v2_car_state_number'),
+    regCert: isRu && length(car.registrationCert) !== 11 ? text('selfreg_v2_car_certificate_number') : null,
+    vin: hasVinCode && length(car.vin) !== 17 ? text('car_vin_code') : null,
+    bodyNumber: !hasVinCode && length(car.bodyNumber) !== 6 ? text('body_number') : null,
+  });
+}
+
 function dismissKeyboard(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
@@ -236,18 +252,9 @@ export class DriverCarFormController extends StateNotifier<DriverCarFormState> {
     this.update({ errors: this.state.errors.copyWith({ vin: null, bodyNumber: null }) });
   }
 
-  /** The device checks only in the garage: the plate and certificate in Russia, the VIN or body number's length everywhere. */
   private validate(): SelfregErrors {
     if (this.isSelfreg) return new SelfregErrors();
-    const { car, hasVinCode } = this.state;
-    const isRu = DriverCarFormHelper.isIssuedInRussia(DI.get().countryCode);
-    const length = (text: string | null) => (text ?? '').length;
-    return new SelfregErrors({
-      carNumber: DriverCarFormHelper.isCarNumberValid(car.number, isRu) ? null : this.text('selfreg_v2_car_state_number'),
-      regCert: isRu && length(car.registrationCert) !== 11 ? this.text('selfreg_v2_car_certificate_number') : null,
-      vin: hasVinCode && length(car.vin) !== 17 ? this.text('car_vin_code') : null,
-      bodyNumber: !hasVinCode && length(car.bodyNumber) !== 6 ? this.text('body_number') : null,
-    });
+    return garageCarErrors(this.state.car, this.state.hasVinCode, DI.get().countryCode, (key) => this.text(key));
   }
 
   async onSubmit(): Promise<void> {
