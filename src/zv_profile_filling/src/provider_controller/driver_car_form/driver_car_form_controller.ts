@@ -313,8 +313,10 @@ export class DriverCarFormController extends StateNotifier<DriverCarFormState> {
           return new KZMAction(this.text('selfreg_v2_close'));
       }
     };
+    // Stacked: the ways out are long texts.
     void KZMDialog.show(NavigationController.get().navigator, action(dialog.primary), dialog.message, this.text('selfreg_v2_car_not_allowed_title'), {
       isError: true,
+      isActionsHorizontal: false,
       secondaryAction: dialog.secondary === null ? null : action(dialog.secondary),
     });
   }

@@ -108,7 +108,7 @@ function OptionSelectorBody({ payload, backendFilters, onSearch, onRetry, onSele
     setSearch(text.toLowerCase());
     if (backendFilters) onSearch(text);
   };
-  // Scrolling the list closes the keyboard.
+  // The user scrolling the list closes the keyboard (a list that shrinks as the filter narrows does not).
   const blurOnScroll = () => (document.activeElement as HTMLElement | null)?.blur?.();
   let list: ReactNode;
   if (loaded.kind === 'loading') {
@@ -137,7 +137,7 @@ function OptionSelectorBody({ payload, backendFilters, onSearch, onRetry, onSele
   return (
     <div className="selfreg-option-selector-body">
       <ZVListInput focusNode={focusNode} controller={controller} placeholder={payload?.hint ?? ''} textCapitalization="words" textInputAction="search" borderType={focused ? 'none' : 'bottomGap'} onChanged={typed} />
-      <div className="selfreg-option-selector-rows" ref={scroller} onScroll={blurOnScroll} onTouchMove={blurOnScroll}>
+      <div className="selfreg-option-selector-rows" ref={scroller} onWheel={blurOnScroll} onTouchMove={blurOnScroll}>
         {list}
       </div>
     </div>
