@@ -82,6 +82,48 @@ test('without a car: licence, job mode with two ways, a park, its page, the fina
   expect(await calls(page, 'onRegistered')).toHaveLength(1);
 });
 
+test('with a car: the licence country from the selector, the car form, job mode, one park, its page, registered once', async ({ page }) => {
+  await openProfileFilling(page, 'driver-with-auto');
+  // A country the backend refuses colours the row; Russia then clears it.
+  const country = device(page).getByText('Страна выдачи', { exact: true });
+  await country.click();
+  await device(page).getByText('Грузия').click();
+  const refused = device(page).getByRole('dialog', { name: 'Права этой страны не подходят' });
+  await expect(refused).toBeVisible();
+  await refused.getByRole('button', { name: 'Понятно' }).click();
+  await expect(country).toHaveCSS('color', 'rgb(250, 62, 44)');
+  await country.click();
+  await device(page).getByText('Россия').click();
+  await expect(country).not.toHaveCSS('color', 'rgb(250, 62, 44)');
+  await fillLicence(page);
+  await page.evaluate(() => window.__simulator!.setNightMode(true));
+  await page.screenshot({ path: 'test-results/selfreg-licence-dark.png' });
+  await page.evaluate(() => window.__simulator!.setNightMode(false));
+  await device(page).getByRole('button', { name: 'Продолжить' }).click();
+
+  await expect(device(page).getByText('Ваша машина').first()).toBeVisible();
+  const carSubmit = device(page).getByRole('button', { name: 'Продолжить' });
+  await expect(carSubmit).toBeEnabled();
+  await carSubmit.click();
+
+  await expect(device(page).getByText('Через парк')).toBeVisible();
+  await device(page).getByText('Через парк').click();
+  expect(backend.requestsOf('/selfreg/v1/parks/choices').at(-1)!.query.random_park).toEqual(['true']);
+  await expect(device(page).getByText('Парк «Северный»').first()).toBeVisible();
+  await page.evaluate(() => window.__simulator!.setNightMode(true));
+  await page.screenshot({ path: 'test-results/selfreg-park-details-dark.png' });
+  await page.evaluate(() => window.__simulator!.setNightMode(false));
+  await device(page).getByRole('button', { name: 'Продолжить' }).click();
+  expect(backend.requestsOf('/selfreg/v1/parks/choose').at(-1)!.query.rent_option).toEqual(['owncar']);
+
+  const ok = device(page).getByRole('button', { name: 'Понятно' });
+  await expect(ok).toBeEnabled();
+  await ok.click();
+  await expect.poll(async () => (await calls(page, 'onRegistered')).map((c) => c.args)).toEqual([{ park_id: 'park-2' }]);
+  const saved = JSON.parse((await page.evaluate(() => window.__selfregHost!.savedState))!) as { driverLicenceState: { licenceNumber: string; selectedCountry: { id: string } } };
+  expect([saved.driverLicenceState.licenceNumber, saved.driverLicenceState.selectedCountry.id]).toEqual(['77АВ 123456', 'RU']);
+});
+
 test('the developer menu opens each of its twelve pages', async ({ page }) => {
   await openProfileFilling(page, 'driver-without-auto', '&selfregInitialRoute=home');
   const titles = ['Vylos courier ready', 'Экран ВУ', 'Selfreg', 'Park details', 'Driver licence', 'Driver Get Car', 'Available flows', 'Хотите сотрудничать напрямую?', 'Referral code', 'Select city', 'Курьер, познакомимся?', 'Создать профиль'];
