@@ -61,6 +61,25 @@ test('support: "/chats" polls the active chat every 3 s and stops after closing'
   expect(history()).toBe(after);
 });
 
+test('support: a failed history shows why, with retry, the input line and the support title; retry shows it', async ({ page }) => {
+  backend.server.route('POST', '/support_chat/history/active', { status: 500, body: { message: 'down' } });
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/chats'));
+  const retry = device(page).getByRole('button', { name: 'Повторить попытку' });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await expect(device(page).getByText('Поддержка')).toBeVisible();
+  await expect(device(page).getByRole('textbox')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('support-history-failed-day.png') });
+  await page.evaluate(() => window.__simulator!.setNightMode(true));
+  await page.screenshot({ path: test.info().outputPath('support-history-failed-night.png') });
+  backend.server.route('POST', '/support_chat/history/active', {
+    body: { total: 1, messages: [{ id: 'a', text: 'Снова на связи', sender: { id: 'support', role: 'support' }, metadata: { created: '2024-03-01T10:00:00Z', reply_to: [], attachments: [] } }] },
+  });
+  await retry.click();
+  await expect(device(page).getByText('Снова на связи')).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});
+
 test('support: the 50th archived chat is reached and opened, and back returns to the archive', async ({ page }) => {
   await startModule(page, backend.server);
   await page.evaluate(() => window.__simulator!.openFeature('/support_chats'));

@@ -50,6 +50,16 @@ describe('ChatsApi', () => {
     expect(sent.every(skipsRetries)).toBe(true);
   });
 
+  it('leaves out a history message that does not read, hands it on, and keeps the others', async () => {
+    const good = (id: string) => ({ id, text: 'Здравствуйте', sender: { id: 'support', role: 'support' }, metadata: { created: '2024-03-01T10:00:00Z', reply_to: [], attachments: [] } });
+    const bad = { ...good('b'), text: 42 };
+    const { chats } = api({ '/support_chat/history/active': { messages: [good('a'), bad, good('c')] } });
+    const skipped: unknown[] = [];
+    const messages = await chats.getMessages('p', 's', { onSkipped: (_error, item) => skipped.push(item) });
+    expect(messages?.map((message) => message.id)).toEqual(['a', 'c']);
+    expect(skipped).toEqual([bad]);
+  });
+
   it('sends "text" "" and empty lists when given nothing, and leaves out an absent subject and order', async () => {
     const { chats, sent } = api();
     await chats.sendMessage({ commonParams: {}, parkId: 'p', requestId: 'r1', sessionId: 's', ticketSubject: null });

@@ -61,10 +61,15 @@ export class ChatsApi {
     return present(ChatsListResponse.fromJson(response).chats);
   }
 
-  async getMessages(parkId: string | null, sessionId: string | null, { chatId = null }: { chatId?: string | null } = {}): Promise<NetworkChatMessage[] | null> {
+  /** The chat's history; a message that does not read is left out and handed to `onSkipped`. */
+  async getMessages(
+    parkId: string | null,
+    sessionId: string | null,
+    { chatId = null, onSkipped }: { chatId?: string | null; onSkipped?: (error: unknown, item: unknown) => void } = {},
+  ): Promise<NetworkChatMessage[] | null> {
     const path = chatId === null ? '/support_chat/history/active' : `/support_chat/${encodeURIComponent(chatId)}/history/`;
     const response = await this.corePost(path, parkId, sessionId);
-    return present(UpdatesBody.fromJson(response).messages);
+    return present(UpdatesBody.fromJson(response, onSkipped).messages);
   }
 
   async sendMessage(args: SendMessageArgs): Promise<void> {

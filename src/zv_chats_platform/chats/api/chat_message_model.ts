@@ -145,9 +145,19 @@ export class UpdatesBody {
     readonly messages: (NetworkChatMessage | null)[] | null,
   ) {}
 
-  static fromJson(value: unknown): UpdatesBody {
+  /** A message that does not read is left out and handed to `onSkipped`; the others are kept. */
+  static fromJson(value: unknown, onSkipped: (error: unknown, item: unknown) => void = () => undefined): UpdatesBody {
     const json = asMap(value, 'UpdatesBody');
-    return new UpdatesBody(int(json, 'total', 'UpdatesBody'), list(json, 'messages', 'UpdatesBody', NetworkChatMessage.fromJson));
+    const read = (item: unknown): NetworkChatMessage | undefined => {
+      try {
+        return NetworkChatMessage.fromJson(item);
+      } catch (error) {
+        onSkipped(error, item);
+        return undefined;
+      }
+    };
+    const messages = list(json, 'messages', 'UpdatesBody', read)?.filter((item): item is NetworkChatMessage | null => item !== undefined) ?? null;
+    return new UpdatesBody(int(json, 'total', 'UpdatesBody'), messages);
   }
 }
 

@@ -6,6 +6,7 @@ import { NetworkChatMessage, NetworkChatMessageAttachment, NetworkChatMessageMet
 import { ZVHttpCancelToken } from '../../../../zv_network';
 import { type BaseChatDataSource, EnumChatReplyType } from '../../datasource/base_chat_data_source';
 import { ViewModelChat } from '../../datasource/viewmodel_chat';
+import { EnumChatViewModelType } from '../../datasource/enums/enum_chat_viewmodel_type';
 import type { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';
 import type { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_image_message';
 import { ActionObjectType } from '../../datasource/viewmodels/actionable_message/message_action';
@@ -73,18 +74,29 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
     context.dispatch(ChatActionCreator.setChatModel(createChatViewModel(messages)));
   const mapperDeps = (state: ChatState) => ({ chatsApi: deps.chatsApi, supportHost: deps.supportHost, sessionId: state.loginData.sessionId, localPreviews });
 
+  /** A message of the history that does not read is reported once, not at every poll. */
+  const reportedSkips = new Set<string>();
+  const reportSkipped = (error: unknown, item: unknown): void => {
+    const key = `${String(error)}|${JSON.stringify(item) ?? ''}`;
+    if (reportedSkips.has(key)) return;
+    reportedSkips.add(key);
+    deps.reportError(error);
+  };
+
   async function fetchMessages(context: EffectContext<ChatState, ChatAction>): Promise<void> {
     const before = context.getState();
     let received: NetworkChatMessage[] | null;
     try {
-      received = await deps.chatsApi.getMessages(before.loginData.parkId, before.loginData.sessionId, { chatId: before.chatId });
+      received = await deps.chatsApi.getMessages(before.loginData.parkId, before.loginData.sessionId, { chatId: before.chatId, onSkipped: reportSkipped });
       failing = false;
     } catch (error) {
       if (!failing) deps.reportError(error);
       failing = true;
+      if (context.isAlive() && !context.getState().historyFailed) context.dispatch(ChatActionCreator.setHistoryFailed(true));
       return;
     }
     if (!context.isAlive()) return;
+    if (context.getState().historyFailed) context.dispatch(ChatActionCreator.setHistoryFailed(false));
     const state = context.getState();
     const current = messagesOf(state);
     const list = received ?? [];
@@ -96,7 +108,8 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
       else if (message.id !== null) pending.delete(message.id);
     }
     second.sort(byDate);
-    if (!sameMessages(second, current)) setMessages(context, second);
+    // The first answer replaces the waiting chat even when the history is empty.
+    if (!sameMessages(second, current) || state.chatViewModel.type !== EnumChatViewModelType.normal) setMessages(context, second);
   }
 
   async function send(context: EffectContext<ChatState, ChatAction>, message: NetworkChatMessage): Promise<void> {

@@ -1,7 +1,8 @@
 import './chat_page.css';
 import { type ReactNode, useMemo } from 'react';
 import { WebViewPage, ZVChatFullscreenTheme, ZVChatReply, ZVChatSystemMessage, useZVChatThemeData } from '../../../../chat_components';
-import { KZMAction, KZMDialog, useKeyboardInset } from '../../../../kzm_ui_components';
+import { KZMAction, KZMDialog, KZMErrorView, useKeyboardInset } from '../../../../kzm_ui_components';
+import { KZMSupportStrings } from '../../../external/support_strings';
 import { useNavigator } from '../../../../toolkit';
 import { ZVIcon, ZVIcons, boxShadowToCss, colorToCss, useZVThemeData } from '../../../../ui_components';
 import type { KzmControllerDeeplinks } from '../../../../kzm_deeplinks';
@@ -36,6 +37,8 @@ export interface ChatPageProps {
   /** An announcement: drawn in colours derived from the page's custom colours, with a close cross instead of the app bar. */
   fullscreen?: boolean;
 }
+
+const DEFAULT_SUPPORT_STRINGS = new KZMSupportStrings();
 
 /** Whether the app bar gives way to the keyboard: landscape, keyboard open, too little height left. */
 export function doNotShowAppBar(keyboardInset: number, isLandscape: boolean, screenHeight: number, appBarHeight = 64): boolean {
@@ -126,7 +129,12 @@ function ChatView({
   const keyboard = useKeyboardInset();
   const dispatch = store.dispatch;
   const chat = state.chatViewModel;
-  const title = chat.chatName ?? state.stringRepository?.pageTitle ?? '';
+  const strings = state.stringRepository ?? DEFAULT_SUPPORT_STRINGS;
+  // The support chat without a name (while it loads) is the support's.
+  const isSupportChat = canAttach;
+  const title = chat.chatName || (isSupportChat ? strings.pageTitle || 'Поддержка' : '');
+  const historyFailed = state.historyFailed && chat.type !== EnumChatViewModelType.normal;
+  const readOnly = chat.isReadOnly === true && !historyFailed;
   const isLandscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   const hideBar = doNotShowAppBar(keyboard, isLandscape, typeof window !== 'undefined' ? window.innerHeight : 0);
   const replying = state.messageReplaying;
@@ -165,6 +173,10 @@ function ChatView({
             uploading={state.uploadingFiles}
             onCancelUpload={(message) => dispatch(ChatActionCreator.onCancelUploading(message))}
           />
+        ) : historyFailed ? (
+          <div className="zvcp-empty" role="alert" style={{ padding: 16 }}>
+            <KZMErrorView errorText={strings.errorText} retryText={strings.retryText} onRetry={() => dispatch({ type: 'onFetchMessages' })} />
+          </div>
         ) : chat.type === EnumChatViewModelType.empty || chat.type === EnumChatViewModelType.error ? (
           <EmptyChat text={chat.emptyText} />
         ) : null}
@@ -174,7 +186,7 @@ function ChatView({
         style={{ backgroundColor: colorToCss(zv.colorScheme.background), boxShadow: replying.length > 0 ? boxShadowToCss(zv.shadowTop) : undefined }}
       >
         {replying.length > 0 ? <ReplyMessageContainer messages={replying} onCancel={() => dispatch(ChatActionCreator.setMessageReplaying([]))} /> : null}
-        {chat.isReadOnly === true || !showInput ? null : (
+        {readOnly || !showInput ? null : (
           <InputMessageComponent
             controller={state.input}
             hint={state.stringRepository?.inputFieldHint ?? 'Сообщение'}

@@ -75,6 +75,8 @@ export interface ChatState {
   readonly customColors: ChatCustomColors;
   readonly input: InputTextController;
   readonly stringRepository: KZMSupportStrings | null;
+  /** The support chat's history has not loaded since its last try (its polling goes on). */
+  readonly historyFailed: boolean;
 }
 
 /** The view model shown until the first real one: an empty, read-only "Загрузка". */
@@ -120,6 +122,7 @@ export function initChatState(params: Readonly<Record<string, unknown>>): ChatSt
     customColors: new ChatCustomColors(typed(params, 'accentColor', isInt, 'a colour'), typed(params, 'backgroundColor', isInt, 'a colour')),
     input: new InputTextController(),
     stringRepository: (params.stringRepository ?? null) as KZMSupportStrings | null,
+    historyFailed: false,
   };
 }
 
@@ -137,6 +140,7 @@ export type ChatAction =
   | { type: 'setChatId'; payload: string }
   | { type: 'setStartWriteMessage'; payload: boolean }
   | { type: 'setLoadingIndicatorTrail'; payload: boolean }
+  | { type: 'setHistoryFailed'; payload: boolean }
   | { type: 'onChatInit' }
   | { type: 'onCloseChat' }
   | { type: 'onSendMessage'; payload: string }
@@ -158,12 +162,13 @@ export const ChatActionCreator = {
   setMessageReplaying: (messages: readonly ViewModelBaseMessage[]): ChatAction => ({ type: 'setMessageReplaying', payload: messages }),
   setUploadingProgress: (id: string, uploading: FileUploading): ChatAction => ({ type: 'setUploadingProgress', payload: { [id]: uploading } }),
   setLoadingIndicatorTrail: (value: boolean): ChatAction => ({ type: 'setLoadingIndicatorTrail', payload: value }),
+  setHistoryFailed: (value: boolean): ChatAction => ({ type: 'setHistoryFailed', payload: value }),
   onShowDialog: (title: string | null, text: string | null, isError: boolean): ChatAction => ({ type: 'onShowDialog', payload: { title, text, isError } }),
   onCancelUploading: (message: ViewModelBaseMessage | null): ChatAction => ({ type: 'onCancelUploading', payload: message }),
   onSendMessage: (text: string): ChatAction => ({ type: 'onSendMessage', payload: text }),
 };
 
-/** The reducer of the seven set actions; every other action keeps the state. */
+/** The reducer of the eight set actions; every other action keeps the state. */
 export function chatReducer(state: ChatState, action: ChatAction): ChatState {
   switch (action.type) {
     case 'setViewModelChat':
@@ -182,6 +187,8 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
       return { ...state, isStartWriteMessage: action.payload };
     case 'setLoadingIndicatorTrail':
       return { ...state, loadingIndicatorTrail: action.payload };
+    case 'setHistoryFailed':
+      return { ...state, historyFailed: action.payload };
     default:
       return state;
   }

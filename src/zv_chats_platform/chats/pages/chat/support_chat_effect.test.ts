@@ -96,6 +96,40 @@ describe('support chat effect', () => {
     store.stop();
   });
 
+  it.each([
+    ['a server error', new Error('500 Internal Server Error')],
+    ['no connection', new Error('offline')],
+    ['unreadable JSON', new SyntaxError('Unexpected end of JSON input')],
+  ])('after %s the history shows as failed while polling goes on; a retry shows it', async (_, failure) => {
+    const getMessages = vi.fn<ChatsApi['getMessages']>().mockRejectedValueOnce(failure).mockResolvedValue([]);
+    const { store, errors } = page({ getMessages });
+    store.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([store.getState().historyFailed, errors]).toEqual([true, [failure]]);
+    store.dispatch({ type: 'onFetchMessages' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.getState().historyFailed).toBe(false);
+    // An empty history replaces the waiting chat.
+    expect(store.getState().chatViewModel.messages).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(getMessages).toHaveBeenCalledTimes(3);
+    store.stop();
+  });
+
+  it('reports a history message that does not read once, however often the poll brings it', async () => {
+    const getMessages = vi.fn<ChatsApi['getMessages']>(async (_park, _session, options) => {
+      options?.onSkipped?.(new TypeError('"text" must be a text'), { id: 'b', text: 42 });
+      return [message('a', 'Здравствуйте', 'support', '2024-03-01T10:00:00Z')];
+    });
+    const { store, errors, texts } = page({ getMessages });
+    store.start();
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(getMessages).toHaveBeenCalledTimes(3);
+    expect(texts()).toEqual([['Здравствуйте', null]]);
+    expect(errors).toHaveLength(1);
+    store.stop();
+  });
+
   it('reports a failing fetch once per failure streak and keeps polling', async () => {
     const getMessages = vi.fn(() => Promise.reject(new Error('offline')));
     const { store, errors } = page({ getMessages });
