@@ -9,7 +9,7 @@ import { StativaReporterCommunication } from '../stativa/stativa_reporter_commun
 import { ApiCommunication, TEXT_GENERIC, TEXT_OFFLINE, TEXT_SERVER, TEXT_UNAUTHORIZED } from './api_communication';
 import { BaseApi } from './api_data';
 
-type Answer = { status: number; body?: unknown; socket?: boolean };
+type Answer = { status: number; body?: unknown; socket?: boolean; truncated?: boolean };
 
 function manager(answer: Answer) {
   const sent: ZVHttpRequest[] = [];
@@ -18,6 +18,7 @@ function manager(answer: Answer) {
       const request = new ZVHttpRequest({ method: 'POST', baseUrl: 'https://core.example', path, headers: init.headers, queryParameters: init.queryParameters, data: init.data });
       sent.push(request);
       if (answer.socket) return Promise.reject(new ZVClientError(request, 'unknown', null, new ZVSocketError('refused')));
+      if (answer.truncated) return Promise.reject(new ZVClientError(request, 'unknown', new ZVHttpResponse(request, answer.status, {}, '{"chats": ['), new SyntaxError('the response body is not valid JSON')));
       const response = new ZVHttpResponse(request, answer.status, {}, answer.body ?? null);
       if (answer.status >= 200 && answer.status < 300) return Promise.resolve(response);
       return Promise.reject(new ZVClientError(request, 'badResponse', response));
@@ -54,6 +55,7 @@ describe('ApiCommunication', () => {
     ['404', { status: 404 }, { success: false, notModified: false, text: null, reported: 1 }],
     ['connection refused', { status: 0, socket: true }, { success: false, notModified: false, text: TEXT_OFFLINE, reported: 1 }],
     ['2xx without a required key', { status: 200, body: { type: 'basic' } }, { success: false, notModified: false, text: TEXT_GENERIC, reported: 1 }],
+    ['2xx cut off in its JSON', { status: 200, truncated: true }, { success: false, notModified: false, text: TEXT_GENERIC, reported: 1 }],
   ])('answers %s as a result, never a failure', async (_name, answer, expected) => {
     const { api, events } = client(answer);
     const result = await api.loadMessages('chat-1', request, 'park-1', 'session-1');

@@ -83,6 +83,11 @@ export class ApiCommunication {
         cancelToken: token.token,
       });
     } catch (error) {
+      // An answer whose body is not JSON at all is a data failure like one that does not read.
+      if (error instanceof ZVClientError && error.error instanceof SyntaxError) {
+        this.reporter.reportDataException(error);
+        return new RequestResult<T>(null, null, TEXT_GENERIC);
+      }
       if (error instanceof ZVClientError) return this.failed(error, path);
       this.reporter.reportDataException(error);
       return new RequestResult<T>(null, null, TEXT_GENERIC);
