@@ -62,6 +62,18 @@ test('goals: a failed day shows the error and the dialog; retry loads it again',
   await expect(device(page).getByText('Recovered')).toBeVisible({ timeout: 15_000 });
 });
 
+test('goals: a failed day, its dialog closed, tapped again loads again', async ({ page, backend }) => {
+  backend.route('GET', INCENTIVE_PATHS.goals, [{ status: 500 }, { status: 500 }, { status: 500 }, { status: 500 }, { body: { appbar: { title: 'Recovered' }, goals: [] } }]);
+  await openIncentive(page, backend, '/goals_v2_page');
+  await expect(device(page).getByRole('dialog')).toBeVisible({ timeout: 15_000 });
+  await device(page).getByRole('dialog').getByRole('button', { name: 'Закрыть' }).click();
+  await expect(device(page).getByRole('dialog')).toHaveCount(0);
+  const requests = backend.requestsOf(INCENTIVE_PATHS.goals).length;
+  await device(page).getByRole('group').getByRole('button').nth(7).click();
+  await expect(device(page).getByText('Recovered')).toBeVisible({ timeout: 15_000 });
+  expect(backend.requestsOf(INCENTIVE_PATHS.goals).length).toBeGreaterThan(requests);
+});
+
 test('goals: the mock controller of the standalone environment type serves the module with no channel traffic', async ({ page, backend }) => {
   await routeIncentivesTo(page, backend);
   await page.goto('/standalone.html?envMode=testing&isDevelop=true&type=flutterApk');

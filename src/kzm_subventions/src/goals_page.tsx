@@ -99,6 +99,8 @@ export function KZMSubventionsGoalsWidget(): ReactNode {
         model={model}
         onSelected={(index) => {
           scope.manager.chooseDate(dateAt(index));
+          // The selected day tapped again after its load failed: it loads again.
+          if (index === selected && scope.goals.byDate(dateAt(index))?.kind === 'error') void scope.manager.fetchSubventionsGoalsForDate(dateAt(index));
           scope.selectedIndex = index;
           setSelected(index);
         }}
