@@ -45,7 +45,7 @@ function readDatabase(page: Page): Promise<{ version: number; counts: Record<str
 test('the support module opens from the host on the chat it names, with its database at version 4', async ({ page }) => {
   await startModule(page, '42');
   await page.evaluate(() => window.__simulator!.openFeature('/communication_page'));
-  await expect(device(page).getByText('Сообщений пока нет')).toBeVisible();
+  await expect(device(page).getByText('Здравствуйте!')).toBeVisible();
   expect(backend.requestsOf(P.chatsPolling)).toHaveLength(0);
   expect(await page.evaluate(() => window.__simulator!.callsOf('communicationMethodChannel', 'methodGetInitialParam').length)).toBe(1);
   const strings = await page.evaluate(() => window.__simulator!.callsOf('communicationMethodChannel', 'methodGetAllStrings'));
@@ -113,7 +113,7 @@ test('the chats list: loading, two chats with previews and counters, a chat and 
   await expect.poll(() => backend.requestsOf(P.chatsPolling).length).toBe(2);
 
   await list.getByText('Новости').click();
-  await expect(device(page).getByText('Сообщений пока нет')).toBeVisible();
+  await expect(device(page).getByText('Здравствуйте!')).toBeVisible();
   await device(page).getByRole('button', { name: 'Назад' }).click();
   await expect(list).toBeVisible();
   await expect.poll(() => backend.requestsOf(P.chatsPolling).length).toBe(3);
@@ -127,4 +127,81 @@ test('the chats list: loading, two chats with previews and counters, a chat and 
   await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('kozimo/web_platform', 'closeModuleView').length)).toBe(1);
   await page.clock.runFor(120_000);
   expect(backend.requestsOf(P.chatsPolling)).toHaveLength(5);
+});
+
+async function openSupportChat(page: Page): Promise<ReturnType<Page['getByRole']>> {
+  await startModule(page, 'support_chat');
+  await page.evaluate(() => window.__simulator!.openFeature('/communication_page'));
+  const list = device(page).getByRole('list', { name: 'Поддержка' });
+  await expect(list.getByText('Выплата отправлена, деньги придут в течение дня.')).toBeAttached();
+  return list;
+}
+
+const scrollTo = (page: Page, fromBottom: number) =>
+  page.evaluate((gap) => {
+    const list = document.querySelector<HTMLElement>('.kzm-chat-rows')!;
+    list.scrollTop = list.scrollHeight - list.clientHeight - gap;
+    return list.scrollHeight - list.clientHeight - list.scrollTop;
+  }, fromBottom);
+
+test('the support chat: the new header at the top, the indicator past 8 px, an older page keeps the top message in place, a poll each 60 s', async ({ page }) => {
+  await page.clock.install();
+  const list = await openSupportChat(page);
+  const header = list.getByText('Новые сообщения');
+  await expect.poll(async () => Math.round(((await header.boundingBox())?.y ?? -1) - ((await list.boundingBox())?.y ?? 0))).toBeLessThanOrEqual(16);
+  expect(backend.requestsOf(P.status)).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/communication-support-chat.png' });
+
+  const indicator = device(page).getByRole('button', { name: /^Вниз/ });
+  expect(await scrollTo(page, 8)).toBeCloseTo(8, 0);
+  await expect(indicator).toBeHidden();
+  // The page's scroll offsets are whole pixels: the next offset past 8 px is 9 (8.5 is a unit test).
+  expect(await scrollTo(page, 9)).toBeCloseTo(9, 0);
+  await expect(indicator).toBeVisible();
+  await expect(indicator).toContainText('15');
+
+  // The older page is held until the top message's place is measured.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === P.messages,
+    async (route) => {
+      if (route.request().postData()?.includes('older_than')) await held;
+      await route.fallback();
+    },
+  );
+  const top = list.getByText('Сообщение истории 21');
+  await page.evaluate(() => (document.querySelector<HTMLElement>('.kzm-chat-rows')!.scrollTop = 0));
+  await expect(list.getByRole('progressbar')).toBeVisible();
+  const before = (await top.boundingBox())!.y;
+  release();
+  await expect.poll(() => backend.requestsOf(P.messages).filter((r) => r.body.includes('older_than')).length).toBe(1);
+  await expect(list.getByText('Сообщение истории 20')).toBeAttached();
+  await expect.poll(async () => Math.abs((await top.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
+
+  const polls = backend.requestsOf(P.messages).length;
+  await page.clock.runFor(60_000);
+  await expect.poll(() => backend.requestsOf(P.messages).length).toBe(polls + 1);
+  await page.clock.runFor(60_000);
+  await expect.poll(() => backend.requestsOf(P.messages).length).toBe(polls + 2);
+});
+
+test('the support chat: a text shows at once and reaches the backend; a picture goes as one body with its type', async ({ page }) => {
+  const list = await openSupportChat(page);
+  await device(page).getByRole('textbox').fill('  Где моя выплата?  ');
+  await device(page).getByRole('button', { name: 'Отправить' }).click();
+  await expect(list.getByText('Где моя выплата?')).toBeVisible();
+  await expect(device(page).getByRole('textbox')).toHaveValue('');
+  await expect.poll(() => backend.requestsOf(P.reply).map((r) => JSON.parse(r.body).reply.value)).toEqual(['Где моя выплата?']);
+  await expect(list.getByText('Отправляется')).toHaveCount(0);
+
+  const picture = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+  const chooser = page.waitForEvent('filechooser');
+  await device(page).getByRole('button', { name: 'Прикрепить фото' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
+  await expect.poll(() => backend.requestsOf(P.attachment).length).toBe(1);
+  const upload = backend.requestsOf(P.attachment)[0];
+  expect(upload.headers['content-type']).toBe('image/png');
+  expect(Buffer.from(upload.bytes).equals(picture)).toBe(true);
+  await expect.poll(() => backend.requestsOf(P.reply).map((r) => JSON.parse(r.body).reply.attachments?.[0]?.id ?? null)).toEqual([null, expect.stringMatching(/^attachment-/)]);
 });

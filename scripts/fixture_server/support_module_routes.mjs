@@ -32,7 +32,7 @@ const CHATS = [
     chat_meta: meta('support_chat'),
     chat_name: 'Служба поддержки',
     icon_url: null,
-    updates: { new_msg_count: 1, fullscreen_count: 0, last_msg: group('g-2', '2026-12-26T08:15:00.000Z', [{ id: 'msg-2', type: 'text', text: 'Выплата отправлена, деньги придут в течение дня.' }]) },
+    updates: { new_msg_count: 15, fullscreen_count: 0, last_msg: group('g-2', '2026-12-26T08:15:00.000Z', [{ id: 'msg-2', type: 'text', text: 'Выплата отправлена, деньги придут в течение дня.' }]) },
   },
   {
     chat_meta: meta('news'),
@@ -52,8 +52,30 @@ const CHATS = [
 /** Chats a host may name that are not in the list. */
 const OTHER_CHATS = { 42: 'Заказ 42' };
 
-function chatOf(chatId) {
+const PAGE_SIZE = 20;
+
+/** The support chat's history, oldest first: 40 groups two hours apart, the last 15 new. */
+function supportHistory() {
+  const groups = [];
+  const last = Date.parse('2026-12-26T08:15:00.000Z');
+  for (let i = 0; i < 40; i++) {
+    const n = i + 1;
+    const date = new Date(last - (39 - i) * 2 * 3600_000).toISOString();
+    if (n === 39) {
+      groups.push(group('g-1', date, [{ id: 'msg-1', type: 'text', text: 'Здравствуйте! Чем можем помочь?', actions: [{ type: 'scenario', title: 'Выплаты', action: 'payouts', destructive: false, is_enabled: true }] }], { is_new: true }));
+    } else if (n === 40) {
+      groups.push(group('g-2', date, [{ id: 'msg-2', type: 'text', text: 'Выплата отправлена, деньги придут в течение дня.' }], { is_new: true }));
+    } else {
+      groups.push(group(`h-${n}`, date, [{ id: `h-msg-${n}`, type: 'text', text: `Сообщение истории ${n}` }], { is_new: n >= 26 }));
+    }
+  }
+  return groups;
+}
+
+/** One page of a chat: the newest groups, or those before "older_than". */
+function chatOf(chatId, history, olderThan) {
   const entry = CHATS.find((chat) => chat.chat_meta.id === chatId);
+  const older = olderThan ? history.filter((item) => Date.parse(item.date) < Date.parse(olderThan)) : history;
   return {
     type: 'basic',
     chat_name: entry?.chat_name ?? OTHER_CHATS[chatId] ?? `Чат ${chatId}`,
@@ -62,12 +84,7 @@ function chatOf(chatId) {
     actions: [],
     input_field: chatId === 'support_chat',
     chat_meta: meta(chatId),
-    messages: [
-      group('g-1', '2026-12-26T08:00:00.000Z', [
-        { id: 'msg-1', type: 'text', text: 'Здравствуйте! Чем можем помочь?', actions: [{ type: 'scenario', title: 'Выплаты', action: 'payouts', destructive: false, is_enabled: true }] },
-      ]),
-      group('g-2', '2026-12-26T08:15:00.000Z', [{ id: 'msg-2', type: 'text', text: 'Выплата отправлена, деньги придут в течение дня.' }], { is_new: true }),
-    ],
+    messages: older.slice(-PAGE_SIZE),
   };
 }
 
@@ -83,15 +100,27 @@ function parse(body) {
 export function installSupportModuleRoutes(server) {
   const P = SUPPORT_MODULE_PATHS;
   server.route('POST', P.chatsPolling, { body: { chats: CHATS } });
-  server.route('POST', P.messages, (request) => ({ body: chatOf(request.query.chat_id?.[0] ?? '') }));
+  // Each chat's history; a sent reply joins it, so the next page brings the backend's copy.
+  const histories = new Map();
+  const historyOf = (chatId) => {
+    if (!histories.has(chatId)) histories.set(chatId, chatId === 'support_chat' ? supportHistory() : [group(`${chatId}-1`, '2026-12-26T08:00:00.000Z', [{ id: `${chatId}-msg-1`, type: 'text', text: 'Здравствуйте!' }])]);
+    return histories.get(chatId);
+  };
+  let sent = 0;
+  server.route('POST', P.messages, (request) => {
+    const chatId = request.query.chat_id?.[0] ?? '';
+    return { body: chatOf(chatId, historyOf(chatId), parse(request.body)?.paging_settings?.older_than ?? null) };
+  });
   server.route('POST', P.reply, (request) => {
     const reply = parse(request.body)?.reply ?? {};
-    return {
-      body: {
-        messages: [group(`g-${Date.now()}`, new Date().toISOString(), [{ id: `msg-${Date.now()}`, type: 'text', text: reply.value ?? '' }], { is_outcome: true, sender: 'Вы', client_id: reply.client_id ?? null })],
-        new_message_id: `msg-${Date.now()}`,
-      },
-    };
+    const id = `sent-${++sent}`;
+    const attachment = reply.attachments?.[0]?.id;
+    const message = attachment
+      ? { id: `${id}-msg`, type: 'attachment', attachment: { mimetype: 'image/png', link: `/attachments/${attachment}`, name: 'photo.png', link_preview: null, local_path: null } }
+      : { id: `${id}-msg`, type: 'text', text: reply.value ?? '' };
+    const copy = group(id, new Date().toISOString(), [message], { is_outcome: true, sender: 'Вы', client_id: reply.client_id ?? null });
+    historyOf(request.query.chat_id?.[0] ?? '').push(copy);
+    return { body: { messages: reply.type === 'action' ? [copy] : [], new_message_id: `${id}-msg` } };
   });
   server.route('POST', P.status, { body: {} });
   server.route('POST', P.attachment, (request) => ({ body: { id: `attachment-${request.query.idempotency_token?.[0] ?? 'x'}` } }));

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ZVModuleNavigator } from '../../../zv_module';
-import { ZVPollingInterceptor, ZVPollingManager } from '../../../zv_polling';
+import { ZVPollingManager } from '../../../zv_polling';
 import { InitialPage, type KZMChatCommunicationController } from '../contract/controller';
 import { type AppContainer, initChatCommunication, reportError } from './app_init';
 import { ApiCommunication } from './api/api_communication';
-import { PollingConfig } from './api/polling/config';
+import { SupportPollingInterceptor } from './api/polling/support_polling_interceptor';
 import { onGenerateRouteProvider } from './router';
 import { apiProvider, controllerProvider, dbProvider, pollingManagerProvider, stringsProvider } from './scope/providers';
 import { ModuleScope, type ScopeProvider } from './scope/scope';
@@ -20,7 +20,7 @@ const LOADING = new InitialPage('/loading');
  */
 class ModuleSession {
   readonly pollingManager = new ZVPollingManager({ onError: (error) => reportError(error) });
-  private readonly interceptor = new ZVPollingInterceptor(this.pollingManager.updatePollingConfig, PollingConfig.mapper);
+  private readonly interceptor = new SupportPollingInterceptor(this.pollingManager.updatePollingConfig);
   private started: Promise<AppContainer | null> | null = null;
   private teardown: ReturnType<typeof setTimeout> | null = null;
   private attached = false;

@@ -5,12 +5,13 @@ import { type FixtureServer, startFixtureServer } from '../../../../../scripts/f
 import { SUPPORT_MODULE_PATHS as P, installSupportModuleRoutes } from '../../../../../scripts/fixture_server/support_module_routes.mjs';
 import { KZMNetworkController, KZMNetworkHosts, TESTING_HOSTS, hostTableWithOverrides } from '../../../../kzm_network';
 import { ZVClientError, type ZVHttpClient } from '../../../../zv_network';
-import { ZVPollingInterceptor, ZVPollingManager } from '../../../../zv_polling';
+import { ZVPollingManager } from '../../../../zv_polling';
 import { MissingRequiredKeysError } from '../../../../zv_ui_constructor';
 import { ApiCommunication, UnsupportedImageTypeError } from './api_communication';
 import { ChatMetaV2 } from './models/chat_polling_info_v2';
 import { AttachmentId, MessageReply, MessageWithStatusV2 } from './models/requests';
 import { POLLING_MODE, PollingConfig } from './polling/config';
+import { SupportPollingInterceptor } from './polling/support_polling_interceptor';
 
 const ZERO = '{"position":{"lat":0.0,"lon":0.0},"screen_settings":{"screen_width":0,"screen_height":0,"scale":0.0}}';
 const SUPPORT = { appVersion: '9.1', deviceModel: 'Pixel', driverSignal: 'good', driverActivity: 90, driverRating: 4.9, driverLoyaltyStatus: 'gold' };
@@ -103,12 +104,12 @@ describe('ApiCommunication over HTTP', () => {
 
 describe('server-steered polling', () => {
   let manager: ZVPollingManager;
-  let interceptor: ZVPollingInterceptor;
+  let interceptor: SupportPollingInterceptor;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
     manager = new ZVPollingManager();
-    interceptor = new ZVPollingInterceptor(manager.updatePollingConfig, PollingConfig.mapper);
+    interceptor = new SupportPollingInterceptor(manager.updatePollingConfig);
     client.interceptors.push(interceptor);
   });
   afterEach(() => {
@@ -118,9 +119,10 @@ describe('server-steered polling', () => {
 
   const period = (path: string) => manager.timers.get([...manager.timers.keys()].find((key) => key.value === path)!)!.currentModePeriod;
 
-  it('ticks first after 60 s, then at the period a polled path announces; other paths change nothing', async () => {
+  it('ticks first after 60 s, then at the period a polled chat announces; other paths and chats change nothing', async () => {
     let ticks = 0;
-    manager.addPolling(PollingConfig.messagesKey, POLLING_MODE, PollingConfig.pollingModes, () => void ticks++, { startImmediately: false });
+    manager.addPolling(PollingConfig.chatKey('d'), POLLING_MODE, PollingConfig.pollingModes, () => undefined, { startImmediately: false });
+    manager.addPolling(PollingConfig.chatKey('c'), POLLING_MODE, PollingConfig.pollingModes, () => void ticks++, { startImmediately: false });
     manager.addPolling(PollingConfig.chatsKey, POLLING_MODE, PollingConfig.pollingModes, () => undefined, { startImmediately: false });
     await vi.advanceTimersByTimeAsync(59_999);
     expect(ticks).toBe(0);
@@ -130,15 +132,16 @@ describe('server-steered polling', () => {
     for (const path of [P.reply, P.status]) server.route('POST', path, { headers: { 'X-Polling-Delay': '5' }, body: {} });
     await api.sendMessagesRead('c', [], 't');
     await api.sendReply('c', 't', new MessageReply('x', 'message'));
-    expect(period(P.messages)).toBe(60_000);
+    expect(period(`${P.messages}?chat_id=c`)).toBe(60_000);
 
     server.route('POST', P.messages, { headers: { 'X-Polling-Delay': 'abc' }, body: { type: 'basic', chat_meta: { id: 'c' } } });
     await expect(api.fetchChatMessages('c')).resolves.toBeDefined();
-    expect(period(P.messages)).toBe(60_000);
+    expect(period(`${P.messages}?chat_id=c`)).toBe(60_000);
 
     server.route('POST', P.messages, { headers: { 'X-Polling-Delay': '15' }, body: { type: 'basic', chat_meta: { id: 'c' } } });
     await api.fetchChatMessages('c');
-    expect(period(P.messages)).toBe(15_000);
+    expect(period(`${P.messages}?chat_id=c`)).toBe(15_000);
+    expect(period(`${P.messages}?chat_id=d`)).toBe(60_000);
     expect(period(P.chatsPolling)).toBe(60_000);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(ticks).toBe(2);

@@ -18,6 +18,10 @@ export const PollingConfig = {
   },
   messagesKey: new ZVPollingKey(CommunicationPaths.messages),
   chatsKey: new ZVPollingKey(CommunicationPaths.chatsPolling),
+  /** One chat's messages: the path and the chat id, so each open chat polls on its own. */
+  chatKey(chatId: string): ZVPollingKey {
+    return new ZVPollingKey(`${CommunicationPaths.messages}?chat_id=${chatId}`);
+  },
   get mapper(): ReadonlyMap<ZVPollingKey, ZVPollingMapper> {
     const custom = toMapper(PollingConfig.pollingModes, POLLING_HEADER);
     return new Map([

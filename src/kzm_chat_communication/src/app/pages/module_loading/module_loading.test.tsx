@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtherChatPage } from '../../../contract/controller';
 import { ChatsPollingResponseV3 } from '../../api/models/chat_polling_info_v2';
+import { ChatV2 } from '../../api/models/chat_v2';
 import { ChatInformers, SupportPhonesResponse } from '../../api/models/support_models';
 import { JsonTypeError } from '../../../../../zv_ui_constructor';
 import { deleteModuleDb, moduleHarness, recordAnalytics } from '../../testing/module_harness';
@@ -16,6 +17,7 @@ function api(answers: (() => Promise<ChatsPollingResponseV3>)[]) {
     fetchChats: vi.fn(() => (answers[Math.min(call++, answers.length - 1)] ?? (() => Promise.resolve(response())))()),
     fetchSupportPhones: vi.fn(() => Promise.resolve(new SupportPhonesResponse(['call']))),
     fetchInformers: vi.fn(() => Promise.resolve(new ChatInformers([]))),
+    fetchChatMessages: vi.fn(() => Promise.resolve(new ChatV2({ inputField: true }))),
   };
 }
 
@@ -50,8 +52,9 @@ describe('ModuleLoadingPage', () => {
     expect(fake.fetchChats.mock.calls[0]).toEqual([[]]);
     expect(h.navigator().entries).toHaveLength(1);
     expect([...((await h.db.chatsDao!.load()) ?? new Map()).keys()]).toEqual((answer.chats ?? []).map((chat) => chat!.chatMeta!.id));
-    await vi.waitFor(() => expect(fake.fetchSupportPhones).toHaveBeenCalledTimes(support ? 1 : 0));
-    expect(fake.fetchInformers).toHaveBeenCalledTimes(support ? 1 : 0);
+    // The support chat page asks for them again when it opens.
+    await vi.waitFor(() => expect(fake.fetchSupportPhones).toHaveBeenCalledTimes(support ? 2 : 0));
+    expect(fake.fetchInformers).toHaveBeenCalledTimes(support ? 2 : 0);
   });
 
   it.each([

@@ -1,0 +1,56 @@
+import { format } from 'date-fns';
+import type { KZMChatCommunicationStrings } from '../../../../contract/strings';
+import { HeaderDateMessage, HeaderNewMessage } from '../../../api/models/message/message';
+import type { MessageGroupV2 } from '../../../api/models/message_group_v2';
+import type { DateFormatter } from '../../../utils/date_formatter';
+import { parseInstant } from '../../../utils/instant';
+import { GroupMessage } from '../models/group_message';
+
+/** The caption of a day header: today, yesterday, "d MMMM" this year, else the key itself. */
+export function headerDateCaption(dayKey: string, strings: KZMChatCommunicationStrings, formatter: DateFormatter): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dayKey);
+  if (!match) return dayKey;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (formatter.isToday(day)) return strings.supportChatToday;
+  if (formatter.isYesterday(day)) return strings.supportChatYesterday;
+  if (formatter.isSameYear(day)) return formatter.headerDateMessage(day);
+  return dayKey;
+}
+
+function dayKeyOf(group: MessageGroupV2): string {
+  const instant = parseInstant(group.date);
+  return Number.isNaN(instant) ? (group.date ?? '') : format(instant, 'yyyy-MM-dd');
+}
+
+/**
+ * The items a chat renders: per day (in the order days first occur) a day header, then every
+ * message of its groups; one new-messages header before the first new item.
+ */
+export function buildUiMessages(groups: readonly MessageGroupV2[], strings: KZMChatCommunicationStrings, formatter: DateFormatter): GroupMessage[] {
+  const days = new Map<string, MessageGroupV2[]>();
+  for (const group of groups) {
+    const key = dayKeyOf(group);
+    let day = days.get(key);
+    if (!day) days.set(key, (day = []));
+    day.push(group);
+  }
+  const items: GroupMessage[] = [];
+  let newHeaderPlaced = false;
+  for (const [key, dayGroups] of days) {
+    items.push(GroupMessage.header(new HeaderDateMessage(headerDateCaption(key, strings, formatter))));
+    for (const group of dayGroups) {
+      const messages = group.messages ?? [];
+      messages.forEach((message, i) => {
+        if (!message) return;
+        if (group.isNew && !newHeaderPlaced) {
+          newHeaderPlaced = true;
+          items.push(GroupMessage.header(new HeaderNewMessage(strings.supportChatNewMessages)));
+        }
+        items.push(
+          new GroupMessage({ message, id: group.id, date: group.date, sender: group.sender, isOutcome: group.isOutcome ?? false, isNew: group.isNew, isFirst: i === 0, metricsId: group.metricsId }),
+        );
+      });
+    }
+  }
+  return items;
+}
