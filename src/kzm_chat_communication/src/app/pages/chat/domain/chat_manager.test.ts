@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZVClientError, ZVHttpRequest, ZVHttpResponse } from '../../../../../../zv_network';
 import { JsonTypeError } from '../../../../../../zv_ui_constructor';
 import { ChatV2 } from '../../../api/models/chat_v2';
-import { AttachmentMessage, TextMessage } from '../../../api/models/message/message';
+import { type AttachmentMessage, TextMessage } from '../../../api/models/message/message';
 import { MessageAction } from '../../../api/models/message/parts';
 import { MessageGroupV2 } from '../../../api/models/message_group_v2';
 import { MessageReplyResponseV2 } from '../../../api/models/message_reply_response_v2';
