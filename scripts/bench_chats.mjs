@@ -12,7 +12,9 @@ import { startFixtureServer } from './fixture_server/fixture_server.mjs';
 import { installChatsRoutes } from './fixture_server/chats_routes.mjs';
 
 const RUNS = Number(process.env.BENCH_CHAT_RUNS ?? 5);
-const SIZES = [200, 1000, 5000];
+// BENCH_CHAT_SIZES and BENCH_CHAT_KINDS ("news,support") narrow the run while working on one figure.
+const SIZES = (process.env.BENCH_CHAT_SIZES ?? '200,1000,5000').split(',').map(Number);
+const KINDS = (process.env.BENCH_CHAT_KINDS ?? 'news,support').split(',');
 const KEYSTROKE_MESSAGES = 3000;
 const KEYSTROKES = 15;
 const BUDGETS = { open_ratio: 1.5, dropped_ratio: 0.05, keystroke_ms: 16 };
@@ -154,7 +156,7 @@ async function bareRun() {
 let result;
 try {
   const figures = {};
-  for (const kind of ['news', 'support']) {
+  for (const kind of KINDS) {
     for (const size of SIZES) {
       const opens = [];
       const bare = [];
@@ -182,8 +184,10 @@ try {
       };
     }
   }
-  const typed = await openChat('support', KEYSTROKE_MESSAGES, { keystrokes: KEYSTROKES });
-  figures[`support_keystroke_${KEYSTROKE_MESSAGES}`] = { keystroke_to_paint_median_ms: round(typed.keystroke), budget_ms: BUDGETS.keystroke_ms };
+  if (KINDS.includes('support')) {
+    const typed = await openChat('support', KEYSTROKE_MESSAGES, { keystrokes: KEYSTROKES });
+    figures[`support_keystroke_${KEYSTROKE_MESSAGES}`] = { keystroke_to_paint_median_ms: round(typed.keystroke), budget_ms: BUDGETS.keystroke_ms };
+  }
   const within = Object.entries(figures).every(([, f]) =>
     f.keystroke_to_paint_median_ms !== undefined ? f.keystroke_to_paint_median_ms <= BUDGETS.keystroke_ms : f.open_ratio <= BUDGETS.open_ratio && f.scroll_dropped_ratio <= BUDGETS.dropped_ratio,
   );

@@ -129,12 +129,14 @@ function alignOf(alignment: number): 'start' | 'center' | 'end' {
 }
 
 /** Keeps the virtual list's first index so that items put in front keep the others in place. */
-function useFirstItemIndex(itemCount: number, keyOf: (index: number) => string): number {
+function useFirstItemIndex(itemCount: number, keyOf: (index: number) => string, beforeShift: () => void): number {
   const [anchor, setAnchor] = useState(() => ({ keys: firstKeys(itemCount, keyOf), first: FIRST_INDEX }));
   const keys = firstKeys(itemCount, keyOf);
   const same = keys.length === anchor.keys.length && keys.every((key, index) => key === anchor.keys[index]);
   if (same) return anchor.first;
   const next = { keys, first: Math.max(0, anchor.first - prependedCount(anchor.keys, itemCount, keyOf)) };
+  // The drawn rows are still the previous ones: note where the row being read is.
+  if (next.first !== anchor.first) beforeShift();
   setAnchor(next);
   return next.first;
 }
@@ -146,33 +148,35 @@ const SETTLE_FRAMES = 30;
  * Keeps the item being read where it was when items come in front of it or leave from there: the
  * virtual list shifts by estimated heights, and the real heights are only known once drawn.
  */
-function useReadingAnchor(scroller: { current: HTMLElement | null }, firstItemIndex: number): { capture(): void } {
+function useReadingAnchor(scroller: { current: HTMLElement | null }, firstItemIndex: number | null): { capture(): void } {
   const saved = useRef<{ index: number; top: number } | null>(null);
   const settling = useRef(0);
-  const lastFirst = useRef(firstItemIndex);
+  const lastFirst = useRef<number | null>(null);
 
   // `data-index` counts from the first item; the anchor is kept in the shifted count, which stays with its item.
   const find = (root: HTMLElement): { index: number; top: number } | null => {
     const top = root.getBoundingClientRect().top;
     for (const item of root.querySelectorAll<HTMLElement>('[data-index]')) {
       const box = item.getBoundingClientRect();
-      if (box.bottom > top + 1) return { index: Number(item.dataset.index) + lastFirst.current, top: box.top - top };
+      if (box.bottom > top + 1) return { index: Number(item.dataset.index) + (lastFirst.current ?? 0), top: box.top - top };
     }
     return null;
   };
   const restore = (root: HTMLElement): void => {
     const target = saved.current;
     if (!target) return;
-    const item = root.querySelector<HTMLElement>(`[data-index="${target.index - lastFirst.current}"]`);
+    const item = root.querySelector<HTMLElement>(`[data-index="${target.index - (lastFirst.current ?? 0)}"]`);
     if (!item) return;
     const drift = item.getBoundingClientRect().top - root.getBoundingClientRect().top - target.top;
     if (Math.abs(drift) >= 0.5) root.scrollTop += drift;
   };
 
   useLayoutEffect(() => {
-    const root = scroller.current;
-    if (!root || lastFirst.current === firstItemIndex) return undefined;
+    if (firstItemIndex === null) return undefined;
+    const previous = lastFirst.current;
     lastFirst.current = firstItemIndex;
+    const root = scroller.current;
+    if (previous === null || previous === firstItemIndex || !root) return undefined;
     restore(root);
     settling.current = SETTLE_FRAMES;
     let frame = 0;
@@ -200,7 +204,7 @@ function useReadingAnchor(scroller: { current: HTMLElement | null }, firstItemIn
   return {
     capture() {
       const root = scroller.current;
-      if (root && settling.current <= 0) saved.current = find(root);
+      if (root) saved.current = find(root);
     },
   };
 }
@@ -237,9 +241,11 @@ export function ZVChat({
     latest.current = { onEdgeChanged, onBottomChanged, onInit, onItemVisible, onRangeChanged, onScroll, itemCount };
   });
   const keyOf = (index: number): string => itemKey?.(index) ?? String(index);
-  const firstItemIndex = useFirstItemIndex(itemCount, keyOf);
+  const [anchorFirst, setAnchorFirst] = useState<number | null>(null);
+  const anchor = useReadingAnchor(scroller, anchorFirst);
+  const firstItemIndex = useFirstItemIndex(itemCount, keyOf, anchor.capture);
+  if (anchorFirst !== firstItemIndex) setAnchorFirst(firstItemIndex);
   const first = useRef(firstItemIndex);
-  const anchor = useReadingAnchor(scroller, firstItemIndex);
   useLayoutEffect(() => {
     first.current = firstItemIndex;
   }, [firstItemIndex]);
@@ -340,10 +346,7 @@ export function ZVChat({
             }}
             atBottomStateChange={(atBottom) => latest.current.onBottomChanged?.(atBottom)}
             rangeChanged={(range) => latest.current.onRangeChanged?.({ first: range.startIndex - first.current, last: range.endIndex - first.current })}
-            onScroll={() => {
-              anchor.capture();
-              latest.current.onScroll?.(position());
-            }}
+            onScroll={() => latest.current.onScroll?.(position())}
           />
         </ItemsContext.Provider>
       </ZVChatMessageThemeWrapper>
