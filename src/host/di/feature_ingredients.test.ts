@@ -64,7 +64,7 @@ describe.each([
   async function made() {
     const logoutRegistry = new LogoutRegistry();
     const injector = await MainInjector.create(new EnvironmentProvider(environment), { logoutRegistry });
-    const ingredients = injector.featureIngredients;
+    const ingredients = await injector.loadFeatureIngredients();
     const values: Record<Ingredient, unknown> = {
       providers: ingredients.providers,
       networkManager: ingredients.networkManager,
@@ -73,7 +73,7 @@ describe.each([
       loginDataProvider: ingredients.providers.loginDataProvider,
       locationProvider: ingredients.providers.locationProvider,
     };
-    return { factories: featureFactories(injector.modules, ingredients), values, logoutRegistry };
+    return { factories: featureFactories(injector.modules, logoutRegistry, () => Promise.resolve(ingredients)), values, logoutRegistry };
   }
 
   it.each(ROWS)('%s gets its ingredients', async (name, common, channels, inHostOnly = []) => {

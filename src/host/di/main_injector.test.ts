@@ -156,11 +156,14 @@ describe('night mode', () => {
 describe('the network in the container', () => {
   it('builds clients from the host\'s app info, device info and language, and follows environment switches', async () => {
     const made = await injector();
+    // Start-up makes no network; the first feature does.
+    expect(made.network.loaded).toBeNull();
+    await made.loadFeatureIngredients();
     const core = made.networkManager.core;
     expect(core.options.baseUrl).toBe(TESTING_HOSTS.hosts.core);
     expect(core.options.headers).toMatchObject({ Accept: 'application/json', version: '10.0', 'User-Agent': 'Kozimo/10.0 (Android 14; Pixel 7a) WebView' });
     expect(core.options.queryParameters).toEqual({ proxy_block_id: 'default', deviceId: '6f1c2a1e-8a57-4e0b-9a1f-3c2d5b7e9f01' });
-    made.networkController.startObserveChanges();
+    made.network.startObserveChanges();
     made.environmentProvider.set(Environment.kozimo('production', false));
     await tick();
     expect(core.options.baseUrl).toBe(PRODUCTION_HOSTS.hosts.core);
@@ -174,7 +177,9 @@ describe('the network in the container', () => {
     [{ httpTransport: 'host' }, 'host'],
   ])('runs the transport that the environment event %j names', async (event, name) => {
     StartupSettings.record(event);
-    expect((await injector()).networkManager.core.transport.name).toBe(name);
+    const made = await injector();
+    await made.loadFeatureIngredients();
+    expect(made.networkManager.core.transport.name).toBe(name);
   });
 
   it('refuses an unknown transport setting', () => {
@@ -187,6 +192,7 @@ describe('the network in the container', () => {
     [Environment.kozimo('testing', false), 1],
   ])('logs requests in %s: %i logging interceptor', async (environment, count) => {
     const made = await injector(environment);
+    await made.loadFeatureIngredients();
     expect(made.networkManager.core.interceptors.filter((i) => i instanceof ZVLogInterceptor)).toHaveLength(count);
   });
 });
@@ -199,6 +205,8 @@ describe('lifetimes', () => {
     const second = made.applicationBloc(capture);
     expect(first).not.toBe(second);
     expect(first.providers).toBe(second.providers);
+    expect(() => first.providers.networkManager).toThrow('before the first feature');
+    await made.loadFeatureIngredients();
     expect(first.providers.networkManager).toBe(made.networkManager);
     expect(made.networkManager.core).toBe(made.networkManager.core);
   });
@@ -209,6 +217,7 @@ describe('lifetimes', () => {
     [Environment.kozimo('production', true), true],
   ])('%s: clients log only in testing or developer builds (%s)', async (environment, logs) => {
     const made = await injector(environment);
+    await made.loadFeatureIngredients();
     expect(made.networkManager.core.interceptors.some((i) => i instanceof ZVLogInterceptor)).toBe(logs);
   });
 });

@@ -1,12 +1,10 @@
 import { type AppLocalization, LaunchProvider, Providers } from '../../zv_chats_platform/common';
-import { type KZMNetworkConfig, KZMNetworkController, type KZMNetworkManager } from '../../kzm_network';
+import type { KZMNetworkConfig, KZMNetworkManager } from '../../kzm_network';
 import type { ErrorCapture } from '../../toolkit';
-import { ZVNetwork } from '../../zv_network';
 import { ApplicationBloc } from '../application/application_bloc';
 import { type EnvironmentProvider, type FeatureIngredients, HostNavigator, LogoutRegistry, ModuleNavigator, clearIndexedDatabase } from '../../host_api';
 import { CleanerChannel } from '../channels/cleaner_channel';
 import { FeatureNavigatorChannel } from '../channels/feature_navigator_channel';
-import { StartupSettings } from '../channels/host_settings';
 import { MainChannel } from '../channels/main_channel';
 import { NightModeSwitchChannel } from '../channels/night_mode_switch_channel';
 import { DebugFeatureLoader } from '../debug/debug_feature_loader';
@@ -28,10 +26,7 @@ import { initAnalytics } from './init_analytics';
 import { type MainInjectorModules, createModules, once } from './modules';
 import type { Feature } from '../feature/feature';
 import type { FeatureFactory } from '../feature_builder/feature_factory';
-import { KZMAuthRefresherImpl } from './kzm_auth_impl/kzm_auth_refresher_impl';
-import { KZMAuthStorageImpl } from './kzm_auth_impl/kzm_auth_storage_impl';
-import { makeClientFactory, makeTransport } from './kzm_network_impl/client_factory';
-import { KZMNetworkUpdaterImpl } from './kzm_network_impl/kzm_network_updater_impl';
+import { LazyNetwork } from './lazy_network';
 
 /** The language subtag of the host's locale in its current form ("iw" becomes "he"). */
 function canonicalLanguage(localization: AppLocalization): string {
@@ -61,30 +56,38 @@ const PICKER_DATABASE = 'kzm_vyl_picker.db';
  * stores of the families join the logout now, by name and a clear that loads what it needs, so a
  * store is emptied at logout whether or not its family was opened in this run.
  */
-export function featureFactories(modules: MainInjectorModules, ingredients: FeatureIngredients): FeatureFactories {
+export function featureFactories(
+  modules: MainInjectorModules,
+  logoutRegistry: LogoutRegistry,
+  loadIngredients: () => Promise<FeatureIngredients>,
+): FeatureFactories {
   const { supportChat, communication, referral, rating, registration, picker, goals } = modules;
-  ingredients.logoutRegistry.join({ name: PICKER_DATABASE, clear: () => clearIndexedDatabase(PICKER_DATABASE) });
-  ingredients.logoutRegistry.join({
+  logoutRegistry.join({ name: PICKER_DATABASE, clear: () => clearIndexedDatabase(PICKER_DATABASE) });
+  logoutRegistry.join({
     name: 'communication_db',
     clear: async () => (await import('../../kzm_chat_communication')).clearChatCommunicationDb(),
   });
-  const factory = (make: () => Promise<FeatureFactory>): (() => Promise<Feature>) => {
-    const made = once(make);
+  // The family's module and the ingredients (the network among them) load together.
+  const factory = <M>(load: () => Promise<M>, provide: (module: M, ingredients: FeatureIngredients) => FeatureFactory): (() => Promise<Feature>) => {
+    const made = once(async () => {
+      const [module, ingredients] = await Promise.all([load(), loadIngredients()]);
+      return provide(module, ingredients);
+    });
     return async () => (await made())();
   };
   return {
-    supportChats: factory(async () => (await supportChat()).provideSupportChatFeature(ingredients)),
-    chat: factory(async () => (await supportChat()).provideChatFeature(ingredients)),
-    newsFeed: factory(async () => (await communication()).provideNewsFeedFeature(ingredients)),
-    fullScreen: factory(async () => (await communication()).provideFullScreenFeature(ingredients)),
-    referral: factory(async () => (await referral()).provideReferralFeature(ingredients)),
-    rating: factory(async () => (await rating()).provideRatingFeature(ingredients)),
-    selfregLogin: factory(async () => (await registration()).provideSelfregLoginFeature(ingredients)),
-    selfregChooseFlow: factory(async () => (await registration()).provideSelfregAvailableFlowFeature(ingredients)),
-    selfregProfileFilling: factory(async () => (await registration()).provideSelfregProfileFillingFeature(ingredients)),
-    communicationsList: factory(async () => (await communication()).provideCommunicationChatsList(ingredients)),
-    picker: factory(async () => (await picker()).provideVylPickerFeature(ingredients)),
-    goals: factory(async () => (await goals()).provideFeature(ingredients)),
+    supportChats: factory(supportChat, (module, ingredients) => module.provideSupportChatFeature(ingredients)),
+    chat: factory(supportChat, (module, ingredients) => module.provideChatFeature(ingredients)),
+    newsFeed: factory(communication, (module, ingredients) => module.provideNewsFeedFeature(ingredients)),
+    fullScreen: factory(communication, (module, ingredients) => module.provideFullScreenFeature(ingredients)),
+    referral: factory(referral, (module, ingredients) => module.provideReferralFeature(ingredients)),
+    rating: factory(rating, (module, ingredients) => module.provideRatingFeature(ingredients)),
+    selfregLogin: factory(registration, (module, ingredients) => module.provideSelfregLoginFeature(ingredients)),
+    selfregChooseFlow: factory(registration, (module, ingredients) => module.provideSelfregAvailableFlowFeature(ingredients)),
+    selfregProfileFilling: factory(registration, (module, ingredients) => module.provideSelfregProfileFillingFeature(ingredients)),
+    communicationsList: factory(communication, (module, ingredients) => module.provideCommunicationChatsList(ingredients)),
+    picker: factory(picker, (module, ingredients) => module.provideVylPickerFeature(ingredients)),
+    goals: factory(goals, (module, ingredients) => module.provideFeature(ingredients)),
   };
 }
 
@@ -97,7 +100,7 @@ export class MainInjector {
     readonly featureNavigatorChannel: FeatureNavigatorChannel,
     readonly nightModeSwitchChannel: NightModeSwitchChannel,
     readonly providers: Providers,
-    readonly networkController: KZMNetworkController,
+    readonly network: LazyNetwork,
     readonly configsProvider: HostConfigsProvider,
     readonly experimentsProvider: HostExperimentsProvider,
     readonly deeplinks: KzmControllerDeeplinksImpl,
@@ -107,8 +110,9 @@ export class MainInjector {
     readonly logoutRegistry: LogoutRegistry,
   ) {}
 
-  /** What the feature factories are given. */
-  get featureIngredients(): FeatureIngredients {
+  /** What the feature factories are given; the network is made with the first of them. */
+  async loadFeatureIngredients(): Promise<FeatureIngredients> {
+    await this.network.load();
     return {
       providers: this.providers,
       networkManager: this.networkManager,
@@ -122,8 +126,9 @@ export class MainInjector {
     };
   }
 
+  /** The network manager, once a feature has loaded it. */
   get networkManager(): KZMNetworkManager {
-    return this.networkController.manager;
+    return this.network.manager;
   }
 
   /**
@@ -150,34 +155,28 @@ export class MainInjector {
 
     const loginDataProvider = new HostLoginDataProvider(environmentProvider, mainChannel);
     await loginDataProvider.provide();
-    const authStorage = new KZMAuthStorageImpl(loginDataProvider);
-    const authRefresher = new KZMAuthRefresherImpl(loginDataProvider, environmentProvider, mainChannel);
+    const network = new LazyNetwork({ environmentProvider, mainChannel, loginDataProvider, config: networkConfig });
 
-    const environment = environmentProvider.environment;
-    if (environment.isDevelop) {
-      ZVNetwork.enableProxy().catch((error: unknown) => console.log(`Cannot get system proxy settings ${String(error)}`));
+    if (environmentProvider.environment.isDevelop) {
+      import('./network_setup')
+        .then(({ enableProxy }) => enableProxy())
+        .catch((error: unknown) => console.log(`Cannot get system proxy settings ${String(error)}`));
     }
-    const networkController = new KZMNetworkController({
-      authStorage,
-      authRefresher,
-      config: networkConfig,
-      clientFactory: makeClientFactory(environmentProvider, makeTransport(StartupSettings.httpTransport)),
-      isTesting: environment.mode === 'testing',
-      updater: new KZMNetworkUpdaterImpl(environmentProvider),
-    });
     const nightModeSwitchChannel = new NightModeSwitchChannel(environmentProvider);
     const providers = new Providers({
       launchProvider: new LaunchProvider(),
       locationProvider: new HostLocationProvider(mainChannel, environmentProvider),
       driverStatusProvider: new HostDriverStatusProvider(),
       orderProvider: new HostOrderProvider(mainChannel, environmentProvider),
-      hostsProvider: new HostProviderImpl(networkController.manager),
+      hostsProvider: new HostProviderImpl(() => network.manager),
       themeModeProvider: new ThemeProviderImpl(nightModeSwitchChannel),
       loginDataProvider,
       appLocalizationProvider,
       deviceInfoProvider,
       appInfoProvider,
-      networkManager: networkController.manager,
+      get networkManager() {
+        return network.manager;
+      },
     });
     const logoutRegistry = options.logoutRegistry ?? LogoutRegistry.shared;
     const cleanerChannel = new CleanerChannel(providers, logoutRegistry);
@@ -188,7 +187,7 @@ export class MainInjector {
       new FeatureNavigatorChannel(environmentProvider),
       nightModeSwitchChannel,
       providers,
-      networkController,
+      network,
       new HostConfigsProvider(environmentProvider, mainChannel),
       new HostExperimentsProvider(environmentProvider, mainChannel),
       new KzmControllerDeeplinksImpl(environmentProvider),
@@ -224,7 +223,7 @@ export class MainInjector {
     const featureBuilder = new FeatureBuilder(
       this.environmentProvider,
       this.providers,
-      featureFactories(this.modules, this.featureIngredients),
+      featureFactories(this.modules, this.logoutRegistry, () => this.loadFeatureIngredients()),
       (builder) => new DebugFeatureLoader(this.providers, builder, this.environmentProvider),
     );
     return new ApplicationBloc({
@@ -232,7 +231,7 @@ export class MainInjector {
       featureNavigatorChannel: this.featureNavigatorChannel,
       featureBuilder,
       initAnalytics: () => initAnalytics(this.environmentProvider),
-      startObserveChanges: () => this.networkController.startObserveChanges(),
+      startObserveChanges: () => this.network.startObserveChanges(),
       reportError: (error) => capture.capture(error),
       reportHandledError: (error) => {
         this.nonfatalLogger.reportError(error).catch((sendError: unknown) => console.warn('NonfatalLogger: sending failed', sendError));

@@ -99,7 +99,7 @@ describe('host services', () => {
   it('gives the core client\'s host name without scheme, port or path', () => {
     const hosts = new KZMNetworkHosts(Object.fromEntries(KZM_HOSTS.map((h) => [h, 'https://driver-api.tst.kozimo.net:8443/base/path'])) as Record<KZMHost, string>);
     const controller = new KZMNetworkController({ config: null, clientFactory: null, isTesting: true, hosts, updater: { hostsChanges: new Subject(), configChanges: new Subject() } });
-    const provider = new HostProviderImpl(controller.manager);
+    const provider = new HostProviderImpl(() => controller.manager);
     expect([provider.baseUrl, provider.supportMessages]).toEqual(['driver-api.tst.kozimo.net', 'driver-api.tst.kozimo.net']);
   });
 

@@ -33,7 +33,7 @@ it('opening and closing every feature 50 times leaves nothing of theirs alive', 
   const app = await module.started;
   await waitFor(() => expect(isInitialized(module!.simulator)).toBe(true));
   const { simulator, container } = module;
-  const manager = app.injector.networkManager;
+  const manager = await app.injector.network.load();
 
   const snapshot = () => ({
     bridge: hostBridge().stats,

@@ -38,9 +38,10 @@ export class Providers implements ProvidersMembers {
   readonly appLocalizationProvider: AppLocalizationProvider;
   readonly deviceInfoProvider: DeviceInfoProvider;
   readonly appInfoProvider: AppInfoProvider;
-  readonly networkManager: KZMNetworkManager;
+  private readonly members: ProvidersMembers;
 
   constructor(members: ProvidersMembers) {
+    this.members = members;
     this.launchProvider = members.launchProvider;
     this.locationProvider = members.locationProvider;
     this.driverStatusProvider = members.driverStatusProvider;
@@ -51,6 +52,10 @@ export class Providers implements ProvidersMembers {
     this.appLocalizationProvider = members.appLocalizationProvider;
     this.deviceInfoProvider = members.deviceInfoProvider;
     this.appInfoProvider = members.appInfoProvider;
-    this.networkManager = members.networkManager;
+  }
+
+  /** Read from the members at each access: the host shell makes the network with the first feature. */
+  get networkManager(): KZMNetworkManager {
+    return this.members.networkManager;
   }
 }
