@@ -70,7 +70,7 @@ test('under StrictMode a dialog, a sheet and a modal screen stay open until clos
   await expect(screen).toBeVisible();
   await page.waitForTimeout(600);
   await expect(screen).toBeVisible();
-  await demo.getByRole('button', { name: 'Close' }).click();
+  await demo.getByRole('button', { name: 'Закрыть' }).click();
   await expect(screen).toHaveCount(0);
   await expect(demo.getByText('Last result: screen: closed without a value')).toBeVisible();
   expect(errors).toEqual([]);

@@ -32,7 +32,7 @@ test('the garage: a car, fewer chairs after the warning, save, back, and the lis
   await car.click();
   const save = device(page).getByRole('button', { name: 'Готово' });
   await expect(save).toBeDisabled();
-  await device(page).getByRole('button', { name: 'Decrease' }).first().click();
+  await device(page).getByRole('button', { name: 'Меньше' }).first().click();
   await expect(save).toBeEnabled();
   await page.screenshot({ path: 'test-results/garage-car.png' });
   await save.click();
@@ -75,7 +75,7 @@ test('adding a car from the garage: the form, the options sheet, and the list re
   await confirm.click();
   const sheet = device(page).getByRole('dialog', { name: 'Опции машины' });
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Increase' }).first().click();
+  await sheet.getByRole('button', { name: 'Больше' }).first().click();
   await page.screenshot({ path: 'test-results/garage-new-car-options.png' });
   await sheet.getByRole('button', { name: 'Сохранить' }).click();
   await expect(device(page).getByText('Kia Rio', { exact: true })).toBeVisible();

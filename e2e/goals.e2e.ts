@@ -38,7 +38,7 @@ test('goals: pick a day, open a goal, see its header and progress, go back, leav
     .evaluate((main) => [getComputedStyle(main).backgroundColor, getComputedStyle(main.querySelector('.kzm-goal-header')!).backgroundColor]);
   expect(headerColour).toBe(pageColour);
 
-  await device(page).getByRole('button', { name: 'Back' }).click();
+  await device(page).getByRole('button', { name: 'Назад' }).click();
   await expect(device(page).getByText(`Goals on ${date}`)).toBeVisible();
   expect(backend.requestsOf(INCENTIVE_PATHS.goals)).toHaveLength(2);
   await device(page).getByText(/^\d+ trips$/).first().click();
@@ -83,7 +83,7 @@ test('goals: the mock controller of the standalone environment type serves the m
   await pads.nth(6).click();
   await device(page).getByText(/^\d+ trips$/).first().click();
   await expect(device(page).getByText(/of \d+ trips/)).toBeVisible();
-  await device(page).getByRole('button', { name: 'Back' }).click();
+  await device(page).getByRole('button', { name: 'Назад' }).click();
   await expect(pads).toHaveCount(15);
   expect(await page.evaluate(() => window.__simulator!.callsOf('goals_v2_channel').length)).toBe(0);
 });

@@ -6,8 +6,8 @@ test.use({ actionTimeout: 5000 });
 // In the standalone environment type the features run on their example or mock controllers; leaving
 // them returns to the developer page they were opened from.
 const FEATURES = [
-  { button: 'Open rating', shows: '4.93', back: 'Back' },
-  { button: 'Open referral', shows: 'Friend 1', back: 'Back' },
+  { button: 'Open rating', shows: '4.93', back: 'Назад' },
+  { button: 'Open referral', shows: 'Friend 1', back: 'Назад' },
   { button: 'Open goalsV2', shows: /^\d+ trips$/, back: 'Закрыть' },
 ];
 

@@ -70,7 +70,7 @@ test('completed picking reaches the summary: soft-check barcode, steps, keys, sc
     await expect(key(page, 'finish_picking_screen_bottom_sheet_receipt_validator')).toBeVisible();
     await page.keyboard.press('Escape');
 
-    await device(page).getByRole('button', { name: 'Close' }).first().click();
+    await device(page).getByRole('button', { name: 'Закрыть' }).first().click();
     await expect.poll(() => hostEvents(page, 'on_closed')).toHaveLength(1);
   } finally {
     backend.route('GET', PICKER_PATHS.getCart, () => ({ body: { picker_items: [], cart_version: 1 } }));

@@ -22,11 +22,11 @@ test('rating: strings, time zone, details; a nested page; back on the first page
   await device(page).getByText('How the rating is counted').click();
   await expect(device(page).getByText('The average of the last 150 rated trips')).toBeVisible();
   expect(JSON.parse((await calls(page, 'on_report_event'))[1] as string)).toMatchObject({ params: { openPage: { pageId: 'rating_how_counted' } } });
-  await device(page).getByRole('button', { name: 'Back' }).last().click();
+  await device(page).getByRole('button', { name: 'Назад' }).last().click();
   await expect(device(page).getByText('The average of the last 150 rated trips')).toHaveCount(0);
   expect(await calls(page, 'on_close')).toHaveLength(0);
 
-  await device(page).getByRole('button', { name: 'Back' }).click();
+  await device(page).getByRole('button', { name: 'Назад' }).click();
   await expect.poll(() => calls(page, 'on_close')).toHaveLength(1);
 });
 

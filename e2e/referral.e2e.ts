@@ -49,7 +49,7 @@ test('referral: list, paging at the end, filter, SMS and copy reach the host, ba
   const events = (await sent(page, 'on_report_event')).map((e) => (e as { params: { InviteFriendStativaParams: Record<string, unknown> } }).params.InviteFriendStativaParams.action);
   expect(events).toEqual(expect.arrayContaining(['click/clipboard', 'click/friend', 'click/message', 'click/remind', 'click/back', 'click/friends_filter', 'filter/completed']));
 
-  await device(page).getByRole('button', { name: 'Back' }).first().click();
+  await device(page).getByRole('button', { name: 'Назад' }).first().click();
   await expect.poll(() => sent(page, 'on_close')).toHaveLength(1);
   const back = (await sent(page, 'on_report_event')).at(-1) as { event: string; params: { InviteFriendStativaParams: Record<string, unknown> } };
   expect(back).toEqual({ event: 'referral', params: { InviteFriendStativaParams: { action: 'click/back', current_screen: 'default', is_system: false } } });
@@ -64,7 +64,7 @@ test('referral: the first page fails: the host hears of it, the alert shows, clo
   expect(await page.evaluate(() => window.__simulator!.pressBack())).toBe(true);
   await expect(device(page).getByRole('dialog')).toBeVisible();
   // The alert covers the app bar too: a tap on its back arrow reaches the barrier.
-  const arrow = (await device(page).getByRole('button', { name: 'Back' }).boundingBox())!;
+  const arrow = (await device(page).getByRole('button', { name: 'Назад' }).boundingBox())!;
   await page.touchscreen.tap(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
   await expect(device(page).getByRole('dialog')).toBeVisible();
   expect(await sent(page, 'on_close')).toHaveLength(0);

@@ -68,15 +68,15 @@ test('the app bar label fades in between 48 and 96 px of scroll', async ({ page 
 
 test('the back button shows only when the navigator can pop', async ({ page }) => {
   const phone = (await open(page, 'KZM app bars')).getByRole('group', { name: 'Pages with app bar' });
-  await expect(phone.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(phone.getByRole('button', { name: 'Назад' })).toHaveCount(0);
   await phone.getByRole('button', { name: 'Next step' }).click();
   await expect(phone.getByText('Step 2')).toBeVisible();
-  const back = phone.getByRole('button', { name: 'Back' });
+  const back = phone.getByRole('button', { name: 'Назад' });
   await expect(back).toBeVisible();
   await back.focus();
   await page.keyboard.press('Enter');
   await expect(phone.getByText('Step 1')).toBeVisible();
-  await expect(phone.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(phone.getByRole('button', { name: 'Назад' })).toHaveCount(0);
 });
 
 /** Makes the visual viewport `by` px shorter than the layout viewport, as a keyboard or a browser bar does. */

@@ -50,7 +50,7 @@ test('a tap reaches the caller and the close button pops one page', async ({ pag
   await openScreen(page, 'light');
   await page.getByText('Weekend goal').click();
   expect(await page.evaluate(() => window.__constructorTaps)).toContain(JSON.stringify({ type: 'navigate_goal_details', rule_id: 'weekend', goal_counter: '12' }));
-  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.getByRole('button', { name: 'Закрыть' }).first().click();
   await expect(page.getByRole('button', { name: 'Open the screen' })).toBeVisible();
   await expect(page.getByText('Weekend goal')).toHaveCount(0);
 });

@@ -116,3 +116,4 @@ export type { ZVListInputProps, ZVKeyboardType, ZVTextCapitalization, ZVTextInpu
 export { ZVListInput } from './list_input/zv_list_input';
 export type { ZVTextSelectionControls } from './selection/text_selection_controls';
 export { ZVMaterialTextSelectionControls, ZVCupertinoTextSelectionControls, textSelectionControlsFor, isAndroidWebView } from './selection/text_selection_controls';
+export { ZVControlLabels } from './control_labels';

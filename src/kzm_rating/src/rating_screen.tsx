@@ -3,16 +3,17 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { KZMAppBar, KZMErrorView, KZMLoadingText, KZMOpeningLoadingPage, useKZMTheme } from '../../kzm_ui_components';
 import { type Navigator, addBackHandler, useNavigator, useRouteEntry } from '../../toolkit';
 import { type Payload, UiItemsView, UiPageBuilder, nestedScreen, uiItemsFromJson, useColorThemes } from '../../zv_ui_constructor';
-import { ZVIcon, ZVIcons, colorToCss } from '../../ui_components';
+import { ZVControlLabels, ZVIcon, ZVIcons, colorToCss } from '../../ui_components';
 import type { RatingStore, RatingScreenState } from './rating_store';
 
 /** Texts for a screen whose host texts never came. */
 const FALLBACK = { error: 'Не удалось загрузить', retry: 'Повторить' } as const;
+const RATING_LABEL = 'Рейтинг';
 
 /** In the look of the app bar's own back button. */
 function BackButton({ onTap }: { onTap(): void }): ReactNode {
   return (
-    <button type="button" className="kzm-app-bar-back" aria-label="Back" onClick={onTap}>
+    <button type="button" className="kzm-app-bar-back" aria-label={ZVControlLabels.back} onClick={onTap}>
       <ZVIcon icon={ZVIcons.back} size={24} />
     </button>
   );
@@ -83,7 +84,7 @@ export function RatingScreen({ store, onClose, onLinkTap }: RatingScreenProps): 
 
   if (state.stringsFailed) {
     return (
-      <main className="rating-page" aria-label="Rating" style={{ background: colorToCss(theme.backgroundColor), minHeight: '100%' }}>
+      <main className="rating-page" aria-label={RATING_LABEL} style={{ background: colorToCss(theme.backgroundColor), minHeight: '100%' }}>
         <KZMAppBar leading={<BackButton onTap={onClose} />} />
         <KZMErrorView errorText={FALLBACK.error} retryText={FALLBACK.retry} onRetry={() => void store.retry()} />
       </main>
@@ -94,7 +95,7 @@ export function RatingScreen({ store, onClose, onLinkTap }: RatingScreenProps): 
   if (!strings) return <KZMOpeningLoadingPage onClose={onClose} />;
   const data = state.data;
   return (
-    <main className="rating-page" aria-label={strings.appBarTitle ?? 'Rating'} style={{ background: colorToCss(theme.backgroundColor), minHeight: '100%' }}>
+    <main className="rating-page" aria-label={strings.appBarTitle ?? RATING_LABEL} style={{ background: colorToCss(theme.backgroundColor), minHeight: '100%' }}>
       <KZMAppBar title={strings.appBarTitle} subtitle={data.state === 'success' ? data.response.subtitle : null} leading={<BackButton onTap={onClose} />} />
       {data.state === 'fetching' && (
         <div className="rating-centre">

@@ -70,7 +70,7 @@ export class ReferralNavigator {
   ): Promise<string | null> {
     const navigator = this.navigator;
     if (!navigator || options.length === 0) return null;
-    const choice = await showKZMModal<string | null>(picker((value) => navigator.pop(value)), navigator, true, 'bottom', { barrierDismissible: true, label: title || 'Filter' });
+    const choice = await showKZMModal<string | null>(picker((value) => navigator.pop(value)), navigator, true, 'bottom', { barrierDismissible: true, label: title || 'Фильтр' });
     return choice ?? null;
   }
 

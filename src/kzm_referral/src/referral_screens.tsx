@@ -1,7 +1,7 @@
 import './referral.css';
 import { type ReactNode, createContext, useContext, useEffect, useRef } from 'react';
 import { KZMAppBar, KZMCard, useKZMTheme } from '../../kzm_ui_components';
-import { ButtonState, ZVButton, ZVIcon, ZVIcons, ZVListItemCheck, ZVLoadingText, colorToCss, useZVThemeData } from '../../ui_components';
+import { ZVControlLabels, ButtonState, ZVButton, ZVIcon, ZVIcons, ZVListItemCheck, ZVLoadingText, colorToCss, useZVThemeData } from '../../ui_components';
 import { useObservableValue } from './use_observable';
 import type { KZMReferralController, KZMReferralStrings } from './referral_controller';
 import type { PickerOption } from './referral_navigator';
@@ -27,11 +27,13 @@ function useReferralScope(): ReferralScope {
   return scope;
 }
 
+const REFERRAL_LABEL = 'Реферальная программа';
+
 /** In the look of the app bar's own back button. */
 function BackButton({ onTap, testId }: { onTap(): void; testId?: string }): ReactNode {
   return (
     <span data-testid={testId}>
-      <button type="button" className="kzm-app-bar-back" aria-label="Back" onClick={onTap}>
+      <button type="button" className="kzm-app-bar-back" aria-label={ZVControlLabels.back} onClick={onTap}>
         <ZVIcon icon={ZVIcons.back} size={24} />
       </button>
     </span>
@@ -65,7 +67,7 @@ function KZMReferralList(): ReactNode {
   const appBar = <KZMAppBar elevation={4} leading={<BackButton onTap={() => void state.onBackTap()} />} />;
   if (model.isLoading && !model.header) {
     return (
-      <main className="referral-page" aria-label="Referral">
+      <main className="referral-page" aria-label={REFERRAL_LABEL}>
         {appBar}
         <div className="referral-centre">
           <ZVLoadingText text={strings.msgPreload} />
@@ -75,7 +77,7 @@ function KZMReferralList(): ReactNode {
   }
   const primary = model.actions?.primary ?? null;
   return (
-    <main className="referral-page" aria-label="Referral" data-testid="list_referrals_details" style={{ background: colorToCss(zv.colorScheme.minorBackground) }}>
+    <main className="referral-page" aria-label={REFERRAL_LABEL} data-testid="list_referrals_details" style={{ background: colorToCss(zv.colorScheme.minorBackground) }}>
       {appBar}
       <div className="referral-scroll">
         <div data-testid="header_referrals_list" style={{ background: colorToCss(kzm.backgroundColor) }}>
@@ -105,11 +107,11 @@ export function ReferralHome({ onBack }: { onBack(): void }): ReactNode {
   const scope = useContext(ReferralScopeContext);
   if (scope) return <KZMReferralList />;
   return (
-    <main className="referral-page" aria-label="Referral">
+    <main className="referral-page" aria-label={REFERRAL_LABEL}>
       <KZMAppBar elevation={0} leading={<BackButton onTap={onBack} />} />
       <div className="referral-fill" />
       <div className="referral-actions">
-        <ZVButton child={<ZVLoadingText text="" />} label="Loading" state={ButtonState.disabled} />
+        <ZVButton child={<ZVLoadingText text="" />} label={ZVControlLabels.loading} state={ButtonState.disabled} />
       </div>
     </main>
   );
@@ -122,7 +124,7 @@ export function KZMReferralDetails({ payload }: { payload: Json }): ReactNode {
   const zv = useZVThemeData();
   const friendId = typeof payload['id'] === 'string' ? payload['id'] : null;
   return (
-    <main className="referral-page" aria-label={screen?.title ?? 'Details'} style={{ background: colorToCss(zv.colorScheme.minorBackground) }}>
+    <main className="referral-page" aria-label={screen?.title ?? 'Подробности'} style={{ background: colorToCss(zv.colorScheme.minorBackground) }}>
       <KZMAppBar title={screen?.title ?? ''} elevation={4} leading={<BackButton testId="button_back_referral_details" onTap={() => controller.navigator.pop()} />} />
       <div className="referral-scroll">
         <UiItemsView json={screen?.items ?? []} onTap={(_payload, raw) => void state.onHandleFriendPayload(friendId, raw)} onLinkTap={openLink} />

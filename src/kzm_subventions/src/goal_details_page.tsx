@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { GoalDetailsHeader, GoalDetailsHeaderModel, KZMAppBar, KZMLoadingText } from '../../kzm_ui_components';
-import { type Color, ZVIcons, colorToCss, useZVThemeData } from '../../ui_components';
+import { ZVControlLabels, type Color, ZVIcons, colorToCss, useZVThemeData } from '../../ui_components';
 import { ColorsMapper, UiItemsView, useColorThemes } from '../../zv_ui_constructor';
 import type { SubventionsGoalDetailsResponse } from './api';
 import type { GoalDetailsDataModel } from './contract';
@@ -9,7 +9,7 @@ import { useGoalsScope, useObservable } from './scope';
 
 function BackAction({ color }: { color?: Color | null }): ReactNode {
   const scope = useGoalsScope();
-  return <AppBarIconButton icon={ZVIcons.back} color={color} label="Back" onTap={() => scope.navigator.pop()} />;
+  return <AppBarIconButton icon={ZVIcons.back} color={color} label={ZVControlLabels.back} onTap={() => scope.navigator.pop()} />;
 }
 
 function GoalDetails({ response }: { response: SubventionsGoalDetailsResponse }): ReactNode {
@@ -21,7 +21,7 @@ function GoalDetails({ response }: { response: SubventionsGoalDetailsResponse })
   const gradientCss = gradient.length > 0 ? `linear-gradient(to right, ${gradient.map(colorToCss).join(', ')})` : undefined;
   const contentCss = content === null ? undefined : colorToCss(content);
   return (
-    <main className="goals-page" aria-label={response.appbar?.title ?? 'Goal'} style={{ background: colorToCss(zv.colorScheme.minorBackground) }}>
+    <main className="goals-page" aria-label={response.appbar?.title ?? 'Цель'} style={{ background: colorToCss(zv.colorScheme.minorBackground) }}>
       <div style={{ background: gradientCss }}>
         <KZMAppBar
           overriddenBackgroundColor={0x00000000}

@@ -2,7 +2,7 @@ import './goals.css';
 import { addDays } from 'date-fns';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { KZMAppBar, KZMLoadingText, KZMTheme, type SelectorModel, SelectorWidget, useKZMTheme } from '../../kzm_ui_components';
-import { ZVIcons, ZVListText, colorToCss, useZVThemeData } from '../../ui_components';
+import { ZVControlLabels, ZVIcons, ZVListText, colorToCss, useZVThemeData } from '../../ui_components';
 import { NavigateGoalDetailsPayload, type Payload, UiItemsView } from '../../zv_ui_constructor';
 import { openUrl } from '../../toolkit';
 import { GoalDetailsDataModel, Utils } from './contract';
@@ -91,7 +91,7 @@ export function KZMSubventionsGoalsWidget(): ReactNode {
     <main className="goals-page" aria-label={strings.goalsAppbarTitle} style={{ background: colorToCss(zv.colorScheme.minorBackground) }}>
       <KZMAppBar
         titleWidget={<AppbarTitle date={dateAt(selected)} />}
-        leading={<AppBarIconButton icon={ZVIcons.back} label={strings.close || 'Close'} onTap={() => controller.onClosed()} />}
+        leading={<AppBarIconButton icon={ZVIcons.back} label={strings.close.trim() || ZVControlLabels.close} onTap={() => controller.onClosed()} />}
         overriddenBackgroundColor={kzm.backgroundColor}
       />
       <KZMTheme data={selectorTheme}>

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { KZMAppBar, KZMErrorView, KZMOpeningLoadingPage } from '../../kzm_ui_components';
 import type { PageBuilder } from '../../toolkit';
-import { ZVIcons } from '../../ui_components';
+import { ZVControlLabels, ZVIcons } from '../../ui_components';
 import { ZVModuleNavigator, type ZVRouteSettings } from '../../zv_module';
 import { SubventionsApi } from './api';
 import { AppBarIconButton } from './app_bar_button';
@@ -64,8 +64,8 @@ export function KZMSubventionsWidget({ controller }: { controller: KZMSubvention
   if (start.kind === 'starting') return <KZMOpeningLoadingPage onClose={() => controller.onClosed()} />;
   if (start.kind === 'failed') {
     return (
-      <main className="goals-page" aria-label="Goals">
-        <KZMAppBar leading={<AppBarIconButton icon={ZVIcons.close} label="Close" onTap={() => controller.onClosed()} />} />
+      <main className="goals-page" aria-label="Цели">
+        <KZMAppBar leading={<AppBarIconButton icon={ZVIcons.close} label={ZVControlLabels.close} onTap={() => controller.onClosed()} />} />
         <div className="goals-centre">
           <KZMErrorView
             errorText="Не удалось загрузить цели"

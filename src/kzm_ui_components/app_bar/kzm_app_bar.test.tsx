@@ -15,15 +15,15 @@ describe('KZMAppBar', () => {
   it('shows a back button only on pages with a page below', () => {
     const key = new NavigatorKey();
     render(<NavigatorView navigatorKey={key} routes={{ '/': () => <KZMAppBar title="First" /> }} initialRoute="/" />);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
     act(() => void key.current?.push(() => <KZMAppBar title="Second" />));
-    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    act(() => screen.getByRole('button', { name: 'Назад' }).click());
     expect(key.current?.entries).toHaveLength(1);
   });
 
   it('has no back button outside a navigator, and a given leading wins', () => {
     render(<KZMAppBar title="Alone" leading={<span>Menu</span>} />);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
     expect(screen.getByText('Menu')).toBeTruthy();
   });
 

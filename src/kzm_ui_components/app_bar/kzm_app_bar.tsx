@@ -1,6 +1,6 @@
 import './kzm_app_bar.css';
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { type Color, EdgeInsets, ZVIcon, ZVIcons, ZVTypography, colorToCss, textStyleToCss, withOpacity } from '../../ui_components';
+import { type Color, EdgeInsets, ZVControlLabels, ZVIcon, ZVIcons, ZVTypography, colorToCss, textStyleToCss, withOpacity } from '../../ui_components';
 import { type RouteEntry, useNavigator, useRouteEntry } from '../../toolkit';
 import { appBarThemeLight } from '../theme/page_frame_themes';
 import { useKZMTheme } from '../theme/kzm_theme';
@@ -17,7 +17,7 @@ function BackAction({ entry, color }: { entry: RouteEntry; color: Color }): Reac
   if (entries.indexOf(entry) <= 0) return null;
   return (
     <AppBarAction padding={ACTION_PADDING}>
-      <button type="button" className="kzm-app-bar-back" aria-label="Back" onClick={() => navigator.pop()}>
+      <button type="button" className="kzm-app-bar-back" aria-label={ZVControlLabels.back} onClick={() => navigator.pop()}>
         <ZVIcon icon={ZVIcons.back} color={color} size={24} />
       </button>
     </AppBarAction>

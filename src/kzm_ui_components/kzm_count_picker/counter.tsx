@@ -1,6 +1,6 @@
 import './kzm_count_picker.css';
 import { type ChangeEvent, type KeyboardEvent, type ReactNode, useState } from 'react';
-import { ButtonState, ZVButton, ZVIcon, ZVIcons, textStyleToCss, useZVThemeData } from '../../ui_components';
+import { ButtonState, ZVButton, ZVControlLabels, ZVIcon, ZVIcons, textStyleToCss, useZVThemeData } from '../../ui_components';
 import { formatCountEdit, parseCount } from './count_formatters';
 
 export interface CounterProps {
@@ -15,7 +15,7 @@ export interface CounterProps {
 
 type CounterButtonType = 'minus' | 'plus';
 
-const BUTTON_LABELS: Readonly<Record<CounterButtonType, string>> = { minus: 'Decrease', plus: 'Increase' };
+const BUTTON_LABELS: Readonly<Record<CounterButtonType, string>> = { minus: ZVControlLabels.decrease, plus: ZVControlLabels.increase };
 
 function CounterButton({ type, disabled, onTap }: { type: CounterButtonType; disabled: boolean; onTap: () => void }): ReactNode {
   return (

@@ -9,7 +9,7 @@ function setup(value: number) {
   const field = screen.getByRole('textbox', { name: 'Bags' }) as HTMLInputElement;
   return { field, onChanged, onSubmitted };
 }
-const button = (name: 'Decrease' | 'Increase') => screen.getByRole('button', { name });
+const button = (name: 'Меньше' | 'Больше') => screen.getByRole('button', { name });
 
 describe('KZMCountPicker', () => {
   it.each([
@@ -31,8 +31,8 @@ describe('KZMCountPicker', () => {
   });
 
   it.each([
-    [0, 'Decrease'],
-    [999, 'Increase'],
+    [0, 'Меньше'],
+    [999, 'Больше'],
   ] as const)('at %i the %s button is disabled', (value, name) => {
     setup(value);
     expect(button(name).getAttribute('aria-disabled')).toBe('true');
@@ -40,18 +40,18 @@ describe('KZMCountPicker', () => {
 
   it('plus from 998 reports 999 and disables plus', () => {
     const { field, onChanged } = setup(998);
-    fireEvent.click(button('Increase'));
+    fireEvent.click(button('Больше'));
     expect(onChanged.mock.calls).toEqual([[999]]);
     expect(field.value).toBe('999');
-    expect(button('Increase').getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(button('Increase'));
+    expect(button('Больше').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(button('Больше'));
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
   it('minus steps down and reports once per step', () => {
     const { field, onChanged } = setup(2);
-    fireEvent.click(button('Decrease'));
-    fireEvent.click(button('Decrease'));
+    fireEvent.click(button('Меньше'));
+    fireEvent.click(button('Меньше'));
     expect(onChanged.mock.calls).toEqual([[1], [0]]);
     expect(field.value).toBe('0');
   });

@@ -31,7 +31,7 @@ describe('KZMVylPickerCartItem', () => {
     const onTap = vi.fn();
     const onAction = vi.fn();
     render(<KZMVylPickerCartItem {...item} amountInline imageUrl="https://img.test/milk.png" onTap={onTap} onAction={onAction} />);
-    fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ещё действия' }));
     expect(onAction).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import './kzm_vyl_picker.css';
 import type { CSSProperties, ReactNode } from 'react';
-import { ICON_FONTS, type IconData, type TextStyle, ZVIcon, ZVListItem, type ZVListBorderType, borderRadiusToCss, insetsToCss, textStyleToCss } from '../../ui_components';
+import { ICON_FONTS, type IconData, type TextStyle, ZVControlLabels, ZVIcon, ZVListItem, type ZVListBorderType, borderRadiusToCss, insetsToCss, textStyleToCss } from '../../ui_components';
 import { KZMPicture } from '../picture/kzm_picture';
 import { useKZMTheme } from '../theme/kzm_theme';
 
@@ -23,7 +23,7 @@ export interface KZMVylPickerCartItemProps {
 }
 
 const MORE: IconData = Object.freeze({ codePoint: 0xe8ae, fontFamily: ICON_FONTS.kzm, matchTextDirection: false });
-const ACTION_LABEL = 'More actions';
+const ACTION_LABEL = ZVControlLabels.moreActions;
 
 const css = (style: TextStyle): CSSProperties => textStyleToCss(style);
 

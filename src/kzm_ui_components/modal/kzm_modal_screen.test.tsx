@@ -36,7 +36,7 @@ describe('KZMModalScreen', () => {
     fireEvent.scroll(list);
     expect(barTitle().style.color).not.toMatch(/rgba/);
     expect(document.querySelector<HTMLElement>('.kzm-modal-screen-list')!.style.top).toBe('-32px');
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
     await expect(result).resolves.toBeUndefined();
   });
 

@@ -1,6 +1,6 @@
 import './kzm_modal_screen.css';
 import { type ReactNode, type UIEvent, useState } from 'react';
-import { ZVIcon, ZVIcons, ZVListHeader, ZVListText, colorToCss } from '../../ui_components';
+import { ZVControlLabels, ZVIcon, ZVIcons, ZVListHeader, ZVListText, colorToCss } from '../../ui_components';
 import { useNavigator } from '../../toolkit';
 import { KZMAppBar } from '../app_bar/kzm_app_bar';
 import { useKZMTheme } from '../theme/kzm_theme';
@@ -66,7 +66,7 @@ function ModalScreenItems({ title, subtitle, content, onScroll }: ModalScreenIte
  * content, an action block at the bottom, and an app bar whose title fades in as the header
  * scrolls away.
  */
-export function KZMModalScreen({ title, subtitle, appBarBuilder, hasAppBar, content, actions, closeLabel = 'Close' }: KZMModalScreenProps): ReactNode {
+export function KZMModalScreen({ title, subtitle, appBarBuilder, hasAppBar, content, actions, closeLabel = ZVControlLabels.close }: KZMModalScreenProps): ReactNode {
   const kzm = useKZMTheme();
   const [progress, setProgress] = useState(0);
   let appBar: ReactNode = null;

@@ -84,7 +84,7 @@ describe('ZVListInput', () => {
     const onChanged = vi.fn();
     const controller = new TextEditingController('A123');
     render(<ZVListInput placeholder="Plate" controller={controller} onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Очистить' }));
     expect(controller.text).toBe('');
     expect(onChanged).toHaveBeenCalledWith('');
     expect(document.activeElement).toBe(screen.getByRole('textbox'));

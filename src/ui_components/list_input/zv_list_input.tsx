@@ -27,6 +27,7 @@ import { FocusNode } from './focus_node';
 import { useFocusRequest } from './focus_request';
 import { TextEditingController, type TextEditingValue, type TextInputFormatter } from './text_editing_controller';
 import { listInputVisibility } from './visibility';
+import { ZVControlLabels } from '../control_labels';
 
 export type ZVKeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'search';
 export type ZVTextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
@@ -112,7 +113,7 @@ function useValue(controller: TextEditingController): TextEditingValue {
  * A tap anywhere on the row focuses the field and raises the keyboard (at most once per 300 ms).
  */
 export function ZVListInput(props: ZVListInputProps): ReactNode {
-  const { placeholder, hint, error, enabled = true, autofocus = false, trailWidget, borderType, inputTextDirection, clearLabel = 'Clear' } = props;
+  const { placeholder, hint, error, enabled = true, autofocus = false, trailWidget, borderType, inputTextDirection, clearLabel = ZVControlLabels.clear } = props;
   const theme = useZVThemeData();
   const override = useZVTheme(ZVListInputThemeData);
   const inputTheme = (override ? theme.listInputTheme.merge(override) : theme.listInputTheme).copyWith({ accent: theme.colorScheme.accent, isError: error !== null && error !== undefined });

@@ -73,7 +73,7 @@ describe('ZVListItemCounter', () => {
   it('at its minimum shows the decrement control at its limit and a tap on it does nothing', () => {
     const onChanged = vi.fn();
     const { container } = render(<ZVListItemCounter title="Bags" count={0} minCount={0} maxCount={3} onChanged={onChanged} />);
-    const minus = screen.getByRole('button', { name: 'Decrease' });
+    const minus = screen.getByRole('button', { name: 'Меньше' });
     expect(minus.getAttribute('aria-disabled')).toBe('true');
     expect(tipOf(minus).style.backgroundColor).toBe(css(scheme.minorBackground));
     fireEvent.click(minus);
@@ -85,7 +85,7 @@ describe('ZVListItemCounter', () => {
   it('steps up to its maximum, reporting each count, then stops', () => {
     const onChanged = vi.fn();
     render(<ZVListItemCounter title="Bags" count={1} minCount={0} maxCount={3} onChanged={onChanged} />);
-    const plus = screen.getByRole('button', { name: 'Increase' });
+    const plus = screen.getByRole('button', { name: 'Больше' });
     for (let i = 0; i < 4; i++) fireEvent.click(plus);
     expect(onChanged.mock.calls).toEqual([[2], [3]]);
     expect(plus.getAttribute('aria-disabled')).toBe('true');
@@ -93,7 +93,7 @@ describe('ZVListItemCounter', () => {
 
   it('keeps its own count when the caller rebuilds it with another count', () => {
     const { rerender } = render(<ZVListItemCounter title="Bags" count={1} minCount={0} maxCount={9} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Increase' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Больше' }));
     rerender(<ZVListItemCounter title="Bags" count={7} minCount={0} maxCount={9} />);
     expect(value()).toBe('2');
   });

@@ -7,6 +7,7 @@ import { ZVIcons } from '../zv_icon/icon_data';
 import { ZVListItem } from '../zv_list/zv_list_item';
 import { ZVListText } from '../zv_list/zv_list_text';
 import { ZVTip } from '../zv_tip/zv_tip';
+import { ZVControlLabels } from '../control_labels';
 
 type CounterAction = 'increment' | 'decrement';
 
@@ -23,7 +24,7 @@ export interface ZVListItemCounterProps {
   onChanged?: ((count: number) => void) | null;
 }
 
-const LABELS: Readonly<Record<CounterAction, string>> = { increment: 'Increase', decrement: 'Decrease' };
+const LABELS: Readonly<Record<CounterAction, string>> = { increment: ZVControlLabels.increase, decrement: ZVControlLabels.decrease };
 
 function CounterControl({ action, atLimit, onAction }: { action: CounterAction; atLimit: boolean; onAction: () => void }): ReactNode {
   const scheme = useZVThemeData().colorScheme;

@@ -184,7 +184,7 @@ describe('rows', () => {
   it('hands a counter payload with the new count', () => {
     const onTap = vi.fn();
     show([{ type: 'title_button_counter', title: 'Seats', count: 2, max_count: 5 }], onTap);
-    fireEvent.click(screen.getByRole('button', { name: 'Increase' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Больше' }));
     const payload = onTap.mock.calls[0][0] as PayloadCounter;
     expect(payload).toBeInstanceOf(PayloadCounter);
     expect(payload.count).toBe(3);

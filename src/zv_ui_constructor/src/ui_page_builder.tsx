@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZVIcon, zvIconData, type ZVThemeData } from '../../ui_components';
+import { ZVControlLabels, ZVIcon, zvIconData, type ZVThemeData } from '../../ui_components';
 import { KZMAppBar, KZMModalScreen } from '../../kzm_ui_components';
 import { useNavigator, useRouteEntry } from '../../toolkit';
 import { HeaderItem } from './components/header_item';
@@ -21,7 +21,7 @@ function CloseButton({ onPress }: { onPress?: () => void }): ReactNode {
   return (
     <button
       type="button"
-      aria-label="Close"
+      aria-label={ZVControlLabels.close}
       onClick={onPress}
       disabled={onPress === undefined}
       style={{ width: 24, height: 24, padding: 0, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex' }}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZVIcon, ZVIcons } from '../../../../ui_components';
+import { ZVControlLabels, ZVIcon, ZVIcons } from '../../../../ui_components';
 import type { FullscreenImagePayload } from '../domain/app_navigation_manager';
 import { navigationProvider } from '../scope/providers';
 import { useScoped } from '../scope/scope_context';
@@ -8,11 +8,11 @@ import { useScoped } from '../scope/scope_context';
 export function FullScreenImagePage({ payload }: { payload: FullscreenImagePayload }): ReactNode {
   const navigation = useScoped(navigationProvider);
   return (
-    <div role="dialog" aria-label="Picture" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div role="dialog" aria-label={ZVControlLabels.picture} style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <img src={payload.image} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       <button
         type="button"
-        aria-label="Close"
+        aria-label={ZVControlLabels.close}
         onClick={() => navigation.pop()}
         style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 12px)', insetInlineEnd: 16, background: 'none', border: 0, padding: 0 }}
       >

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { KZMActions, KZMAppBar, KZMModalScreen } from '../../../../kzm_ui_components';
-import { ButtonState, FocusNode, ZVButton, ZVListInput } from '../../../../ui_components';
+import { ZVControlLabels, ButtonState, FocusNode, ZVButton, ZVListInput } from '../../../../ui_components';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { MaskedInput } from '../../app/components/masked_input';
 import { useNotifier, useProvided } from '../../app/scope/scope_hooks';
@@ -30,7 +30,7 @@ export function CourierFormView(): ReactNode {
     <KZMModalScreen
       title={title}
       hasAppBar
-      appBarBuilder={(_, progress) => <KZMAppBar title={title} progress={progress} isInheritPageColor leading={<AppBarIconButton icon={0xe84b} label="Back" onTap={() => controller.onBack()} />} />}
+      appBarBuilder={(_, progress) => <KZMAppBar title={title} progress={progress} isInheritPageColor leading={<AppBarIconButton icon={0xe84b} label={ZVControlLabels.back} onTap={() => controller.onBack()} />} />}
       content={
         <>
           <ZVListInput focusNode={firstName} onSubmitted={() => lastName.requestFocus()} placeholder={text('selfreg_v2_courier_first_name')} textCapitalization="words" textInputAction="next" borderType="bottomGap" onChanged={(v) => controller.setFirstName(v)} />

@@ -142,7 +142,7 @@ describe('one car', () => {
 
   it('lowering the chairs warns first: cancel sends nothing and keeps the edit, confirm saves the chairs only', async () => {
     await openCar();
-    act(() => screen.getAllByRole('button', { name: 'Decrease' })[0]!.click());
+    act(() => screen.getAllByRole('button', { name: 'Меньше' })[0]!.click());
     act(() => saveButton().click());
     const warning = await screen.findByRole('dialog', { name: 'Кресел станет меньше' });
     act(() => within(warning).getByRole('button', { name: 'Оставить' }).click());
@@ -160,7 +160,7 @@ describe('one car', () => {
 
   it('raising a counter saves without asking; each counter has its own handler', async () => {
     await openCar();
-    act(() => screen.getAllByRole('button', { name: 'Increase' })[1]!.click());
+    act(() => screen.getAllByRole('button', { name: 'Больше' })[1]!.click());
     act(() => saveButton().click());
     await waitFor(() => expect(changes()).toEqual([GARAGE_PATHS.childChairs]));
     expect(JSON.parse(suite.server.requests.at(-1)!.body)).toEqual({ boosters_count: 1, chairs_count: 1 });
@@ -171,7 +171,7 @@ describe('one car', () => {
     await openCar('Hyundai Solaris');
     const chairs = held();
     suite.server.route('POST', GARAGE_PATHS.childChairs, () => chairs.promise);
-    act(() => screen.getAllByRole('button', { name: 'Increase' })[0]!.click());
+    act(() => screen.getAllByRole('button', { name: 'Больше' })[0]!.click());
     act(() => screen.getByRole('switch', { name: 'Наклейка' }).click());
     act(() => screen.getByRole('switch', { name: 'Основная машина' }).click());
     act(() => {
@@ -207,8 +207,8 @@ describe('one car', () => {
     const locked = { type: 'navigate_vehicle_details', title: 'Locked', vehicle_id: 'car-9', driver_options: { child_chair_counter: counter('Кресла', 2), booster_counter: counter('Бустеры', 0) }, main_vehicle_switch_params: { title: 'Основная машина', checked: false, enabled: false } };
     suite.server.route('GET', GARAGE_PATHS.vehicles, { body: { ui: { primary: { items: [{ type: 'icon_detail', title: 'Locked', payload: locked }] } } } });
     await openCar('Locked');
-    const [chairsUp] = screen.getAllByRole('button', { name: 'Increase' });
-    const [, boostersDown] = screen.getAllByRole('button', { name: 'Decrease' });
+    const [chairsUp] = screen.getAllByRole('button', { name: 'Больше' });
+    const [, boostersDown] = screen.getAllByRole('button', { name: 'Меньше' });
     for (const limit of [chairsUp!, boostersDown!]) {
       expect(limit.getAttribute('aria-disabled')).toBe('true');
       act(() => limit.click());

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { KZMActions, KZMAppBar, KZMLoadingText, KZMModalScreen } from '../../../../kzm_ui_components';
-import { ButtonState, TextEditingController, ZVButton, ZVListInput, ZVListItem, ZVListText, ZVTip, useZVThemeData } from '../../../../ui_components';
+import { ZVControlLabels, ButtonState, TextEditingController, ZVButton, ZVListInput, ZVListItem, ZVListText, ZVTip, useZVThemeData } from '../../../../ui_components';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { useNotifier, useProvided } from '../../app/scope/scope_hooks';
 import { NavigationController } from '../../provider_controller/navigation_controller';
@@ -73,7 +73,7 @@ function ReferralCodeContent(): ReactNode {
     <KZMModalScreen
       title={strings.getString('selfreg_v2_referral_title')}
       hasAppBar
-      appBarBuilder={() => <KZMAppBar leading={<AppBarIconButton icon={0xe84b} label="Back" onTap={back} />} />}
+      appBarBuilder={() => <KZMAppBar leading={<AppBarIconButton icon={0xe84b} label={ZVControlLabels.back} onTap={back} />} />}
       content={<ZVListText text={strings.getString('selfreg_v2_referral_text')} type="marginTopBottomSmall" borderType="none" />}
       actions={
         <KZMActions isDecorated={false} isHorizontal={false} bottomSafeArea primary={<ReferralCodeProceedButton controller={controller} />}>

@@ -1,7 +1,7 @@
 import './search.css';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { KZMAppBar, KZMErrorView, KZMLoadingText, useKZMTheme } from '../../../../kzm_ui_components';
-import { TextEditingController, ZVListInput, ZVListItem, colorToCss } from '../../../../ui_components';
+import { ZVControlLabels, TextEditingController, ZVListInput, ZVListItem, colorToCss } from '../../../../ui_components';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { DI } from '../../app/di';
 import { useProvided } from '../../app/scope/scope_hooks';
@@ -125,7 +125,7 @@ function SearchPage({ params }: { params: SearchOptionSelectorParams }): ReactNo
   };
   return (
     <div className="selfreg-search-page" style={{ backgroundColor: colorToCss(background) }}>
-      <KZMAppBar title={params.appbarTitle} leading={<AppBarIconButton icon={0xe82b} label="Close" onTap={cancel} />} />
+      <KZMAppBar title={params.appbarTitle} leading={<AppBarIconButton icon={0xe82b} label={ZVControlLabels.close} onTap={cancel} />} />
       <ZVListInput controller={controller} placeholder={params.searchInputHint} borderType="bottomGap" textCapitalization="words" textInputAction="search" />
       <div className="selfreg-search-results">
         <ResultBody controller={controller} />

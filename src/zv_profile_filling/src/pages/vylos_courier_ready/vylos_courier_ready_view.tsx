@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KZMActions, KZMAppBar, KZMModalScreen } from '../../../../kzm_ui_components';
-import { ButtonState, ZVButton } from '../../../../ui_components';
+import { ZVControlLabels, ButtonState, ZVButton } from '../../../../ui_components';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { useProvided } from '../../app/scope/scope_hooks';
 import { useBackInterceptor, useInitOnce } from '../../provider_controller/page_hooks';
@@ -22,7 +22,7 @@ export function VylosCourierReadyView(): ReactNode {
       title={title}
       subtitle={strings.getString('vylos_courier_ready_description')}
       hasAppBar
-      appBarBuilder={(_, progress) => <KZMAppBar title={title} progress={progress} isInheritPageColor leading={<AppBarIconButton icon={0xe84b} label="Back" onTap={() => void controller.onBackTap()} />} />}
+      appBarBuilder={(_, progress) => <KZMAppBar title={title} progress={progress} isInheritPageColor leading={<AppBarIconButton icon={0xe84b} label={ZVControlLabels.back} onTap={() => void controller.onBackTap()} />} />}
       actions={
         <KZMActions
           isDecorated={false}

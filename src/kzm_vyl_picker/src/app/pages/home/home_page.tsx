@@ -44,6 +44,7 @@ import { KZMPagerProgressLine, KZMVylPickerTab } from './home_tabs';
 import { EmptyTabViewModel, HomePageViewModel, type KZMVylPickerTabModel, TAB_TYPES } from './home_page_view_model';
 import { homeUseCaseProvider } from './home_use_case';
 import { Suggests, suggestsUseCaseProvider } from './suggests';
+import { controlLabel } from '../../utils/base/control_labels';
 
 const CLOSE = zvIconData(0xe82b, true);
 const INFO = zvIconData(0xe849, false);
@@ -142,7 +143,7 @@ function AppBarTitleRow({ isSyncing }: { isSyncing: boolean }): ReactNode {
         <ZVButtonIcon
           icon={CLOSE}
           lifted={false}
-          label="Close"
+          label={controlLabel(strings, 'picker_action_close')}
           onTap={() => {
             report(VylPickerEvent.onCloseTap());
             controller.onClosed();

@@ -11,6 +11,7 @@ import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import receiptImage from './assets/receipt.svg?url';
 import type { MessengerSupportUseCase } from './logic/messenger_support_use_case';
 import { PickerPageFrame } from '../widgets/picker_page_frame';
+import { controlLabel } from '../../utils/base/control_labels';
 
 /** How long the send-photo button waits before it can be tapped. */
 export const READY_DELAY_MS = 5000;
@@ -34,7 +35,7 @@ export function MessengerSupportPage(): ReactNode {
   return (
     <PickerPageFrame
       className="kvp-messenger-page"
-      appBar={<KZMAppBar isInheritPageColor title={title.replace(/\n/g, ' ')} leading={<ZVButtonIcon icon={ZVIcons.back} lifted={false} label="Back" onTap={() => navigation.pop()} />} />}
+      appBar={<KZMAppBar isInheritPageColor title={title.replace(/\n/g, ' ')} leading={<ZVButtonIcon icon={ZVIcons.back} lifted={false} label={controlLabel(strings, 'picker_action_back')} onTap={() => navigation.pop()} />} />}
       primary={
         <ZVButton
           title={strings.get('picker_action_post_photo')}

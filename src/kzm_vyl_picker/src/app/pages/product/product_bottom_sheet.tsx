@@ -13,6 +13,7 @@ import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { ProductViewModel, mainActionOf } from './product_view_model';
 import { productUseCaseProvider } from './product_use_case';
+import { controlLabel } from '../../utils/base/control_labels';
 
 const ICONS = {
   restore: zvIconData(0xe84b, true),
@@ -186,6 +187,7 @@ const isUrl = (id: unknown): id is string => typeof id === 'string';
 /** The product image full screen, zoomable, with a back button. */
 export function ProductImageViewer(): ReactNode {
   const url = useBundle(isUrl)?.id ?? null;
+  const strings = useRead(stringsProvider);
   const navigation = useRead(navigationUseCaseProvider);
   const reporter = useRead(metricsReporterProvider);
   const height = typeof window === 'undefined' ? 480 : Math.max(0, window.innerHeight - 160);
@@ -195,7 +197,7 @@ export function ProductImageViewer(): ReactNode {
       <span style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', left: 8, opacity: 0.5 }}>
         <ZVButtonIcon
           icon={ICONS.back}
-          label="Back"
+          label={controlLabel(strings, 'picker_action_back')}
           onTap={() => {
             reporter.report(VylPickerEvent.onBackTap());
             navigation.pop();

@@ -11,6 +11,7 @@ import { StageTimer } from '../widgets/stage_timer';
 import { useFormatter } from '../widgets/use_formatter';
 import { SummaryPageViewModel, barcodeHeightFor } from './logic/summary_page_view_model';
 import { PickerPageFrame } from '../widgets/picker_page_frame';
+import { controlLabel } from '../../utils/base/control_labels';
 
 const CLOSE = zvIconData(0xe82b, true);
 
@@ -67,7 +68,7 @@ export function SummaryPage(): ReactNode {
             <ZVButtonIcon
               icon={CLOSE}
               lifted={false}
-              label="Close"
+              label={controlLabel(strings, 'picker_action_close')}
               onTap={() => {
                 reporter.report(VylPickerEvent.onCloseTap());
                 controller.onClosed();

@@ -1,9 +1,10 @@
+import { ZVControlLabels } from '../../../../../ui_components';
 import type { KZMVylPickerStrings } from '../../../kzm_vyl_picker_strings';
 
 /** The module's own names of controls, for a host table that lacks their key. */
 const LABEL_DEFAULTS = {
-  picker_action_back: 'Назад',
-  picker_action_close: 'Закрыть',
+  picker_action_back: ZVControlLabels.back,
+  picker_action_close: ZVControlLabels.close,
 } as const;
 
 export type ControlLabelKey = keyof typeof LABEL_DEFAULTS;

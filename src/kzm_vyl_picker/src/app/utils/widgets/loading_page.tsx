@@ -4,17 +4,18 @@ import { ZVIcon } from '../../../../../ui_components';
 import { LoadingText } from '../../components/timer/loading_text';
 import { appManagerProvider, controllerProvider, stringsProvider } from '../../global/providers';
 import { useRead } from '../base/use_picker';
+import { controlLabel } from '../base/control_labels';
 
 export const LOADING_CLOSE_GLYPH = 59435;
 
 /** The loading page's body: the app bar with its close button and a shimmering waiting text. */
-export function LoadingPage({ title, onClose, message }: { title: string; onClose: () => void; message: string }): ReactNode {
+export function LoadingPage({ title, onClose, message, closeLabel }: { title: string; onClose: () => void; message: string; closeLabel: string }): ReactNode {
   return (
     <div className="kvp-loading-page" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' }}>
       <KZMAppBar
         title={title}
         leading={
-          <button type="button" aria-label="Close" onClick={onClose} style={{ background: 'none', border: 0, padding: 10, minWidth: 44, minHeight: 44, cursor: 'pointer', color: 'inherit' }}>
+          <button type="button" aria-label={closeLabel} onClick={onClose} style={{ background: 'none', border: 0, padding: 10, minWidth: 44, minHeight: 44, cursor: 'pointer', color: 'inherit' }}>
             <ZVIcon icon={LOADING_CLOSE_GLYPH} size={24} />
           </button>
         }
@@ -39,5 +40,5 @@ export function AppLoading(): ReactNode {
       appManager.cancel();
     };
   }, [appManager]);
-  return <LoadingPage title={strings.get('picker_cart_title')} onClose={() => controller.onClosed()} message={strings.get('picker_message_preload')} />;
+  return <LoadingPage title={strings.get('picker_cart_title')} onClose={() => controller.onClosed()} message={strings.get('picker_message_preload')} closeLabel={controlLabel(strings, 'picker_action_close')} />;
 }
