@@ -254,7 +254,7 @@ describe('garage mode', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Опции машины' });
     const save = within(sheet).getByRole('button', { name: 'Сохранить' });
     expect(enabled(save)).toBe(false);
-    const [chairsUp] = within(sheet).getAllByRole('button', { name: 'Increase' });
+    const [chairsUp] = within(sheet).getAllByRole('button', { name: 'Больше' });
     act(() => chairsUp!.click());
     act(() => chairsUp!.click());
     expect(chairsUp!.getAttribute('aria-disabled')).toBe('true');
