@@ -108,7 +108,7 @@ const within =
   result.initial_js_gzip_kb.value <= 90 &&
   Object.values(result.more_features).every((f) => f.cold.ratio <= 1.5 && f.warm.ratio <= 1.5);
 // The other benchmarks print one JSON object each.
-for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mjs'], ['constructor_list', 'scripts/bench_constructor_list.mjs'], ['list_rows_scroll', 'scripts/bench_rows.mjs'], ['scanner_detect', 'scripts/bench_scanner.mjs'], ['picker_open', 'scripts/bench_picker.mjs'], ['picker_home', 'scripts/bench_picker_home.mjs'], ['picker_racks', 'scripts/bench_picker_racks.mjs'], ['selfreg_open', 'scripts/bench_selfreg.mjs'], ['selfreg_inputs', 'scripts/bench_selfreg_inputs.mjs'], ['chat_store', 'scripts/bench_chat_store.mjs'], ['chat_lists', 'scripts/bench_chats.mjs']]) {
+for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mjs'], ['constructor_list', 'scripts/bench_constructor_list.mjs'], ['list_rows_scroll', 'scripts/bench_rows.mjs'], ['scanner_detect', 'scripts/bench_scanner.mjs'], ['picker_open', 'scripts/bench_picker.mjs'], ['picker_home', 'scripts/bench_picker_home.mjs'], ['picker_racks', 'scripts/bench_picker_racks.mjs'], ['selfreg_open', 'scripts/bench_selfreg.mjs'], ['selfreg_inputs', 'scripts/bench_selfreg_inputs.mjs'], ['selfreg_options', 'scripts/bench_selfreg_options.mjs'], ['chat_store', 'scripts/bench_chat_store.mjs'], ['chat_lists', 'scripts/bench_chats.mjs']]) {
   if (STARTUP_ONLY || !existsSync(script)) continue;
   // The sub-benchmarks use the builds made above.
   const run = spawnSync('node', [script], { encoding: 'utf8', env: { ...process.env, BENCH_DIST: DIST, BENCH_BARE_DIST: BARE_DIST } });

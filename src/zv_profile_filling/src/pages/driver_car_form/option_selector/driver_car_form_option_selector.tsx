@@ -10,7 +10,7 @@
  * the chosen option to it.
  */
 import './option_selector.css';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { HexColor, KZMAppBar, KZMErrorView, KZMLoadingText, useKZMTheme } from '../../../../../kzm_ui_components';
 import { FocusNode, TextEditingController, ZVListInput, ZVListItem, colorToCss } from '../../../../../ui_components';
 import { AppBarIconButton } from '../../../../widgets/app_bar_icon_button';
@@ -74,6 +74,27 @@ function Swatch({ color }: { color: number | null }): ReactNode {
   return <div className="selfreg-option-swatch" data-color={hex} style={{ backgroundColor: fill === null ? undefined : colorToCss(fill) }} aria-hidden="true" />;
 }
 
+export interface FilteredOptionRowsProps {
+  options: readonly SelfregCarOption[];
+  /** The lower-cased prefix the rows must start with; null shows them all (the backend filtered). */
+  prefix: string | null;
+  scroller: RefObject<HTMLElement | null>;
+  label?: string;
+  onSelected: (option: SelfregCarOption) => void;
+}
+
+/** The options shown for the typed prefix, drawn a screenful at a time. */
+export function FilteredOptionRows({ options, prefix, scroller, label, onSelected }: FilteredOptionRowsProps): ReactNode {
+  const shown = useMemo(() => (prefix === null ? options : options.filter((option) => (option.text ?? '').toLowerCase().startsWith(prefix))), [options, prefix]);
+  // Rows already drawn keep their tap handler: it calls the latest `onSelected`.
+  const selected = useRef(onSelected);
+  useEffect(() => {
+    selected.current = onSelected;
+  });
+  const row = useCallback((option: SelfregCarOption) => <ZVListItem title={option.text ?? ''} borderType="bottomGap" leadWidget={<Swatch color={option.color} />} onTap={() => selected.current(option)} />, []);
+  return <VirtualRows items={shown} rowHeight={ROW_HEIGHT} scroller={scroller} label={label} row={row} />;
+}
+
 interface BodyProps {
   payload: SelfregOptionSelectorPayload | null;
   backendFilters: boolean;
@@ -100,10 +121,6 @@ function OptionSelectorBody({ payload, backendFilters, onSearch, onRetry, onSele
       controller.dispose();
     };
   }, [focusNode, controller]);
-  const shown = useMemo(() => {
-    if (loaded.kind !== 'data') return [];
-    return backendFilters ? loaded.options : loaded.options.filter((option) => (option.text ?? '').toLowerCase().startsWith(search));
-  }, [loaded, backendFilters, search]);
   const typed = (text: string) => {
     setSearch(text.toLowerCase());
     if (backendFilters) onSearch(text);
@@ -124,15 +141,7 @@ function OptionSelectorBody({ payload, backendFilters, onSearch, onRetry, onSele
       </div>
     );
   } else {
-    list = (
-      <VirtualRows
-        items={shown}
-        rowHeight={ROW_HEIGHT}
-        scroller={scroller}
-        label={payload?.title}
-        row={(option) => <ZVListItem title={option.text ?? ''} borderType="bottomGap" leadWidget={<Swatch color={option.color} />} onTap={() => onSelected(option)} />}
-      />
-    );
+    list = <FilteredOptionRows options={loaded.options} prefix={backendFilters ? null : search} scroller={scroller} label={payload?.title} onSelected={onSelected} />;
   }
   return (
     <div className="selfreg-option-selector-body">
