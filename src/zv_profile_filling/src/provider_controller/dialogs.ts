@@ -1,5 +1,6 @@
 import { KZMAction, KZMDialog } from '../../../kzm_ui_components';
 import { DI } from '../app/di';
+import { reportSelfregError } from '../app/report_error';
 import { NavigationController } from './navigation_controller';
 
 export interface OkDialog {
@@ -14,8 +15,12 @@ export interface OkDialog {
   readonly then?: (() => void) | null;
 }
 
-/** A dialog with one OK button on the module's navigator; resolves when it closes. */
+/** A dialog with one OK button on the module's navigator; resolves when it closes, never rejects. */
 export async function showOkDialog({ tag, title, text, ok, isError = false, then = null }: OkDialog): Promise<void> {
-  if (tag !== null) DI.get().reporter?.dialogShow(tag);
-  await KZMDialog.show(NavigationController.get().navigator, new KZMAction(ok, then), text, title, { isError });
+  try {
+    if (tag !== null) DI.get().reporter?.dialogShow(tag);
+    await KZMDialog.show(NavigationController.get().navigator, new KZMAction(ok, then), text, title, { isError });
+  } catch (error) {
+    reportSelfregError(error);
+  }
 }

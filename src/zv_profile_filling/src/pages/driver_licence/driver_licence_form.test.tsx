@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderScope } from '../../app/scope/provider_scope';
 import { DI } from '../../app/di';
+import type { Service } from '../../app/service';
 import { CountryModel } from '../../models/driver_licence/country_model';
+import { LicenseInvalidReason, ValidateLicenceResponse } from '../../models/driver_licence/api/licence_models';
 import { driverLicenceFormProvider, splitLicenceNumber } from '../../provider_controller/driver_licence/driver_licence_form_controller';
 import { NavigationController } from '../../provider_controller/navigation_controller';
 import { openProfileFilling, reportedEvents, savedAt } from '../../testing/driver_steps';
@@ -80,6 +82,23 @@ describe('licence rules', () => {
     controller.setIssueDateText(values.issue);
     if (values.country) controller.setSelectedCountry(values.country).catch(() => undefined);
     expect(controller.state.isValid).toBe(valid);
+  });
+
+  it("only the latest country's answer counts: a late refusal of the previous one changes nothing", async () => {
+    const replies = new Map<string, (reply: ValidateLicenceResponse) => void>();
+    const validateCountry = (country: CountryModel) => new Promise<ValidateLicenceResponse>((resolve) => replies.set(country.id!, resolve));
+    DI.get().service = { driverLicenceApi: { validateCountry } } as unknown as Service;
+    const controller = form();
+    const georgia = controller.setSelectedCountry(new CountryModel({ id: 'GE', text: 'Грузия' }));
+    const kazakhstan = controller.setSelectedCountry(new CountryModel({ id: 'KZ', text: 'Казахстан' }));
+    replies.get('KZ')!(new ValidateLicenceResponse(true, null));
+    await kazakhstan;
+    replies.get('GE')!(new ValidateLicenceResponse(false, new LicenseInvalidReason('invalid_license_country', 'Refused')));
+    await georgia;
+    expect(controller.state.hasCountryError).toBe(false);
+    expect(controller.state.driverLicenceState.selectedCountry?.id).toBe('KZ');
+    // A dialog would have needed the navigator, which this test does not show: nothing was tried.
+    expect(suite.reported).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { unawaited } from '../../app/report_error';
 import { KZMActions, KZMAppBar, KZMModalScreen } from '../../../../kzm_ui_components';
 import { ButtonState, ZVButton } from '../../../../ui_components';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
@@ -32,7 +33,7 @@ export function DriverLicenceFormView(): ReactNode {
         title={text('selfreg_v2_driver_licence_form_title')}
         hasAppBar
         appBarBuilder={(title, progress) => (
-          <KZMAppBar title={title} progress={progress} isInheritPageColor={false} leading={<AppBarIconButton icon={BACK_GLYPH} label="Назад" onTap={() => void controller.onBackTap()} />} />
+          <KZMAppBar title={title} progress={progress} isInheritPageColor={false} leading={<AppBarIconButton icon={BACK_GLYPH} label="Назад" onTap={() => unawaited(controller.onBackTap())} />} />
         )}
         content={
           <>
@@ -54,7 +55,7 @@ export function DriverLicenceFormView(): ReactNode {
                 lifted={false}
                 rounded={false}
                 state={state.isValid && !state.isSubmitting ? ButtonState.enabled : ButtonState.disabled}
-                onTap={() => void controller.onSubmitTap()}
+                onTap={() => unawaited(controller.onSubmitTap())}
               />
             }
           />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { unawaited } from '../../app/report_error';
 import { KZMModalScreen, useKZMTheme } from '../../../../kzm_ui_components';
 import { ZVListText, colorToCss } from '../../../../ui_components';
 import { FloatingListItem } from '../../../widgets/floating_list_item/view';
@@ -19,14 +20,14 @@ function JobModeScreenData({ controller, viewModel }: { controller: JobModeContr
       title={viewModel.title}
       hasAppBar
       appBarBuilder={(title, progress) => (
-        <StepAppBar title={title} progress={progress} isInheritPageColor onBack={() => controller.onBackTap()} onClose={() => void controller.onCloseTap()} />
+        <StepAppBar title={title} progress={progress} isInheritPageColor onBack={() => controller.onBackTap()} onClose={() => unawaited(controller.onCloseTap())} />
       )}
       content={
         <>
           <ZVListText text={viewModel.description} type="marginTopBottom" borderType="none" />
           <div style={{ height: 8 }} />
-          {self && <FloatingListItem icon={SELF_EMPLOYED_GLYPH} title={self.title} subtitle={self.subtitle} onTap={() => void controller.onSelfEmployedOptionTap()} />}
-          {park && <FloatingListItem icon={PARK_GLYPH} title={park.title} subtitle={park.subtitle} onTap={() => void controller.onParkOptionTap()} />}
+          {self && <FloatingListItem icon={SELF_EMPLOYED_GLYPH} title={self.title} subtitle={self.subtitle} onTap={() => unawaited(controller.onSelfEmployedOptionTap())} />}
+          {park && <FloatingListItem icon={PARK_GLYPH} title={park.title} subtitle={park.subtitle} onTap={() => unawaited(controller.onParkOptionTap())} />}
         </>
       }
     />
@@ -45,7 +46,7 @@ export function JobModeScreenView(): ReactNode {
       body = <SelfregLoadingView />;
       break;
     case 'error':
-      body = <SelfregErrorView onRetry={() => void controller.onRefreshTap()} />;
+      body = <SelfregErrorView onRetry={() => unawaited(controller.onRefreshTap())} />;
       break;
     case 'success':
       body = <JobModeScreenData controller={controller} viewModel={state.viewModel} />;

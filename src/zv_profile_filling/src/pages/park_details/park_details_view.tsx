@@ -22,10 +22,10 @@ function ParkPage({ controller, state }: { controller: ParkDetailsController; st
       isDecorated={!state.showChangeParkButton}
       isHorizontal={false}
       bottomSafeArea
-      primary={<ZVButton title={state.actionButtonText} accent lifted={false} rounded={false} state={buttonState} onTap={() => void controller.onSubmitTap()} />}
+      primary={<ZVButton title={state.actionButtonText} accent lifted={false} rounded={false} state={buttonState} onTap={() => unawaited(controller.onSubmitTap())} />}
       secondary={
         state.showChangeParkButton ? (
-          <ZVButton title={strings.getString('selfreg_v2_change_park')} accent={false} lifted={false} rounded={false} state={buttonState} onTap={() => void controller.onChangeParkTap()} />
+          <ZVButton title={strings.getString('selfreg_v2_change_park')} accent={false} lifted={false} rounded={false} state={buttonState} onTap={() => unawaited(controller.onChangeParkTap())} />
         ) : undefined
       }
     />
@@ -36,7 +36,7 @@ function ParkPage({ controller, state }: { controller: ParkDetailsController; st
     onLinkTap: (link) => unawaited(launchUrl(link)),
     actions,
     appBarBuilder: (title, progress) => (
-      <StepAppBar title={title} progress={progress} elevation={0} isInheritPageColor={false} onBack={() => controller.onBackTap()} onClose={() => void controller.onCloseTap()} />
+      <StepAppBar title={title} progress={progress} elevation={0} isInheritPageColor={false} onBack={() => controller.onBackTap()} onClose={() => unawaited(controller.onCloseTap())} />
     ),
   });
 }

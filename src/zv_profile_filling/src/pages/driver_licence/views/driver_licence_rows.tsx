@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { unawaited } from '../../../app/report_error';
 import { FocusNode, TextEditingController, ZVListInput, ZVListItem, useZVThemeData } from '../../../../../ui_components';
 import { SelfregFormInput } from '../../../../widgets/form_input/selfreg_form_input';
 import { MaskedInput } from '../../../app/components/masked_input';
@@ -34,7 +35,7 @@ export function DriverLicenceFormCountrySelector({ controller, state }: LicenceR
       reversed={country !== null}
       navigation
       borderType="topGap"
-      onTap={() => void controller.onCountryTap()}
+      onTap={() => unawaited(controller.onCountryTap())}
     />
   );
 }
