@@ -121,6 +121,14 @@ describe('registration mode', () => {
     expect(screen.queryByText('Белый')).toBeNull();
   });
 
+  it('outside Russia the plain plate and certificate inputs start from the saved car', async () => {
+    suite.host.answer('getCurrentCountryCode', 'KZ');
+    await openRegistration();
+    await screen.findByText('Kia');
+    expect((screen.getByRole('textbox', { name: 'Госномер' }) as HTMLInputElement).value).toBe('А123ВС77');
+    expect((screen.getByRole('textbox', { name: 'Номер СТС' }) as HTMLInputElement).value).toBe('77АВ 123456');
+  });
+
   it('a failed saved car leaves an empty form', async () => {
     suite.server.route('GET', '/selfreg/v1/car', { status: 400, body: {} });
     await openRegistration();
@@ -254,6 +262,7 @@ describe('garage mode', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Опции машины' });
     const save = within(sheet).getByRole('button', { name: 'Сохранить' });
     expect(enabled(save)).toBe(false);
+    expect(within(sheet).getAllByRole('button', { name: 'Меньше' }).map((b) => b.getAttribute('aria-disabled'))).toEqual(['true', 'true']);
     const [chairsUp] = within(sheet).getAllByRole('button', { name: 'Больше' });
     act(() => chairsUp!.click());
     act(() => chairsUp!.click());
