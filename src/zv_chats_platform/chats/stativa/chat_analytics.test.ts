@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalization, Locale, LoginData } from '../../common';
 import type { BaseChatDataSource } from '../datasource/base_chat_data_source';
 import { ActionObject, ActionObjectFrom, ActionObjectId, ActionObjectType } from '../datasource/viewmodels/actionable_message/message_action';
@@ -65,6 +65,24 @@ describe('news-flow analytics', () => {
     store.dispatch({ type: 'onActionObjectClicked', payload: { message: message('m1'), action: action(from, name) } });
     await settle();
     expect(events[0][1]).toMatchObject({ news_event_name: event, url });
+  });
+});
+
+describe('news-flow metrics ids', () => {
+  it.each([
+    ['both ids', { groupId: 'g7', seriesId: 's3', chatType: 'chat' }, { news_id: 'g7', series_id: 's3' }, 0],
+    ['no entry for the message', { chatType: 'chat' }, { news_id: null, series_id: null }, 0],
+    ['ids of the wrong kind', { groupId: 42, seriesId: { id: 's' }, chatType: 'chat' }, { news_id: null, series_id: null }, 2],
+  ])('%s', async (_name, metrics, expected, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, events, settle } = harness((sink) => [newsFlowMiddleware('chat-1', { getMetricsParams: () => metrics } as unknown as BaseChatDataSource, new LoginData({ parkId: 'p' }), sink)]);
+    store.dispatch({ type: 'onViewedItem', payload: message('m1') });
+    store.dispatch({ type: 'onActionObjectClicked', payload: { message: message('m1'), action: action(ActionObjectFrom.messageActions, 'join') } });
+    await settle();
+    expect(events.map(([, params]) => params)).toEqual([expect.objectContaining({ news_event_name: 'view', ...expected }), expect.objectContaining({ news_event_name: 'join', ...expected })]);
+    // Reported once per key, however many events.
+    expect(warn).toHaveBeenCalledTimes(warnings);
+    warn.mockRestore();
   });
 });
 

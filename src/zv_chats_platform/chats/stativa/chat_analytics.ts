@@ -50,15 +50,29 @@ export function supportStativaMiddleware(sink: AnalyticsSink = appStativa): Page
   };
 }
 
+export const groupIdParam = 'groupId';
+export const seriesIdParam = 'seriesId';
+
 /** "news_flow" of the news feed: views, clicks, links, likes. */
 export function newsFlowMiddleware(chatId: string, dataSource: BaseChatDataSource, loginData: LoginData, sink: AnalyticsSink = appStativa, watched = new MessagesWatchedManager()): PageMiddleware<ChatState, ChatAction> {
+  const wrongKinds = new Set<string>();
+  // A metrics id that is not a text is left out (null), and reported once per key.
+  const idParam = (metrics: Readonly<Record<string, unknown>>, key: string): string | null => {
+    const value = metrics[key];
+    if (typeof value === 'string') return value;
+    if (value !== undefined && value !== null && !wrongKinds.has(key)) {
+      wrongKinds.add(key);
+      console.warn(`News flow: the metrics parameter "${key}" is ${typeof value}, not a text; it is left out`);
+    }
+    return null;
+  };
   const report = (event: string, message: ViewModelBaseMessage, url: string) =>
     run(async () => {
       const metrics = dataSource.getMetricsParams?.(chatId, message.id) ?? {};
       await sink('news_flow', {
         news_event_name: event,
-        news_id: (metrics.groupId as string | undefined) ?? message.id ?? null,
-        series_id: (metrics.seriesId as string | undefined) ?? null,
+        news_id: idParam(metrics, groupIdParam),
+        series_id: idParam(metrics, seriesIdParam),
         park_id: loginData.parkId,
         error: '',
         flow: 'chat',

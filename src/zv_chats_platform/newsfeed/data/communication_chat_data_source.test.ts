@@ -137,4 +137,12 @@ describe('CommunicationChatDataSource', () => {
     expect(body.parent_message).toBeNull();
     subscription.unsubscribe();
   });
+
+  it('gives the metrics ids of a stored message, the chat type alone without a message, and none for an unknown one', async () => {
+    const { boxes, source: data } = await source();
+    await new RepositoryChats(boxes.chats).updateDbChatByResponseChat('chat-1', chatJson({ messages: [groupJson({ id: 'g1', metrics_id: 'metrics-g1', messages: [textMessageJson({ id: 'm1' })] })] }));
+    expect(data.getMetricsParams('chat-1', 'm1')).toEqual({ metricId: 'metrics-g1', groupId: 'g1', chatType: 'chat' });
+    expect(data.getMetricsParams('chat-1', null)).toEqual({ chatType: 'chat' });
+    expect(data.getMetricsParams('chat-1', 'unknown')).toEqual({ metricId: undefined, groupId: undefined, chatType: 'chat' });
+  });
 });

@@ -1,4 +1,3 @@
-import { Mutex } from 'async-mutex';
 import { Observable, Subject, type Subscription } from 'rxjs';
 import type { LoginData, LoginDataProvider } from '../../common';
 import { type BaseChatDataSource, EnumChatReplyType } from '../../chats/datasource/base_chat_data_source';
@@ -11,6 +10,9 @@ import { ViewModelChatDialog } from '../../chats/datasource/viewmodels/view_mode
 import { ViewModelGroupedMessages } from '../../chats/datasource/viewmodels/view_model_grouped_messages';
 import { ViewModelHeaderNewMessage } from '../../chats/datasource/viewmodels/view_model_system_message';
 import type { ApiCommunication } from '../api/api_communication';
+import { CacheChatMessagesMetrics } from '../stativa/cache_chat_messages_metrics';
+import type { BundleModelFindMetricIdResult } from './find_queries/communication_find_queries';
+import { MutexExecutor } from './mutex/mutex_executor';
 import type { JsonObject } from '../models/json_object';
 import { RequestEnumMessageStatus } from '../models/request/request_enum_message_status';
 import { RequestModelChatMessages } from '../models/request/request_model_chat_messages';
@@ -56,7 +58,8 @@ export function pollingDelayOf(header: string | null): number | null {
 /** One news-feed chat: the stored copy kept in step with the backend, as view models. */
 export class CommunicationChatDataSource implements BaseChatDataSource {
   private readonly subject = new Subject<ViewModelChat>();
-  private readonly mutex = new Mutex();
+  private readonly executor = new MutexExecutor();
+  private readonly cacheMetrics = new CacheChatMessagesMetrics();
   private readonly deeplinkSubject = new Subject<string>();
   private listeners = 0;
   private isListening = false;
@@ -92,17 +95,11 @@ export class CommunicationChatDataSource implements BaseChatDataSource {
   }
 
   private exclusive<T>(work: () => Promise<T> | T): Promise<T> {
-    return this.mutex.runExclusive(async () => {
-      try {
-        return await work();
-      } catch (error) {
-        this.deps.reporter.reportDataException(error);
-        throw error;
-      }
-    });
+    return this.executor.executeWithMutex(work);
   }
 
   private onListen(): void {
+    this.executor.setOnExceptionCallback((error, stackTrace) => this.deps.reporter.reportDataException(stackTrace ? `${error}\n${stackTrace}` : error));
     this.storedEmitted = false;
     this.isListening = true;
     if (!this.polling) void this.doPolling();
@@ -231,22 +228,19 @@ export class CommunicationChatDataSource implements BaseChatDataSource {
 
   private makeReply(type: EnumChatReplyType, messageId: string | null, value: string): LocalReply {
     const { chatId } = this.deps;
-    const chat = this.deps.chats.getChat(chatId);
+    // A reply needs the chat stored.
+    this.deps.chats.getChat(chatId);
     if (type === EnumChatReplyType.input) {
       return this.deps.replies.create({ chatId, text: value, value, type, parentMessageId: null, parentMeta: null });
     }
     if (type === EnumChatReplyType.button_of_chat) {
-      const action = chat.actions.map((json) => ResponseModelAction.fromJson(json)).find((item) => item.action === value);
+      const { action } = this.deps.chats.findActionInChatActions(chatId, value);
       if (!action) throw new Error(`action '${value}' not found`);
       if (action.type === 'deeplink') throw new DeeplinkNotQueued(value);
       return this.deps.replies.create({ chatId, text: action.title ?? value, value, type, parentMessageId: null, parentMeta: null });
     }
-    if (messageId === null) throw new Error('Must not be null');
-    const group = this.deps.chats.findGroupOfMessage(chatId, messageId);
-    if (!group) throw new Error(`message '${messageId}' not found`);
-    const message = (group.messages as JsonObject[]).find((item) => item.id === messageId);
-    const action = (Array.isArray(message?.actions) ? (message.actions as JsonObject[]) : []).map((json) => ResponseModelAction.fromJson(json)).find((item) => item.action === value);
-    if (!action) throw new Error(`action '${value}' not found`);
+    const { action, group } = this.deps.chats.findActionInChatMessages(chatId, value, messageId);
+    if (!action || !group || messageId === null) throw new Error(`action '${value}' not found`);
     if (action.type === 'deeplink') throw new DeeplinkNotQueued(value);
     const meta = typeof group.backend_meta === 'object' && group.backend_meta !== null ? (group.backend_meta as JsonObject) : null;
     if (!meta) throw new Error('Must not be null');
@@ -342,8 +336,16 @@ export class CommunicationChatDataSource implements BaseChatDataSource {
     this.subject.next(ViewModelChat.viewEmpty(this.deps.chatId, null, null, { isReadOnly: true }));
   }
 
-  getMetricsParams(): Readonly<Record<string, unknown>> {
-    return { chatType: 'chat' };
+  /** Analytics ids of a message: its group's metrics id and id, and the chat type. */
+  getMetricsParams(chatId: string | null, messageId: string | null): Readonly<Record<string, unknown>> {
+    if (messageId === null) return { chatType: 'chat' };
+    let entry: BundleModelFindMetricIdResult | null = null;
+    try {
+      entry = this.cacheMetrics.getMessageMetricsId((id) => this.deps.chats.getMessagesMetricsIdsHashMap(id), chatId ?? this.deps.chatId, messageId);
+    } catch (error) {
+      this.deps.reporter.reportDataException(error);
+    }
+    return { metricId: entry?.metricId ?? undefined, groupId: entry?.groupId ?? undefined, chatType: 'chat' };
   }
 }
 

@@ -1,4 +1,3 @@
-import { Mutex } from 'async-mutex';
 import { Observable, Subject, type Subscription } from 'rxjs';
 import type { LoginData, LoginDataProvider } from '../../common';
 import { type BaseChatDataSource, EnumChatReplyType } from '../../chats/datasource/base_chat_data_source';
@@ -21,6 +20,9 @@ import type { StativaReporterCommunication } from '../stativa/stativa_reporter_c
 import { buildAction, type ViewModelBuilder } from '../ui/view_model_builder';
 import type { LocalReply, ReplyQueueService, ReplyResult, RepositoryLocalReplies } from './local_replies';
 import { type RepositoryChats, type RepositoryFullScreens, metaSourceToRequest } from './repository_chats';
+import { CacheChatMessagesMetrics } from '../stativa/cache_chat_messages_metrics';
+import { CommunicationFindQueries } from './find_queries/communication_find_queries';
+import { MutexExecutor } from './mutex/mutex_executor';
 import { randomText } from '../../chats/pages/chat/local_id';
 
 /** An announcement was shown to the driver. */
@@ -44,7 +46,8 @@ const objects = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.
 /** The full-screen announcements of a list of chats, fetched once per listening. */
 export class CommunicationFullscreenDataSource implements BaseChatDataSource {
   private readonly subject = new Subject<ViewModelChat>();
-  private readonly mutex = new Mutex();
+  private readonly executor = new MutexExecutor();
+  private readonly cacheMetrics = new CacheChatMessagesMetrics();
   private readonly deeplinkSubject = new Subject<string>();
   private readonly fullscreenChats = new Map<string, JsonObject>();
   private readonly repliesByChat = new Map<string, LocalReply[]>();
@@ -67,6 +70,7 @@ export class CommunicationFullscreenDataSource implements BaseChatDataSource {
   constructor(private readonly deps: FullscreenDataSourceDeps) {}
 
   private onListen(): void {
+    this.executor.setOnExceptionCallback((error, stackTrace) => this.deps.reporter.reportDataException(stackTrace ? `${error}\n${stackTrace}` : error));
     void this.poll();
     this.replySubscription = this.deps.replyQueue.replyResponseStream.subscribe((result) => void this.onReplyResponse(result));
     this.deps.replyQueue.initReplies(this.deps.replies.getNotSendReplies());
@@ -187,7 +191,7 @@ export class CommunicationFullscreenDataSource implements BaseChatDataSource {
     if (!chat || key === null) throw new Error(`fullscreen '${String(key)}' not found`);
     const chatId = this.metaChatId(chat);
     let reply: LocalReply | null = null;
-    await this.mutex.runExclusive(async () => {
+    await this.executor.executeWithMutex(async () => {
       const source = type === EnumChatReplyType.button_of_chat ? objects(chat.actions) : objects(objects(chat.messages).flatMap((group) => objects(group.messages)).find((message) => message.id === messageId)?.actions);
       const action = source.map((json) => ResponseModelAction.fromJson(json)).find((item) => item.action === value);
       if (type !== EnumChatReplyType.input && !action) throw new Error(`action '${value}' not found`);
@@ -215,20 +219,24 @@ export class CommunicationFullscreenDataSource implements BaseChatDataSource {
     const mine = [...this.repliesByChat.values()].some((list) => list.some((item) => item.clientId === reply.clientId));
     if (!mine) return;
     try {
-      await this.mutex.runExclusive(async () => {
+      await this.executor.executeWithMutex(async () => {
         const group = (result.response?.data as JsonObject | undefined)?.messages;
         if (result.isSuccess && typeof group === 'object' && group !== null && !Array.isArray(group) && this.deps.chats.isStored(reply.chatId)) {
           await this.deps.chats.addResponseReplyToDbGroups(reply.chatId, group as JsonObject);
         }
         await this.deps.replies.cleanupDeprecatedReplies();
       });
-    } catch (error) {
-      this.deps.reporter.reportDataException(error);
+    } catch {
+      // Reported by the executor.
       this.emitError(null);
     }
   }
 
-  getMetricsParams(): Readonly<Record<string, unknown>> {
-    return { chatType: 'fullscreen' };
+  /** Analytics ids of an announcement's message, when its metrics id is known. */
+  getMetricsParams(key: string | null, messageId: string | null): Readonly<Record<string, unknown>> {
+    if (messageId === null) return { chatType: 'fullscreen' };
+    const entry = this.cacheMetrics.getMessageMetricsId((id) => CommunicationFindQueries.getMessagesMetricsIdsHashMap(objects(this.fullscreenChats.get(id)?.messages)), key ?? '', messageId);
+    if (!entry?.metricId) return { chatType: 'fullscreen' };
+    return { metricId: entry.metricId, groupId: entry.groupId, chatType: 'fullscreen' };
   }
 }

@@ -3,6 +3,7 @@ import { RequestModelChatSource } from '../models/request/request_model_chat_sou
 import { RequestModelMetaChat } from '../models/request/request_model_meta_chat';
 import { RequestModelMetaSource } from '../models/request/request_model_meta_source';
 import type { ChatBox } from './chat_boxes';
+import { type BundleModelFindActionResult, type BundleModelFindMetricIdResult, CommunicationFindQueries } from './find_queries/communication_find_queries';
 
 /** A stored news chat: the answer's chat fields and its message groups as the backend sent them. */
 export interface StoredChat {
@@ -110,6 +111,25 @@ export class RepositoryChats {
   findLastGroupId(chatId: string): string | null {
     const groups = this.getChat(chatId).groups;
     return text(groups[groups.length - 1]?.id);
+  }
+
+  /** The action `value` of the stored message `messageId`, with its group and message. */
+  findActionInChatMessages(chatId: string, value: string, messageId: string | null): BundleModelFindActionResult {
+    if (messageId === null) throw new Error('find action: message id is required');
+    if (!this.isStored(chatId)) throw notFound('find action:', chatId);
+    return CommunicationFindQueries.findActionInGroupsMessages(this.getChat(chatId).groups, value, messageId);
+  }
+
+  /** The chat's own action `value`, or a bundle without one. */
+  findActionInChatActions(chatId: string, value: string): BundleModelFindActionResult {
+    if (!this.isStored(chatId)) throw notFound('find action:', chatId);
+    return CommunicationFindQueries.findActionInActionsList(this.getChat(chatId).actions, value);
+  }
+
+  /** Message id → its group's metrics id and id, over the stored groups. */
+  getMessagesMetricsIdsHashMap(chatId: string): Map<string, BundleModelFindMetricIdResult> {
+    if (!this.isStored(chatId)) throw notFound('get messages metrics:', chatId);
+    return CommunicationFindQueries.getMessagesMetricsIdsHashMap(this.getChat(chatId).groups);
   }
 
   /** The group holding a message, for the reply's parent meta. */
