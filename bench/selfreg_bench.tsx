@@ -2,6 +2,7 @@
 // (see scripts/bench_selfreg_inputs.mjs).
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { fling } from './fling';
 import { flushSync } from 'react-dom';
 import { ZVTheme, zvThemeLight, zvThemeRootStyle } from '../src/ui_components';
 import { SearchOptionItem } from '../src/zv_profile_filling/src/models/search/search_response';
@@ -44,22 +45,7 @@ window.__selfregBench = {
     await frame();
     return performance.now() - start;
   },
-  scroll(durationMs, pxPerSecond) {
-    const scroller = document.getElementById('cities-scroller')!;
-    return new Promise((resolve) => {
-      const gaps: number[] = [];
-      let last = performance.now();
-      const started = last;
-      const step = (now: number) => {
-        gaps.push(now - last);
-        scroller.scrollTop += (pxPerSecond * (now - last)) / 1000;
-        last = now;
-        if (now - started < durationMs) requestAnimationFrame(step);
-        else resolve(gaps.slice(1));
-      };
-      requestAnimationFrame(step);
-    });
-  },
+  scroll: (durationMs, pxPerSecond) => fling(document.getElementById('cities-scroller')!, durationMs, pxPerSecond),
   async keystroke(char) {
     const input = document.querySelector('input')!;
     input.focus();

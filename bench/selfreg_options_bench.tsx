@@ -2,6 +2,7 @@
 // through the list (see scripts/bench_selfreg_options.mjs).
 import { type ReactNode, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { fling } from './fling';
 import { flushSync } from 'react-dom';
 import { ZVTheme, zvThemeLight, zvThemeRootStyle } from '../src/ui_components';
 import { SelfregCarOption } from '../src/zv_profile_filling/src/models/driver_car_form/api/selfreg_car';
@@ -40,20 +41,5 @@ window.__optionsBench = {
     return performance.now() - start;
   },
   rows: () => document.querySelectorAll('[role="listitem"]').length,
-  scroll(durationMs, pxPerSecond) {
-    const scroller = document.getElementById('options-scroller')!;
-    return new Promise((resolve) => {
-      const gaps: number[] = [];
-      let last = performance.now();
-      const started = last;
-      const step = (now: number) => {
-        gaps.push(now - last);
-        scroller.scrollTop += (pxPerSecond * (now - last)) / 1000;
-        last = now;
-        if (now - started < durationMs) requestAnimationFrame(step);
-        else resolve(gaps.slice(1));
-      };
-      requestAnimationFrame(step);
-    });
-  },
+  scroll: (durationMs, pxPerSecond) => fling(document.getElementById('options-scroller')!, durationMs, pxPerSecond),
 };

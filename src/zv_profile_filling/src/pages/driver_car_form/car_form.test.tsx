@@ -92,13 +92,13 @@ function type(label: string, text: string) {
   fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
 }
 
-async function fillGarageCar() {
+async function fillGarageCar(plate = 'А123ВС77') {
   await screen.findAllByText('Новая машина');
   await choose('Марка', 'Kia');
   await choose('Модель', 'Rio');
   await choose('Цвет', 'Белый');
   await choose('Год выпуска', '2020');
-  type('Госномер', 'А123ВС77');
+  type('Госномер', plate);
   type('Номер СТС', '77АВ123456');
   type('VIN', 'XW8ZZZ61ZEG061733');
   await waitFor(() => expect(enabled(button('Готово'))).toBe(true));
@@ -215,14 +215,7 @@ describe('garage mode', () => {
     await screen.findAllByText('Новая машина');
     expect(screen.getByRole('textbox', { name: 'VIN' })).toBeTruthy();
     expect(paths().filter((p) => p === '/selfreg/v1/car')).toHaveLength(0);
-    await choose('Марка', 'Kia');
-    await choose('Модель', 'Rio');
-    await choose('Цвет', 'Белый');
-    await choose('Год выпуска', '2020');
-    type('Госномер', 'А000ВС77');
-    type('Номер СТС', '77АВ123456');
-    type('VIN', 'XW8ZZZ61ZEG061733');
-    await waitFor(() => expect(enabled(button('Готово'))).toBe(true));
+    await fillGarageCar('А000ВС77');
     act(() => button('Готово').click());
     const plate = screen.getByRole('textbox', { name: 'Госномер' });
     await waitFor(() => expect(plate.getAttribute('aria-invalid')).toBe('true'));
