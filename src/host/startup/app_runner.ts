@@ -8,6 +8,7 @@ import { MainInjector } from '../di/main_injector';
 import { Environment, EnvironmentProvider, HostNavigator } from '../../host_api';
 import { NonfatalLogger } from '../nonfatal/nonfatal_logger';
 import { ZVModuleHost } from '../../zv_module';
+import { IntlCache } from '../../zv_extensions';
 import type { Renderer } from './renderer';
 
 /** What a started module holds; tests and the standalone page use it to shut the module down. */
@@ -103,7 +104,11 @@ export const AppRunner = {
         capture.capture(error);
       });
     };
-    const idle = whenIdle(loadRenderer);
+    // The first number and date formatters load the locale data: made when idle too, never in a first render.
+    const idle = whenIdle(() => {
+      loadRenderer();
+      IntlCache.warmUp(injector.providers.appLocalizationProvider.value?.locale.languageCode ?? 'ru');
+    });
     const openRequests = injector.featureNavigatorChannel.featureRouteStream.subscribe(() => {
       loadRenderer();
       openRequests.unsubscribe();

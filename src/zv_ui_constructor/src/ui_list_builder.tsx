@@ -1,3 +1,4 @@
+import { IntlCache } from '../../zv_extensions';
 import { type ReactElement, type ReactNode } from 'react';
 import {
   colorToCss,
@@ -183,12 +184,12 @@ function currencyFormat(locale: string, currency: string | null): Intl.NumberFor
   }
   for (const candidate of [locale, 'ru']) {
     try {
-      if (Intl.NumberFormat.supportedLocalesOf([candidate]).length > 0) return new Intl.NumberFormat(candidate, options);
+      if (Intl.NumberFormat.supportedLocalesOf([candidate]).length > 0) return IntlCache.numberFormat(candidate, options);
     } catch {
       // An unknown locale or currency code: the next candidate, then no currency.
     }
   }
-  return new Intl.NumberFormat('ru', { maximumFractionDigits: 0 });
+  return IntlCache.numberFormat('ru', { maximumFractionDigits: 0 });
 }
 
 function referralHeader(item: ReferralHeader, env: BuildEnv): ReactNode {

@@ -1,3 +1,4 @@
+import { IntlCache } from '../../../../zv_extensions';
 import type { KZMChatCommunicationStrings } from '../../contract/strings';
 
 /** The notice that a callback can be ordered again in so many minutes, in the language's plural form. */
@@ -30,8 +31,8 @@ export class FormatManager {
 
 function pluralCategory(languageCode: string, count: number): Intl.LDMLPluralRule {
   try {
-    return new Intl.PluralRules(languageCode).select(count);
+    return IntlCache.pluralRules(languageCode).select(count);
   } catch {
-    return new Intl.PluralRules('en').select(count);
+    return IntlCache.pluralRules('en').select(count);
   }
 }

@@ -1,3 +1,4 @@
+import { IntlCache } from '../../../../zv_extensions';
 import { format, isSameDay, subDays } from 'date-fns';
 
 /** The language whose names the formatter uses; read at each call. */
@@ -33,7 +34,7 @@ export class DateFormatter {
 
   /** The day and the month's full name in the language's form for a date ("5 марта"). */
   headerDateMessage(date: Date): string {
-    const parts = new Intl.DateTimeFormat(this.locale.languageCode, { day: 'numeric', month: 'long' }).formatToParts(date);
+    const parts = IntlCache.dateTimeFormat(this.locale.languageCode, { day: 'numeric', month: 'long' }).formatToParts(date);
     const day = parts.find((part) => part.type === 'day')?.value ?? String(date.getDate());
     const month = parts.find((part) => part.type === 'month')?.value ?? '';
     return `${day} ${month}`;

@@ -1,3 +1,4 @@
+import { IntlCache } from '../../../../zv_extensions';
 import { type CalendarDay, type IsoDateTime, daysInMonth } from './iso_date_time';
 
 /** The source of the current time, replaceable in tests. */
@@ -18,7 +19,7 @@ export class LocalCalendar {
 
   /** Throws a `RangeError` for a time zone that the platform does not know. */
   constructor(readonly timeZone: string) {
-    this.fields = new Intl.DateTimeFormat('en-US', {
+    this.fields = IntlCache.dateTimeFormat('en-US', {
       timeZone,
       calendar: 'gregory',
       numberingSystem: 'latn',

@@ -1,3 +1,4 @@
+import { IntlCache } from '../../../../../zv_extensions';
 import type { OrderCell, Rack } from '../../api/api_racks/models/racks';
 import type { StateNotifier } from '../../global/container/state_notifier';
 import { Derived, appStateProvider, stringsProvider } from '../../global/providers';
@@ -8,7 +9,7 @@ import type { KZMVylPickerStrings } from '../../../kzm_vyl_picker_strings';
 
 const THRESHOLD = 1000;
 const BIG_UNIT: Readonly<Record<string, string>> = { GRM: 'KGM', MLT: 'LTR' };
-const ruPlural = new Intl.PluralRules('ru-RU');
+const ruPlural = IntlCache.pluralRules('ru-RU');
 
 /** A packed rack: the rack and its order cells by cell number, in packing order. */
 export interface PackedRack {

@@ -1,3 +1,4 @@
+import { IntlCache } from '../../../../../zv_extensions';
 type Token = { kind: 'field'; letter: string; count: number } | { kind: 'literal'; text: string };
 
 const cache = new Map<string, Token[]>();
@@ -49,13 +50,13 @@ type Width = 'short' | 'long' | 'narrow';
 const widthOf = (count: number): Width => (count === 4 ? 'long' : count >= 5 ? 'narrow' : 'short');
 
 function part(locale: string, date: Date, options: Intl.DateTimeFormatOptions, type: Intl.DateTimeFormatPartTypes): string {
-  return new Intl.DateTimeFormat(locale, options).formatToParts(date).find((p) => p.type === type)?.value ?? '';
+  return IntlCache.dateTimeFormat(locale, options).formatToParts(date).find((p) => p.type === type)?.value ?? '';
 }
 
 /** Formats the local wall time of `date` with an ICU-style pattern in `locale`. */
 export function formatDatePattern(date: Date, pattern: string, locale: string): string {
   const number = (value: number, digits: number): string =>
-    new Intl.NumberFormat(locale, { useGrouping: false, minimumIntegerDigits: Math.max(1, digits) }).format(value);
+    IntlCache.numberFormat(locale, { useGrouping: false, minimumIntegerDigits: Math.max(1, digits) }).format(value);
   return tokenize(pattern)
     .map((token) => {
       if (token.kind === 'literal') return token.text;
