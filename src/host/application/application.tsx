@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { KZMTheme, KZMToaster, KZMToasterProvider, kzmThemeCssVariables } from '../../kzm_ui_components';
+import { KZMOpeningErrorPage, KZMOpeningLoadingPage, KZMTheme, KZMToaster, KZMToasterProvider, kzmThemeCssVariables } from '../../kzm_ui_components';
 import { ChatTheme } from '../../chat_components';
 import { NavigatorView, type StatusBarStyle, hostBridge, setStatusBarStyle } from '../../toolkit';
 import { ZVTheme, zvThemeRootStyle } from '../../ui_components';
@@ -8,6 +8,9 @@ import type { ApplicationBloc } from './application_bloc';
 import { HostNavigator } from '../../host_api';
 import { chooseTheme } from './theme_choice';
 import type { UiData } from './ui_data';
+import { bindOpeningViews } from '../feature/opening_pages';
+
+bindOpeningViews({ Loading: KZMOpeningLoadingPage, Failed: KZMOpeningErrorPage });
 
 interface AppThemeProps {
   themeModeProvider: ThemeModeProvider;
