@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { FixtureReply } from '../../../../../scripts/fixture_server/fixture_server.mjs';
 import { GARAGE_PATHS } from '../../../../../scripts/fixture_server/garage_routes.mjs';
@@ -8,7 +8,8 @@ import { buildProfileFillingController } from '../../app/native/build_openings';
 import { NavigationController } from '../../provider_controller/navigation_controller';
 import { selfregAppTest } from '../../testing/selfreg_app_test';
 import { fixtureNetwork, pressBack } from '../../testing/selfreg_test_host';
-import { openCountrySelector } from './option_selector/driver_car_form_option_selector';
+import { SelfregCarOption } from '../../models/driver_car_form/api/selfreg_car';
+import { openCountrySelector, usePendingOptions } from './option_selector/driver_car_form_option_selector';
 
 const STRINGS = {
   selfreg_v2_car_form_title: 'Ваша машина',
@@ -73,12 +74,6 @@ const button = (name: string) => screen.getByRole('button', { name });
 const enabled = (element: HTMLElement) => element.getAttribute('aria-disabled') !== 'true';
 const paths = () => suite.server.requests.map((r) => r.path);
 const events = () => suite.host.argsOf('onReportEvent').map((text) => JSON.parse(text as string).events_param.RegistrationEventParams as Record<string, string>);
-
-function held() {
-  let release!: (reply: FixtureReply) => void;
-  const promise = new Promise<FixtureReply>((resolve) => (release = resolve));
-  return { promise, release };
-}
 
 async function choose(row: string, option: string) {
   act(() => screen.getByText(row, { exact: true }).click());
@@ -299,23 +294,29 @@ describe('the option selector', () => {
     }
   });
 
-  it('asks the backend for brands at each keystroke and drops a late reply to an older text', async () => {
-    const first = held();
+  it('asks the backend for brands at each keystroke', async () => {
     const brands = (texts: string[]) => ({ body: { brands: texts.map((text, i) => ({ id: `b${i}`, text })) } });
-    suite.server.route('GET', '/driver/v1/garage/car-options/brands', (request) => (request.query.filter?.[0] === 'k' ? first.promise : brands(request.query.filter?.[0] === 'ki' ? ['Kia'] : ['Kia', 'Lada'])));
+    suite.server.route('GET', '/driver/v1/garage/car-options/brands', (request) => brands(request.query.filter?.[0] === 'Ki' ? ['Kia'] : ['Kia', 'Lada']));
     await openGarage('car_editing');
     await screen.findAllByText('Новая машина');
     act(() => screen.getByText('Марка', { exact: true }).click());
-    const list = await screen.findByRole('list', { name: 'Марка' });
-    await within(list).findByText('Lada');
-    fireEvent.change(screen.getByRole('textbox', { name: 'Поиск' }), { target: { value: 'k' } });
-    fireEvent.change(screen.getByRole('textbox', { name: 'Поиск' }), { target: { value: 'ki' } });
-    const shown = await screen.findByRole('list', { name: 'Марка' });
-    await waitFor(() => expect(within(shown).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Kia']));
-    first.release(brands(['Kamaz', 'Kia']));
-    await waitFor(() => expect(suite.server.requestsOf('/driver/v1/garage/car-options/brands').map((r) => r.query.filter?.[0])).toEqual(['', 'k', 'ki']));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(within(screen.getByRole('list', { name: 'Марка' })).queryByText('Kamaz')).toBeNull();
+    await within(await screen.findByRole('list', { name: 'Марка' })).findByText('Lada');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Поиск' }), { target: { value: 'K' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Поиск' }), { target: { value: 'Ki' } });
+    await waitFor(() => expect(within(screen.getByRole('list', { name: 'Марка' })).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Kia']));
+    expect(suite.server.requestsOf('/driver/v1/garage/car-options/brands').map((r) => r.query.filter?.[0])).toEqual(['', 'K', 'Ki']);
+  });
+
+  it('drops a late reply to a list that was replaced', async () => {
+    let resolveOld!: (options: readonly SelfregCarOption[]) => void;
+    const old = new Promise<readonly SelfregCarOption[]>((resolve) => (resolveOld = resolve));
+    let resolveNew!: (options: readonly SelfregCarOption[]) => void;
+    const fresh = new Promise<readonly SelfregCarOption[]>((resolve) => (resolveNew = resolve));
+    const { result, rerender } = renderHook(({ options }) => usePendingOptions(options), { initialProps: { options: old } });
+    rerender({ options: fresh });
+    await act(async () => resolveNew([new SelfregCarOption(null, 'b1', 'Kia')]));
+    await act(async () => resolveOld([new SelfregCarOption(null, 'b0', 'Kamaz')]));
+    expect(result.current).toEqual({ kind: 'data', options: [new SelfregCarOption(null, 'b1', 'Kia')] });
   });
 
   it('a failed list shows the error view; retry asks again', async () => {

@@ -48,10 +48,10 @@ export function decimalToHex(color: number | null): string | null {
   return color === null ? null : color.toString(16).padStart(6, '0');
 }
 
-type Loaded = { kind: 'loading' } | { kind: 'data'; options: readonly SelfregCarOption[] } | { kind: 'error' };
+export type Loaded = { kind: 'loading' } | { kind: 'data'; options: readonly SelfregCarOption[] } | { kind: 'error' };
 
 /** The state of the pending choices now shown; a replaced list's late reply is dropped. */
-function usePending(options: Promise<readonly SelfregCarOption[]> | null): Loaded {
+export function usePendingOptions(options: Promise<readonly SelfregCarOption[]> | null): Loaded {
   const [held, setHeld] = useState<{ of: typeof options; loaded: Loaded }>({ of: null, loaded: { kind: 'loading' } });
   useEffect(() => {
     if (!options) return undefined;
@@ -111,7 +111,7 @@ function OptionSelectorBody({ payload, backendFilters, onSearch, onRetry, onSele
   const [focusNode] = useState(() => new FocusNode());
   const [controller] = useState(() => new TextEditingController(''));
   const scroller = useRef<HTMLDivElement>(null);
-  const loaded = usePending(payload?.options ?? null);
+  const loaded = usePendingOptions(payload?.options ?? null);
   useEffect(() => {
     const stop = focusNode.addListener(() => setFocused(focusNode.hasFocus));
     focusNode.requestFocus();
