@@ -183,6 +183,14 @@ describe('failures reach the caller', () => {
   });
 });
 
+describe('answers that are not read', () => {
+  it('a timer finish answered "ok" under a JSON content type succeeds', async () => {
+    server.route('POST', ApiTimersPaths.finish, { headers: { 'content-type': 'application/json' }, body: 'ok' });
+    const response = await timers.finishTimer(COURIER, new TimerFinishRequest({ vylosId: ORDER, timerId: 5001 }));
+    expect([response.statusCode, response.data]).toEqual([200, 'ok']);
+  });
+});
+
 describe('cancelling by path', () => {
   const search = new SearchItemData({ barcode: '4607001770029', vendorCode: null });
 

@@ -48,6 +48,6 @@ export class RestApiTimers implements ApiTimers {
   }
 
   finishTimer(courierId: string, request: TimerFinishRequest): Promise<ZVHttpResponse> {
-    return this.http.send({ method: 'POST', path: P.finish, headers: { [COURIER_ID_HEADER]: courierId }, body: request.toJson() });
+    return this.http.send({ method: 'POST', path: P.finish, headers: { [COURIER_ID_HEADER]: courierId }, body: request.toJson(), responseType: 'text' });
   }
 }

@@ -16,6 +16,8 @@ export interface PickerRequest {
   /** Extra headers, merged with the client's common ones. */
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: JsonObject;
+  /** "text" for answers that are not read, so a body that is not JSON never fails them. */
+  readonly responseType?: 'json' | 'text';
 }
 
 /**
@@ -39,6 +41,7 @@ export class PickerHttp {
       headers: request.headers ? { ...request.headers } : undefined,
       data: request.body,
       cancelToken: holder.token,
+      responseType: request.responseType,
     });
   }
 
