@@ -131,8 +131,7 @@ export { FinishPackingRequest } from './src/app/api/api_picker/models/finish_pac
 export {
   PostReceipt,
   PostReceiptX,
-  ReceiptInputError,
-  type ReceiptInputField,
+  type ReceiptInputs,
 } from './src/app/api/api_picker/models/post_receipt';
 
 export { BarcodeParser } from './src/app/utils/scanner/barcode_parser';

@@ -4,7 +4,7 @@ import { OrderStatus } from '../../api/api_picker/models/models';
 import { type FakeApis, type FakeController, disposeController, fakeApis, orderResponse, preparedController } from '../../../testing/picker_harness';
 import { dialogUseCaseProvider } from '../navigation/dialog_use_case';
 import { orderUseCaseProvider } from '../order/order_use_case';
-import { receiptCheckingWaitingProvider } from '../order/screen_stand_ins';
+import { receiptCheckingStateProvider } from '../order/receipt_checking_state';
 import { appManagerProvider, appStateProvider } from '../providers';
 import { timerStateProvider } from '../timers/timer_use_case';
 
@@ -92,7 +92,7 @@ describe('OrderUseCase status', () => {
   it('an equal status changes nothing; a new rejection is applied and clears the waiting flag', async () => {
     const { controller } = await opened('receipt_rejected');
     const orders = controller.providerContainer.read(orderUseCaseProvider);
-    const waiting = controller.providerContainer.read(receiptCheckingWaitingProvider);
+    const waiting = controller.providerContainer.read(receiptCheckingStateProvider);
     const told = controller.updates.length;
     await orders.refreshOrderStatus();
     expect(controller.updates).toHaveLength(told);

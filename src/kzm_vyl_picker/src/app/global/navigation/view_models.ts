@@ -46,16 +46,20 @@ export interface ValidatorViewModel {
 }
 
 export type SecondaryButtonType = 'no' | 'openMessenger' | 'cantScan' | 'openScan';
+/** How the receipt was submitted: scanned, typed in, or sent as a photo to the messenger support chat. */
 export type ReceiptCheckingFlowType = 'scanner' | 'manually' | 'messenger';
 
+/** One state of the receipt checking page; compared by identity. */
 export interface ReceiptCheckingViewModel {
   readonly titleKey: string;
   readonly descriptionKey: string;
-  readonly imageAsset: string | null;
-  readonly waitingTextKey: string | null;
+  /** The illustration's asset path. */
+  readonly image: string | null;
+  /** While set: a progress row with this text and no primary button. */
+  readonly loadingTextKey: string | null;
   readonly secondaryButton: SecondaryButtonType;
-  readonly primaryButtonTextKey: string;
-  readonly hidePrimary: boolean;
+  readonly buttonTextKey: string;
+  readonly hidesButton: boolean;
   readonly checkingFlow: ReceiptCheckingFlowType;
 }
 
@@ -105,13 +109,50 @@ export function productValidatorViewModel(item: CartItem | null): ValidatorViewM
   };
 }
 
-const checking = (descriptionKey: string, imageAsset: string | null, secondaryButton: SecondaryButtonType, primaryButtonTextKey: string, checkingFlow: ReceiptCheckingFlowType): ReceiptCheckingViewModel =>
-  Object.freeze({ titleKey: 'picker_receipt_checking_title', descriptionKey, imageAsset, waitingTextKey: 'picker_receipt_checking', secondaryButton, primaryButtonTextKey, hidePrimary: false, checkingFlow });
+const CHECKING_IMAGE = 'assets/images/png/receipt_checking.png';
+const CHECKED_IMAGE = 'assets/images/png/receipt_checked.png';
+const REJECTED_IMAGE = 'assets/images/png/receipt_rejected.png';
 
+const receiptModel = (
+  titleKey: string,
+  descriptionKey: string,
+  image: string | null,
+  loadingTextKey: string | null,
+  secondaryButton: SecondaryButtonType,
+  buttonTextKey: string,
+  hidesButton: boolean,
+  checkingFlow: ReceiptCheckingFlowType,
+): ReceiptCheckingViewModel => Object.freeze({ titleKey, descriptionKey, image, loadingTextKey, secondaryButton, buttonTextKey, hidesButton, checkingFlow });
+
+const CHECKING = 'picker_receipt_checking_title';
+const CHECKED = 'picker_receipt_checked_title';
+const REJECTED = 'picker_receipt_rejected_title';
+
+/** The receipt checking page's states. */
+export const ReceiptCheckingViewModels = Object.freeze({
+  scannerWaiting: receiptModel(CHECKING, 'picker_scanned_receipt_checking_desc', CHECKING_IMAGE, 'picker_receipt_checking', 'no', 'picker_qr_confirm_btn', false, 'scanner'),
+  messengerWaiting: receiptModel(CHECKING, 'picker_receipt_checking_desc', null, 'picker_receipt_checking', 'openMessenger', 'picker_qr_confirm_btn', false, 'messenger'),
+  manualWaiting: receiptModel(CHECKING, 'picker_receipt_checking_desc', null, 'picker_receipt_checking', 'no', 'picker_action_return_to_entering', false, 'manually'),
+  checkedPickingOnly: receiptModel(CHECKED, 'picker_receipt_checked_desc', CHECKED_IMAGE, null, 'no', 'picker_qr_confirm_btn', false, 'messenger'),
+  checkedReadyForPacking: receiptModel(CHECKED, 'picker_ready_for_packing', CHECKED_IMAGE, null, 'no', 'picker_start_packing', false, 'messenger'),
+  checkedReadyForHanding: receiptModel(CHECKED, 'picker_ready_for_handing', CHECKED_IMAGE, null, 'no', 'picker_start_handing', false, 'messenger'),
+  packingComplete: receiptModel('picker_packing_complete_title', 'picker_packing_complete_desc', null, null, 'no', 'picker_action_close', false, 'messenger'),
+  handingComplete: receiptModel('picker_handing_complete_title', 'picker_handing_complete_desc', null, null, 'no', 'picker_action_close', false, 'messenger'),
+  scannedPostFailed: receiptModel(CHECKING, 'picker_scanned_receipt_checking_desc', CHECKING_IMAGE, null, 'no', 'picker_qr_confirm_btn', true, 'messenger'),
+  rejected: receiptModel(REJECTED, 'picker_receipt_rejected_desc', REJECTED_IMAGE, null, 'cantScan', 'picker_action_return_to_scan', false, 'messenger'),
+  manualRejected: receiptModel(REJECTED, 'picker_manually_entered_receipt_rejected_desc', REJECTED_IMAGE, null, 'openScan', 'picker_action_return_to_entering', false, 'manually'),
+});
+
+/** A view model with the "one second" progress row: a new object, equal to no constant. */
+export function loadingCopy(model: ReceiptCheckingViewModel): ReceiptCheckingViewModel {
+  return Object.freeze({ ...model, loadingTextKey: 'picker_wait_second' });
+}
+
+/** The page's first view model for each way of submitting the receipt. */
 export const RECEIPT_CHECKING_VIEW_MODELS: Readonly<Record<ReceiptCheckingFlowType, ReceiptCheckingViewModel>> = Object.freeze({
-  scanner: checking('picker_scanned_receipt_checking_desc', 'assets/images/png/receipt_checking.png', 'no', 'picker_qr_confirm_btn', 'scanner'),
-  messenger: checking('picker_receipt_checking_desc', null, 'openMessenger', 'picker_qr_confirm_btn', 'messenger'),
-  manually: checking('picker_receipt_checking_desc', null, 'no', 'picker_action_return_to_entering', 'manually'),
+  scanner: ReceiptCheckingViewModels.scannerWaiting,
+  messenger: ReceiptCheckingViewModels.messengerWaiting,
+  manually: ReceiptCheckingViewModels.manualWaiting,
 });
 
 export const FINALIZE_VIEW_MODELS = Object.freeze({

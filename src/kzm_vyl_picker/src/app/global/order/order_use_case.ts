@@ -9,7 +9,7 @@ import { StatusPollingConfig, type StatusPollingModeName } from '../../utils/net
 import { Provider, type Ref } from '../container/provider_container';
 import { dialogUseCaseProvider } from '../navigation/dialog_use_case';
 import { apiPickerProvider, appStateProvider, controllerProvider, currentOrderProvider, vylosIdProvider } from '../providers';
-import { receiptCheckingWaitingProvider } from './screen_stand_ins';
+import { receiptCheckingStateProvider } from './receipt_checking_state';
 
 /** Switches the mode of the current order's status poll. */
 export class StatusPollingControl {
@@ -84,7 +84,7 @@ export class OrderUseCase extends PickerUseCase {
     this.newestAnswered = sequence;
     const changed = answer.status !== before.status || (before.status === 'receiptRejected' && answer.updatedAt !== before.statusUpdatedAt);
     if (changed) {
-      this.read(receiptCheckingWaitingProvider).setOrderStatusWaiting(false);
+      this.read(receiptCheckingStateProvider).setOrderStatusWaiting(false);
       const current = currentOrderProvider.read(this.ref);
       this.notifyOrder(current.copyWith({ status: answer.status, statusUpdatedAt: answer.updatedAt }));
     }

@@ -6,7 +6,7 @@ import { NullCartItemException } from '../../global/exceptions/exceptions';
 import type { Bundle } from '../../global/navigation/bundle';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
 import { PopUntil } from '../../global/navigation/routes';
-import { receiptCheckingWaitingProvider } from '../../global/order/screen_stand_ins';
+import { receiptCheckingStateProvider } from '../../global/order/receipt_checking_state';
 import { currentCartProvider } from '../../global/providers';
 import { CartX } from '../../models/cart';
 import { CartItemStatePublicX, CartItemX } from '../../models/item_extensions';
@@ -156,7 +156,7 @@ export class ScannerReceiptUseCase extends PickerUseCase {
     }
     scope.state.setScannerState(ScannerStates.receiptChecking);
     this.read(scannedReceiptStateProvider).onScanned(text);
-    this.read(receiptCheckingWaitingProvider).setOrderStatusWaiting(true);
+    this.read(receiptCheckingStateProvider).setOrderStatusWaiting(true);
     const navigation = this.read(navigationUseCaseProvider);
     navigation.popUntil(PopUntil.untilSummary);
     navigation.openReceiptCheckingPage('scanner');

@@ -6,7 +6,7 @@ import { Bundle } from '../../global/navigation/bundle';
 import { dialogUseCaseProvider } from '../../global/navigation/dialog_use_case';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
 import { RECEIPT_VALIDATOR_VIEW_MODEL, productValidatorViewModel } from '../../global/navigation/view_models';
-import { receiptCheckingWaitingProvider } from '../../global/order/screen_stand_ins';
+import { receiptCheckingStateProvider } from '../../global/order/receipt_checking_state';
 import { appStateProvider, currentCartProvider } from '../../global/providers';
 import { type CartItem, CartItemState, Clarify } from '../../models/items';
 import { absentReason, pieceCartItem, weightedCartItem } from '../../models/testing/model_fixtures';
@@ -196,7 +196,7 @@ describe('scanning a receipt', () => {
     sentEvents.length = 0;
     t.scan(complete);
     expect(t.container.read(scannedReceiptStateProvider).state.text).toBe(complete);
-    expect(t.container.read(receiptCheckingWaitingProvider).state).toBe(true);
+    expect(t.container.read(receiptCheckingStateProvider).state).toBe(true);
     expect(t.moves).toEqual([['popUntil', 'summary'], ['receipt', 'scanner']]);
     expect(JSON.stringify(sentEvents)).not.toMatch(/9960440300123456|1234567890|1234\.50/);
   });

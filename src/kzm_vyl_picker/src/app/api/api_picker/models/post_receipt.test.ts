@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PostReceipt, PostReceiptX, ReceiptInputError, type ReceiptInputField } from './post_receipt';
+import { PostReceipt, PostReceiptX } from './post_receipt';
 
 const FULL = { t: '20210315T1402', s: '12.50', fp: '9', fn: '7', i: '8', n: '1' };
 
@@ -31,37 +31,32 @@ describe('PostReceipt.fromString', () => {
 });
 
 describe('PostReceipt.fromInputs', () => {
-  it('builds the receipt of a manual entry', () => {
-    const receipt = PostReceipt.fromInputs('15.03.2021', '14:02', '12.50', '7', '8', '9');
+  const inputs = (date: string, time: string, sum: string) => ({ date, time, sum, fn: '7', fd: '8', fp: '9' });
+
+  it('builds the receipt of a manual entry from named fields: fd travels as "i"', () => {
+    const receipt = PostReceipt.fromInputs({ date: '15.03.2021', time: '14:02', sum: '12.50', fn: '7', fd: '8', fp: '9' });
     expect(receipt.equals(new PostReceipt(FULL))).toBe(true);
   });
 
   it.each([
     ['29.02.2024', '00:00', '20240229T0000'],
     ['31.12.2021', '23:59', '20211231T2359'],
-  ])('accepts %s %s', (date, time, t) => {
-    expect(PostReceipt.fromInputs(date, time, '1', 'fn', 'fd', 'fp').t).toBe(t);
+    ['31.02.2021', '10:00', ''],
+    ['15.03.2021', '24:00', ''],
+    ['15.03.2021', '10:60', ''],
+    ['5.3.2021', '10:00', ''],
+    ['ДД.ММ.ГГГГ', 'ЧЧ:ММ', ''],
+  ])('date %s and time %s give t %j', (date, time, t) => {
+    expect(PostReceipt.fromInputs(inputs(date, time, '1')).t).toBe(t);
   });
 
-  it.each<[string, string, string, ReceiptInputField]>([
-    ['31.02.2021', '10:00', '12.50', 'date'],
-    ['29.02.2021', '10:00', '12.50', 'date'],
-    ['32.01.2021', '10:00', '12.50', 'date'],
-    ['15.13.2021', '10:00', '12.50', 'date'],
-    ['15-03-2021', '10:00', '12.50', 'date'],
-    ['5.3.2021', '10:00', '12.50', 'date'],
-    ['15.03.2021', '24:00', '12.50', 'time'],
-    ['15.03.2021', '10:60', '12.50', 'time'],
-    ['15.03.2021', '10:00x', '12.50', 'time'],
-    ['15.03.2021', '10:00', '-12.50', 'sum'],
-    ['15.03.2021', '10:00', '0', 'sum'],
-    ['15.03.2021', '10:00', '12.505', 'sum'],
-    ['15.03.2021', '10:00', '12,50', 'sum'],
-    ['15.03.2021', '10:00', '', 'sum'],
-  ])('rejects date %s, time %s, sum %j, naming the %s', (date, time, sum, field) => {
-    const entry = () => PostReceipt.fromInputs(date, time, sum, '7', '8', '9');
-
-    expect(entry).toThrow(ReceiptInputError);
-    expect(entry).toThrow(expect.objectContaining({ field }));
+  it.each([
+    ['1234,50', '1234.50'],
+    ['10,25', '10.25'],
+    ['0', '0'],
+    ['5.', '5'],
+    ['', ''],
+  ])('the sum %j is sent as %j, never failing', (sum, s) => {
+    expect(PostReceipt.fromInputs(inputs('15.03.2021', '10:00', sum)).s).toBe(s);
   });
 });

@@ -16,25 +16,20 @@ export interface PostReceiptFields {
   readonly n: string;
 }
 
-export type ReceiptInputField = 'date' | 'time' | 'sum';
-
-/** A manually entered receipt field that cannot be right. */
-export class ReceiptInputError extends Error {
-  override readonly name = 'ReceiptInputError';
-
-  constructor(
-    readonly field: ReceiptInputField,
-    message: string,
-  ) {
-    super(message);
-  }
+/** The manual receipt page's fields, as typed ("dd.MM.yyyy", "HH:mm", the sum, then the fiscal numbers). */
+export interface ReceiptInputs {
+  readonly date: string;
+  readonly time: string;
+  readonly sum: string;
+  readonly fn: string;
+  readonly fd: string;
+  readonly fp: string;
 }
 
 // A backslash-escaped NUL ("\u0000", also with a doubled backslash) that some scanners leave in the text.
 const ESCAPED_NUL = /\\{1,2}[Uu]0000/g;
 const DATE_INPUT = /^(\d{2})\.(\d{2})\.(\d{4})$/;
 const TIME_INPUT = /^(\d{2}):(\d{2})$/;
-const SUM_INPUT = /^\d+(?:\.\d{1,2})?$/;
 
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
@@ -44,19 +39,20 @@ function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-/** Calendar-checked "dd.MM.yyyy" and "HH:mm" as "yyyyMMddTHHmm". */
+/** "dd.MM.yyyy" and "HH:mm" of a real day and time as "yyyyMMddTHHmm"; "" when they do not read. */
 function receiptTime(date: string, time: string): string {
   const dateMatch = DATE_INPUT.exec(date);
-  const [day, month, year] = dateMatch === null ? [0, 0, 0] : dateMatch.slice(1).map(Number);
-  if (dateMatch === null || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
-    throw new ReceiptInputError('date', `Receipt date "${date}" is not a real date in the form DD.MM.YYYY`);
-  }
   const timeMatch = TIME_INPUT.exec(time);
-  const [hour, minute] = timeMatch === null ? [0, 0] : timeMatch.slice(1).map(Number);
-  if (timeMatch === null || hour > 23 || minute > 59) {
-    throw new ReceiptInputError('time', `Receipt time "${time}" is not a real time in the form HH:MM`);
-  }
+  if (dateMatch === null || timeMatch === null) return '';
+  const [day, month, year] = dateMatch.slice(1).map(Number);
+  const [hour, minute] = timeMatch.slice(1).map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59) return '';
   return `${String(year).padStart(4, '0')}${pad2(month)}${pad2(day)}T${pad2(hour)}${pad2(minute)}`;
+}
+
+/** A typed sum as the backend reads it: a comma decimal becomes a point, a trailing point goes. */
+export function normalizedSum(sum: string): string {
+  return sum.trim().replace(',', '.').replace(/\.$/, '');
 }
 
 /** The fields of a fiscal receipt, as its QR code carries them. */
@@ -84,17 +80,12 @@ export class PostReceipt extends DataRecord<PostReceiptFields> {
   }
 
   /**
-   * From the manual receipt page: `date` as DD.MM.YYYY, `time` as HH:MM and
-   * `sum` as a positive amount with at most two decimals ("12.50"). An
-   * impossible date, time or sum fails with a `ReceiptInputError` naming
-   * the field, rather than being sent for verification.
+   * From the manual receipt page's fields: `t` from the date and time ("" when they do not make a
+   * real moment), the sum with a point for a comma, `i` = fd and `n` = "1". It never fails: each
+   * field is checked by the page before a receipt is sent.
    */
-  static fromInputs(date: string, time: string, sum: string, fn: string, fd: string, fp: string): PostReceipt {
-    const t = receiptTime(date, time);
-    if (!SUM_INPUT.test(sum) || Number(sum) <= 0) {
-      throw new ReceiptInputError('sum', `Receipt sum "${sum}" is not a positive amount such as 12.50`);
-    }
-    return new PostReceipt({ t, s: sum, fp, fn, i: fd, n: '1' });
+  static fromInputs(inputs: ReceiptInputs): PostReceipt {
+    return new PostReceipt({ t: receiptTime(inputs.date, inputs.time), s: normalizedSum(inputs.sum), fp: inputs.fp, fn: inputs.fn, i: inputs.fd, n: '1' });
   }
 
   toJson(): JsonObject {

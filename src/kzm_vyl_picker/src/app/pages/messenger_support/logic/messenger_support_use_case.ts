@@ -2,6 +2,7 @@ import { canOpenUrl, openUrl } from '../../../../../../toolkit';
 import { cartUseCaseProvider } from '../../../global/cart/cart_use_case';
 import type { Ref } from '../../../global/container/provider_container';
 import { navigationUseCaseProvider } from '../../../global/navigation/navigation_use_case';
+import { receiptCheckingStateProvider } from '../../../global/order/receipt_checking_state';
 import type { MessengerSupportUseCaseContract } from '../../../global/order/screen_stand_ins';
 import { controllerProvider } from '../../../global/providers';
 import { BaseUseCase } from '../../../utils/base/base_use_case';
@@ -59,6 +60,7 @@ export class MessengerSupportUseCase extends BaseUseCase implements MessengerSup
     if (!(await this.openOrderSupportChat())) return;
     this.read(cartUseCaseProvider).onReceiptChecking();
     this.read(scannedReceiptStateProvider).onDropResult();
+    this.read(receiptCheckingStateProvider).setOrderStatusWaiting(true);
     this.read(navigationUseCaseProvider).openReceiptCheckingPage('messenger');
   }
 }
