@@ -17,6 +17,8 @@ import { SummaryItemsBottomSheet } from './summary/summary_items_bottom_sheet';
 import { SummaryPage } from './summary/summary_page';
 import { MessengerSupportUseCase } from './messenger_support/logic/messenger_support_use_case';
 import { MessengerSupportPage } from './messenger_support/messenger_support_page';
+import { ManualReceiptCheckingPage } from './manual_receipt/manual_receipt_checking_page';
+import { ReceiptCheckingPage } from './receipt_checking/receipt_checking_page';
 import { ProductSelector } from './validator/product_selector';
 import { ValidatorBottomSheet } from './validator/validator_bottom_sheet';
 
@@ -38,6 +40,8 @@ export function registerPickerPages(): void {
     PackerSheet,
     StashBottomSheet,
     ProductSelector,
+    ReceiptCheckingPage,
+    ManualReceiptCheckingPage,
     ProductValidatorBottomSheet: ValidatorBottomSheet,
     ReceiptValidatorBottomSheet: ValidatorBottomSheet,
     HandingPage,

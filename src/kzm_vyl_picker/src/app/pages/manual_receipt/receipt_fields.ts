@@ -1,6 +1,6 @@
 import { format, isValid, parse, subYears } from 'date-fns';
 import { type TextInputFormatter } from '../../../../../ui_components';
-import { ManualReceiptEnteringExperiment, ReceiptInputConfig } from '../../experiments/kzm_vyl_picker_experiments';
+import { type ManualReceiptEnteringExperiment, ReceiptInputConfig } from '../../experiments/kzm_vyl_picker_experiments';
 import { RECEIPT_FIELDS, type ReceiptFields } from '../../global/navigation/view_models';
 import { RegExpressions } from '../../utils/base/utils';
 import { DividedNumbersInputFormatter, RegExInputFormatter, applyGroupMask, groupMaskFormatter } from './receipt_formatters';
