@@ -210,7 +210,8 @@ describe('after acceptance', () => {
     ['handing', 'picking_handing', handingUseCaseProvider],
   ] as const)('%s flow: the payment timer, then its start', async (_name, flow, provider) => {
     const t = await setUp('paid', flow);
-    const start = vi.spyOn(t.container.read(provider), 'onStart').mockResolvedValue(true);
+    const useCase: { onStart(): Promise<boolean> } = t.container.read(provider as typeof packingUseCaseProvider);
+    const start = vi.spyOn(useCase, 'onStart').mockResolvedValue(true);
     await t.useCase.onNextAction('scanner');
     expect(start).toHaveBeenCalledOnce();
   });
