@@ -213,7 +213,6 @@ const TIMER_LENGTHS = { timer_picking: 900, timer_payment: 300, timer_packing: 3
 const NEXT_STATUS = {
   startOrder: 'picking',
   finishPicking: 'picked_up',
-  receipt: 'receipt_processing',
   startPacking: 'packing',
   finishPacking: 'complete',
   startHanding: 'handing',
@@ -240,7 +239,7 @@ export function installPickerRoutes(server) {
   const orderOf = (vylosId) => {
     let order = orders.get(vylosId);
     if (!order) {
-      order = { status: 'assigned', updatedAt: new Date().toISOString(), cartVersion: 1, cart: [], timers: [] };
+      order = { status: 'assigned', updatedAt: new Date().toISOString(), cartVersion: 1, cart: [], timers: [], items: ITEMS.map((product) => ({ ...product })), statusReadsToVerdict: 0 };
       orders.set(vylosId, order);
     }
     return order;
@@ -254,6 +253,66 @@ export function installPickerRoutes(server) {
   const idFromBody = (request) => {
     const body = json(request.body);
     return typeof body?.vylos_id === 'string' ? body.vylos_id : null;
+  };
+
+  /** An order's item by id, or a product of the catalogue as a new order item. */
+  const productOf = (order, id) => order.items.find((product) => product.id === id) ?? CATALOGUE.find((product) => product.id === id) ?? null;
+  /** A product added to the order (or put in place of another) in the amount asked. */
+  const asOrderItem = (product, change) => {
+    const weighted = product.is_catch_weight;
+    return { ...product, soft_deleted: false, count: weighted ? null : (change.quantity ?? 1), measure: weighted && typeof change.weight === 'number' ? { ...product.measure, value: change.weight } : product.measure };
+  };
+  /** An item change of the order: the id from the query, the changes from the body's `items` (or `order_item_id`). */
+  const mutation = (apply) => (request) => {
+    const vylosId = idFromQuery(request);
+    const body = json(request.body);
+    if (vylosId === null || body === undefined || body === null) return badRequest('vylos_id and a body are required');
+    const order = orderOf(vylosId);
+    const refusal = apply(order, body);
+    if (refusal) return badRequest(refusal);
+    order.updatedAt = new Date().toISOString();
+    return { body: {} };
+  };
+  const addItems = mutation((order, body) => {
+    const changes = Array.isArray(body.items) ? body.items : [];
+    for (const change of changes) {
+      const product = productOf(order, change?.vylos_item_id);
+      if (!product) return `unknown item ${String(change?.vylos_item_id)}`;
+      if (!order.items.some((item) => item.id === product.id)) order.items.push(asOrderItem(product, change));
+    }
+    return changes.length === 0 ? 'items are required' : null;
+  });
+  const replaceItem = mutation((order, body) => {
+    const changes = Array.isArray(body.items) ? body.items : [];
+    for (const change of changes) {
+      const product = productOf(order, change?.vylos_item_id);
+      const index = order.items.findIndex((item) => item.id === change?.old_item_id);
+      if (!product || index < 0) return 'unknown item';
+      order.items.splice(index, 1, asOrderItem(product, change));
+    }
+    return changes.length === 0 ? 'items are required' : null;
+  });
+  const softDelete = (deleted) =>
+    mutation((order, body) => {
+      const item = order.items.find((candidate) => candidate.id === body.order_item_id);
+      if (!item) return 'unknown order_item_id';
+      item.soft_deleted = deleted;
+      return null;
+    });
+
+  /**
+   * A posted receipt: the status turns "receipt_processing", and the verdict comes on the second
+   * status read after it: "paid", or "receipt_rejected" for a receipt of sum 0.
+   */
+  const receipt = (request) => {
+    const vylosId = idFromQuery(request);
+    const body = json(request.body);
+    if (vylosId === null || typeof body?.t !== 'string' || typeof body.s !== 'string') return badRequest('vylos_id and the receipt are required');
+    const order = orderOf(vylosId);
+    setStatus(vylosId, 'receipt_processing');
+    order.statusReadsToVerdict = 2;
+    order.verdict = Number(body.s) > 0 ? 'paid' : 'receipt_rejected';
+    return { body: {} };
   };
 
   /** An order action: the id comes from the query or the body; the status moves on. */
@@ -284,7 +343,7 @@ export function installPickerRoutes(server) {
       currency: { code: 'RUB', sign: '₽' },
       customer: { name: 'Мария', phone: '+79990001122' },
       categories: CATEGORIES,
-      picker_items: ITEMS.map((product) => orderItemJson(product, request)),
+      picker_items: order.items.map((product) => orderItemJson(product, request)),
       require_approval: true,
       customer_phone: '+79990001122',
       forwarded_courier_phone: null,
@@ -309,6 +368,7 @@ export function installPickerRoutes(server) {
       const vylosId = idFromQuery(request);
       if (vylosId === null) return badRequest('vylos_id is required');
       const order = orderOf(vylosId);
+      if (order.status === 'receipt_processing' && order.statusReadsToVerdict > 0 && --order.statusReadsToVerdict === 0) setStatus(vylosId, order.verdict);
       return {
         headers: { 'x-polling-config': PICKER_POLLING_HEADER },
         body: { status: order.status, comment: null, updated_at: order.updatedAt },
@@ -344,15 +404,15 @@ export function installPickerRoutes(server) {
       },
     })
     .route('POST', P.finishPicking, action('finishPicking', idFromBody))
-    .route('POST', P.receipt, action('receipt', idFromQuery))
+    .route('POST', P.receipt, receipt)
     .route('POST', P.startPacking, action('startPacking', idFromBody))
     .route('POST', P.finishPacking, action('finishPacking', idFromBody))
     .route('POST', P.startHanding, action('startHanding', idFromBody))
     .route('POST', P.finishHanding, action('finishHanding', idFromBody))
-    .route('POST', P.addItems, { body: {} })
-    .route('PUT', P.replaceItem, { body: {} })
-    .route('POST', P.softDelete, { body: {} })
-    .route('POST', P.revertSoftDelete, { body: {} })
+    .route('POST', P.addItems, addItems)
+    .route('PUT', P.replaceItem, replaceItem)
+    .route('POST', P.softDelete, softDelete(true))
+    .route('POST', P.revertSoftDelete, softDelete(false))
     .route('POST', P.itemsInfo, (request) => {
       const body = json(request.body);
       if (typeof body?.vylos_id !== 'string') return badRequest('vylos_id is required');
