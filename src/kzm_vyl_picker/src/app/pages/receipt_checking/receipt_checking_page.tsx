@@ -1,3 +1,4 @@
+import './receipt_checking.css';
 import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { KZMAppBar } from '../../../../../kzm_ui_components';
 import { ZVButton, ZVListText } from '../../../../../ui_components';
@@ -122,9 +123,11 @@ export function ReceiptCheckingPage(): ReactNode {
   })();
 
   return (
-    <PickerPageFrame className="kvp-receipt-checking" appBar={<KZMAppBar isInheritPageColor title={title} />} primary={primary} secondary={secondary}>
+    <PickerPageFrame className="kvp-receipt-checking" appBar={<KZMAppBar isInheritPageColor automaticallyImplyLeading={false} title={title} />} primary={primary} secondary={secondary}>
       <CustomHeader text={title} />
-      <StageTimer type="payment" titleKey={null} isTwoLines={false} />
+      <div className="kvp-receipt-timer">
+        <StageTimer type="payment" titleKey={null} isTwoLines={false} />
+      </div>
       <ZVListText text={strings.get(model.descriptionKey)} borderType="none" />
       {image && (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
