@@ -5,7 +5,7 @@ import { ZVButton, ZVListText } from '../../../../../ui_components';
 import { LoadingText } from '../../components/timer/loading_text';
 import { type Bundle, useBundle } from '../../global/navigation/bundle';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
-import { RECEIPT_CHECKING_VIEW_MODELS, type ReceiptCheckingViewModel } from '../../global/navigation/view_models';
+import { RECEIPT_CHECKING_VIEW_MODELS, type ReceiptCheckingViewModel, type SecondaryButtonType } from '../../global/navigation/view_models';
 import { messengerSupportUseCaseProvider } from '../../global/order/screen_stand_ins';
 import { receiptCheckingStateProvider } from '../../global/order/receipt_checking_state';
 import { appStateProvider, currentOrderProvider, stringsProvider } from '../../global/providers';
@@ -82,45 +82,22 @@ export function ReceiptCheckingPage(): ReactNode {
   ) : model.hidesButton ? null : (
     <ZVButton title={strings.get(model.buttonTextKey)} onTap={() => void useCase.onNextAction(model.checkingFlow)} />
   );
-  const secondary = (() => {
-    switch (model.secondaryButton) {
-      case 'no':
-        return undefined;
-      case 'openMessenger':
-        return (
-          <ZVButton
-            title={strings.get('picker_open_telegram')}
-            accent={false}
-            onTap={() => {
-              reporter.report(VylPickerEvent.onReceiptSupportTap());
-              void messenger.openOrderSupportChat();
-            }}
-          />
-        );
-      case 'cantScan':
-        return (
-          <ZVButton
-            title={strings.get('picker_cant_scan')}
-            accent={false}
-            onTap={() => {
-              reporter.report(VylPickerEvent.onReceiptSupportTap());
-              void navigation.openMessengerPage();
-            }}
-          />
-        );
-      case 'openScan':
-        return (
-          <ZVButton
-            title={strings.get('picker_action_scan_receipt')}
-            accent={false}
-            onTap={() => {
-              reporter.report(VylPickerEvent.onScanReceiptTap());
-              useCase.onPreviousAction();
-            }}
-          />
-        );
-    }
-  })();
+  const secondaryAction: Record<Exclude<SecondaryButtonType, 'no'>, { readonly textKey: string; readonly event: () => VylPickerEvent; readonly run: () => void }> = {
+    openMessenger: { textKey: 'picker_open_telegram', event: VylPickerEvent.onReceiptSupportTap, run: () => void messenger.openOrderSupportChat() },
+    cantScan: { textKey: 'picker_cant_scan', event: VylPickerEvent.onReceiptSupportTap, run: () => void navigation.openMessengerPage() },
+    openScan: { textKey: 'picker_action_scan_receipt', event: VylPickerEvent.onScanReceiptTap, run: () => useCase.onPreviousAction() },
+  };
+  const action = model.secondaryButton === 'no' ? null : secondaryAction[model.secondaryButton];
+  const secondary = action ? (
+    <ZVButton
+      title={strings.get(action.textKey)}
+      accent={false}
+      onTap={() => {
+        reporter.report(action.event());
+        action.run();
+      }}
+    />
+  ) : undefined;
 
   return (
     <PickerPageFrame className="kvp-receipt-checking" appBar={<KZMAppBar isInheritPageColor automaticallyImplyLeading={false} title={title} />} primary={primary} secondary={secondary}>
