@@ -27,6 +27,13 @@ describe('KZMVylPickerCartItem', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('a picture that fails empties its frame, which the style sheet hides (the row of no picture)', () => {
+    const { container } = render(<KZMVylPickerCartItem {...item} amountInline imageUrl="https://img.test/gone.png" />);
+    const frame = container.querySelector('.kzm-vyl-picker-cart-image')!;
+    fireEvent.error(frame.querySelector('img')!);
+    expect(frame.childElementCount).toBe(0);
+  });
+
   it('calls the action from its trailing button without tapping the row', () => {
     const onTap = vi.fn();
     const onAction = vi.fn();

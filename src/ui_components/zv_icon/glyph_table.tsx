@@ -2,6 +2,7 @@ import type { ComponentType, SVGProps } from 'react';
 import Activity from 'lucide-react/icons/activity';
 import ArrowDown from 'lucide-react/icons/arrow-down';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
+import ArrowLeftRight from 'lucide-react/icons/arrow-left-right';
 import ArrowUp from 'lucide-react/icons/arrow-up';
 import BadgeCheck from 'lucide-react/icons/badge-check';
 import Ban from 'lucide-react/icons/ban';
@@ -17,6 +18,7 @@ import CircleHelp from 'lucide-react/icons/circle-help';
 import CircleX from 'lucide-react/icons/circle-x';
 import Clock from 'lucide-react/icons/clock';
 import CreditCard from 'lucide-react/icons/credit-card';
+import Copy from 'lucide-react/icons/copy';
 import Ellipsis from 'lucide-react/icons/ellipsis';
 import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
 import ExclamationMark from 'lucide-react/icons/exclamation-mark';
@@ -41,6 +43,7 @@ import ThumbsDown from 'lucide-react/icons/thumbs-down';
 import ThumbsUp from 'lucide-react/icons/thumbs-up';
 import TrendingDown from 'lucide-react/icons/trending-down';
 import TriangleAlert from 'lucide-react/icons/triangle-alert';
+import Undo2 from 'lucide-react/icons/undo-2';
 import User from 'lucide-react/icons/user';
 import Wallet from 'lucide-react/icons/wallet';
 import X from 'lucide-react/icons/x';
@@ -90,6 +93,7 @@ export const GLYPHS: Readonly<Record<string, ReadonlyMap<number, GlyphEntry>>> =
     [0xe81d, g(Check, 'check', false)],
     [0xe820, g(ChevronRight, 'chevron')],
     [0xe821, g(ChevronDown, 'expand')],
+    [0xe826, g(Copy, 'copy', false)],
     [0xe827, g(CircleX, 'clear')],
     [0xe828, g(FileIcon, 'file', false)],
     [0xe82b, g(X, 'close')],
@@ -109,6 +113,8 @@ export const GLYPHS: Readonly<Record<string, ReadonlyMap<number, GlyphEntry>>> =
     [0xe859, g(Ellipsis, 'more horizontal')],
     [0xe863, g(EllipsisVertical, 'more vertical')],
     [0xe868, g(Plus, 'plus')],
+    [0xe86f, g(ArrowLeftRight, 'replace', false)],
+    [0xe870, g(Undo2, 'restore')],
     [0xe86b, g(User, 'driver without car')],
     [0xe87c, g(Package, 'courier')],
     [0xe87e, g(Star, 'star')],

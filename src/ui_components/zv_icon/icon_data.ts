@@ -31,6 +31,11 @@ export const ZVIcons = Object.freeze({
   plus: zvIconData(0xe868, true),
   close: zvIconData(0xe82b, true),
   back: zvIconData(0xe84b, true),
+  copy: zvIconData(0xe826, false),
+  /** Replacing a product by another. */
+  replace: zvIconData(0xe86f, false),
+  /** Bringing back what was removed. */
+  restore: zvIconData(0xe870, true),
   error: zvIconData(0xe894, true),
   camera: zvIconData(0xe814, true),
   /** An attached file. */

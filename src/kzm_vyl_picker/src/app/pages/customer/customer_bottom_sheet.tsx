@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KZMBubbleComment } from '../../../../../kzm_ui_components';
-import { ZVButtonIcon, ZVListItem, zvIconData } from '../../../../../ui_components';
+import { ZVButtonIcon, ZVListItem, zvIconData, ZVIcons } from '../../../../../ui_components';
 import { controllerProvider, currentOrderProvider, stringsProvider, vylosIdProvider } from '../../global/providers';
 import { messengerSupportUseCaseProvider } from '../../global/order/screen_stand_ins';
 import { usePickerContainer, useDerived, useRead } from '../../utils/base/use_picker';
@@ -9,7 +9,7 @@ import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 
 const CALL = zvIconData(0xe811, false);
-const COPY = zvIconData(0xe859, false);
+const COPY = ZVIcons.copy;
 const SUPPORT = zvIconData(0xe843, false);
 
 function IconButton({ icon, label, onTap }: { icon: ReturnType<typeof zvIconData>; label: string; onTap: () => void }): ReactNode {

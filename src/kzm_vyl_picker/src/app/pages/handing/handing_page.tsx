@@ -1,6 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { KZMAppBar } from '../../../../../kzm_ui_components';
-import { ButtonState, ZVButton, ZVIcon, ZVListItem, zvIconData } from '../../../../../ui_components';
+import { ButtonState, ZVButton, ZVIcon, ZVListItem, zvIconData, ZVIcons } from '../../../../../ui_components';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
 import { appStateProvider, controllerProvider, currentCartProvider, currentOrderProvider, stringsProvider } from '../../global/providers';
 import { CartX } from '../../models/cart';
@@ -16,7 +16,7 @@ import { useRefuseBack } from '../widgets/use_refuse_back';
 import { PickerPageFrame } from '../widgets/picker_page_frame';
 
 const CALL = zvIconData(0xe811, false);
-const COPY = zvIconData(0xe859, false);
+const COPY = ZVIcons.copy;
 /** The courier, the order number, the weight and the products, the handing timer, and completion. */
 export function HandingPage(): ReactNode {
   const container = usePickerContainer();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { type FakeController, disposeController, preparedController } from '../../../testing/picker_harness';
 import { Bundle } from '../../global/navigation/bundle';
@@ -18,7 +18,7 @@ afterEach(async () => {
   made = null;
 });
 
-it('an image that fails to load leaves a plain box of its size, not a broken picture', async () => {
+it('an image that fails to load is left out: no empty box, the texts move up', async () => {
   made = await preparedController('picking');
   const container = made.providerContainer;
   const item = pieceCartItem({ id: 'item-1', name: 'Milk', images: ['https://img.example/gone.png'] });
@@ -30,8 +30,9 @@ it('an image that fails to load leaves a plain box of its size, not a broken pic
   );
   const image = document.querySelector('[data-element-key="product_screen_image"] img');
   expect(image).not.toBeNull();
-  expect(screen.queryByTestId('product-no-image')).toBeNull();
   fireEvent.error(image!);
-  expect(document.querySelector('[data-element-key="product_screen_image"]')).toBeNull();
-  expect(screen.getByTestId('product-no-image').style.height).toBe('272px');
+  const sheet = document.querySelector('.kvp-product-sheet')!;
+  expect(sheet.querySelector('[data-element-key="product_screen_image"]')).toBeNull();
+  expect(sheet.firstElementChild?.tagName).not.toBe('BUTTON');
+  expect(sheet.querySelector('img')).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { KZMButtonIconSubtitle, KZMImageViewer, KZMScaffoldActions, KZMVylPickerCartItem } from '../../../../../kzm_ui_components';
-import { ButtonState, ZVButton, ZVButtonIcon, ZVIcon, ZVListItem, colorToCss, useZVThemeData, zvIconData } from '../../../../../ui_components';
+import { ButtonState, ZVButton, ZVButtonIcon, ZVIcon, ZVListItem, zvIconData, ZVIcons } from '../../../../../ui_components';
 import { cartItemProvider } from '../../global/cart/cart_providers';
 import { useBundle } from '../../global/navigation/bundle';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
@@ -16,13 +16,13 @@ import { productUseCaseProvider } from './product_use_case';
 import { controlLabel } from '../../utils/base/control_labels';
 
 const ICONS = {
-  restore: zvIconData(0xe84b, true),
+  restore: ZVIcons.restore,
   quantity: zvIconData(0xe868, false),
   clarify: zvIconData(0xe846, false),
   remove: zvIconData(0xe816, false),
-  replace: zvIconData(0xe859, false),
-  copy: zvIconData(0xe859, false),
-  back: zvIconData(0xe84b, true),
+  replace: ZVIcons.replace,
+  copy: ZVIcons.copy,
+  back: ZVIcons.back,
 };
 
 const isItemId = (id: unknown): id is string => typeof id === 'string';
@@ -150,17 +150,13 @@ export function ProductBottomSheet(): ReactNode {
   const model = useProductViewModel();
   const product = useRead(productUseCaseProvider);
   const reporter = useRead(metricsReporterProvider);
-  const scheme = useZVThemeData().colorScheme;
-  // An image that failed to load (no network, gone from the store) leaves a plain box, not a broken picture.
+  // An image that fails to load (no network, gone from the store) is left out as if there were none.
   const [failedImage, setFailedImage] = useState<string | null>(null);
   if (!model) return null;
   const item = model.item;
   const image = item.images[0];
   return (
     <div className="kvp-product-sheet" data-element-key="product_screen_bottom_sheet" style={{ paddingTop: 8 }}>
-      {image && failedImage === image && (
-        <div data-testid="product-no-image" aria-hidden="true" style={{ height: 272, margin: '4px 0', background: colorToCss(scheme.minorBackground) }} />
-      )}
       {image && failedImage !== image && (
         <button
           type="button"

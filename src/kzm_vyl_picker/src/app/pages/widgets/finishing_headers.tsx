@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZVIcon, ZVListGroup, ZVListItem, ZVListText, ZVTypography, textStyleToCss, zvIconData } from '../../../../../ui_components';
+import { ZVIcon, ZVListGroup, ZVListItem, ZVListText, ZVTypography, textStyleToCss, ZVIcons } from '../../../../../ui_components';
 import { navigationUseCaseProvider } from '../../global/navigation/navigation_use_case';
 import { currentCartProvider } from '../../global/providers';
 import { CartX } from '../../models/cart';
@@ -9,7 +9,7 @@ import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { useFormatter } from './use_formatter';
 
-const COPY = zvIconData(0xe859, false);
+const COPY = ZVIcons.copy;
 
 /** A large header line, with an optional caption above it; a copyable one copies its text. */
 export function CustomHeader({ text, title = null, copyable = false }: { text: string; title?: string | null; copyable?: boolean }): ReactNode {
