@@ -7,6 +7,7 @@ import { usePickerContainer, useDerived, useRead } from '../../utils/base/use_pi
 import { CopyUtils } from '../../utils/copy/copy_utils';
 import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
+import { BottomSheetContainer } from '../../utils/widgets/bottom_sheet_container';
 
 const CALL = zvIconData(0xe811, false);
 const COPY = ZVIcons.copy;
@@ -14,7 +15,7 @@ const SUPPORT = zvIconData(0xe843, false);
 
 function IconButton({ icon, label, onTap }: { icon: ReturnType<typeof zvIconData>; label: string; onTap: () => void }): ReactNode {
   return (
-    <span style={{ width: 40, height: 40, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span style={{ width: 64, height: 64, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
       <ZVButtonIcon icon={icon} label={label} onTap={onTap} />
     </span>
   );
@@ -33,60 +34,62 @@ export function CustomerBottomSheet(): ReactNode {
   if (!customer) return null;
   const comment = order.comment;
   return (
-    <div className="kvp-customer-sheet" style={{ maxHeight: 'calc(100% - 12px)', overflowY: 'auto' }}>
-      <ZVListItem
-        reversed
-        title={strings.get('picker_client')}
-        subtitle={customer.name}
-        borderType="none"
-        trailWidget={
-          <IconButton
-            icon={CALL}
-            label={strings.get('picker_client')}
-            onTap={() => {
-              reporter.report(VylPickerEvent.onCallCustomerTap());
-              // The order's own phone, not the customer record's.
-              controller.onPhoneCall(order.customerPhone);
-            }}
-          />
-        }
-      />
-      {comment !== null && comment !== '' && (
-        <div style={{ padding: 16 }} data-testid="customer-comment">
-          <KZMBubbleComment text={comment} />
-        </div>
-      )}
-      <ZVListItem
-        reversed
-        title={strings.get('picker_order_number')}
-        subtitle={vylosId}
-        borderType="bottomGap"
-        trailWidget={
-          <IconButton
-            icon={COPY}
-            label={strings.get('picker_order_number')}
-            onTap={() => {
-              reporter.report(VylPickerEvent.onOrderNumberTap(vylosId));
-              void CopyUtils.onCopyOrderNumber(container, vylosId);
-            }}
-          />
-        }
-      />
-      <ZVListItem
-        title={strings.get('picker_support')}
-        subtitle={strings.get('picker_support_order_desc')}
-        borderType="bottomGap"
-        trailWidget={
-          <IconButton
-            icon={SUPPORT}
-            label={strings.get('picker_support')}
-            onTap={() => {
-              reporter.report(VylPickerEvent.onOrderSupportTap());
-              void messenger.openOrderSupportChat();
-            }}
-          />
-        }
-      />
-    </div>
+    <BottomSheetContainer align="stretch">
+      <div className="kvp-customer-sheet" style={{ paddingTop: 8 }}>
+        <ZVListItem
+          reversed
+          title={strings.get('picker_client')}
+          subtitle={customer.name}
+          borderType="none"
+          trailWidget={
+            <IconButton
+              icon={CALL}
+              label={strings.get('picker_client')}
+              onTap={() => {
+                reporter.report(VylPickerEvent.onCallCustomerTap());
+                // The order's own phone, not the customer record's.
+                controller.onPhoneCall(order.customerPhone);
+              }}
+            />
+          }
+        />
+        {comment !== null && comment !== '' && (
+          <div style={{ padding: 16 }} data-testid="customer-comment">
+            <KZMBubbleComment text={comment} />
+          </div>
+        )}
+        <ZVListItem
+          reversed
+          title={strings.get('picker_order_number')}
+          subtitle={vylosId}
+          borderType="bottomGap"
+          trailWidget={
+            <IconButton
+              icon={COPY}
+              label={strings.get('picker_order_number')}
+              onTap={() => {
+                reporter.report(VylPickerEvent.onOrderNumberTap(vylosId));
+                void CopyUtils.onCopyOrderNumber(container, vylosId);
+              }}
+            />
+          }
+        />
+        <ZVListItem
+          title={strings.get('picker_support')}
+          subtitle={strings.get('picker_support_order_desc')}
+          borderType="bottomGap"
+          trailWidget={
+            <IconButton
+              icon={SUPPORT}
+              label={strings.get('picker_support')}
+              onTap={() => {
+                reporter.report(VylPickerEvent.onOrderSupportTap());
+                void messenger.openOrderSupportChat();
+              }}
+            />
+          }
+        />
+      </div>
+    </BottomSheetContainer>
   );
 }

@@ -5,6 +5,7 @@ import { navigationUseCaseProvider } from '../../global/navigation/navigation_us
 import { useRead } from '../../utils/base/use_picker';
 import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
+import { BottomSheetContainer } from '../../utils/widgets/bottom_sheet_container';
 
 /** One choice of the options sheet: the text shown and the value the route returns. */
 export interface OptionModel<T = unknown> {
@@ -28,30 +29,32 @@ export function OptionsBottomSheet(): ReactNode {
   const params = bundle?.params ?? {};
   const options = picker.options.filter(isOptionModel);
   return (
-    <div className="kvp-options-sheet">
-      <ZVListItem title={picker.title} titleStrong titleMaxLines={3} borderType="none" />
-      {options.map((option, index) => (
-        <ZVListItem
-          key={`${index}-${option.title}`}
-          title={option.title}
-          navigation
-          borderType="topGap"
-          onTap={() => {
-            reporter.report(VylPickerEvent.onOptionTap(option.title, params));
-            navigation.pop(option.value);
-          }}
-        />
-      ))}
-      <div style={{ padding: 4 }}>
-        <ZVButton
-          title={picker.buttonText}
-          accent={false}
-          onTap={() => {
-            reporter.report(VylPickerEvent.onBackTap());
-            navigation.pop();
-          }}
-        />
+    <BottomSheetContainer align="stretch">
+      <div className="kvp-options-sheet">
+        <ZVListItem title={picker.title} titleStrong titleMaxLines={3} borderType="none" />
+        {options.map((option, index) => (
+          <ZVListItem
+            key={`${index}-${option.title}`}
+            title={option.title}
+            navigation
+            borderType="topGap"
+            onTap={() => {
+              reporter.report(VylPickerEvent.onOptionTap(option.title, params));
+              navigation.pop(option.value);
+            }}
+          />
+        ))}
+        <div style={{ padding: 4 }}>
+          <ZVButton
+            title={picker.buttonText}
+            accent={false}
+            onTap={() => {
+              reporter.report(VylPickerEvent.onBackTap());
+              navigation.pop();
+            }}
+          />
+        </div>
       </div>
-    </div>
+    </BottomSheetContainer>
   );
 }

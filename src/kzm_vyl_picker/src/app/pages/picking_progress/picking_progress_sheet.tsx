@@ -8,6 +8,7 @@ import { stringsFormatterProvider } from '../../utils/formatter/strings_formatte
 import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { PickingProgressViewModel } from './picking_progress_view_model';
+import { BottomSheetHandle } from '../../utils/widgets/bottom_sheet_container';
 
 /** The picking indicators: share of items picked and the picked amount against the ordered one. */
 export function PickingProgressSheet(): ReactNode {
@@ -26,7 +27,9 @@ export function PickingProgressSheet(): ReactNode {
   const model = useMemo(() => PickingProgressViewModel.from(cart, ordered), [cart, ordered]);
   const medium = textStyleToCss(ZVTypography.titleMedium);
   return (
-    <div className="kvp-progress-sheet" style={{ marginTop: largeIcon + 16 }}>
+    <div className="kvp-progress-sheet">
+      <BottomSheetHandle />
+      <div style={{ height: largeIcon + 8 }} />
       <ZVListTitle title={strings.get('picker_picking_indicators')} titleMaxLines={1} />
       <ZVListItem
         reversed

@@ -14,6 +14,7 @@ import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { ProductViewModel, mainActionOf } from './product_view_model';
 import { productUseCaseProvider } from './product_use_case';
 import { controlLabel } from '../../utils/base/control_labels';
+import { BottomSheetHandle } from '../../utils/widgets/bottom_sheet_container';
 
 const ICONS = {
   restore: ZVIcons.restore,
@@ -156,7 +157,8 @@ export function ProductBottomSheet(): ReactNode {
   const item = model.item;
   const image = item.images[0];
   return (
-    <div className="kvp-product-sheet" data-element-key="product_screen_bottom_sheet" style={{ paddingTop: 8 }}>
+    <div className="kvp-product-sheet" data-element-key="product_screen_bottom_sheet">
+      <BottomSheetHandle />
       {image && failedImage !== image && (
         <button
           type="button"

@@ -12,6 +12,7 @@ import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { quantityInputUseCaseProvider } from './quantity_input_use_case';
 import { applyQuantityFilters } from './quantity_input_view_model';
 import { ItemRow } from '../widgets/item_row';
+import { BottomSheetContainer } from '../../utils/widgets/bottom_sheet_container';
 
 const RED = 0xfffa3e2c;
 const isCartItem = (id: unknown): id is CartItem => id instanceof CartItem;
@@ -70,41 +71,43 @@ function QuantityInput({ bundle }: { bundle: Bundle<CartItem> }): ReactNode {
   };
 
   return (
-    <div className="kvp-quantity-sheet" ref={sheet}>
-      <ItemRow item={current} borderType="bottomGap" />
-      <ZVListItem title={formatter.pickingSuggestOf(current)} titleStrong titleMaxLines={1} subtitle={formatter.pickOverWeightOf(current)} subtitleMaxLines={2} subtitleColor={model.isExceedinglyPicked ? RED : null} borderType="none" />
-      <ZVListInput
-        controller={controller}
-        focusNode={focus}
-        autofocus
-        hint={weighted ? '0.0' : '0'}
-        keyboardType={weighted ? 'decimal' : 'number'}
-        textInputAction="done"
-        inputFormatters={inputFormatters}
-        error={model.isExceedinglyPicked ? '' : null}
-        trailWidget={<span>{formatter.pickSuggestFor(current)}</span>}
-        borderType="none"
-        onChanged={(text) => setModel(useCase.onChange(bundle, text))}
-        onSubmitted={() => {
-          if (model.canComplete) complete();
-        }}
-      />
-      <KZMActions
-        isDecorated={false}
-        isHorizontal={false}
-        bottomSafeArea
-        primary={<ZVButton title={strings.get('picker_action_done')} state={model.canComplete ? ButtonState.enabled : ButtonState.disabled} onTap={complete} />}
-        secondary={
-          <ZVButton
-            title={strings.get('picker_action_cancel')}
-            accent={false}
-            onTap={() => {
-              reporter.report(VylPickerEvent.onBackTap());
-              navigation.pop();
-            }}
-          />
-        }
-      />
-    </div>
+    <BottomSheetContainer align="stretch">
+      <div className="kvp-quantity-sheet" ref={sheet}>
+        <ItemRow item={current} borderType="bottomGap" />
+        <ZVListItem title={formatter.pickingSuggestOf(current)} titleStrong titleMaxLines={1} subtitle={formatter.pickOverWeightOf(current)} subtitleMaxLines={2} subtitleColor={model.isExceedinglyPicked ? RED : null} borderType="none" />
+        <ZVListInput
+          controller={controller}
+          focusNode={focus}
+          autofocus
+          hint={weighted ? '0.0' : '0'}
+          keyboardType={weighted ? 'decimal' : 'number'}
+          textInputAction="done"
+          inputFormatters={inputFormatters}
+          error={model.isExceedinglyPicked ? '' : null}
+          trailWidget={<span>{formatter.pickSuggestFor(current)}</span>}
+          borderType="none"
+          onChanged={(text) => setModel(useCase.onChange(bundle, text))}
+          onSubmitted={() => {
+            if (model.canComplete) complete();
+          }}
+        />
+        <KZMActions
+          isDecorated={false}
+          isHorizontal={false}
+          bottomSafeArea={false}
+          primary={<ZVButton title={strings.get('picker_action_done')} state={model.canComplete ? ButtonState.enabled : ButtonState.disabled} onTap={complete} />}
+          secondary={
+            <ZVButton
+              title={strings.get('picker_action_cancel')}
+              accent={false}
+              onTap={() => {
+                reporter.report(VylPickerEvent.onBackTap());
+                navigation.pop();
+              }}
+            />
+          }
+        />
+      </div>
+    </BottomSheetContainer>
   );
 }

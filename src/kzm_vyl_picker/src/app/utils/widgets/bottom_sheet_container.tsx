@@ -1,3 +1,4 @@
+import './bottom_sheet_container.css';
 import type { ReactNode } from 'react';
 import { KZMHandle, KZMKeyboardArea, KZMTooltip, type TooltipDirection } from '../../../../../kzm_ui_components';
 
@@ -11,15 +12,19 @@ export function BottomSheetHandle(): ReactNode {
 }
 
 /**
- * The frame of the picker's simple sheets: the handle, then the children in a column as tall as
- * they need, kept above the on-screen keyboard and clear of the bottom inset (never the top).
+ * The frame of the picker's sheets: the handle, then the children in a column as tall as they need
+ * and at most as tall as the screen above the bottom inset allows (they scroll beyond that), kept
+ * above the on-screen keyboard and clear of the bottom inset (never the top). `align` places the
+ * children across the sheet: centred, or stretched to its width.
  */
-export function BottomSheetContainer({ children }: { children?: ReactNode }): ReactNode {
+export function BottomSheetContainer({ children, align = 'center' }: { children?: ReactNode; align?: 'center' | 'stretch' }): ReactNode {
   return (
-    <KZMKeyboardArea>
-      <div className="kvp-sheet-container" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <KZMKeyboardArea className="kvp-sheet-keyboard">
+      <div className="kvp-sheet-container">
         <BottomSheetHandle />
-        {children}
+        <div className="kvp-sheet-container__content" style={{ alignItems: align }}>
+          {children}
+        </div>
       </div>
     </KZMKeyboardArea>
   );

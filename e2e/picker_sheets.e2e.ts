@@ -1,0 +1,53 @@
+import { type Page, expect, test } from '@playwright/test';
+import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
+import { loadPickerHost, startPickerBackend } from './support/picker_backend';
+
+let backend: FixtureServer;
+test.beforeAll(async () => {
+  backend = await startPickerBackend();
+});
+test.afterAll(() => backend.close());
+
+const device = (page: Page) => page.getByLabel('Module screen');
+/** A notched phone's insets, as its WebView reports them. */
+const INSETS = { top: 47, bottom: 34 };
+
+async function openCustomerSheet(page: Page, vylosId: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: INSETS.top, bottom: INSETS.bottom, left: 0, right: 0 } } as never);
+  await loadPickerHost(page, backend, vylosId);
+  await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  const tooltip = page.getByRole('tooltip');
+  if (await tooltip.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false)) await page.mouse.click(20, 600);
+  await device(page).locator('[data-element-key="header_block_icon_info"] button').click();
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]) {
+  test(`customer sheet at ${size.width}×${size.height}: a handle on top, every button above the bottom inset`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await openCustomerSheet(page, `e2e-sheets-${size.height}`);
+    const sheet = device(page).getByRole('dialog', { name: 'customer' });
+    await expect(sheet.locator('.kvp-sheet-handle')).toBeVisible();
+    await page.waitForTimeout(300);
+    await device(page).screenshot({ path: test.info().outputPath(`customer-${size.height}.png`) });
+    // The sheet keeps clear of the phone's bottom inset itself.
+    await expect(sheet.locator('.kvp-sheet-container')).toHaveCSS('padding-bottom', `${INSETS.bottom}px`);
+    const screen = (await device(page).boundingBox())!;
+    const sheetBox = (await sheet.boundingBox())!;
+    const handle = (await sheet.locator('.kvp-sheet-handle').boundingBox())!;
+    expect(handle.y - sheetBox.y).toBeLessThan(8);
+    const buttons = sheet.getByRole('button');
+    expect(await buttons.count()).toBe(3);
+    for (const button of await buttons.all()) {
+      await button.scrollIntoViewIfNeeded();
+      const box = (await button.boundingBox())!;
+      expect(box.y, 'below the handle').toBeGreaterThan(handle.y + handle.height);
+      expect(box.y + box.height, 'above the bottom inset').toBeLessThanOrEqual(screen.y + screen.height - INSETS.bottom);
+    }
+    await device(page).screenshot({ path: test.info().outputPath(`customer-${size.height}.png`) });
+  });
+}
