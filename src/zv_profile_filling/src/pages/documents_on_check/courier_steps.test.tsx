@@ -8,6 +8,7 @@ import { flowUrlWithCity } from '../../provider_controller/vylos_courier_ready/v
 import { selfregAppTest } from '../../testing/selfreg_app_test';
 import { fixtureNetwork, pressBack } from '../../testing/selfreg_test_host';
 import { setSelfregClock } from '../../utils/selfreg_clock';
+import type { FixtureReply } from '../../../../../scripts/fixture_server/fixture_server.mjs';
 
 const STRINGS = {
   selfreg_v2_courier_form_title: 'About you',
@@ -204,10 +205,39 @@ describe('documents on check', () => {
     await open(final('driver-with-auto'));
     const dialog = await screen.findByRole('dialog', { name: 'Not sent' });
     expect(suite.server.requestsOf('/selfreg/commit')).toHaveLength(1);
-    expect(enabled(screen.getByRole('button', { name: 'OK' }))).toBe(false);
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     act(() => within(dialog).getByRole('button', { name: 'Retry' }).click());
     await waitFor(() => expect(enabled(screen.getByRole('button', { name: 'OK' }))).toBe(true));
     expect(suite.server.requestsOf('/selfreg/commit')).toHaveLength(2);
+  });
+
+  it('a commit 503, then "Close": the page says sending failed and its retry commits once', async () => {
+    suite.host.answer('openAvailableFlows', null);
+    suite.server.route('POST', '/selfreg/commit', [{ status: 503, body: {} }, { body: { park_id: 'park-9', driver_id: 'd-9' } }]);
+    await open(final('driver-with-auto'));
+    const dialog = await screen.findByRole('dialog', { name: 'Not sent' });
+    act(() => within(dialog).getByRole('button', { name: 'Close' }).click());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('Not sent')).toBeTruthy();
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    act(() => {
+      retry.click();
+      retry.click();
+    });
+    await waitFor(() => expect(enabled(screen.getByRole('button', { name: 'OK' }))).toBe(true));
+    expect(suite.server.requestsOf('/selfreg/commit')).toHaveLength(2);
+  });
+
+  it('a commit that succeeds after the page was closed still reports its attribution', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<FixtureReply>((resolve) => (answer = () => resolve({ body: { park_id: 'park-9', driver_id: 'd-9' } })));
+    suite.server.route('POST', '/selfreg/commit', () => held);
+    const view = await open(final('driver-with-auto'));
+    await waitFor(() => expect(suite.server.requestsOf('/selfreg/commit')).toHaveLength(1));
+    view.unmount();
+    answer();
+    await waitFor(() => expect(suite.host.methods()).toContain('onDriverRegistered'));
+    expect(suite.host.methods()).not.toContain('onRegistered');
   });
 
   it('an unreadable reply is reported and the dialog offers the chooser', async () => {

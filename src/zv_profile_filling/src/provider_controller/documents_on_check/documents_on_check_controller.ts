@@ -18,6 +18,8 @@ export interface DriverDocumentsOnCheckState {
   readonly isSubmitting: boolean;
   readonly isEndingRegistration: boolean;
   readonly registeredData: ZVProfileFillingRegisteredData | null;
+  /** The last commit failed: the page says so and offers to send again. */
+  readonly sendFailed: boolean;
 }
 
 /**
@@ -30,7 +32,7 @@ export class DriverDocumentsOnCheckController extends StateNotifier<DriverDocume
   private handedOver: ZVProfileFillingRegisteredData | null = null;
 
   constructor(private readonly reader: ScopeReader) {
-    super({ isSubmitting: false, isEndingRegistration: false, registeredData: null });
+    super({ isSubmitting: false, isEndingRegistration: false, registeredData: null, sendFailed: false });
   }
 
   private get feature() {
@@ -73,9 +75,11 @@ export class DriverDocumentsOnCheckController extends StateNotifier<DriverDocume
     unawaited(this.onEndRegistration());
   }
 
+  /** Sends the registration; a second call while one is under way sends nothing. */
   async commitRegistration(): Promise<void> {
+    if (this.state.isSubmitting || this.state.registeredData !== null) return;
     const flow = this.reader.read(selfregProvider).state.chosenFlow;
-    this.state = { ...this.state, isSubmitting: true, registeredData: null };
+    this.state = { ...this.state, isSubmitting: true, registeredData: null, sendFailed: false };
     try {
       const api = service().selfregApi;
       let data: ZVProfileFillingRegisteredData;
@@ -85,12 +89,14 @@ export class DriverDocumentsOnCheckController extends StateNotifier<DriverDocume
       } else {
         data = await api.commitDriver();
       }
-      if (!this.mounted) return;
       if (data.parkId === null) throw new TypeError('The registration reply has no "park_id"');
-      this.state = { ...this.state, registeredData: data };
+      // The registration is made: its attribution goes out whether the page is still open or not.
       this.reportAttribution(flow, data);
+      if (!this.mounted) return;
+      this.state = { ...this.state, registeredData: data };
     } catch (error) {
       if (!(error instanceof ZVClientError)) reportSelfregError(error);
+      this.state = { ...this.state, sendFailed: true };
       if (this.mounted) this.showErrorDialog();
     } finally {
       this.state = { ...this.state, isSubmitting: false };
