@@ -68,7 +68,10 @@ const enabled = (button: HTMLElement) => button.getAttribute('aria-disabled') !=
 
 describe('courier form', () => {
   async function fill(first: string, last: string, birth: string) {
-    fireEvent.change(await screen.findByRole('textbox', { name: 'First name' }), { target: { value: first } });
+    const firstName = await screen.findByRole('textbox', { name: 'First name' });
+    // The form's effects run before the typing, as they do before a driver can type.
+    await act(() => Promise.resolve());
+    fireEvent.change(firstName, { target: { value: first } });
     fireEvent.change(screen.getByRole('textbox', { name: 'Last name' }), { target: { value: last } });
     fireEvent.change(screen.getByRole('textbox', { name: 'Birth date' }), { target: { value: birth } });
     await waitFor(() => expect((screen.getByRole('textbox', { name: 'Birth date' }) as HTMLInputElement).value).toBe(birth));
