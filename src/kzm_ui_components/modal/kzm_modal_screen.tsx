@@ -27,6 +27,8 @@ export interface KZMModalScreenProps {
   actions?: ReactNode;
   /** Accessible name of the close button of the default app bar. */
   closeLabel?: string;
+  /** Lines of the header title before it is cut (3); null shows it whole. */
+  titleMaxLines?: number | null;
 }
 
 function CloseButton({ label }: { label: string }): ReactNode {
@@ -40,19 +42,20 @@ function CloseButton({ label }: { label: string }): ReactNode {
 
 interface ModalScreenItemsProps {
   title?: string | null;
+  titleMaxLines?: number | null;
   subtitle?: string | null;
   content?: ReactNode;
   onScroll: (progress: number) => void;
 }
 
-function ModalScreenItems({ title, subtitle, content, onScroll }: ModalScreenItemsProps): ReactNode {
+function ModalScreenItems({ title, titleMaxLines, subtitle, content, onScroll }: ModalScreenItemsProps): ReactNode {
   const modalBackground = useKZMTheme().modalTheme.backgroundColor;
   const scroll = (event: UIEvent<HTMLDivElement>) => onScroll(modalScreenProgress(event.currentTarget.scrollTop));
   return (
     <div className="kzm-modal-screen-items" onScroll={scroll}>
       {title !== null && title !== undefined && (
         <div style={{ backgroundColor: colorToCss(modalBackground) }}>
-          <ZVListHeader title={title} />
+          <ZVListHeader title={title} titleMaxLines={titleMaxLines} />
         </div>
       )}
       {subtitle !== null && subtitle !== undefined && <ZVListText text={subtitle} type="marginBottomSmall" borderType="none" />}
@@ -66,7 +69,7 @@ function ModalScreenItems({ title, subtitle, content, onScroll }: ModalScreenIte
  * content, an action block at the bottom, and an app bar whose title fades in as the header
  * scrolls away.
  */
-export function KZMModalScreen({ title, subtitle, appBarBuilder, hasAppBar, content, actions, closeLabel = ZVControlLabels.close }: KZMModalScreenProps): ReactNode {
+export function KZMModalScreen({ title, subtitle, appBarBuilder, hasAppBar, content, actions, closeLabel = ZVControlLabels.close, titleMaxLines = 3 }: KZMModalScreenProps): ReactNode {
   const kzm = useKZMTheme();
   const [progress, setProgress] = useState(0);
   let appBar: ReactNode = null;
@@ -77,7 +80,7 @@ export function KZMModalScreen({ title, subtitle, appBarBuilder, hasAppBar, cont
       {appBar !== null && <div className="kzm-modal-screen-app-bar">{appBar}</div>}
       <div className="kzm-modal-screen-body">
         <div className="kzm-modal-screen-list" style={{ top: hasAppBar ? -UNDER_APP_BAR_PX : 0 }}>
-          <ModalScreenItems title={title} subtitle={subtitle} content={content} onScroll={setProgress} />
+          <ModalScreenItems title={title} titleMaxLines={titleMaxLines} subtitle={subtitle} content={content} onScroll={setProgress} />
         </div>
       </div>
       {actions}

@@ -21,6 +21,8 @@ export function DriverGetCarView(): ReactNode {
       <KZMModalScreen
         hasAppBar={false}
         title={TITLE}
+        // The fixed title runs to four lines on a narrow phone; it is shown whole.
+        titleMaxLines={null}
         subtitle={SUBTITLE}
         actions={
           <KZMActions
