@@ -31,7 +31,7 @@ test("the caller's empty text clears the field after a zero-delay timer", async 
   await input(page).click();
   await page.keyboard.type('12');
   await page.evaluate(() => window.__changes.splice(0));
-  await page.getByRole('button', { name: 'Очистить' }).click();
+  await page.getByRole('button', { name: 'Сбросить текст' }).click();
   await expect(input(page)).toHaveValue('');
 });
 

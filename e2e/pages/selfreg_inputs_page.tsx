@@ -29,7 +29,7 @@ function Harness(): ReactNode {
           setText(value);
         }}
       />
-      <button type="button" onClick={() => setText('')}>Очистить</button>
+      <button type="button" onClick={() => setText('')}>Сбросить текст</button>
       <button type="button" onClick={() => setMask('0000 000000')}>Другая маска</button>
       <button type="button" onMouseDown={(event) => event.preventDefault()} onClick={() => setKeyboard((k) => (k === 'text' ? 'number' : 'text'))}>
         Другая клавиатура
