@@ -34,9 +34,11 @@ import Minus from 'lucide-react/icons/minus';
 import OctagonAlert from 'lucide-react/icons/octagon-alert';
 import Newspaper from 'lucide-react/icons/newspaper';
 import Package from 'lucide-react/icons/package';
+import Paperclip from 'lucide-react/icons/paperclip';
 import Phone from 'lucide-react/icons/phone';
 import PhoneOutgoing from 'lucide-react/icons/phone-outgoing';
 import Plus from 'lucide-react/icons/plus';
+import SendHorizontal from 'lucide-react/icons/send-horizontal';
 import Siren from 'lucide-react/icons/siren';
 import Star from 'lucide-react/icons/star';
 import ThumbsDown from 'lucide-react/icons/thumbs-down';
@@ -81,6 +83,7 @@ export const GLYPHS: Readonly<Record<string, ReadonlyMap<number, GlyphEntry>>> =
   [ICON_FONTS.zv]: new Map<number, GlyphEntry>([
     [0xe800, g(OctagonAlert, 'accident')],
     [0xe802, g(TrendingDown, 'anti-surge')],
+    [0xe804, g(Paperclip, 'attach', false)],
     [0xe80f, g(Calendar, 'calendar')],
     [0xe811, g(Phone, 'call')],
     [0xe812, g(PhoneOutgoing, 'call right')],
@@ -123,6 +126,7 @@ export const GLYPHS: Readonly<Record<string, ReadonlyMap<number, GlyphEntry>>> =
     [0xe886, g(CarTaxiFront, 'taxi car')],
     [0xe887, g(Newspaper, 'news')],
     [0xe889, g(Clock, 'time')],
+    [0xe88f, g(SendHorizontal, 'send')],
     [0xe893, g(TriangleAlert, 'warning')],
     [0xe894, g(ExclamationMark, 'error')],
     [0xe898, g(Activity, 'activity')],
