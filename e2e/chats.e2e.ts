@@ -99,8 +99,19 @@ test('news feed: the chat, a button answered, read reports and back to the host'
   await page.evaluate(() => window.__simulator!.openFeature('/NewsFeedPage'));
   await expect(device(page).getByText('Новые сообщения')).toBeVisible();
   expect(await calls(page, 'newsFeedChannel')).toEqual(['getChatId']);
+  // The chat's icon name ("bookmark") is not in the font: the news glyph shows.
+  await expect(device(page).locator('[data-glyph="0xE887"]')).toHaveCount(1);
   await expect.poll(() => backend.state.news.statuses.length).toBe(1);
-  await device(page).getByRole('button', { name: 'Участвовать' }).first().click();
+  // Scroll only the list (the standalone page below the device scrolls too); the page's delayed
+  // scroll to the new messages may still move it, so scroll and tap again until the tap lands.
+  const join = device(page).getByRole('button', { name: 'Участвовать' }).first();
+  await expect(async () => {
+    await join.evaluate((element) => {
+      const list = element.closest('.zvc-chat-scroll')!;
+      list.scrollTop += element.getBoundingClientRect().top - list.getBoundingClientRect().top - list.clientHeight / 2;
+    });
+    await join.click({ timeout: 1000 });
+  }).toPass();
   await expect.poll(() => backend.state.news.replies.length).toBe(1);
   expect(backend.state.news.replies[0]).toMatchObject({ parent_message: { message_id: 'm2' }, reply: { type: 'action', value: 'join' } });
   await expect(device(page).getByRole('button', { name: 'Участвовать' }).first()).toBeDisabled();
@@ -269,6 +280,8 @@ test('support: a swipe past the threshold quotes the message, a shorter one does
   await expect(device(page).getByRole('button', { name: 'Не отвечать' })).toHaveCount(0);
   await swipe(390 * (0.42 / 1.8));
   await expect(device(page).getByRole('button', { name: 'Не отвечать' })).toBeVisible();
+  // One haptic, when the second swipe passed the threshold.
+  expect(await page.evaluate(() => window.__simulator!.callsOf('kozimo/web_platform', 'vibrate').map((call) => call.args))).toEqual([{ type: 'success' }]);
   await device(page).getByRole('textbox').fill('Ответ на приветствие');
   await device(page).getByRole('button', { name: 'Отправить' }).click();
   await expect.poll(() => backend.server.requestsOf('/driver/v1/driver-support/v1/support_chat/add_message').length).toBe(1);

@@ -61,6 +61,7 @@ export { ZVServiceIconThemeData } from './component_themes/zv_service_icon_theme
 
 export type { IconData } from './zv_icon/icon_data';
 export { ICON_FONTS, ZVIcons, zvIconData } from './zv_icon/icon_data';
+export { zvIconCodePointByName } from './zv_icon/icon_names';
 export type { ZVIconProps } from './zv_icon/zv_icon';
 export { ZVIcon } from './zv_icon/zv_icon';
 export type { GlyphArt, GlyphEntry } from './zv_icon/glyph_table';

@@ -63,6 +63,7 @@ export function NewsFeed({ feature, onClose }: { feature: NewsFeedFeatureInput; 
             dataSource={dataSource}
             effectMiddleware={[newsFlowMiddleware(chatId, dataSource, loginData)]}
             showInput={false}
+            newsFeed
             params={{ loginData, appLocalization, chatId, reverseRenderOrder: true, reverseIndexOrder: true, overscrollCallbackEnabled: true, initialScrollDelaySec: 2 }}
           />
         );

@@ -4,7 +4,12 @@ import { WebViewPage, ZVChatFullscreenTheme, ZVChatReply, ZVChatSystemMessage, u
 import { KZMAction, KZMDialog, KZMErrorView, useKeyboardInset } from '../../../../kzm_ui_components';
 import { KZMSupportStrings } from '../../../external/support_strings';
 import { useNavigator } from '../../../../toolkit';
-import { ZVIcon, ZVIcons, boxShadowToCss, colorToCss, useZVThemeData } from '../../../../ui_components';
+import { ZVIcon, ZVIcons, boxShadowToCss, colorToCss, useZVThemeData, zvIconCodePointByName } from '../../../../ui_components';
+
+/** The glyph of a news chat's icon name; the news glyph (59527) for a name the font does not have. */
+export function newsChatGlyph(name: string | null): number {
+  return zvIconCodePointByName(name) ?? ZVIcons.news.codePoint;
+}
 import type { KzmControllerDeeplinks } from '../../../../kzm_deeplinks';
 import type { BaseController } from '../../../external/base_controller';
 import type { BaseChatDataSource } from '../../datasource/base_chat_data_source';
@@ -34,6 +39,8 @@ export interface ChatPageProps {
   onOpenImage?: (message: ViewModelImageMessage) => void;
   /** False: no input line whatever the chat says (the news feed). */
   showInput?: boolean;
+  /** The news feed: the app bar shows the chat's icon by name (the news glyph when the name is unknown), no picture. */
+  newsFeed?: boolean;
   /** An announcement: drawn in colours derived from the page's custom colours, with a close cross instead of the app bar. */
   fullscreen?: boolean;
 }
@@ -74,7 +81,7 @@ function EmptyChat({ text }: { text: string | null }): ReactNode {
 }
 
 /** One chat: its messages, the reply strip and the input line. */
-export function ChatPage({ controller, deeplinks, params, dataSource = null, effectMiddleware = [], onOpenImage, showInput = true, fullscreen = false }: ChatPageProps): ReactNode {
+export function ChatPage({ controller, deeplinks, params, dataSource = null, effectMiddleware = [], onOpenImage, showInput = true, fullscreen = false, newsFeed = false }: ChatPageProps): ReactNode {
   const navigator = useNavigator();
   const { state, store } = usePageStore<ChatState, ChatAction>(() => ({
     initState: () => initChatState(params),
@@ -100,7 +107,7 @@ export function ChatPage({ controller, deeplinks, params, dataSource = null, eff
     }),
     onError: (error) => console.warn('Chat: an action failed:', error instanceof Error ? error.message : String(error)),
   }));
-  const view = <ChatView state={state} store={store} showInput={showInput} fullscreen={fullscreen} canAttach={dataSource === null} />;
+  const view = <ChatView state={state} store={store} showInput={showInput} fullscreen={fullscreen} newsFeed={newsFeed} canAttach={dataSource === null} />;
   if (!fullscreen) return view;
   return (
     <ZVChatFullscreenTheme accentColor={state.customColors.accentColor} backgroundColor={state.customColors.backgroundColor}>
@@ -114,10 +121,12 @@ function ChatView({
   store,
   showInput,
   fullscreen,
+  newsFeed,
   canAttach,
 }: {
   showInput: boolean;
   fullscreen: boolean;
+  newsFeed: boolean;
   state: ChatState;
   store: PageStore<ChatState, ChatAction>;
   canAttach: boolean;
@@ -149,7 +158,13 @@ function ChatView({
           </button>
         </div>
       ) : hideBar ? null : (
-        <CommunicationAppBar title={title} iconUrl={chat.chatIconUrl} shortName={chat.shortName} onClose={() => dispatch({ type: 'onCloseChat' })} />
+        <CommunicationAppBar
+          title={title}
+          icon={newsFeed ? newsChatGlyph(chat.chatIcon) : null}
+          iconUrl={newsFeed ? null : chat.chatIconUrl}
+          shortName={newsFeed ? null : chat.shortName}
+          onClose={() => dispatch({ type: 'onCloseChat' })}
+        />
       )}
       <div className="zvcp-body">
         {chat.type === EnumChatViewModelType.normal ? (
