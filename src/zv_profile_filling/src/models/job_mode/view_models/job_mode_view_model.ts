@@ -1,4 +1,5 @@
 import type { EmploymentInfoResponse, EmploymentScreenResponse } from '../../available_flow/api/selfreg_available_flow';
+import { type ViewModelState, viewModelStates } from '../../state/view_model_state';
 import { ValueRecord } from '../../value_record';
 
 /** One way of working offered on the job mode step. */
@@ -62,18 +63,6 @@ export class JobModeScreenViewModel extends ValueRecord {
   }
 }
 
-export type JobModeScreenState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success'; readonly viewModel: JobModeScreenViewModel }
-  | { readonly kind: 'error' };
+export type JobModeScreenState = ViewModelState<JobModeScreenViewModel>;
 
-export const JobModeScreenState = {
-  loading: Object.freeze({ kind: 'loading' }) as JobModeScreenState,
-  error: Object.freeze({ kind: 'error' }) as JobModeScreenState,
-  success(viewModel: JobModeScreenViewModel): JobModeScreenState {
-    return Object.freeze({ kind: 'success', viewModel });
-  },
-  toText(state: JobModeScreenState): string {
-    return state.kind === 'success' ? `JobModeScreenState.success(viewModel: ${String(state.viewModel)})` : `JobModeScreenState.${state.kind}()`;
-  },
-};
+export const JobModeScreenState = viewModelStates<JobModeScreenViewModel>('JobModeScreenState');
