@@ -198,7 +198,8 @@ describe('licence submission', () => {
   });
 
   it('Latin look-alikes typed into the Russian number are kept in Cyrillic', async () => {
-    await openProfileFilling(suite, filled('driver-with-auto', { licenceNumber: null }));
+    // A stored start: an empty one would be cleared by the input's zero-delay timer.
+    await openProfileFilling(suite, filled('driver-with-auto', { licenceNumber: '7' }));
     const input = await screen.findByRole('textbox', { name: 'Number' });
     fireEvent.change(input, { target: { value: '77AB 123456' } });
     await waitFor(() => expect((input as HTMLInputElement).value).toBe('77AB 123456'));
