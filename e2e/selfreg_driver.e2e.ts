@@ -72,10 +72,10 @@ test('without a car: licence, job mode with two ways, a park, its page, the fina
   await expect(device(page).getByText('Парк «Северный»').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/selfreg-park-details.png' });
   await device(page).getByRole('button', { name: 'Продолжить' }).click();
-  expect(backend.requestsOf('/selfreg/v1/parks/choose').at(-1)!.query.rent_option).toEqual(['rent']);
 
   const ok = device(page).getByRole('button', { name: 'Понятно' });
   await expect(ok).toBeEnabled();
+  expect(backend.requestsOf('/selfreg/v1/parks/choose').at(-1)!.query.rent_option).toEqual(['rent']);
   await ok.click();
   await expect.poll(async () => (await calls(page, 'onRegistered')).map((c) => c.args)).toEqual([{ park_id: 'park-2' }]);
   await page.evaluate(() => window.__simulator!.sendLifecycle('paused'));
@@ -108,16 +108,16 @@ test('with a car: the licence country from the selector, the car form, job mode,
 
   await expect(device(page).getByText('Через парк')).toBeVisible();
   await device(page).getByText('Через парк').click();
-  expect(backend.requestsOf('/selfreg/v1/parks/choices').at(-1)!.query.random_park).toEqual(['true']);
   await expect(device(page).getByText('Парк «Северный»').first()).toBeVisible();
+  expect(backend.requestsOf('/selfreg/v1/parks/choices').at(-1)!.query.random_park).toEqual(['true']);
   await page.evaluate(() => window.__simulator!.setNightMode(true));
   await page.screenshot({ path: 'test-results/selfreg-park-details-dark.png' });
   await page.evaluate(() => window.__simulator!.setNightMode(false));
   await device(page).getByRole('button', { name: 'Продолжить' }).click();
-  expect(backend.requestsOf('/selfreg/v1/parks/choose').at(-1)!.query.rent_option).toEqual(['owncar']);
 
   const ok = device(page).getByRole('button', { name: 'Понятно' });
   await expect(ok).toBeEnabled();
+  expect(backend.requestsOf('/selfreg/v1/parks/choose').at(-1)!.query.rent_option).toEqual(['owncar']);
   await ok.click();
   await expect.poll(async () => (await calls(page, 'onRegistered')).map((c) => c.args)).toEqual([{ park_id: 'park-2' }]);
   const saved = JSON.parse((await page.evaluate(() => window.__selfregHost!.savedState))!) as { driverLicenceState: { licenceNumber: string; selectedCountry: { id: string } } };

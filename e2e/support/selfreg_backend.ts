@@ -16,7 +16,13 @@ export async function routeSelfregTo(page: Page, server: FixtureServer): Promise
   await page.route(/\/(selfreg|driver\/v1\/garage)\//, async (route) => {
     const url = new URL(route.request().url());
     const target = `${server.url}${url.pathname}${url.search}`;
-    const response = await route.fetch({ url: target });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: target });
+      await route.fulfill({ response });
+    } catch (error) {
+      // A step that asks the backend as the test ends: the page went away before the answer.
+      if (page.isClosed() || /disposed|closed/i.test(String(error))) return;
+      throw error;
+    }
   });
 }
