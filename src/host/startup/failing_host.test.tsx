@@ -73,8 +73,23 @@ describe('a host without a feature\'s channel', () => {
   });
 });
 
+it('the error page\'s retry opens the feature again once the host answers; its close asks the host to close the view', { timeout: 20_000 }, async () => {
+  const { simulator, container } = await started();
+  simulator.handleChannel('kozimo/selfreg', () => NOT_IMPLEMENTED);
+  await simulator.openFeature('/selfregProfileFilling');
+  await waitFor(() => expectErrorViewWithClose(topPage(container)), { timeout: 10_000 });
+  simulator.handleChannel('kozimo/selfreg', null);
+  const button = (name: string) => [...(topPage(container)?.querySelectorAll('button') ?? [])].find((b) => (b.getAttribute('aria-label') ?? b.textContent) === name);
+  const asked = simulator.callsOf('kozimo/selfreg').length;
+  button('Повторить')?.click();
+  await waitFor(() => expect(simulator.callsOf('kozimo/selfreg').length).toBeGreaterThan(asked + 3), { timeout: 10_000 });
+  button('Закрыть')?.click();
+  await waitFor(() => expect(simulator.callsOf('kozimo/web_platform').map((call) => call.method)).toContain('closeModuleView'));
+});
+
 describe('a host that never answers', () => {
-  it.each(FEATURE_CHANNELS)('%s: a waiting page from the first frame, then the error view when the wait ends', { timeout: 20_000 }, async (route, channel) => {
+  // The communications list tolerates a host without its channel (it starts on its chats), not one that never answers.
+  it.each([...FEATURE_CHANNELS, ['/communication_page', 'communicationMethodChannel'] as const])('%s: a waiting page from the first frame, then the error view when the wait ends', { timeout: 20_000 }, async (route, channel) => {
     const { simulator, container } = await started();
     const held: (() => void)[] = [];
     simulator.handleChannel(channel, () => new Promise((_, reject) => held.push(() => reject(new PlatformException('timeout', 'not answered in time')))));
@@ -85,7 +100,7 @@ describe('a host that never answers', () => {
     });
     observer.observe(container, { childList: true, subtree: true, characterData: true });
     await simulator.openFeature(route);
-    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+    await waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 10_000 });
     await waitFor(() => expect(firstShown).toHaveLength(1));
     observer.disconnect();
     expect(isWaiting(firstShown[0])).toBe(true);
