@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ButtonState, ZVButton, ZVButtonIcon, ZVIcons, ZVTypography, colorToCss, textStyleToCss, useZVThemeData } from '../../ui_components';
+import { ButtonState, ZVButton, ZVIcon, ZVIcons, ZVTypography, colorToCss, textStyleToCss, useZVThemeData } from '../../ui_components';
 import { KZMAppBar } from '../app_bar/kzm_app_bar';
 import { KZMDefaultTexts } from './kzm_default_texts';
 import { KZMErrorView } from './kzm_error_view';
@@ -9,7 +9,13 @@ function OpeningFrame({ onClose, kind, children }: { onClose: () => void; kind: 
   const zv = useZVThemeData();
   return (
     <div className={`kzm-opening-page kzm-opening-${kind}`} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(zv.colorScheme.background) }}>
-      <KZMAppBar leading={<ZVButtonIcon icon={ZVIcons.close} lifted={false} label={KZMDefaultTexts.close} onTap={onClose} />} />
+      <KZMAppBar
+        leading={
+          <button type="button" className="kzm-app-bar-back" aria-label={KZMDefaultTexts.close} onClick={onClose}>
+            <ZVIcon icon={ZVIcons.close} size={24} />
+          </button>
+        }
+      />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>{children}</div>
     </div>
   );
