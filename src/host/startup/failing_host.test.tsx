@@ -56,7 +56,7 @@ const reports = (module: StartedModule) =>
 function expectErrorViewWithClose(page: HTMLElement | undefined): void {
   expect(page?.textContent ?? '').toMatch(/не так|Не удалось/);
   const names = [...(page?.querySelectorAll('button') ?? [])].map((button) => button.getAttribute('aria-label') ?? button.textContent);
-  expect(names.some((name) => /Закрыть|Back|Close/.test(name ?? ''))).toBe(true);
+  expect(names.some((name) => /Закрыть|Назад/.test(name ?? ''))).toBe(true);
 }
 
 const isWaiting = (page: HTMLElement | undefined): boolean => /Загрузка|\.\.\./.test(page?.textContent ?? '') || (page?.querySelector('[role="status"]') ?? null) !== null;
