@@ -3,15 +3,16 @@ import { createRequire } from 'node:module';
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-async function openSection(page: Page, id: string): Promise<Locator> {
+async function openSection(page: Page, id: string, theme: 'light' | 'dark' = 'light'): Promise<Locator> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/components.html');
+  if (theme === 'dark') await page.getByRole('radio', { name: 'Dark' }).check();
   const section = page.locator(`#components-${id}`);
   await section.scrollIntoViewIfNeeded();
   await expect(section).toBeVisible();
   expect(errors).toEqual([]);
-  return section.locator('[data-theme="light"]');
+  return section.locator(`[data-theme="${theme}"]`);
 }
 
 test.describe('highlighter over the page', () => {
@@ -167,6 +168,37 @@ test.describe('image viewer', () => {
     await expect(dialog.locator('.kzm-opacity-route__page')).toHaveCSS('opacity', '1');
     await dialog.getByRole('button', { name: 'Back' }).click();
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('back in the dark theme: the route fades out over 500 ms before it goes', async ({ page }) => {
+    const column = await openSection(page, 'kzm-image-viewer', 'dark');
+    await column.getByRole('button', { name: 'Open full screen' }).click();
+    const route = column.locator('.kzm-opacity-route');
+    await expect(route).toBeVisible();
+    // From here the page's timers stand still but for the test's clock (a click through the DOM: no frame waits).
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await route.getByRole('button', { name: 'Back' }).evaluate((button: HTMLElement) => button.click());
+    await expect(route).toHaveAttribute('data-leaving', 'true');
+    const fading = await route.locator('.kzm-opacity-route__page').evaluate((page) =>
+      page.getAnimations().map((animation) => [(animation as CSSAnimation).animationName, animation.effect?.getTiming().duration]),
+    );
+    expect(fading).toEqual([['kzm-opacity-route-out', 500]]);
+    await page.clock.runFor(490);
+    await expect(route).toHaveCount(1);
+    await page.clock.runFor(20);
+    await expect(route).toHaveCount(0);
+  });
+
+  test('back with reduced motion: the route goes at once', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const column = await openSection(page, 'kzm-image-viewer', 'dark');
+    await column.getByRole('button', { name: 'Open full screen' }).click();
+    const route = column.locator('.kzm-opacity-route');
+    await expect(route).toBeVisible();
+    await page.clock.install();
+    await route.getByRole('button', { name: 'Back' }).evaluate((button: HTMLElement) => button.click());
+    await expect(route).toHaveCount(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import './kzm_modal_screen.css';
 import { type ReactNode, type UIEvent, useState } from 'react';
 import { ZVControlLabels, ZVIcon, ZVIcons, ZVListHeader, ZVListText, colorToCss } from '../../ui_components';
-import { useNavigator } from '../../toolkit';
+import { useNavigator, useRouteExit } from '../../toolkit';
 import { KZMAppBar } from '../app_bar/kzm_app_bar';
 import { useKZMTheme } from '../theme/kzm_theme';
 
@@ -64,6 +64,9 @@ function ModalScreenItems({ title, titleMaxLines, subtitle, content, onScroll }:
   );
 }
 
+/** How long a popped modal screen plays its way out. */
+export const MODAL_SCREEN_EXIT_MS = 250;
+
 /**
  * A whole page for forms and server-described pages: a large header and text that scroll, the
  * content, an action block at the bottom, and an app bar whose title fades in as the header
@@ -72,11 +75,13 @@ function ModalScreenItems({ title, titleMaxLines, subtitle, content, onScroll }:
 export function KZMModalScreen({ title, subtitle, appBarBuilder, hasAppBar, content, actions, closeLabel = ZVControlLabels.close, titleMaxLines = 3 }: KZMModalScreenProps): ReactNode {
   const kzm = useKZMTheme();
   const [progress, setProgress] = useState(0);
+  // Popped, the screen fades and slides down before it goes.
+  const leaving = useRouteExit(MODAL_SCREEN_EXIT_MS);
   let appBar: ReactNode = null;
   if (appBarBuilder) appBar = appBarBuilder(title, progress);
   else if (hasAppBar) appBar = <KZMAppBar title={title} progress={progress} elevation={progress} isInheritPageColor leading={<CloseButton label={closeLabel} />} />;
   return (
-    <div className="kzm-modal-screen" style={{ backgroundColor: colorToCss(kzm.backgroundColor) }}>
+    <div className="kzm-modal-screen" data-leaving={leaving || undefined} style={{ backgroundColor: colorToCss(kzm.backgroundColor) }}>
       {appBar !== null && <div className="kzm-modal-screen-app-bar">{appBar}</div>}
       <div className="kzm-modal-screen-body">
         <div className="kzm-modal-screen-list" style={{ top: hasAppBar ? -UNDER_APP_BAR_PX : 0 }}>

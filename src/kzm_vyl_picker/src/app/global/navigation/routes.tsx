@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { PageBuilder } from '../../../../../toolkit';
+import { type PageBuilder, useRouteExit } from '../../../../../toolkit';
 import { Provider } from '../container/provider_container';
 import { BottomSheetRoute } from './bottom_sheet_route';
 import { SafeAreaConfig } from './bundle';
@@ -91,6 +91,31 @@ export interface GeneratedRoute {
   readonly kind: RouteKind;
 }
 
+/** How long a popped page and a popped fading route play their way out (as on their way in). */
+export const PAGE_EXIT_MS = 250;
+export const FADING_EXIT_MS = 500;
+
+/** A pushed page: it slides in, and popped it slides back out before it goes. */
+function AnimatedPage({ children }: { children: ReactNode }): ReactNode {
+  const leaving = useRouteExit(PAGE_EXIT_MS);
+  return (
+    <div className="kvp-page-route kvp-page-route--animated" data-leaving={leaving || undefined}>
+      {children}
+    </div>
+  );
+}
+
+/** A page on a black barrier that fades in and, popped, fades out over 500 ms. */
+function FadingPage({ name, children }: { name: string; children: ReactNode }): ReactNode {
+  const leaving = useRouteExit(FADING_EXIT_MS);
+  return (
+    <div className="kvp-fading-route" data-leaving={leaving || undefined} role="dialog" aria-modal="true" aria-label={name}>
+      <div className="kvp-fading-route__barrier" />
+      <div className="kvp-fading-route__page">{children}</div>
+    </div>
+  );
+}
+
 function frame(kind: RouteKind, Page: ComponentType, name: string, safeArea?: SafeAreaConfig): ReactNode {
   switch (kind) {
     case 'bottomSheet':
@@ -101,12 +126,9 @@ function frame(kind: RouteKind, Page: ComponentType, name: string, safeArea?: Sa
       );
     case 'fading':
       return (
-        <div className="kvp-fading-route" role="dialog" aria-modal="true" aria-label={name}>
-          <div className="kvp-fading-route__barrier" />
-          <div className="kvp-fading-route__page">
-            <Page />
-          </div>
-        </div>
+        <FadingPage name={name}>
+          <Page />
+        </FadingPage>
       );
     case 'instantPage':
       return (
@@ -116,9 +138,9 @@ function frame(kind: RouteKind, Page: ComponentType, name: string, safeArea?: Sa
       );
     case 'page':
       return (
-        <div className="kvp-page-route kvp-page-route--animated">
+        <AnimatedPage>
           <Page />
-        </div>
+        </AnimatedPage>
       );
   }
 }
