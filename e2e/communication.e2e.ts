@@ -213,3 +213,72 @@ test('the support chat: a text shows at once and reaches the backend; a picture 
   expect(Buffer.from(upload.bytes).equals(picture)).toBe(true);
   await expect.poll(() => backend.requestsOf(P.reply).map((r) => JSON.parse(r.body).reply.attachments?.[0]?.id ?? null)).toEqual([null, expect.stringMatching(/^attachment-/)]);
 });
+
+async function swipe(page: Page, row: ReturnType<Page['locator']>, share: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const distance = (share * box.width) / 1.8;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - (distance * i) / 10, y);
+  await page.mouse.up();
+}
+
+test('the support chat: a short swipe does nothing, a long one replies with one haptic; the call button opens the sheet; back leaves and closes the database', async ({ page }) => {
+  const list = await openSupportChat(page);
+  const vibrations = () => page.evaluate(() => window.__simulator!.callsOf('kozimo/web_platform', 'vibrate').length);
+  const row = list.locator('.kzm-chat-slidable').filter({ hasText: 'Сообщение истории 27' });
+  const cancelReply = device(page).getByRole('button', { name: 'Отменить ответ' });
+  await swipe(page, row, 0.39);
+  await expect(cancelReply).toHaveCount(0);
+  expect(await vibrations()).toBe(0);
+  await swipe(page, row, 0.42);
+  await expect(cancelReply).toBeVisible();
+  await expect(device(page).locator('.kzm-chat-reply-bar')).toContainText('Поддержка');
+  await expect(device(page).getByRole('textbox')).toBeFocused();
+  expect(await vibrations()).toBe(1);
+  await expect(page.locator('.kzm-chat-indicator')).toHaveAttribute('data-bottom', '144');
+  await cancelReply.click();
+  await expect(page.locator('.kzm-chat-indicator')).toHaveAttribute('data-bottom', '80');
+
+  await device(page).getByRole('textbox').fill('Мой вопрос');
+  await device(page).getByRole('button', { name: 'Отправить' }).click();
+  await expect(list.getByText('Мой вопрос')).toBeVisible();
+  await expect(list.locator('.kzm-chat-slidable').filter({ hasText: 'Мой вопрос' })).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/communication-support-chat-sent.png' });
+
+  await device(page).getByRole('button', { name: 'Позвонить в поддержку' }).click();
+  await expect(device(page).getByRole('dialog')).toContainText('Заказать обратный звонок');
+  await page.evaluate(() => window.__simulator!.pressBack());
+  await expect(device(page).getByRole('dialog')).toHaveCount(0);
+
+  await device(page).getByRole('button', { name: 'Назад' }).click();
+  await expect.poll(() => page.evaluate(() => window.__simulator!.callsOf('kozimo/web_platform', 'closeModuleView').length)).toBe(1);
+  const blocked = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const request = indexedDB.deleteDatabase('kzm_chat_communication.db');
+        request.onblocked = () => resolve(true);
+        request.onsuccess = () => resolve(false);
+      }),
+  );
+  expect(blocked).toBe(false);
+});
+
+test('night mode: the chats list and the support chat take the dark theme', async ({ page }) => {
+  await startModule(page);
+  await page.evaluate(() => window.__simulator!.setNightMode(true));
+  await page.evaluate(() => window.__simulator!.openFeature('/communication_page'));
+  const listPage = device(page).getByRole('main', { name: 'Чаты' });
+  await expect(listPage.getByRole('listitem')).toHaveCount(2);
+  const dark = (locator: ReturnType<Page['locator']>) => locator.evaluate((element) => getComputedStyle(element).backgroundColor).then((color) => color.match(/\d+/g)!.slice(0, 3).map(Number).every((channel) => channel < 80));
+  expect(await dark(listPage)).toBe(true);
+  await page.screenshot({ path: 'test-results/communication-chats-list-night.png' });
+  await listPage.getByText('Служба поддержки').click();
+  const chat = device(page).getByRole('main', { name: 'Поддержка' });
+  await expect(chat.getByText('Новые сообщения')).toBeVisible();
+  expect(await dark(chat)).toBe(true);
+  await page.screenshot({ path: 'test-results/communication-support-chat-night.png' });
+});

@@ -1,7 +1,7 @@
 import './chat_page.css';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { ChatTheme } from '../../../../../chat_components';
-import { KZMErrorView, useKeyboardInset } from '../../../../../kzm_ui_components';
+import { KZMErrorView, useKZMTheme, useKeyboardInset } from '../../../../../kzm_ui_components';
 import { colorToCss, useZVThemeData } from '../../../../../ui_components';
 import { useNotifierState } from '../../../../../toolkit';
 import { HeaderDateMessage, HeaderNewMessage } from '../../api/models/message/message';
@@ -92,6 +92,7 @@ export function ChatPage(): ReactNode {
   const indicator = useNotifierState(scroll.indicatorVisible);
   const keyboard = useKeyboardInset();
   const theme = useZVThemeData();
+  const night = useKZMTheme({ nullOk: true })?.brightness === 'dark';
   useEffect(() => {
     void manager.init();
     return manager.dispose;
@@ -115,7 +116,7 @@ export function ChatPage(): ReactNode {
   }
   const newCount = chat.chatMessages.reduce((count, group) => count + (group.isNew ? 1 : 0), 0);
   return (
-    <ChatTheme>
+    <ChatTheme themeMode={night ? 'night' : 'day'}>
       <main className="kzm-chat-communication-page" aria-label={strings.supportChatPageTitle} style={{ background: colorToCss(theme.colorScheme.background), paddingBottom: keyboard }}>
         <ChatAppBar chatId={chatId} onClose={manager.onClose} />
         <div className="kzm-chat-communication-body kzm-chat-body">

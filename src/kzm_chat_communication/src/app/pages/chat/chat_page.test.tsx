@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { KZMChatCommunicationController } from '../../../contract/controller';
+import { ChatV2 } from '../../api/models/chat_v2';
+import { AttachmentMessage, ImageMessage, Message, ParentTextMessage, SystemMessage, TextMessage, UnsupportedMessage } from '../../api/models/message/message';
+import { Attachment, Image, MessageAction } from '../../api/models/message/parts';
+import { SupportPhone, SupportPhonesResponse } from '../../api/models/support_models';
+import { chatsListStateProvider } from '../../domain/chat_list_state';
+import { supportStateProvider } from '../../domain/support_state';
+import { DateFormatter } from '../../utils/date_formatter';
+import { defaultStrings, deleteModuleDb, moduleHarness, recordAnalytics } from '../../testing/module_harness';
+import { ChatsPollingResponseV3 } from '../../api/models/chat_polling_info_v2';
+import { chatPageRoute } from '../chat_routes';
+import { ChatEntry, type ChatEntryEnv } from './chat_builder';
+import { chatManagerProvider } from './domain/chat_manager';
+import { imageHeadersFor } from './image_headers';
+import { GroupMessage } from './models/group_message';
+import { indicatorBottom } from './views/scroll_indicator';
+import { slideValue } from './views/slideable';
+
+beforeEach(async () => {
+  await deleteModuleDb();
+  await recordAnalytics();
+});
+
+const CORE = 'https://core.example';
+const controller = (passportToken = 'pt-1') =>
+  ({ sessionId: 's-1', parkId: 'p-1', driverId: 'd-1', passportToken, networkManager: { core: { options: { baseUrl: CORE, headers: { 'User-Agent': 'Kozimo/10', 'Accept-Language': 'ru' } } } } }) as unknown as KZMChatCommunicationController;
+
+function env(overrides: Partial<ChatEntryEnv> = {}): ChatEntryEnv & { handlers: Record<string, ReturnType<typeof vi.fn>> } {
+  const handlers = { onTapLink: vi.fn(), onActionTap: vi.fn(), onOpenImage: vi.fn(), onReplyTap: vi.fn(), onResendTap: vi.fn() };
+  return {
+    strings: defaultStrings(),
+    formatter: new DateFormatter({ languageCode: 'ru' }),
+    baseUrl: CORE,
+    files: { localFile: vi.fn(() => Promise.resolve(null)) },
+    imageHeaders: (url) => imageHeadersFor(url, controller()),
+    handlers,
+    ...overrides,
+  } as ChatEntryEnv & { handlers: Record<string, ReturnType<typeof vi.fn>> };
+}
+
+const entry = (message: Message, extra: Partial<ConstructorParameters<typeof GroupMessage>[0]> = {}) =>
+  new GroupMessage({ message, id: 'g1', date: '2026-12-26T08:15:00Z', sender: 'Поддержка', isFirst: true, metricsId: 'm1', ...extra });
+
+describe('ChatEntry', () => {
+  it('a failed first message shows the failure text instead of its time', () => {
+    render(<ChatEntry entry={entry(new TextMessage({ id: 'x', text: 'привет', localStatus: 'error' }), { isOutcome: true })} env={env()} />);
+    expect(screen.getByText('Не отправлено')).toBeTruthy();
+    expect(screen.queryByText(/\d\d:\d\d/)).toBeNull();
+  });
+
+  it('only the first message of a group shows time and sender', () => {
+    render(<ChatEntry entry={entry(new TextMessage({ id: 'x', text: 'второе' }), { isFirst: false })} env={env()} />);
+    expect(screen.queryByText(/Поддержка/)).toBeNull();
+  });
+
+  it('one disabled action disables both buttons; a quote of a picture reads the attachment text', () => {
+    const e = env();
+    const message = new TextMessage({
+      id: 'm',
+      text: 'Выберите',
+      replies: [new ParentTextMessage('q', null, null, '', 'Вы')],
+      actions: [new MessageAction({ title: 'Да', action: 'yes', isEnabled: true }), new MessageAction({ title: 'Нет', action: 'no', isEnabled: false })],
+    });
+    render(<ChatEntry entry={entry(message)} env={e} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Да' }));
+    expect(e.handlers.onActionTap).not.toHaveBeenCalled();
+    expect(screen.getByText('🖼 Вложение')).toBeTruthy();
+  });
+
+  it.each([
+    ['<script>', 'текст <script>window.__ran = true</script>'],
+    ['<img onerror>', '<img src=x onerror="window.__ran = true">'],
+    ['a javascript: link', '[нажми](javascript:window.__ran=true)'],
+  ])('%s runs nothing', (_name, text) => {
+    const e = env();
+    const { container } = render(<ChatEntry entry={entry(new TextMessage({ id: 'x', text }))} env={e} />);
+    expect(container.querySelector('script, img[onerror]')).toBeNull();
+    for (const link of container.querySelectorAll('a')) fireEvent.click(link);
+    expect((window as { __ran?: boolean }).__ran).toBeUndefined();
+    expect(e.handlers.onTapLink).not.toHaveBeenCalled();
+  });
+
+  it('a Markdown link goes to onTapLink with the group', () => {
+    const e = env();
+    render(<ChatEntry entry={entry(new TextMessage({ id: 'x', text: '[справка](https://core.example/help)' }))} env={e} />);
+    fireEvent.click(screen.getByText('справка'));
+    expect(e.handlers.onTapLink).toHaveBeenCalledWith('https://core.example/help', 'g1', 'm1');
+  });
+
+  it('an image loads from the base address without headers', () => {
+    const { container } = render(<ChatEntry entry={entry(new ImageMessage({ id: 'i', image: new Image({ imageQueryPath: 'img/1.png', width: 300, height: 200 }) }))} env={env()} />);
+    expect(container.innerHTML).toContain('https://core.example/img/1.png');
+  });
+
+  it.each([
+    ['an unsupported message', new UnsupportedMessage({ id: 'u', type: 'poll' }), 'Тип сообщения не поддерживается'],
+    ['a system message', new SystemMessage({ id: 's', text: 'Чат закрыт' }), 'Чат закрыт'],
+  ])('%s is a notice', (_name, message, text) => {
+    render(<ChatEntry entry={entry(message)} env={env()} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a message without a type, or a text without text, is an empty entry', () => {
+    const { container } = render(
+      <>
+        <ChatEntry entry={entry(new Message({ id: 'n' }))} env={env()} />
+        <ChatEntry entry={entry(new TextMessage({ id: 't', text: null }))} env={env()} />
+      </>,
+    );
+    expect(container.querySelectorAll('.kzm-chat-empty-entry')).toHaveLength(2);
+  });
+
+  it('an attachment whose device copy is gone loads its preview, else its link, with the headers; with neither it is empty', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => undefined));
+    const asked = () => fetched.mock.calls.map(([url, init]) => [String(url), (init?.headers as Record<string, string>)['X-Driver-Session']]);
+    const attachment = (fields: Partial<ConstructorParameters<typeof Attachment>[0]>) => entry(new AttachmentMessage({ id: 'a', attachment: new Attachment({ mimetype: 'image/png', localPath: 'gone', ...fields }) }));
+    const { container, rerender } = render(<ChatEntry entry={attachment({ linkPreview: 'https://core.example/p.png', link: 'https://core.example/l.png' })} env={env()} />);
+    await vi.waitFor(() => expect(asked()).toContainEqual(['https://core.example/p.png', 's-1']));
+    rerender(<ChatEntry entry={attachment({ link: 'https://core.example/l.png' })} env={env()} />);
+    await vi.waitFor(() => expect(asked()).toContainEqual(['https://core.example/l.png', 's-1']));
+    rerender(<ChatEntry entry={attachment({})} env={env()} />);
+    await vi.waitFor(() => expect(container.querySelector('.kzm-chat-empty-entry')).not.toBeNull());
+  });
+});
+
+describe('picture headers', () => {
+  it('carry the session for https on the core origin only, Authorization only with a token', () => {
+    expect(imageHeadersFor('https://core.example/a.png', controller())).toEqual({
+      'User-Agent': 'Kozimo/10',
+      'Accept-Language': 'ru',
+      'X-Driver-Session': 's-1',
+      'X-Zorvi-Park-Id': 'p-1',
+      'X-Zorvi-Driver-Profile-Id': 'd-1_p-1',
+      Authorization: 'Bearer pt-1',
+    });
+    expect(imageHeadersFor('https://core.example/a.png', controller(''))).not.toHaveProperty('Authorization');
+    for (const url of ['https://evil.example/a.png', 'http://core.example/a.png', 'data:image/png;base64,AA']) expect(imageHeadersFor(url, controller())).toBeNull();
+  });
+});
+
+describe('controls', () => {
+  it.each([
+    [false, false, 8],
+    [true, false, 80],
+    [true, true, 144],
+    [false, true, 8],
+  ])('indicator with input %s and reply %s sits %i px up', (input, reply, bottom) => {
+    expect(indicatorBottom(input, reply)).toBe(bottom);
+  });
+
+  it.each([
+    [0, -39, 180, 0.39],
+    [0, -40, 180, 0.4],
+    [0.5, 100, 180, 0],
+    [0.9, -100, 180, 1],
+  ])('slide from %d by %d px over %d px gives %d', (value, delta, width, expected) => {
+    expect(slideValue(value, delta, width)).toBeCloseTo(expected, 5);
+  });
+});
+
+describe('ChatPage', () => {
+  async function page(chatId: string, options: { phones?: SupportPhonesResponse | null; groups?: unknown[]; fail?: boolean } = {}) {
+    const messages = vi.fn(() =>
+      options.fail ? Promise.reject(new Error('offline')) : Promise.resolve(ChatV2.fromJson({ type: 'basic', input_field: true, chat_meta: { id: chatId }, chat_name: 'Поддержка', messages: options.groups ?? [] })),
+    );
+    const h = await moduleHarness({
+      api: {
+        fetchChatMessages: messages,
+        fetchSupportPhones: vi.fn(() => (options.phones ? Promise.resolve(options.phones) : new Promise(() => undefined))),
+        fetchInformers: vi.fn(() => new Promise(() => undefined)),
+        sendMessagesRead: vi.fn(() => Promise.resolve({})),
+      },
+    });
+    h.scope.read(chatsListStateProvider).setResponseChats(ChatsPollingResponseV3.fromJson({ chats: [{ chat_meta: { id: 'support_chat' }, chat_name: 'Служба поддержки' }] }).chats!);
+    h.show(chatPageRoute(chatId));
+    return { ...h, messages };
+  }
+  const group = (id: string, isNew = false) => ({ type: 'basic_group', id, date: '2026-12-26T08:00:00Z', is_new: isNew, backend_meta: null, sender: 'Поддержка', messages: [{ id: `${id}-m`, type: 'text', text: `текст ${id}` }] });
+
+  it.each([
+    ['the support chat offering a call', 'support_chat', new SupportPhonesResponse(['call'], [new SupportPhone('Казань', '+7', '+7843')]), true],
+    ['the support chat with only "unknown"', 'support_chat', new SupportPhonesResponse(['unknown']), false],
+    ['the support chat without phones', 'support_chat', null, false],
+    ['the news chat', 'news', new SupportPhonesResponse(['call']), false],
+  ])('%s: call button %s', async (_name, chatId, phones, call) => {
+    const h = await page(chatId, { phones, groups: [group('a')] });
+    if (chatId !== 'support_chat' && phones) act(() => h.scope.read(supportStateProvider).setSupportPhones(phones));
+    await screen.findByText('текст a');
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Позвонить в поддержку' }) !== null).toBe(call));
+  });
+
+  it('a chat missing from the list has an empty title; no groups show the notice', async () => {
+    await page('7');
+    expect(await screen.findByText('Сообщений пока нет')).toBeTruthy();
+    expect(screen.queryByText('Служба поддержки')).toBeNull();
+  });
+
+  it('a failed load shows the error view; retry loads again', async () => {
+    const h = await page('support_chat', { fail: true });
+    fireEvent.click(await screen.findByRole('button', { name: 'Повторить попытку' }));
+    await vi.waitFor(() => expect(h.messages).toHaveBeenCalledTimes(2));
+  });
+
+  it('send with an empty field hands the manager "" and the field stays empty; three new groups count 3', async () => {
+    const h = await page('support_chat', { groups: [group('a', true), group('b', true), group('c', true)] });
+    await screen.findByText('текст a');
+    const manager = h.scope.read(chatManagerProvider.of('support_chat'));
+    const send = vi.spyOn(manager, 'onSendMessage');
+    fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    expect(send).toHaveBeenCalledWith('');
+    expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('');
+    expect(document.querySelector('.kzm-chat-indicator-count')?.textContent).toBe('3');
+  });
+});
