@@ -44,9 +44,15 @@ async function fillLicence(page: Page): Promise<void> {
   await screen.getByRole('textbox', { name: 'Фамилия' }).fill('Петров');
   await screen.getByRole('textbox', { name: 'Имя' }).fill('Иван');
   const number = screen.getByRole('textbox', { name: 'Серия и номер' });
+  // The keyboard's "next" walks the rows, the masked number included.
+  await screen.getByRole('textbox', { name: 'Отчество' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(number).toBeFocused();
   // Latin look-alikes, as a driver with a Latin keyboard types them.
   await number.pressSequentially('77AB123456');
   await expect(number).toHaveValue('77AB 123456');
+  await page.keyboard.press('Enter');
+  await expect(screen.getByRole('textbox', { name: 'Дата выдачи' })).toBeFocused();
   await screen.getByRole('textbox', { name: 'Дата выдачи' }).pressSequentially('01022015');
   await screen.getByRole('textbox', { name: 'Действует до' }).pressSequentially('01022035');
   await expect(screen.getByRole('textbox', { name: 'Действует до' })).toHaveValue('01.02.2035');

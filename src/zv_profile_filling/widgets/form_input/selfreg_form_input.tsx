@@ -20,6 +20,10 @@ export interface SelfregFormInputProps {
   inputTextDirection?: 'ltr' | 'rtl' | null;
   /** Upper-cases only, keeping Latin letters (a VIN is written in Latin letters). */
   keepLatin?: boolean;
+  /** The field's focus, for a form that moves it on; the input's own when absent. */
+  focusNode?: FocusNode | null;
+  /** The keyboard's action key. */
+  onSubmitted?: ((text: string) => void) | null;
 }
 
 /**
@@ -49,7 +53,8 @@ const toUpper = (text: string) => text.toUpperCase();
 export function SelfregFormInput(props: SelfregFormInputProps): ReactNode {
   const { mask, text, keyboardType } = props;
   const [held, setHeld] = useState(() => ({ mask, controller: new KZMStickyMaskedTextController({ mask, text: text ?? '', translator: DriverCarFormHelper.translator }) }));
-  const [focusNode] = useState(() => new FocusNode());
+  const [ownFocus] = useState(() => new FocusNode());
+  const focusNode = props.focusNode ?? ownFocus;
   const controller = held.controller;
   // A new mask takes over at the next edit; the text shown is not reformatted before then.
   useEffect(() => {
@@ -62,7 +67,7 @@ export function SelfregFormInput(props: SelfregFormInputProps): ReactNode {
   }, [held, mask, controller]);
   useMaskedChanges(controller, props.onChanged, props.keepLatin === true ? toUpper : toCyrillic);
   useEffect(() => () => controller.dispose(), [controller]);
-  useEffect(() => () => focusNode.dispose(), [focusNode]);
+  useEffect(() => () => ownFocus.dispose(), [ownFocus]);
 
   const keyboard = useRef(keyboardType);
   useEffect(() => {
@@ -80,6 +85,7 @@ export function SelfregFormInput(props: SelfregFormInputProps): ReactNode {
     <ZVListInput
       controller={controller}
       focusNode={focusNode}
+      onSubmitted={props.onSubmitted}
       enabled={props.enabled}
       placeholder={props.placeholder}
       hint={props.hint ?? mask}

@@ -231,6 +231,16 @@ describe('licence country', () => {
     expect(screen.getByText('Country').style.color).not.toBe('rgb(250, 62, 44)');
   });
 
+  it('a reason link of a scheme the gate refuses is not opened, and reported', async () => {
+    suite.server.route('GET', VALIDATE, { body: { is_valid: false, reason: { code: 'invalid_license_country', title: 'Refused', text: null, url: 'javascript:alert(1)' } } });
+    await openProfileFilling(suite, filled('driver-with-auto'));
+    await chooseCountry(new CountryModel({ id: 'GE', text: 'Грузия' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Refused' });
+    act(() => within(dialog).getByRole('button', { name: 'Details' }).click());
+    await waitFor(() => expect(suite.reported.map(String).join()).toContain('not allowed'));
+    expect(suite.host.simulator.callsOf('kozimo/web_platform', 'openUrl')).toEqual([]);
+  });
+
   it('a tap on the country while submitting does nothing', async () => {
     suite.server.route('GET', VALIDATE, { hang: true });
     await openProfileFilling(suite, filled('driver-with-auto'));

@@ -85,12 +85,11 @@ export function DriverLicenceFormNameInputs({ controller, state, focus }: Licenc
   const text = useText();
   const licence = state.driverLicenceState;
   const enabled = !state.isSubmitting;
-  const isRussian = licence.selectedCountry?.id === 'RU';
   return (
     <>
       <PlainInput value={licence.lastName} placeholder={text('selfreg_v2_driver_licence_form_last_name_hint')} enabled={enabled} focusNode={focus.lastName} next={focus.firstName} borderType="bottomGap" onChanged={(v) => controller.setLastNameText(v)} />
       <PlainInput value={licence.firstName} placeholder={text('selfreg_v2_driver_licence_form_first_name_hint')} enabled={enabled} focusNode={focus.firstName} next={focus.middleName} borderType="bottomGap" onChanged={(v) => controller.setFirstNameText(v)} />
-      <PlainInput value={licence.middleName} placeholder={text('selfreg_v2_driver_licence_form_patronymic_hint')} enabled={enabled} focusNode={focus.middleName} next={isRussian ? null : focus.number} borderType="bottomGap" onChanged={(v) => controller.setMiddleNameText(v)} />
+      <PlainInput value={licence.middleName} placeholder={text('selfreg_v2_driver_licence_form_patronymic_hint')} enabled={enabled} focusNode={focus.middleName} next={focus.number} borderType="bottomGap" onChanged={(v) => controller.setMiddleNameText(v)} />
     </>
   );
 }
@@ -103,7 +102,20 @@ export function DriverLicenceFormLicenceNumberInput({ controller, state, focus }
   const error = state.hasLicenceNumberError ? text('selfreg_v2_driver_licence_form_licence_number_error_hint') : null;
   const onChanged = (value: string) => controller.setLicenceNumberText(value);
   if (licence.selectedCountry?.id === 'RU') {
-    return <SelfregFormInput key="ru" mask={RUSSIAN_LICENCE_MASK} text={licence.licenceNumber} placeholder={placeholder} error={error} enabled={!state.isSubmitting} borderType="topBottomGap" onChanged={onChanged} />;
+    return (
+      <SelfregFormInput
+        key="ru"
+        mask={RUSSIAN_LICENCE_MASK}
+        text={licence.licenceNumber}
+        placeholder={placeholder}
+        error={error}
+        enabled={!state.isSubmitting}
+        borderType="topBottomGap"
+        focusNode={focus.number}
+        onSubmitted={() => focus.issueDate.requestFocus()}
+        onChanged={onChanged}
+      />
+    );
   }
   return <PlainInput key="other" value={licence.licenceNumber} placeholder={placeholder} error={error} enabled={!state.isSubmitting} focusNode={focus.number} next={focus.issueDate} borderType="topBottomGap" onChanged={onChanged} />;
 }
