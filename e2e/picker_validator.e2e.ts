@@ -6,7 +6,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium_path.mjs';
 import { writeBarcodeVideo } from '../scripts/fake_camera/fake_camera.mjs';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { PICKER_CODES, PICKER_PATHS } from '../scripts/fixture_server/picker_routes.mjs';
-import { loadPickerHost, startPickerBackend } from './support/picker_backend';
+import { loadPickerHost, startPickerBackend, withAllPicked } from './support/picker_backend';
 
 const RECEIPT = 't=20241226T2330&s=395.38&fn=9960440300123456&i=12345&fp=1234567890&n=1';
 
@@ -70,6 +70,7 @@ test('a cart item scanned by the camera is picked; hiding the page stops the cam
     expect(await page.evaluate(() => window.__simulator!.preferredOrientations)).toEqual(['portraitUp']);
     expect(errors).toEqual([]);
   } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await browser.close();
   }
 });
@@ -87,6 +88,7 @@ test('the app going to the background releases the camera; coming back opens it 
     await page.evaluate(() => window.__simulator!.sendAppLifecycle('resumed'));
     await expect.poll(liveTracks, { timeout: 10_000 }).toBe(1);
   } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await browser.close();
   }
 });
@@ -115,6 +117,32 @@ test('typed: four characters search, three matches open the selector, the chosen
     await expect(device(page).locator('.kvp-quantity-sheet')).toContainText('Йогурт персиковый');
     expect(errors).toEqual([]);
   } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await browser.close();
+  }
+});
+
+test('summary: the receipt QR in view hands over to the checking page in the scanner flow', async ({ baseURL }) => {
+  const { browser, page, errors } = await cameraPage(baseURL!, 'receipt.y4m');
+  try {
+    await withAllPicked(backend, async () => {
+      await openPicker(page, 'e2e-validator-receipt');
+      await device(page).locator('[data-element-key="footer_button_finish_picking"] button').click();
+      const scan = device(page).locator('[data-element-key="finish_picking_screen_button_scan_receipt"] button');
+      await expect(scan).toBeVisible({ timeout: 15_000 });
+      await scan.click();
+      await expect(device(page).locator('[data-element-key="finish_picking_screen_bottom_sheet_receipt_validator"]')).toBeVisible();
+      const checking = device(page).locator('.kvp-receipt-checking');
+      await expect(checking).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => backend.requestsOf(PICKER_PATHS.receipt).filter((r) => r.query.vylos_id?.[0] === 'e2e-validator-receipt').length).toBe(1);
+      expect(JSON.parse(backend.requestsOf(PICKER_PATHS.receipt).at(-1)!.body)).toEqual({ t: '20241226T2330', s: '395.38', fp: '1234567890', fn: '9960440300123456', i: '12345', n: '1' });
+      await page.evaluate(() => window.__simulator!.setNightMode(true));
+      await page.waitForTimeout(300);
+      await device(page).screenshot({ path: test.info().outputPath('receipt-checking-dark.png') });
+    });
+    expect(errors).toEqual([]);
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await browser.close();
   }
 });
