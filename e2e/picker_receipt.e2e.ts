@@ -37,6 +37,14 @@ async function cameraPage(baseURL: string): Promise<{ browser: Browser; page: Pa
   return { browser, page, errors };
 }
 
+/** Closes the one-time hint when it shows (a pointer anywhere closes it, taking that tap). */
+async function dismissHint(page: Page): Promise<void> {
+  const tooltip = page.getByRole('tooltip');
+  if (!(await tooltip.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false))) return;
+  await page.mouse.click(20, 600);
+  await expect(tooltip).toHaveCount(0);
+}
+
 /** Opens the product sheet of `name` from the home page and its validator. */
 async function validatorOf(page: Page, name: string): Promise<void> {
   await device(page).getByText(name).first().click();
@@ -55,8 +63,7 @@ test('the picker end to end: scanned and typed items, summary, a typed receipt c
     });
     await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
     await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-    const tooltip = page.getByRole('tooltip');
-    if (await tooltip.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false)) await page.mouse.click(20, 600);
+    await dismissHint(page);
 
     // Bread by the camera: ordered once, one piece recorded.
     await validatorOf(page, 'Хлеб бородинский, 400 г');
@@ -147,4 +154,43 @@ test('the picker end to end: scanned and typed items, summary, a typed receipt c
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await browser.close();
   }
+});
+
+test('the same path from the developer page on the mock backend reaches finalize', async ({ page }) => {
+  test.setTimeout(90_000);
+  await loadPickerHost(page, backend, 'unused');
+  await page.evaluate(() => window.__simulator!.openFeature('/debug'));
+  await device(page).getByLabel('Environment').selectOption('0');
+  await device(page).getByText('Open vyl picker').click();
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => window.__pickerUseCases!.pickAll());
+  const finish = key(page, 'footer_button_finish_picking').locator('button');
+  // The mock uploads the cart a while; the button takes taps once the cart is in sync.
+  await expect(finish).toHaveAttribute('data-state', 'enabled', { timeout: 20_000 });
+  await dismissHint(page);
+  await finish.click();
+  await expect(key(page, 'finish_picking_screen_button_scan_receipt')).toBeVisible({ timeout: 30_000 });
+  // The example host's experiments are fixed: the manual entry opens as the messenger page would open it.
+  await page.evaluate(() => void window.__pickerUseCases!.navigation().openManuallyReceiptCheckingPage());
+  const manual = device(page).locator('.kvp-manual-receipt');
+  const field = (name: string) => manual.locator(`.kvp-receipt-field--${name} input`);
+  await expect(field('time')).toBeFocused();
+  for (const [name, digits] of [['time', '0915'], ['fn', '9960440300123456'], ['fd', '123456'], ['fp', '1234567890']] as const) {
+    await field(name).focus();
+    await page.keyboard.type(digits);
+  }
+  await manual.getByRole('button', { name: 'Отправить' }).click();
+  const checking = device(page).locator('.kvp-receipt-checking');
+  await checking.getByRole('button', { name: 'Начать упаковку' }).click({ timeout: 30_000 });
+  const racks = device(page).locator('.kvp-racks');
+  await expect(racks).toBeVisible({ timeout: 20_000 });
+  await racks.getByText('Большой короб', { exact: true }).click();
+  await device(page).locator('.kvp-rack-details').getByRole('button', { name: 'Добавить ячейку' }).click();
+  const packer = device(page).locator('.kvp-packer-sheet');
+  await expect(packer.getByRole('textbox').first()).toBeFocused();
+  await page.keyboard.type('1');
+  await packer.locator('[data-element-key="add_cell_screen_button_done"] button').click();
+  await device(page).locator('.kvp-rack-details').getByRole('button', { name: 'Готово' }).click();
+  await racks.getByRole('button', { name: 'Готово' }).click();
+  await expect(device(page).locator('.kvp-finalize')).toBeVisible({ timeout: 20_000 });
 });

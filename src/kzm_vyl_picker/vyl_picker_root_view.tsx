@@ -33,7 +33,7 @@ declare global {
     /** The picker's controller on screen, for developers' consoles and the browser tests (developer builds only). */
     __pickerController?: KZMVylPickerController;
     /** The use cases of the picker's current order (developer builds only). */
-    __pickerUseCases?: { navigation(): NavigationUseCase; cart(): CartUseCase; pickFirstItem(): void; cartJson(): unknown };
+    __pickerUseCases?: { navigation(): NavigationUseCase; cart(): CartUseCase; pickFirstItem(): void; pickAll(): void; cartJson(): unknown };
   }
 }
 
@@ -49,6 +49,11 @@ export function VylPickerRootView({ feature }: { feature: VylPickerRootFeature; 
       pickFirstItem: () => {
         const [first] = currentCartProvider.read(controller.providerContainer).items;
         controller.providerContainer.read(cartUseCaseProvider).updateItem(first.id, CartItemX.toPicked(first, CartItemX.orderedAmount(first) ?? 1));
+      },
+      pickAll: () => {
+        for (const item of currentCartProvider.read(controller.providerContainer).items) {
+          controller.providerContainer.read(cartUseCaseProvider).updateItem(item.id, CartItemX.toPicked(item, CartItemX.orderedAmount(item) ?? 1));
+        }
       },
     };
   }

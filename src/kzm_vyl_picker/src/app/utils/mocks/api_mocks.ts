@@ -45,6 +45,8 @@ const state = {
   softDeleted: new Set<string>(),
   cancelListeners: new Set<(error: ZVClientError) => void>(),
   pickingTimerStart: null as number | null,
+  /** Status reads left until a posted receipt is paid. */
+  statusReadsToPaid: 0,
 };
 
 let cancelError: ZVClientError | null = null;
@@ -61,6 +63,7 @@ export function resetMockBackend(): void {
   state.softDeleted.clear();
   state.cancelListeners.clear();
   state.pickingTimerStart = null;
+  state.statusReadsToPaid = 0;
 }
 
 /** Waits `ms`, failing with the cancel error when `cancelRequest` is called meanwhile. */
@@ -100,6 +103,8 @@ export class ApiPickerMock implements ApiPicker {
 
   async getOrderStatus(_vylosId: string): Promise<OrderStatus> {
     await wait(1000);
+    // A posted receipt is paid on the second status read after it.
+    if (state.orderStatus === 'receiptProcessing' && state.statusReadsToPaid > 0 && --state.statusReadsToPaid === 0) state.orderStatus = 'paid';
     const response = new ZVHttpResponse(new ZVHttpRequest({ method: 'GET', baseUrl: '', path: ApiPickerPaths.orderStatus }), 200, { 'x-polling-config': MOCK_POLLING_HEADER }, null);
     this.interceptor.onResponse(response);
     return OrderStatus.fromJson({ status: KZMVylPickerOrderStatusWire.toWire(state.orderStatus), comment: null, updated_at: 'timestamp' });
@@ -137,11 +142,13 @@ export class ApiPickerMock implements ApiPicker {
   async postReceipt(_vylosId: string, _receipt: PostReceipt): Promise<ZVHttpResponse> {
     await wait(1000);
     state.orderStatus = 'receiptProcessing';
+    state.statusReadsToPaid = 2;
     return emptyResponse();
   }
 
   async startPacking(): Promise<ZVHttpResponse> {
     await wait(1000);
+    state.orderStatus = 'packing';
     return emptyResponse();
   }
 
