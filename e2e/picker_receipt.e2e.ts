@@ -58,9 +58,6 @@ test('the picker end to end: scanned and typed items, summary, a typed receipt c
   const vylosId = `${STASH_ORDER_PREFIX}-e2e-receipt`;
   try {
     await loadPickerHost(page, backend, vylosId);
-    await page.evaluate(() => {
-      window.__simulator!.handle('kozimo/main_channel', 'methodGetExperiments', () => ({ manual_receipt_entering_for_pickers: '{}' }));
-    });
     await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
     await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
     await dismissHint(page);

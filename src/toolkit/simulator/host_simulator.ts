@@ -94,6 +94,7 @@ const DEFAULTS = {
   },
   experiments: {
     picker_app_add_item: '{"enabled":true}',
+    manual_receipt_entering_for_pickers: '{}',
     selfreg_v2_flow: '{"enabled":true}',
   },
 } satisfies Record<string, JsonValue>;
