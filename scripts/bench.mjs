@@ -119,5 +119,39 @@ for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mj
     result[key] = { error: `no result (exit ${run.status})`, stderr: run.stderr.slice(-500) };
   }
 }
+// Every figure with its budget, one line each; "over" marks a budget missed.
+const rows = [];
+const row = (figure, value, unit, budget, better = 'lower') => {
+  if (typeof value !== 'number' || Number.isNaN(value)) {
+    rows.push({ figure, measured: null, budget: `${better === 'lower' ? '≤' : '≥'} ${budget}${unit}`, over: null });
+    return;
+  }
+  rows.push({ figure, measured: `${value}${unit}`, budget: `≤ ${budget}${unit}`, over: value > budget });
+};
+row('JS before the first feature, gzipped', result.initial_js_gzip_kb.value, ' KB', 90);
+row('navigation → {"state": 2} / bare React page', result.startup_to_initialized.ratio, '×', 1.3);
+row(`"${ROUTE}" cold open / bare chunk open (${OPEN_AFTER_MS} ms after {"state": 2})`, result.open_feature_cold.ratio, '×', 1.5);
+row(`"${ROUTE}" warm open / bare`, result.open_feature_warm.ratio, '×', 1.5);
+for (const [route, f] of Object.entries(result.more_features)) {
+  row(`"${route}" cold open / bare`, f.cold.ratio, '×', 1.5);
+  row(`"${route}" warm open / bare`, f.warm.ratio, '×', 1.5);
+}
+if (!STARTUP_ONLY) {
+  row('"/selfregProfileFilling" open / bare (host replies subtracted)', result.selfreg_open?.ratio, '×', 1.5);
+  row('"/vylPickerRoute" cold open, backend answering at once', result.picker_open?.first_page_cold_ms, ' ms', 400);
+  row('picker home, 200 items, push → first paint / bare rows', result.picker_home?.ratio, '×', 1.5);
+  row('constructor: parse 1 000 items, median', result.constructor_parse?.median_ms, ' ms', 5);
+  row('constructor list JSON → first paint / bare page', result.constructor_list?.open_ratio, '×', 1.5);
+  row('constructor list scrolling, frames dropped', result.constructor_list ? Math.round(result.constructor_list.dropped_ratio * 1000) / 10 : undefined, ' %', 5);
+  row('1 000 kit rows, first render', result.list_rows_scroll?.first_render_ms, ' ms', 1000);
+  row('1 000 kit rows scrolling at 3 000 px/s, frames dropped', result.list_rows_scroll ? Math.round(result.list_rows_scroll.dropped_ratio * 1000) / 10 : undefined, ' %', 5);
+}
+// The first number and date formatters are made when the page is idle after {"state": 2}, not in a render.
+rows.push({ figure: 'first Intl.NumberFormat / DateTimeFormat in a page', measured: 'idle after {"state": 2}', budget: 'off the first render', over: false });
+result.figures = rows;
 result.within_budgets = within && result.constructor_parse?.within_budget !== false && result.scanner_detect?.within_budget !== false && result.picker_open?.within_budget !== false && result.picker_home?.within_budget !== false && result.picker_racks?.within_budget !== false && result.selfreg_open?.within_budget !== false && result.selfreg_inputs?.within_budget !== false && result.chat_store?.within_budget !== false && result.chat_lists?.within_budget !== false;
 console.log(JSON.stringify(result, null, 2));
+// The table a reader checks, after the details.
+const width = Math.max(...rows.map((r) => r.figure.length));
+console.log('');
+for (const r of rows) console.log(`${r.figure.padEnd(width)}  ${String(r.measured ?? 'no result').padStart(24)}  ${r.budget.padEnd(22)}${r.over ? '  over' : ''}`);
