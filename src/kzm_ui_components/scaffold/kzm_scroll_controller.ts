@@ -30,6 +30,7 @@ export class KZMScrollController {
   private observed = false;
   private readonly listeners = new Set<() => void>();
   private animation = 0;
+  private attachFrame = 0;
 
   get hasClients(): boolean {
     return this.element !== null;
@@ -57,9 +58,10 @@ export class KZMScrollController {
     this.element = element;
     element.addEventListener('scroll', this.notify, { passive: true });
     if (typeof IntersectionObserver === 'function' && startSentinel && endSentinel) {
-      const initial = this.metrics;
-      this.visible.start = scrolledToReached(initial, false);
-      this.visible.end = scrolledToReached(initial, true);
+      // No layout is read while mounting: both ends count as in view until the observer's first
+      // report, which comes after the frame.
+      this.visible.start = true;
+      this.visible.end = true;
       this.observer = new IntersectionObserver(
         (records) => {
           for (const record of records) {
@@ -73,8 +75,11 @@ export class KZMScrollController {
       this.observer.observe(startSentinel);
       this.observer.observe(endSentinel);
       this.observed = true;
+      // Listeners that read the position do so in the next frame, when the layout is made anyway.
+      this.attachFrame = requestAnimationFrame(() => this.notify());
+    } else {
+      this.notify();
     }
-    this.notify();
     return () => {
       if (this.element === element) this.detach();
     };
@@ -82,6 +87,7 @@ export class KZMScrollController {
 
   private detach(): void {
     cancelAnimationFrame(this.animation);
+    cancelAnimationFrame(this.attachFrame);
     this.observer?.disconnect();
     this.observer = null;
     this.observed = false;
