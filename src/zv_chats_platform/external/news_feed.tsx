@@ -3,7 +3,9 @@ import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
 import { ZVModuleNavigator } from '../../zv_module';
 import { AppLocalization, LoginData } from '../common';
 import { DataSourceDI } from '../chats/datasource/data_source_di';
+import { type Observable, Subject, type Subscription } from 'rxjs';
 import { ChatPage } from '../chats/pages/chat/chat_page';
+import { type NewsFeedUpdates } from './models/newsfeed_updates';
 import { Navigation } from '../navigation/navigation';
 import { newsFlowMiddleware } from '../chats/stativa/chat_analytics';
 import { ChatBoxes } from '../newsfeed/data/chat_boxes';
@@ -13,6 +15,15 @@ import { PreparedEntry } from './prepared_entry';
 
 /** The news feed's controller: the boxes are opened (once per process) before the rest. */
 export class NewsFeedController extends BaseController {
+  private readonly updatesSubject = new Subject<NewsFeedUpdates>();
+  /** A broadcast of the feed's updates: one for each poll that brought new messages. */
+  readonly updates: Observable<NewsFeedUpdates> = this.updatesSubject.asObservable();
+
+  /** Passes on the updates of the feed's data source until the returned subscription ends. */
+  forwardUpdates(source: Observable<NewsFeedUpdates>): Subscription {
+    return source.subscribe((update) => this.updatesSubject.next(update));
+  }
+
   override async init(): Promise<void> {
     await ChatBoxes.instance.init();
     await super.init();
@@ -48,6 +59,8 @@ async function prepare(feature: NewsFeedFeatureInput, onClose: () => void): Prom
   controller.closeCallback = onClose;
   const di = await DataSourceDI.build({ networkManager: feature.providers.networkManager, loginDataProvider: feature.providers.loginDataProvider, hostsProvider: feature.providers.hostsProvider });
   const dataSource = di.buildChatDataSource(chatId);
+  // Both live as long as this opening of the feature.
+  controller.forwardUpdates(dataSource.updates);
   return { controller, chatId, dataSource, ...(await loginAndLocalization(feature.providers)) };
 }
 

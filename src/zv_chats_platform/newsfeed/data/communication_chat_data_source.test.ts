@@ -145,4 +145,28 @@ describe('CommunicationChatDataSource', () => {
     expect(data.getMetricsParams('chat-1', null)).toEqual({ chatType: 'chat' });
     expect(data.getMetricsParams('chat-1', 'unknown')).toEqual({ metricId: undefined, groupId: undefined, chatType: 'chat' });
   });
+
+  it('tells every subscriber of its updates once per poll with new messages, and no one after they leave', async () => {
+    const fresh = (id: string) => () => new RequestResult(response(200, chatJson({ messages: [groupJson({ id, is_new: true, messages: [textMessageJson({ id: `m-${id}` })] })] })));
+    answers.push(fresh('g1'), () => new RequestResult(response(304, null)), fresh('g2'));
+    const { source: data } = await source();
+    const heard = { first: 0, second: 0 };
+    const first = data.updates.subscribe(() => (heard.first += 1));
+    const second = data.updates.subscribe(() => (heard.second += 1));
+    const seen: ViewModelChat[] = [];
+    const listening = data.chatViewModel.subscribe((chat) => seen.push(chat));
+    await vi.waitFor(() => expect(heard).toEqual({ first: 1, second: 1 }));
+    // A poll that brings nothing new tells no one.
+    await vi.advanceTimersByTimeAsync(180_000);
+    await vi.waitFor(() => expect(api.loadMessages).toHaveBeenCalledTimes(2));
+    expect(heard).toEqual({ first: 1, second: 1 });
+    first.unsubscribe();
+    second.unsubscribe();
+    const shown = seen.length;
+    await vi.advanceTimersByTimeAsync(180_000);
+    // The third poll's new messages are shown, and no one is told.
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(shown));
+    expect(heard).toEqual({ first: 1, second: 1 });
+    listening.unsubscribe();
+  });
 });

@@ -13,6 +13,7 @@ import type { ApiCommunication } from '../api/api_communication';
 import { CacheChatMessagesMetrics } from '../stativa/cache_chat_messages_metrics';
 import type { BundleModelFindMetricIdResult } from './find_queries/communication_find_queries';
 import { MutexExecutor } from './mutex/mutex_executor';
+import { NewsFeedUpdates } from '../../external/models/newsfeed_updates';
 import type { JsonObject } from '../models/json_object';
 import { RequestEnumMessageStatus } from '../models/request/request_enum_message_status';
 import { RequestModelChatMessages } from '../models/request/request_model_chat_messages';
@@ -59,6 +60,9 @@ export function pollingDelayOf(header: string | null): number | null {
 export class CommunicationChatDataSource implements BaseChatDataSource {
   private readonly subject = new Subject<ViewModelChat>();
   private readonly executor = new MutexExecutor();
+  private readonly updatesSubject = new Subject<NewsFeedUpdates>();
+  /** One update per poll that brought new incoming messages; every subscriber hears it. */
+  readonly updates: Observable<NewsFeedUpdates> = this.updatesSubject.asObservable();
   private readonly cacheMetrics = new CacheChatMessagesMetrics();
   private readonly deeplinkSubject = new Subject<string>();
   private listeners = 0;
@@ -164,8 +168,10 @@ export class CommunicationChatDataSource implements BaseChatDataSource {
         if (replaced) await this.deps.statuses.deleteAllLocalMessagesStatuses(chatId);
         return replaced;
       });
-      if (changed) this.rebuild({ initialScrollDelayAllow: true });
-      else if (!this.deps.chats.isStored(chatId)) this.emitEmpty();
+      if (changed) {
+        this.rebuild({ initialScrollDelayAllow: true });
+        if (this.deps.chats.getNewIncomeGroups(chatId).length > 0) this.updatesSubject.next(new NewsFeedUpdates());
+      } else if (!this.deps.chats.isStored(chatId)) this.emitEmpty();
     } catch (error) {
       this.failedPolls += 1;
       this.deps.reporter.reportDataException(error);
