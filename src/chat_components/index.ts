@@ -38,3 +38,4 @@ export { ZVChatFullscreenTheme } from './fullscreen_theme/zv_chat_fullscreen_the
 export type { FullscreenColors } from './fullscreen_theme/fullscreen_colors';
 export { fullscreenColors, relativeLuminance, shiftLightness } from './fullscreen_theme/fullscreen_colors';
 export { WebViewPage } from './web_view/web_view_page';
+export { lockedOrientations, useOrientationLock } from './orientation/use_orientation_lock';

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useOrientationLock } from '../../../../chat_components';
 import { KZMImageViewer } from '../../../../kzm_ui_components';
 import { ZVIcon, ZVIcons } from '../../../../ui_components';
 import type { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_image_message';
@@ -33,6 +34,7 @@ function useViewerSource(url: string | null, headers: Readonly<Record<string, st
 /** A chat picture full screen: zoom from fitting to twice its size; close pops the viewer. */
 export function ImageViewerPage({ message, onClose }: { message: ViewModelImageMessage; onClose(): void }): ReactNode {
   const source = useViewerSource(message.imageUrl, message.headers);
+  useOrientationLock();
   return (
     <div style={{ position: 'relative', height: '100%', backgroundColor: '#000' }}>
       {source ? (
