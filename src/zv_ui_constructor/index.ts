@@ -220,3 +220,4 @@ export type { WireEnum } from './src/json/wire_enum';
 // bundler keeps them whatever a caller imports.
 installItemReader();
 installPayloadReader();
+export { reportConstructorError, setConstructorErrorSink } from './src/report_error';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorKey, NavigatorView } from '../../toolkit';
 import { zvThemeDark, zvThemeLight } from '../../ui_components';
 import { kzmThemeLight } from '../../kzm_ui_components';
 import {
@@ -12,6 +13,7 @@ import {
   UiListBuilder,
   UiPageBuilder,
   isConstructorJsonError,
+  setConstructorErrorSink,
   uiItemsFromJson,
   type OnTap,
   type Payload,
@@ -225,14 +227,17 @@ describe('rows', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it('hands allowed Markdown links to onLinkTap and drops javascript: links', () => {
+  it('hands allowed Markdown links to onLinkTap and drops javascript: links, reporting each to the host', () => {
     const onLinkTap = vi.fn();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reports: unknown[] = [];
+    setConstructorErrorSink((error) => reports.push(error));
     show([{ type: 'text', markdown: true, text: '[ok](https://example.org) [bad](javascript:alert(1\\))' }], null, onLinkTap);
     fireEvent.click(screen.getByText('ok'));
     fireEvent.click(screen.getByText('bad'));
+    setConstructorErrorSink(null);
     expect(onLinkTap).toHaveBeenCalledTimes(1);
     expect(onLinkTap).toHaveBeenCalledWith('https://example.org/');
+    expect(reports.map(String)).toEqual([expect.stringContaining('not allowed was dropped: javascript:')]);
   });
 
   it('loads only https images, without a referrer', () => {
@@ -334,11 +339,17 @@ describe('check and switch rows', () => {
     }
   });
 
-  it('stays when the promise rejects, and reports the failure', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const rejected = await toggle(Promise.reject(new Error('offline')));
-    expect(rejected.state()).toBe('false');
-    expect(console.error).toHaveBeenCalled();
+  it('keeps the value when the handler rejects, and reports the failure once to the host', async () => {
+    const reports: unknown[] = [];
+    setConstructorErrorSink((error) => reports.push(error));
+    try {
+      const rejected = await toggle(Promise.reject(new Error('offline')));
+      expect(rejected.state()).toBe('false');
+      expect(reports).toHaveLength(1);
+      expect((reports[0] as Error).cause).toEqual(new Error('offline'));
+    } finally {
+      setConstructorErrorSink(null);
+    }
   });
 
   it('keeps the shown value when the list is rebuilt with another "checked"', () => {
@@ -380,5 +391,40 @@ describe('UiConstructor.buildList and UiPageBuilder.build', () => {
   it('gives an empty page one empty box', () => {
     const { container } = render(<>{page([])}</>);
     expect(container.querySelector('.zv-constructor-page')?.children).toHaveLength(1);
+  });
+});
+
+describe('two lists on one page', () => {
+  /** Two built lists, each with an open-and-close section first; the toggle takes them out of the tree and back. */
+  function TwoLists() {
+    const [shown, setShown] = useState(true);
+    const list = (title: string) => UiConstructor.buildList([{ type: 'expandable_section', header: { title }, items: [{ type: 'text', text: `${title} body` }] }], null, zvThemeLight);
+    return (
+      <>
+        <button type="button" onClick={() => setShown((value) => !value)}>
+          remount
+        </button>
+        {shown && (
+          <>
+            <div>{list('Первый')}</div>
+            <div>{list('Второй')}</div>
+          </>
+        )}
+      </>
+    );
+  }
+  function Page() {
+    const [navigatorKey] = useState(() => new NavigatorKey());
+    return <NavigatorView navigatorKey={navigatorKey} routes={{ '/': () => <TwoLists /> }} initialRoute="/" />;
+  }
+  const expanded = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-expanded');
+
+  it('opening the first list’s section leaves the second closed, also after a remount', () => {
+    render(<Page />);
+    fireEvent.click(screen.getByRole('button', { name: 'Первый' }));
+    expect([expanded('Первый'), expanded('Второй')]).toEqual(['true', 'false']);
+    fireEvent.click(screen.getByRole('button', { name: 'remount' }));
+    fireEvent.click(screen.getByRole('button', { name: 'remount' }));
+    expect([expanded('Первый'), expanded('Второй')]).toEqual(['true', 'false']);
   });
 });

@@ -94,6 +94,7 @@ import { RowsWidget } from './widgets/rows_widget/rows_widget';
 import { TileItemWidget } from './widgets/tile/tile_item_widget';
 import { KZMTipDetailItemWidget } from './widgets/tip_detail/kzm_tip_detail_item_widget';
 import { KZMTipTextTipItemWidget } from './widgets/tip_text_tip/kzm_tip_text_tip_item_widget';
+import { reportConstructorError } from './report_error';
 
 export interface UiListBuildOptions {
   /** The themes around the caller: colour names resolve through them. Without them only hex colours do. */
@@ -103,6 +104,24 @@ export interface UiListBuildOptions {
   readonly onTap?: OnTap | null;
   /** Markdown links, only those the link gate allows (https, tel, mailto…); others are dropped and reported. */
   readonly onLinkTap?: OnLinkTap | null;
+  /**
+   * Names the list in the page's storage (which sections are open). Without it the list is named by
+   * what it shows at the top level, which stays the same across remounts.
+   */
+  readonly listKey?: string | null;
+}
+
+/** A short stable name of a list from its top-level items: type, id and, for sections, the header's title. */
+export function listKeyOf(items: readonly (UIItem | null)[] | null): string {
+  let hash = 0x811c9dc5;
+  const add = (text: string) => {
+    for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  };
+  (items ?? []).forEach((item, i) => {
+    if (item === null) return;
+    add(`${i}|${item.type ?? ''}|${item.id ?? ''}|${item instanceof ExpandableSection ? (item.header?.title ?? '') : ''};`);
+  });
+  return (hash >>> 0).toString(36);
 }
 
 const ZERO_BOX = <div className="zv-constructor-empty" style={{ width: 0, height: 0 }} />;
@@ -285,7 +304,7 @@ function view(item: UIItem, env: BuildEnv, isInDoubleSection: boolean, path: str
           detailStrong={header?.accent === true}
           reversed={section.reverse === true}
           borderType={borderTypeFromDivider(header?.horizontalDividerType ?? null)}
-          storageKey={`zv_ui_constructor:${path}`}
+          storageKey={`zv_ui_constructor:${env.keyPrefix}:${path}`}
         >
           {mapChildren(section.items, env, path)}
         </ZVExpansionItem>
@@ -445,14 +464,15 @@ export function MappedItem({ item, env, path = '0', isInDoubleSection = false }:
   return backgroundWrapper(item.background, view(item, env, isInDoubleSection, path), env);
 }
 
-function buildEnv(options: UiListBuildOptions): BuildEnv {
+function buildEnv(options: UiListBuildOptions, keyPrefix: string): BuildEnv {
   const { onLinkTap } = options;
   const context = options.context ?? null;
   return {
     theme: options.theme ?? context?.zvTheme ?? zvThemeLight,
     context,
     onTap: options.onTap ?? null,
-    onLinkTap: onLinkTap === null || onLinkTap === undefined ? null : guardLinkTap(onLinkTap, { onRefused: (link) => console.warn('A server link with a scheme that is not allowed was dropped', link.slice(0, 64)) }),
+    onLinkTap: onLinkTap === null || onLinkTap === undefined ? null : guardLinkTap(onLinkTap, { onRefused: (link) => reportConstructorError(new Error(`A server link with a scheme that is not allowed was dropped: ${link.slice(0, 64)}`)) }),
+    keyPrefix: options.listKey ?? keyPrefix,
   };
 }
 
@@ -460,7 +480,7 @@ export const UiListBuilder = Object.freeze({
   /** The views of a list, null entries dropped; null for null. */
   build(items: readonly (UIItem | null)[] | null, options: UiListBuildOptions = {}): ReactNode[] | null {
     if (items === null) return null;
-    const env = buildEnv(options);
+    const env = buildEnv(options, listKeyOf(items));
     const views: ReactNode[] = [];
     items.forEach((item, i) => {
       if (item === null) return;
@@ -475,7 +495,7 @@ export const UiListBuilder = Object.freeze({
 
   /** One item's view. */
   mapItem(item: UIItem | null, options: UiListBuildOptions & { isInDoubleSection?: boolean; path?: string } = {}): ReactNode {
-    const env = buildEnv(options);
+    const env = buildEnv(options, listKeyOf([item]));
     return (
       <ZVTheme data={env.theme}>
         <MappedItem item={item} env={env} path={options.path ?? '0'} isInDoubleSection={options.isInDoubleSection ?? false} />
@@ -485,6 +505,6 @@ export const UiListBuilder = Object.freeze({
 
   /** A server colour without the themes around: hex only; with them, names resolve too (day value). */
   mapColors(context: ColorThemes | null, value: string | null) {
-    return mapColors({ theme: context?.zvTheme ?? zvThemeLight, context, onTap: null, onLinkTap: null }, value);
+    return mapColors({ theme: context?.zvTheme ?? zvThemeLight, context, onTap: null, onLinkTap: null, keyPrefix: '' }, value);
   },
 });

@@ -17,6 +17,8 @@ export interface BuildEnv {
   readonly context: ColorThemes | null;
   readonly onTap: OnTap | null;
   readonly onLinkTap: OnLinkTap | null;
+  /** Prefixes the page-storage keys of the list's views (open sections), so two lists never share them. */
+  readonly keyPrefix: string;
 }
 
 /** A server colour: by name and day/night through the themes when there are any, else as hex. */

@@ -4,6 +4,7 @@ import type { DefaultSwitchItem } from '../../components/default_switch_item';
 import { borderTypeFromDivider, iconNameFromItemType } from '../../icon_helpers';
 import { SwitchPayload } from '../../payload/switch_payload';
 import { type BuildEnv, mapColors } from '../env';
+import { reportConstructorError } from '../../report_error';
 
 const ICON_COLOR = 0xff5c5a57;
 
@@ -22,7 +23,7 @@ export async function switchOutcome(result: unknown, chosen: boolean): Promise<b
     const settled = await result;
     return typeof settled === 'boolean' ? settled : chosen;
   } catch (error) {
-    console.error('A switch handler failed', error);
+    reportConstructorError(new Error('A switch handler failed', { cause: error }));
     return null;
   }
 }
