@@ -264,6 +264,41 @@ test('news feed: scrolling to the top loads older news and keeps the reading pos
   expect(older()).toHaveLength(1);
 });
 
+test('news feed: a new message while the driver reads older ones leaves the reading position and comes under the new-messages bar', async ({ page }) => {
+  backend.state.news.pollingDelay = '5';
+  backend.state.news.older = [];
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/NewsFeedPage'));
+  await expect(device(page).getByText('Новые сообщения')).toBeVisible();
+  const list = device(page).locator('.zvc-chat-scroll');
+  // The driver scrolls up with the wheel: the page's delayed scroll to the new messages then stays away.
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -500);
+  await expect.poll(() => list.evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight)).toBeGreaterThan(300);
+  const topOf = (text: string) =>
+    list.evaluate((element, wanted) => {
+      // The innermost element that holds the whole text.
+      const row = [...element.querySelectorAll('*')].find((node) => node.textContent?.includes(wanted) && ![...node.children].some((child) => child.textContent?.includes(wanted)));
+      return row ? Math.round(row.getBoundingClientRect().top - element.getBoundingClientRect().top) : null;
+    }, text);
+  const before = await topOf('Бонус за');
+  expect(before).not.toBeNull();
+  const polls = backend.server.requestsOf('/driver/v1/driver-communications/v1/messages').length;
+  const newest = backend.state.news.groups[backend.state.news.groups.length - 1] as { messages: { date: string }[] };
+  backend.state.news.groups.push({ ...newest, id: 'g5', is_new: true, messages: [{ ...newest.messages[0], id: 'm5', text: 'Новая новость, пока водитель читал старые' }] });
+  backend.state.news.etag = 'etag-new';
+  // The next poll (5 s) brings it; its read report tells that the page has it.
+  await expect.poll(() => backend.server.requestsOf('/driver/v1/driver-communications/v1/messages').length, { timeout: 15_000 }).toBeGreaterThan(polls);
+  await expect.poll(() => JSON.stringify(backend.state.news.statuses), { timeout: 10_000 }).toContain('g5');
+  expect(await topOf('Бонус за')).toBe(before);
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(device(page).getByText('Новая новость, пока водитель читал старые')).toBeVisible();
+  // Under the bar, after the message that was new before.
+  const bar = (await topOf('Новые сообщения')) ?? Number.NaN;
+  expect(await topOf('Новая новость')).toBeGreaterThan(bar);
+});
+
 test('support: a swipe past the threshold quotes the message, a shorter one does nothing', async ({ page }) => {
   await startModule(page, backend.server);
   await page.evaluate(() => window.__simulator!.openFeature('/chats'));

@@ -71,6 +71,8 @@ export interface ZVChatProps {
   onRangeChanged?: ((range: ZVChatRange) => void) | null;
   /** Told on every scroll with the new position. */
   onScroll?: ((position: ZVChatScrollPosition) => void) | null;
+  /** Told when the user starts to move the list (touch, wheel, pointer or key). */
+  onUserScroll?: (() => void) | null;
 }
 
 /** Index of the first item as the virtual list counts it; lowered by the count of items put in front. */
@@ -230,15 +232,16 @@ export function ZVChat({
   onItemVisible,
   onRangeChanged,
   onScroll,
+  onUserScroll,
 }: ZVChatProps): ReactNode {
   const zv = useZVThemeData();
   const virtuoso = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const bottomPadding = actionsCount > 0 ? 96 : 32;
   const isAtEdge = useRef(false);
-  const latest = useRef({ onEdgeChanged, onBottomChanged, onInit, onItemVisible, onRangeChanged, onScroll, itemCount });
+  const latest = useRef({ onEdgeChanged, onBottomChanged, onInit, onItemVisible, onRangeChanged, onScroll, onUserScroll, itemCount });
   useLayoutEffect(() => {
-    latest.current = { onEdgeChanged, onBottomChanged, onInit, onItemVisible, onRangeChanged, onScroll, itemCount };
+    latest.current = { onEdgeChanged, onBottomChanged, onInit, onItemVisible, onRangeChanged, onScroll, onUserScroll, itemCount };
   });
   const keyOf = (index: number): string => itemKey?.(index) ?? String(index);
   const [anchorFirst, setAnchorFirst] = useState<number | null>(null);
@@ -347,6 +350,10 @@ export function ZVChat({
             atBottomStateChange={(atBottom) => latest.current.onBottomChanged?.(atBottom)}
             rangeChanged={(range) => latest.current.onRangeChanged?.({ first: range.startIndex - first.current, last: range.endIndex - first.current })}
             onScroll={() => latest.current.onScroll?.(position())}
+            onWheel={() => latest.current.onUserScroll?.()}
+            onTouchStart={() => latest.current.onUserScroll?.()}
+            onPointerDown={() => latest.current.onUserScroll?.()}
+            onKeyDown={() => latest.current.onUserScroll?.()}
           />
         </ItemsContext.Provider>
       </ZVChatMessageThemeWrapper>

@@ -151,16 +151,26 @@ export function MessageListComponent(props: MessageListProps): ReactNode {
     latest.current = props;
   });
 
-  // Once the page has settled, scroll to the tagged row again (images may have moved it).
+  // Once, a while after the list is made, scroll to the tagged row again (pictures may have moved
+  // it) when the chat allows it then and the driver has not moved the list meanwhile; later
+  // answers never move the list on their own.
+  const userScrolled = useRef(false);
   const delay = props.initialScrollDelaySec;
   const allow = chat.initialScrollDelayAllow === true;
+  const initial = useRef({ allow, start });
   useEffect(() => {
-    if (delay <= 0 || !allow || start.index === null) return undefined;
-    const index = start.index;
-    const alignment = start.alignment;
-    const timer = setTimeout(() => controller.current?.scrollToIndex(index, alignment), delay * 1000);
+    initial.current = { allow, start };
+  });
+  useEffect(() => {
+    if (delay <= 0) return undefined;
+    const timer = setTimeout(() => {
+      const { allow: allowed, start: target } = initial.current;
+      if (allowed && !userScrolled.current && target.index !== null && target.index > 0) controller.current?.scrollToIndex(target.index, target.alignment);
+    }, delay * 1000);
     return () => clearTimeout(timer);
-  }, [delay, allow, start.index, start.alignment]);
+    // Scheduled once, when the list is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Stable for the rows' memo: the callbacks read the latest props.
   const hasStatusTap = Boolean(props.onStatusTap);
@@ -188,6 +198,7 @@ export function MessageListComponent(props: MessageListProps): ReactNode {
       {props.loadingTrail ? <LoadingTrail /> : null}
       <ZVChat
       controller={controller}
+      onUserScroll={() => (userScrolled.current = true)}
       itemCount={rows.length + trail}
       itemKey={(index) => (index < trail ? 'trail' : keys[index - trail])}
       itemBuilder={(index) => {

@@ -6,7 +6,10 @@ import { MessageSender } from '../../datasource/viewmodels/message_sender';
 import { ViewModelFileMessage } from '../../datasource/viewmodels/view_model_file_message';
 import { ViewModelSystemMessage } from '../../datasource/viewmodels/view_model_system_message';
 import { ViewModelTextMessage } from '../../datasource/viewmodels/view_model_text_message';
-import { type MessageMapperContext, getFormattedDate, mapMessage, mapReply } from './message_mappers';
+import { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';
+import { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_image_message';
+import { ViewModelMessageStatus } from '../../datasource/viewmodels/view_model_message_status';
+import { type MessageMapperContext, getFormattedDate, imageSource, mapMessage, mapReply } from './message_mappers';
 
 const localization = new AppLocalization(new Locale('ru', 'RU'));
 
@@ -46,5 +49,32 @@ describe('message mappers', () => {
       expect.arrayContaining([expect.objectContaining({ name: 'https://example.org/a' }), expect.objectContaining({ name: 'tel:+70000000000' })]),
     );
     expect(onAction.mock.calls.every((call) => (call[1] as { id: { from: { value: string } } }).id.from.value === 'chat/message/text')).toBe(true);
+  });
+
+  it('draws a message of a kind it does not know as one unsupported row', () => {
+    class Strange extends ViewModelBaseMessage {}
+    const { container } = render(<>{mapMessage(new Strange({ id: 'x', sender: new MessageSender('park', 'Парк') }), 'INDEPENDENT', context())}</>);
+    expect(container.textContent).toContain('Тип сообщения не поддерживается');
+  });
+
+  it.each([
+    ['a file', () => new ViewModelFileMessage({ id: 'f1', sender: new MessageSender('driver', 'Вы'), status: ViewModelMessageStatus.sending() })],
+    ['a picture', () => new ViewModelImageMessage({ id: 'i1', sender: new MessageSender('driver', 'Вы'), status: ViewModelMessageStatus.sending(), thumbnail: 'blob:http://x/1', imageUrl: 'blob:http://x/1' })],
+  ])('draws the ring and a cancel button over an upload of %s, and cancels it', (_name, make) => {
+    const onCancelUpload = vi.fn();
+    const message = make();
+    const { getByRole } = render(<>{mapMessage(message, 'INDEPENDENT', { ...context(), uploadProgress: () => 40, onCancelUpload })}</>);
+    expect(getByRole('progressbar', { name: 'Загрузка файла' }).getAttribute('aria-valuenow')).toBe('40');
+    fireEvent.click(getByRole('button', { name: 'Отменить загрузку' }));
+    expect(onCancelUpload).toHaveBeenCalledWith(message);
+  });
+
+  it.each([
+    ['blob:http://localhost/5b1c', 'blob:http://localhost/5b1c'],
+    ['data:image/png;base64,iVBOR', 'data:image/png;base64,iVBOR'],
+    ['https://core.example/p.png', 'https://core.example/p.png'],
+    ['iVBORw0KGgo', 'data:image/png;base64,iVBORw0KGgo'],
+  ])('uses the preview %s as %s', (thumbnail, source) => {
+    expect(imageSource(thumbnail)).toBe(source);
   });
 });
