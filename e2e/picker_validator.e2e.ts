@@ -83,6 +83,16 @@ test('the app going to the background releases the camera; coming back opens it 
     await expect(sheet(page).getByTestId('zv-scanner')).toHaveAttribute('data-status', 'scanning', { timeout: 15_000 });
     const liveTracks = () => page.evaluate(() => [...document.querySelectorAll('video')].flatMap((v) => ((v.srcObject as MediaStream | null)?.getTracks() ?? []).filter((t) => t.readyState === 'live')).length);
     expect(await liveTracks()).toBe(1);
+    // A host that reports nothing: hiding the page stops the track, showing it opens the camera again.
+    const visibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((next) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await visibility('hidden');
+    await expect.poll(liveTracks).toBe(0);
+    await visibility('visible');
+    await expect.poll(liveTracks, { timeout: 10_000 }).toBe(1);
     await page.evaluate(() => window.__simulator!.sendAppLifecycle('paused'));
     await expect.poll(liveTracks).toBe(0);
     await page.evaluate(() => window.__simulator!.sendAppLifecycle('resumed'));
@@ -107,6 +117,9 @@ test('typed: four characters search, three matches open the selector, the chosen
     await expect(search).toBeDisabled();
     await field.press('0');
     await sheet(page).screenshot({ path: test.info().outputPath('validator-input.png') });
+    await page.evaluate(() => window.__simulator!.setNightMode(true));
+    await expect(sheet(page)).toBeVisible();
+    await device(page).screenshot({ path: test.info().outputPath('validator-input-dark.png') });
     await search.click();
     const selector = device(page).locator('.kvp-product-selector');
     await expect(selector.getByRole('listitem')).toHaveCount(3);
