@@ -46,12 +46,17 @@ export class ScannerUseCase extends PickerUseCase {
     if (scanner.type === 'receipt') {
       const receipt = PostReceipt.fromString(code);
       reporter.report(VylPickerEvent.onScanReceiptResult(receipt));
-      void this.read(scannerReceiptUseCaseProvider).onQrCodeDetected(scope, controller, code, receipt);
+      this.settle(this.read(scannerReceiptUseCaseProvider).onQrCodeDetected(scope, controller, code, receipt));
       return;
     }
     reporter.report(VylPickerEvent.onScanResult(code));
-    if (item !== null && !CartItemStatePublicX.isClarifyReplacing(item.state)) void this.read(scannerProductUseCaseProvider).onResult(bundle, code, controller);
-    else void this.onProductAddOrReplace(scope, controller, code);
+    if (item !== null && !CartItemStatePublicX.isClarifyReplacing(item.state)) this.settle(this.read(scannerProductUseCaseProvider).onResult(bundle, code, controller));
+    else this.settle(this.onProductAddOrReplace(scope, controller, code));
+  }
+
+  /** A handling that fails for a fault of ours is reported; the sheet stays usable. */
+  private settle(handling: Promise<void>): void {
+    handling.catch((error: unknown) => this.controller.reportError(error));
   }
 
   /** A new item, or the replacement of the sheet's item, by its scanned code. */

@@ -95,6 +95,14 @@ describe('scanning a product', () => {
     expect((sheet as CartItem).state).toEqual(CartItemState.picked(1050, 800));
   });
 
+  it('a fault while handling a code is reported, never left unhandled', async () => {
+    const broken = apples.copyWith({ weight: null });
+    const t = await setUp(broken, [broken]);
+    t.scan('2400123010500');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(made?.reports.map((error) => (error as Error).name)).toEqual(['CartOperationError']);
+  });
+
   it.each(['4601234000352', 'not a barcode'])('another code (%s): "other barcode" for 3 s, then live again', async (code) => {
     const t = await setUp(milk);
     t.scan(code);

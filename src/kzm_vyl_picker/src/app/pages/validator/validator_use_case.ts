@@ -45,7 +45,9 @@ export class ValidatorUseCase extends PickerUseCase {
     switch (action) {
       case 'search':
         reporter.report(item ? VylPickerEvent.onSearchTap(input.value, item) : newItemTap());
-        void this.read(validatorInputUseCaseProvider).onCheckInput(bundle);
+        this.read(validatorInputUseCaseProvider)
+          .onCheckInput(bundle)
+          .catch((error: unknown) => this.controller.reportError(error));
         return;
       case 'openInput':
         reporter.report(item ? VylPickerEvent.onManualInputTap(item) : newItemTap());
@@ -115,7 +117,9 @@ export class ValidatorUseCase extends PickerUseCase {
   selectItem(item: CartItem): void {
     if (isOrderedOnce(item)) {
       this.navigation.popUntil(PopUntil.untilHome);
-      void this.read(quantityInputUseCaseProvider).inputSingleQuantity(item);
+      this.read(quantityInputUseCaseProvider)
+        .inputSingleQuantity(item)
+        .catch((error: unknown) => this.controller.reportError(error));
       return;
     }
     this.navigation.popUntil(PopUntil.untilProduct);
