@@ -33,6 +33,10 @@ describe('DividedNumbersInputFormatter', () => {
     expect(time().formatEditUpdate(at('12:30'), next)).toEqual(expected);
   });
 
+  it('a pasted text keeps only its digits', () => {
+    expect(date().formatEditUpdate(at(''), at('1a2'))).toEqual(at('12.ММ.ГГГГ', 2));
+  });
+
   it('a digit deleted and typed again is taken', () => {
     const f = time();
     const deleted = f.formatEditUpdate(at('12:30'), at('12:3', 4));
@@ -43,6 +47,8 @@ describe('DividedNumbersInputFormatter', () => {
     ['a divider typed into an empty date', date(), at(''), at('.')],
     ['a digit typed past a full date', date(), at('12.03.2024'), at('12.03.20245', 11)],
     ['a selected digit typed over', time(), selected('12:30', 3, 4), at('12:50', 4)],
+    ['a letter typed into a time', time(), at('1Ч:ММ', 1), at('1aЧ:ММ', 2)],
+    ['letters pasted into an empty time', time(), at(''), at('ab')],
   ])('%s changes nothing', (_name, f, old, next) => {
     expect(f.formatEditUpdate(old, next)).toEqual(old);
   });

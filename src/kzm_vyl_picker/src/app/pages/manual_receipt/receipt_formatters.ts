@@ -55,8 +55,10 @@ export class DividedNumbersInputFormatter {
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (oldValue.text === '') {
-      if (newValue.text === this.divider) return oldValue;
-      return { text: this.replaceMaskOnInput(newValue.text), selection: newValue.selection };
+      // Only digits go in: a pasted text keeps its digits, a divider or letters alone change nothing.
+      const digits = newValue.text.replace(/\D/g, '');
+      if (digits === '') return oldValue;
+      return { text: this.replaceMaskOnInput(digits), selection: collapsed(Math.min(newValue.selection.base, digits.length)) };
     }
     // The same edit delivered again onto its own result changes nothing more.
     if (sameValue(newValue, this.lastNewValue) && sameValue(oldValue, this.lastResult)) return oldValue;
@@ -75,6 +77,7 @@ export class DividedNumbersInputFormatter {
     const old = [...oldValue.text];
     if (newValue.text.length > oldValue.text.length) {
       const typed = newValue.text[n];
+      if (!/\d/.test(typed)) return oldValue;
       if (dividers.includes(n)) {
         n++;
         offset++;
