@@ -67,10 +67,19 @@ export class AvailableFlowsController extends StateNotifier<AvailableFlowsState>
     return this.feature.onSuccessBuiltAvailableFlow();
   }
 
+  /** Tells the flow chooser's host; without one, or when the call fails, it is reported and the page goes on. */
+  private tellHost(call: (feature: AvailableFlowsController['feature']) => Promise<unknown>): void {
+    try {
+      unawaited(call(this.feature));
+    } catch (error) {
+      reportSelfregError(error);
+    }
+  }
+
   private async fetchData(): Promise<void> {
     const seq = ++this.loadSeq;
     const current = () => this.mounted && seq === this.loadSeq;
-    unawaited(this.feature.showAvailableFlowLoading());
+    this.tellHost((feature) => feature.showAvailableFlowLoading());
     try {
       const reply = await requireValue(this.di.service, 'service').availableFlowApi.getAvailableFlow();
       if (!current()) return;
@@ -88,7 +97,7 @@ export class AvailableFlowsController extends StateNotifier<AvailableFlowsState>
     } catch (error) {
       if (!(error instanceof ZVClientError)) reportSelfregError(error);
       if (!current()) return;
-      unawaited(this.feature.showAvailableFlowError());
+      this.tellHost((feature) => feature.showAvailableFlowError());
       this.state = AvailableFlowsState.error;
     }
   }
