@@ -108,7 +108,7 @@ const within =
   result.initial_js_gzip_kb.value <= 90 &&
   Object.values(result.more_features).every((f) => f.cold.ratio <= 1.5 && f.warm.ratio <= 1.5);
 // The other benchmarks print one JSON object each.
-for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mjs'], ['constructor_list', 'scripts/bench_constructor_list.mjs'], ['list_rows_scroll', 'scripts/bench_rows.mjs'], ['scanner_detect', 'scripts/bench_scanner.mjs'], ['picker_open', 'scripts/bench_picker.mjs'], ['picker_home', 'scripts/bench_picker_home.mjs'], ['picker_racks', 'scripts/bench_picker_racks.mjs'], ['selfreg_open', 'scripts/bench_selfreg.mjs'], ['selfreg_inputs', 'scripts/bench_selfreg_inputs.mjs'], ['selfreg_options', 'scripts/bench_selfreg_options.mjs'], ['chat_store', 'scripts/bench_chat_store.mjs'], ['chat_lists', 'scripts/bench_chats.mjs']]) {
+for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mjs'], ['constructor_list', 'scripts/bench_constructor_list.mjs'], ['list_rows_scroll', 'scripts/bench_rows.mjs'], ['scanner_detect', 'scripts/bench_scanner.mjs'], ['picker_open', 'scripts/bench_picker.mjs'], ['picker_home', 'scripts/bench_picker_home.mjs'], ['picker_racks', 'scripts/bench_picker_racks.mjs'], ['selfreg_open', 'scripts/bench_selfreg.mjs'], ['selfreg_inputs', 'scripts/bench_selfreg_inputs.mjs'], ['selfreg_options', 'scripts/bench_selfreg_options.mjs'], ['chat_store', 'scripts/bench_chat_store.mjs'], ['chat_lists', 'scripts/bench_chats.mjs'], ['support_chat', 'scripts/bench_support_chat.mjs']]) {
   if (STARTUP_ONLY || !existsSync(script)) continue;
   // The sub-benchmarks use the builds made above.
   const run = spawnSync('node', [script], { encoding: 'utf8', env: { ...process.env, BENCH_DIST: DIST, BENCH_BARE_DIST: BARE_DIST } });
@@ -144,12 +144,14 @@ if (!STARTUP_ONLY) {
   row('constructor list JSON → first paint / bare page', result.constructor_list?.open_ratio, '×', 1.5);
   row('constructor list scrolling, frames dropped', result.constructor_list ? Math.round(result.constructor_list.dropped_ratio * 1000) / 10 : undefined, ' %', 5);
   row('1 000 kit rows, first render', result.list_rows_scroll?.first_render_ms, ' ms', 1000);
+  row('support chat: 50-group page merged into 2 000 groups, median', result.support_chat?.merge_50_into_2000_median_ms, ' ms', 3);
+  row('support chat: poll tick on 2 000 groups (merge + items), median', result.support_chat?.poll_tick_2000_median_ms, ' ms', 8);
   row('1 000 kit rows scrolling at 3 000 px/s, frames dropped', result.list_rows_scroll ? Math.round(result.list_rows_scroll.dropped_ratio * 1000) / 10 : undefined, ' %', 5);
 }
 // The first number and date formatters are made when the page is idle after {"state": 2}, not in a render.
 rows.push({ figure: 'first Intl.NumberFormat / DateTimeFormat in a page', measured: 'idle after {"state": 2}', budget: 'off the first render', over: false });
 result.figures = rows;
-result.within_budgets = within && result.constructor_parse?.within_budget !== false && result.scanner_detect?.within_budget !== false && result.picker_open?.within_budget !== false && result.picker_home?.within_budget !== false && result.picker_racks?.within_budget !== false && result.selfreg_open?.within_budget !== false && result.selfreg_inputs?.within_budget !== false && result.chat_store?.within_budget !== false && result.chat_lists?.within_budget !== false;
+result.within_budgets = within && result.constructor_parse?.within_budget !== false && result.scanner_detect?.within_budget !== false && result.picker_open?.within_budget !== false && result.picker_home?.within_budget !== false && result.picker_racks?.within_budget !== false && result.selfreg_open?.within_budget !== false && result.selfreg_inputs?.within_budget !== false && result.chat_store?.within_budget !== false && result.chat_lists?.within_budget !== false && result.support_chat?.within_budget !== false;
 console.log(JSON.stringify(result, null, 2));
 // The table a reader checks, after the details.
 const width = Math.max(...rows.map((r) => r.figure.length));

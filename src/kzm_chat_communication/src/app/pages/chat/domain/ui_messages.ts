@@ -17,9 +17,22 @@ export function headerDateCaption(dayKey: string, strings: KZMChatCommunicationS
   return dayKey;
 }
 
-function dayKeyOf(group: MessageGroupV2): string {
-  const instant = parseInstant(group.date);
-  return Number.isNaN(instant) ? (group.date ?? '') : format(instant, 'yyyy-MM-dd');
+/** Per group (groups are immutable): its day key and its message items, made once for the run. */
+const made = new WeakMap<MessageGroupV2, { day: string; items: GroupMessage[] }>();
+
+function itemsOf(group: MessageGroupV2): { day: string; items: GroupMessage[] } {
+  let entry = made.get(group);
+  if (!entry) {
+    const instant = parseInstant(group.date);
+    const day = Number.isNaN(instant) ? (group.date ?? '') : format(instant, 'yyyy-MM-dd');
+    const items: GroupMessage[] = [];
+    (group.messages ?? []).forEach((message, i) => {
+      if (message) items.push(new GroupMessage({ message, id: group.id, date: group.date, sender: group.sender, isOutcome: group.isOutcome ?? false, isNew: group.isNew, isFirst: i === 0, metricsId: group.metricsId }));
+    });
+    entry = { day, items };
+    made.set(group, entry);
+  }
+  return entry;
 }
 
 /**
@@ -27,30 +40,24 @@ function dayKeyOf(group: MessageGroupV2): string {
  * message of its groups; one new-messages header before the first new item.
  */
 export function buildUiMessages(groups: readonly MessageGroupV2[], strings: KZMChatCommunicationStrings, formatter: DateFormatter): GroupMessage[] {
-  const days = new Map<string, MessageGroupV2[]>();
+  const days = new Map<string, GroupMessage[][]>();
   for (const group of groups) {
-    const key = dayKeyOf(group);
-    let day = days.get(key);
-    if (!day) days.set(key, (day = []));
-    day.push(group);
+    const { day, items } = itemsOf(group);
+    let list = days.get(day);
+    if (!list) days.set(day, (list = []));
+    list.push(items);
   }
-  const items: GroupMessage[] = [];
+  const out: GroupMessage[] = [];
   let newHeaderPlaced = false;
-  for (const [key, dayGroups] of days) {
-    items.push(GroupMessage.header(new HeaderDateMessage(headerDateCaption(key, strings, formatter))));
-    for (const group of dayGroups) {
-      const messages = group.messages ?? [];
-      messages.forEach((message, i) => {
-        if (!message) return;
-        if (group.isNew && !newHeaderPlaced) {
-          newHeaderPlaced = true;
-          items.push(GroupMessage.header(new HeaderNewMessage(strings.supportChatNewMessages)));
-        }
-        items.push(
-          new GroupMessage({ message, id: group.id, date: group.date, sender: group.sender, isOutcome: group.isOutcome ?? false, isNew: group.isNew, isFirst: i === 0, metricsId: group.metricsId }),
-        );
-      });
+  for (const [key, dayItems] of days) {
+    out.push(GroupMessage.header(new HeaderDateMessage(headerDateCaption(key, strings, formatter))));
+    for (const items of dayItems) {
+      if (!newHeaderPlaced && items.length > 0 && items[0].isNew) {
+        newHeaderPlaced = true;
+        out.push(GroupMessage.header(new HeaderNewMessage(strings.supportChatNewMessages)));
+      }
+      for (const item of items) out.push(item);
     }
   }
-  return items;
+  return out;
 }

@@ -8,18 +8,23 @@ export function isLocalGroup(group: MessageGroupV2): boolean {
   return group.clientId !== null && group.id === null;
 }
 
-/** Instants of groups, each date parsed once; an unparsable date sorts after every other. */
-class Instants {
-  private readonly cache = new Map<MessageGroupV2, number>();
+/** Groups are immutable: each one's date is parsed once for the run. */
+const parsed = new WeakMap<MessageGroupV2, number>();
 
+/** The group's instant; an unparsable date sorts after every other. */
+export function groupInstant(group: MessageGroupV2): number {
+  let instant = parsed.get(group);
+  if (instant === undefined) {
+    const value = parseInstant(group.date);
+    instant = Number.isNaN(value) ? Number.POSITIVE_INFINITY : value;
+    parsed.set(group, instant);
+  }
+  return instant;
+}
+
+class Instants {
   of(group: MessageGroupV2): number {
-    let instant = this.cache.get(group);
-    if (instant === undefined) {
-      const parsed = parseInstant(group.date);
-      instant = Number.isNaN(parsed) ? Number.POSITIVE_INFINITY : parsed;
-      this.cache.set(group, instant);
-    }
-    return instant;
+    return groupInstant(group);
   }
 
   compare = (a: MessageGroupV2, b: MessageGroupV2): number => {
@@ -44,7 +49,12 @@ export const ChatSyncHelper = {
     if (fetched.length === 0) return [...held];
     const instants = new Instants();
     const { kept, page } = ChatSyncHelper._removeDublicates(held, fetched, instants);
-    return Arrays.mergeSortedArrays(kept, page, instants.compare);
+    // Held groups older than the whole page come first as they are; only the rest is merged.
+    const first = instants.of(page[0]);
+    let cut = kept.length;
+    while (cut > 0 && instants.of(kept[cut - 1]) >= first) cut--;
+    if (cut === 0) return Arrays.mergeSortedArrays(kept, page, instants.compare);
+    return [...kept.slice(0, cut), ...Arrays.mergeSortedArrays(kept.slice(cut), page, instants.compare)];
   },
 
   _removeDublicates(held: readonly MessageGroupV2[], fetched: readonly MessageGroupV2[], instants = new Instants()): { kept: MessageGroupV2[]; page: MessageGroupV2[] } {
@@ -58,15 +68,21 @@ export const ChatSyncHelper = {
     const first = instants.of(page[0]);
     const last = instants.of(page[page.length - 1]);
     const kept: MessageGroupV2[] = [];
-    for (const group of held) {
+    // Held groups are oldest first: only those from the page's first instant on can lie inside it.
+    let older = held.length;
+    while (older > 0 && instants.of(held[older - 1]) >= first) older--;
+    for (let i = 0; i < held.length; i++) {
+      const group = held[i];
       const byClient = group.clientId === null ? undefined : byClientId.get(group.clientId);
       const replacement = byClient ?? (group.id === null ? undefined : byId.get(group.id));
       if (replacement !== undefined) {
         page[replacement] = carryOver(group, page[replacement]);
         continue;
       }
-      const at = instants.of(group);
-      if (!isLocalGroup(group) && at > first && at < last) continue;
+      if (i >= older && !isLocalGroup(group)) {
+        const at = instants.of(group);
+        if (at > first && at < last) continue;
+      }
       kept.push(group);
     }
     return { kept, page };
