@@ -1,4 +1,6 @@
+import { createRequire } from 'node:module';
 import { type Page, expect, test } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { SUPPORT_MODULE_PATHS as P, routeSupportModuleTo, startSupportModuleBackend } from './support/support_module_backend';
 
@@ -281,4 +283,29 @@ test('night mode: the chats list and the support chat take the dark theme', asyn
   await expect(chat.getByText('Новые сообщения')).toBeVisible();
   expect(await dark(chat)).toBe(true);
   await page.screenshot({ path: 'test-results/communication-support-chat-night.png' });
+});
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** Serious and critical axe findings on the module's screen; colour pairs are the themes' (judged on the components page). */
+async function axeFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axePath });
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run(context: object, options: object): Promise<AxeResults> } }).axe.run(
+      { include: [['[aria-label="Module screen"]']], exclude: [['.kzm-userpic-initials']] },
+      { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } },
+    ),
+  );
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('axe finds nothing serious on the chats list and the support chat', async ({ page }) => {
+  await startModule(page);
+  await page.evaluate(() => window.__simulator!.openFeature('/communication_page'));
+  const listPage = device(page).getByRole('main', { name: 'Чаты' });
+  await expect(listPage.getByRole('listitem')).toHaveCount(2);
+  expect(await axeFindings(page)).toEqual([]);
+  await listPage.getByText('Служба поддержки').click();
+  await expect(device(page).getByText('Новые сообщения')).toBeVisible();
+  expect(await axeFindings(page)).toEqual([]);
 });
