@@ -130,7 +130,11 @@ describe('onSupportCallTap', () => {
   });
 
   it.each([
-    ['no support data', () => Promise.reject(new Error('The host gave no support callback request data'))],
+    ['no support data', () => {
+      const missing = Promise.reject(new Error('The host gave no support callback request data'));
+      missing.catch(() => undefined);
+      return missing;
+    }],
     ['an unreadable interval configuration', () => Promise.resolve(supportData('gold', () => Promise.reject(new Error('Required keys are missing: working_hours.'))))],
   ])('%s: the error dialog and a report, no request', async (_name, data) => {
     const h = await setup({ data });

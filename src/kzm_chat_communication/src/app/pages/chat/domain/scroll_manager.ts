@@ -163,7 +163,9 @@ export class ScrollManager extends BaseManager {
       if (!element || !item) return;
       const top = position === 'begin' ? item.offsetTop : position === 'middle' ? item.offsetTop - (element.clientHeight - item.offsetHeight) / 2 : item.offsetTop + item.offsetHeight - element.clientHeight;
       this.tween++;
-      element.scrollTo({ top: Math.max(0, Math.min(top, this.maxScrollExtent)), behavior: 'smooth' });
+      const target = Math.max(0, Math.min(top, this.maxScrollExtent));
+      if (typeof element.scrollTo === 'function') element.scrollTo({ top: target, behavior: 'smooth' });
+      else element.scrollTop = target;
     });
   }
 }
