@@ -163,6 +163,34 @@ describe('support chat uploads', () => {
   });
 });
 
+describe('support chat upload cancel', () => {
+  it.each([
+    ['a picture', new File([new Uint8Array(2 * 1024 * 1024)], 'photo.jpg', { type: 'image/jpeg' })],
+    ['a PDF', new File([new Uint8Array(300_000)], 'receipt.pdf', { type: 'application/pdf' })],
+  ])('of %s stops the request and takes the message off the chat, sending nothing', async (_name, file) => {
+    const sendMessage = vi.fn(() => Promise.resolve());
+    let signal: AbortSignal | null = null;
+    const attachFile = vi.fn((args: { onProgress(percent: number): void; cancelToken: { signal: AbortSignal } }) => {
+      signal = args.cancelToken.signal;
+      args.onProgress(0);
+      args.onProgress(20);
+      // Held until the upload is cancelled.
+      return new Promise<string>((_resolve, reject) => args.cancelToken.signal.addEventListener('abort', () => reject(new Error('cancelled'))));
+    });
+    const { store } = page({ getMessages: () => Promise.resolve([]), attachFile, sendMessage } as unknown as Partial<ChatsApi>);
+    store.start();
+    store.dispatch({ type: 'onPickDocument', payload: file });
+    await vi.waitFor(() => expect(Object.values(store.getState().uploadingFiles)[0]?.progress).toBe(20));
+    const pending = store.getState().chatViewModel.messages?.at(-1);
+    expect(pending?.status?.code).toBe('sending');
+    store.dispatch({ type: 'onCancelUploading', payload: pending! });
+    await vi.waitFor(() => expect((signal as AbortSignal | null)?.aborted).toBe(true));
+    expect(store.getState().chatViewModel.messages?.some((item) => item.id === pending?.id)).toBe(false);
+    expect(sendMessage).not.toHaveBeenCalled();
+    store.stop();
+  });
+});
+
 describe('attachmentUrl', () => {
   it.each([
     ['/a.png', 'https://support.example/a.png'],
