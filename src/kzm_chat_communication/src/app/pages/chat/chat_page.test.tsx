@@ -4,7 +4,8 @@ import type { KZMChatCommunicationController } from '../../../contract/controlle
 import { ChatV2 } from '../../api/models/chat_v2';
 import { AttachmentMessage, ImageMessage, Message, ParentTextMessage, SystemMessage, TextMessage, UnsupportedMessage } from '../../api/models/message/message';
 import { Attachment, Image, MessageAction } from '../../api/models/message/parts';
-import { SupportPhone, SupportPhonesResponse } from '../../api/models/support_models';
+import { ChatInformers, SupportPhone, SupportPhonesResponse } from '../../api/models/support_models';
+import { deeplinkManagerProvider } from '../../domain/deeplink_manager';
 import { chatsListStateProvider } from '../../domain/chat_list_state';
 import { supportStateProvider } from '../../domain/support_state';
 import { DateFormatter } from '../../utils/date_formatter';
@@ -212,5 +213,23 @@ describe('ChatPage', () => {
     expect(send).toHaveBeenCalledWith('');
     expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('');
     expect(document.querySelector('.kzm-chat-indicator-count')?.textContent).toBe('3');
+  });
+
+  it.each([
+    ['the support chat shows the banners; a navigate-url banner opens its link', 'support_chat', true],
+    ['another chat shows none', '7', false],
+  ])('%s', async (_name, chatId, shown) => {
+    const h = await page(chatId, { groups: [group('a')] });
+    const open = vi.spyOn(h.scope.read(deeplinkManagerProvider), 'handleDeeplink').mockResolvedValue(undefined);
+    act(() =>
+      h.scope.read(supportStateProvider).setChatInformers(ChatInformers.fromJson({ items: [{ type: 'tip_detail', title: 'Правила выплат', subtitle: 'Подробнее', payload: { type: 'navigate_url', url: 'https://core.example/rules' } }] })),
+    );
+    await screen.findByText('текст a');
+    if (!shown) {
+      expect(screen.queryByText('Правила выплат')).toBeNull();
+      return;
+    }
+    fireEvent.click(screen.getByText('Правила выплат'));
+    expect(open).toHaveBeenCalledWith('https://core.example/rules');
   });
 });
