@@ -23,7 +23,9 @@ export function ArchiveChatsPage({ params, onOpenChat, onClose }: { params: Read
     <SupportPageFrame title="Поддержка" onBack={onClose}>
       <div role="list" style={{ overflowY: 'auto', flex: 1 }}>
         {chats.map((chat, index) => (
-          <ZVListItem key={`${chat.id ?? ''}:${index}`} title={archiveRowTitle(chat, localization)} borderType="topGap" onTap={chat.id ? () => onOpenChat(chat.id ?? '') : null} />
+          <div role="listitem" key={`${chat.id ?? ''}:${index}`}>
+            <ZVListItem title={archiveRowTitle(chat, localization)} borderType="topGap" onTap={chat.id ? () => onOpenChat(chat.id ?? '') : null} />
+          </div>
         ))}
       </div>
     </SupportPageFrame>

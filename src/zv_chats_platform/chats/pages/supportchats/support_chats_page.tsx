@@ -114,7 +114,7 @@ export function SupportChatsPage({ controller, params }: { controller: SupportCh
   return (
     <SupportPageFrame title={strings.pageTitle} onBack={() => dispatch({ type: 'onCloseSupport' })}>
       <LoadingErrorView state={state.pageStatus} strings={strings} onRetry={() => dispatch({ type: 'onRetry' })}>
-        <div role="list" style={{ overflowY: 'auto', flex: 1 }}>
+        <div style={{ overflowY: 'auto', flex: 1 }}>
           {state.activeExists ? <ZVListItem title={strings.activeChat} borderType="topGap" onTap={() => dispatch({ type: 'onOpenActiveChat' })} /> : null}
           {state.archiveChats.length > 0 ? <ZVListItem title={strings.archiveChat} borderType="topGap" onTap={() => dispatch({ type: 'onOpenArchiveChats' })} /> : null}
           <ZVListGroup title={strings.popularQuestions} type="group" />
