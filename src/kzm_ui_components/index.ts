@@ -1,5 +1,3 @@
-export type { KZMFeaturePlaceholderProps } from './feature_placeholder/feature_placeholder';
-export { KZMFeaturePlaceholder } from './feature_placeholder/feature_placeholder';
 
 export type { KZMBrightness, KZMThemeDataValues, KZMThemeDataChanges } from './theme/kzm_theme_data';
 export { KZMThemeData, kzmThemeLight, kzmThemeDark, tarvoThemeLight } from './theme/kzm_theme_data';
