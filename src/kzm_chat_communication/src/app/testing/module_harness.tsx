@@ -17,7 +17,7 @@ import { ScopeHost } from '../scope/scope_context';
 export const defaultStrings = (): KZMChatCommunicationStrings => new KZMChatCommunicationStrings(Object.fromEntries(KZM_CHAT_COMMUNICATION_STRING_KEYS.map((key) => [key, ''])));
 
 export function testController(overrides: Partial<KZMChatCommunicationController> = {}): KZMChatCommunicationController {
-  return {
+  const controller: KZMChatCommunicationController = {
     navigatorKey: new NavigatorKey(),
     networkManager: { core: { options: { baseUrl: 'https://core.example' } } } as never,
     initialPage: new InitialPage('/chats'),
@@ -33,8 +33,10 @@ export function testController(overrides: Partial<KZMChatCommunicationController
     languageCode: 'ru',
     strings: Promise.resolve(defaultStrings()),
     onClosed: vi.fn(() => Promise.resolve()),
-    ...overrides,
   };
+  // Copied as property descriptors: an override's getter runs when the module reads it, as on the
+  // host's controller, so a rejection it makes meets the module's handler at once.
+  return Object.defineProperties(controller, Object.getOwnPropertyDescriptors(overrides));
 }
 
 /** Analytics that records what it gets. */
