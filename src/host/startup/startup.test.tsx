@@ -157,12 +157,13 @@ describe('developer page', () => {
     [{ envMode: 'testing', isDevelop: false }, true],
     [{ envMode: 'production', isDevelop: true }, true],
     [{ envMode: 'production', isDevelop: false }, false],
-  ])('opens in %j: %s', { timeout: 20_000 }, async (environment, opens) => {
+  ])('opens in %j: %s', { timeout: 60_000 }, async (environment, opens) => {
     const { simulator, container } = await startedModule(environment);
     await simulator.openFeature('/debug');
     if (opens) {
-      // It builds the ten features it opens first, which takes a while on a loaded machine.
-      await waitFor(() => expect(shownRoute(container)).toBe('/debug'), { timeout: 15_000 });
+      // It builds the ten features it opens first, one after another. The first opening loads their
+      // code cold: 8–13 s alone, several times that while the whole suite runs on a loaded machine.
+      await waitFor(() => expect(shownRoute(container)).toBe('/debug'), { timeout: 50_000 });
       // Its buttons push the ten features onto the same navigator.
       container.querySelector<HTMLButtonElement>('.debug-body button')?.click();
       await waitFor(() => expect(shownRoute(container)).toBe('/NewsFeedPage'), { timeout: 5000 });
