@@ -74,6 +74,10 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // In CI a failing test is run once more before it counts as failed.
       retry: process.env.CI ? 1 : 0,
+      // CI shares a loaded machine: a test of a few rendered steps can take several seconds of
+      // wall time there. A hung test still fails, later.
+      testTimeout: process.env.CI ? 15_000 : 5_000,
+      hookTimeout: process.env.CI ? 30_000 : 10_000,
     },
   };
 });
