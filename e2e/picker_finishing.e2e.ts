@@ -4,7 +4,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { PICKER_PATHS } from '../scripts/fixture_server/picker_routes.mjs';
-import { routePickerTo, startPickerBackend } from './support/picker_backend';
+import { closePickerHint, routePickerTo, startPickerBackend } from './support/picker_backend';
 
 let backend: FixtureServer;
 test.beforeAll(async () => {
@@ -35,10 +35,6 @@ async function openPicker(page: Page, vylosId: string): Promise<void> {
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
 }
 
-async function dismissHint(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
-  if (await page.getByRole('tooltip').count()) await page.mouse.click(20, 600);
-}
 
 test('completed picking reaches the summary: soft-check barcode, steps, keys, scan receipt and close', async ({ page }) => {
   backend.route('GET', PICKER_PATHS.getCart, () => ({ body: { picker_items: PICKED, cart_version: 1 } }));
@@ -46,7 +42,7 @@ test('completed picking reaches the summary: soft-check barcode, steps, keys, sc
   try {
     await openPicker(page, 'e2e-summary-1');
     await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-    await dismissHint(page);
+    await closePickerHint(page);
     await key(page, 'footer_button_finish_picking').locator('button').click();
     await expect(key(page, 'finish_picking_screen_item_summary_info')).toBeVisible({ timeout: 10_000 });
     for (const name of ['finish_picking_screen_list_steps', 'finish_picking_screen_item_steps_list0', 'finish_picking_screen_item_steps_list1', 'finish_picking_screen_item_steps_list2', 'finish_picking_screen_button_scan_receipt']) {
@@ -80,7 +76,7 @@ test('completed picking reaches the summary: soft-check barcode, steps, keys, sc
 test('the support row asks the host whether the chat link opens, then opens it', async ({ page }) => {
   await openPicker(page, 'e2e-support-1');
   await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-  await dismissHint(page);
+  await closePickerHint(page);
   await key(page, 'header_block_icon_info').locator('button').click();
   await device(page).getByRole('dialog').locator('button').last().click();
   await expect

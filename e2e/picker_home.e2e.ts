@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
-import { loadPickerHost, startPickerBackend, withAllPicked } from './support/picker_backend';
+import { closePickerHint, loadPickerHost, startPickerBackend, withAllPicked } from './support/picker_backend';
 
 let backend: FixtureServer;
 test.beforeAll(async () => {
@@ -29,20 +29,10 @@ const pickerEvents = (page: Page) =>
       .map((args) => args.parameters?.VylPickerParams ?? {}),
   );
 
-/** Closes the one-time hint if it shows (a pointer anywhere closes it). */
-async function dismissHint(page: Page): Promise<void> {
-  const tooltip = device(page).page().getByRole('tooltip');
-  // The hint comes up a little after the page: waiting for it keeps it from taking the test's first tap.
-  const shown = await tooltip.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false);
-  if (!shown) return;
-  await page.mouse.click(20, 600);
-  await expect(tooltip).toHaveCount(0);
-}
-
 test('home page: tabs by tap and by swipe, the shadow after scrolling, both themes', async ({ page }) => {
   await openPicker(page, 'e2e-home-1');
   await expect(page.getByRole('tooltip')).toBeVisible();
-  await dismissHint(page);
+  await closePickerHint(page);
   const tabs = device(page).getByRole('tab');
   await expect(tabs).toHaveCount(3);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
@@ -83,7 +73,7 @@ test('home page: tabs by tap and by swipe, the shadow after scrolling, both them
 
 test('a row opens its product sheet; the customer and progress sheets open from the header and the panel', async ({ page }) => {
   await openPicker(page, 'e2e-home-2');
-  await dismissHint(page);
+  await closePickerHint(page);
   await device(page).getByText('Молоко 3,2%', { exact: false }).click();
   await expect(device(page).locator('[data-element-key="product_screen_bottom_sheet"]')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -106,7 +96,7 @@ test('a row opens its product sheet; the customer and progress sheets open from 
 test('with every item picked, complete picking reaches the summary', async ({ page }) => {
   await withAllPicked(backend, async () => {
     await openPicker(page, 'e2e-home-3');
-    await dismissHint(page);
+    await closePickerHint(page);
     const complete = device(page).locator('[data-element-key="footer_button_finish_picking"] button');
     await expect(complete).toBeVisible();
     await expect(device(page).getByRole('tabpanel').first().locator('[data-element-key="pickup_screen_icon_check"]')).toBeVisible();
@@ -136,7 +126,7 @@ test('the add-item hint shows once per driver: a pointer closes it and after a r
 test('product sheet and quantity entry with real key presses', async ({ page }) => {
   await withAllPicked(backend, async () => {
     await openPicker(page, 'e2e-home-5');
-    await dismissHint(page);
+    await closePickerHint(page);
     await device(page).getByRole('tab').nth(2).click();
     await device(page).getByText('Яблоки Гала').click();
     const sheet = device(page).locator('[data-element-key="product_screen_bottom_sheet"]');

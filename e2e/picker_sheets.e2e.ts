@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
-import { loadPickerHost, startPickerBackend } from './support/picker_backend';
+import { closePickerHint, loadPickerHost, startPickerBackend } from './support/picker_backend';
 
 let backend: FixtureServer;
 test.beforeAll(async () => {
@@ -18,8 +18,7 @@ async function openCustomerSheet(page: Page, vylosId: string): Promise<void> {
   await loadPickerHost(page, backend, vylosId);
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
   await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-  const tooltip = page.getByRole('tooltip');
-  if (await tooltip.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false)) await page.mouse.click(20, 600);
+  await closePickerHint(page);
   await device(page).locator('[data-element-key="header_block_icon_info"] button').click();
 }
 

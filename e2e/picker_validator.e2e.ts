@@ -6,9 +6,12 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium_path.mjs';
 import { writeBarcodeVideo } from '../scripts/fake_camera/fake_camera.mjs';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { PICKER_CODES, PICKER_PATHS } from '../scripts/fixture_server/picker_routes.mjs';
-import { loadPickerHost, startPickerBackend, withAllPicked } from './support/picker_backend';
+import { closePickerHint, loadPickerHost, startPickerBackend, withAllPicked } from './support/picker_backend';
 
 const RECEIPT = 't=20241226T2330&s=395.38&fn=9960440300123456&i=12345&fp=1234567890&n=1';
+
+// Each test launches a Chromium of its own with a fake camera: slow on a loaded machine.
+test.describe.configure({ timeout: 60_000 });
 
 let backend: FixtureServer;
 let dir = '';
@@ -43,11 +46,7 @@ async function openPicker(page: Page, vylosId: string): Promise<void> {
   await loadPickerHost(page, backend, vylosId);
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
   await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-  const tooltip = page.getByRole('tooltip');
-  if (await tooltip.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false)) {
-    await page.mouse.click(20, 600);
-    await expect(tooltip).toHaveCount(0);
-  }
+  await closePickerHint(page);
 }
 
 const cartState = (page: Page, id: string) =>
@@ -82,7 +81,8 @@ test('the app going to the background releases the camera; coming back opens it 
     await device(page).getByRole('button', { name: 'Ввести вручную' }).click();
     await expect(sheet(page).getByTestId('zv-scanner')).toHaveAttribute('data-status', 'scanning', { timeout: 15_000 });
     const liveTracks = () => page.evaluate(() => [...document.querySelectorAll('video')].flatMap((v) => ((v.srcObject as MediaStream | null)?.getTracks() ?? []).filter((t) => t.readyState === 'live')).length);
-    expect(await liveTracks()).toBe(1);
+    // The preview mounts its video a render after the status turns to scanning.
+    await expect.poll(liveTracks).toBe(1);
     // A host that reports nothing: hiding the page stops the track, showing it opens the camera again.
     const visibility = (state: 'hidden' | 'visible') =>
       page.evaluate((next) => {

@@ -28,6 +28,18 @@ export async function loadPickerHost(page: Page, server: FixtureServer, vylosId:
   }, vylosId);
 }
 
+/**
+ * Closes the home page's one-time add-item hint. A fresh browser profile always shows it, a moment
+ * after the page (once the driver's saved hints are read), and it takes the first pointer event: it
+ * is waited for, never raced against a fixed delay.
+ */
+export async function closePickerHint(page: Page): Promise<void> {
+  const tooltip = page.getByRole('tooltip');
+  await expect(tooltip).toBeVisible({ timeout: 15_000 });
+  await page.mouse.click(20, 600);
+  await expect(tooltip).toHaveCount(0);
+}
+
 /** Runs `run` while the backend's cart has all three items of the fixture order picked; the empty cart comes back after. */
 export async function withAllPicked(server: FixtureServer, run: () => Promise<void>): Promise<void> {
   server.route('GET', PICKER_PATHS.getCart, () => ({
