@@ -13,7 +13,7 @@ export function CallbackBottomSheet({ callText, callbackText, onCallByPhone, onR
   const theme = useZVThemeData();
   const background = colorToCss(theme.colorScheme.background);
   return (
-    <div style={{ background, borderRadius: '16px 16px 0 0', boxShadow: boxShadowToCss(theme.shadowTop), paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div data-rounded-top style={{ background, borderRadius: '16px 16px 0 0', ['--zv-rounded-top' as string]: '16px', boxShadow: boxShadowToCss(theme.shadowTop), paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <ZVListItem title={callText} leadWidget={<ZVIcon icon={0xe811} />} borderType="bottomGap" onTap={onCallByPhone} />
       <ZVListItem title={callbackText} leadWidget={<ZVIcon icon={0xe843} />} borderType="none" onTap={onRequestCallback} />
     </div>

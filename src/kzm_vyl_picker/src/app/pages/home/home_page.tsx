@@ -342,11 +342,12 @@ export function PickingProgressPanel({ isSyncing }: { isSyncing: boolean }): Rea
         type="button"
         className="kvp-home-progress"
         data-element-key="footer_panel_picking_progress"
-        aria-label={strings.get('picker_picking_indicators')}
         disabled={isSyncing}
         style={{ background: colorToCss(background) }}
         onClick={() => void navigation.showPickingProgressSheet()}
       >
+        {/* Named by its title and then the figures it shows, so the spoken name holds the visible text. */}
+        <span className="kvp-visually-hidden">{strings.get('picker_picking_indicators')}</span>
         <PickingSummary value={formatter.toPercent(model.pickedPercent)} caption={`${model.pickedCount} / ${model.itemsCount}`} isExceeded={false} />
         <PickingSummary value={formatter.priceTagFrom(model.pickedAmount)} caption={`/ ${formatter.priceTagFrom(model.orderedAmount)}`} isExceeded={model.isAmountExceeded} />
         <span className="kvp-home-progress__info">
