@@ -7,7 +7,7 @@
 // 3 000 messages. Prints JSON.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { bareDist, bareOpens, frameDrops, launchBrowser, median, ratio, round, serve, throttledPage, viteBuild, SCROLL_MS, SCROLL_PX_PER_S } from './bench_support.mjs';
+import { bareDist, bareWarmOpen, frameDrops, launchBrowser, median, ratio, round, serve, throttledPage, viteBuild, SCROLL_MS, SCROLL_PX_PER_S } from './bench_support.mjs';
 import { startFixtureServer } from './fixture_server/fixture_server.mjs';
 import { installChatsRoutes } from './fixture_server/chats_routes.mjs';
 
@@ -146,12 +146,7 @@ async function openChat(kind, messages, { keystrokes = 0 } = {}) {
   return { open, rowsInDom, gaps, keystroke };
 }
 
-async function bareRun() {
-  const { context, page } = await throttledPage(browser, { hasTouch: true });
-  const [, warm] = await bareOpens(page, bareServer.url('bare.html'), 2);
-  await context.close();
-  return warm;
-}
+const bareRun = () => bareWarmOpen(browser, bareServer.url('bare.html'));
 
 let result;
 try {

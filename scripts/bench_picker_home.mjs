@@ -5,7 +5,7 @@
 // ticks. Prints JSON.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { bareDist, bareOpens, launchBrowser, median, proxySupplyRequests, ratio, round, serve, throttledPage, viteBuild } from './bench_support.mjs';
+import { bareDist, bareWarmOpen, launchBrowser, median, proxySupplyRequests, ratio, round, serve, throttledPage, viteBuild } from './bench_support.mjs';
 import { startFixtureServer } from './fixture_server/fixture_server.mjs';
 import { installPickerRoutes } from './fixture_server/picker_routes.mjs';
 
@@ -79,12 +79,7 @@ async function homeRun(run) {
   return { push, longest };
 }
 
-async function bareRun() {
-  const { context, page } = await throttledPage(browser, { hasTouch: true });
-  const [, warm] = await bareOpens(page, bareServer.url('bare.html'), 2);
-  await context.close();
-  return warm;
-}
+const bareRun = () => bareWarmOpen(browser, bareServer.url('bare.html'));
 
 let result;
 try {

@@ -109,6 +109,14 @@ export async function loadBare(page, url) {
   await page.waitForFunction(() => window.__bare !== undefined);
 }
 
+/** In a fresh throttled page, the warm (second) opening of the bare page's rows. */
+export async function bareWarmOpen(browser, url) {
+  const { context, page } = await throttledPage(browser, { hasTouch: true });
+  const [, warm] = await bareOpens(page, url, 2);
+  await context.close();
+  return warm;
+}
+
 /** Loads the bare page and times `count` openings of its rows, the first one cold. */
 export async function bareOpens(page, url, count) {
   await loadBare(page, url);
