@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CHAT_KIT_SECTIONS } from './chat_kit_sections';
 import { CONSTRUCTOR_SECTIONS } from './constructor_sections';
 import { KZM_CONTENT_SECTIONS } from './kzm_content_sections';
 import { KZM_FRAME_SECTIONS } from './kzm_frame_sections';
@@ -15,4 +16,4 @@ export interface ComponentSection {
 }
 
 /** Every component family shown on the components page; each family adds its own entry. */
-export const COMPONENT_SECTIONS: ComponentSection[] = [...ZV_BASE_SECTIONS, ...KZM_FRAME_SECTIONS, ...KZM_CONTENT_SECTIONS, ...KZM_MODAL_SECTIONS, ...KZM_PERIPHERY_SECTIONS, ...CONSTRUCTOR_SECTIONS];
+export const COMPONENT_SECTIONS: ComponentSection[] = [...ZV_BASE_SECTIONS, ...KZM_FRAME_SECTIONS, ...KZM_CONTENT_SECTIONS, ...KZM_MODAL_SECTIONS, ...KZM_PERIPHERY_SECTIONS, ...CONSTRUCTOR_SECTIONS, ...CHAT_KIT_SECTIONS];
