@@ -47,17 +47,21 @@ test('support: menu, help page, chat with the subject, a sent text, then back ou
 });
 
 test('support: "/chats" polls the active chat every 3 s and stops after closing', async ({ page }) => {
+  // The page's clock is the test's: the periods are run through, not waited out against a loaded machine.
+  await page.clock.install();
   await startModule(page, backend.server);
   await page.evaluate(() => window.__simulator!.openFeature('/chats'));
   await expect(device(page).getByText('Здравствуйте! Чем можем помочь?')).toBeVisible();
   const history = () => backend.server.requestsOf('/support_chat/history/active').length;
   const first = history();
-  await page.waitForTimeout(3500);
-  expect(history()).toBeGreaterThan(first);
+  await page.clock.runFor(3_000);
+  await expect.poll(history).toBeGreaterThan(first);
   await device(page).getByRole('button', { name: 'Закрыть' }).click();
   await expect.poll(() => calls(page, 'kozimo/web_platform')).toContain('closeModuleView');
   const after = history();
-  await page.waitForTimeout(4000);
+  // Two more periods run through; a request they sent would reach the backend well within the settle.
+  await page.clock.runFor(6_000);
+  await page.waitForTimeout(500);
   expect(history()).toBe(after);
 });
 
