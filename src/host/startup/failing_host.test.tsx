@@ -62,11 +62,13 @@ function expectErrorViewWithClose(page: HTMLElement | undefined): void {
 const isWaiting = (page: HTMLElement | undefined): boolean => /Загрузка|\.\.\./.test(page?.textContent ?? '') || (page?.querySelector('[role="status"]') ?? null) !== null;
 
 describe('a host without a feature\'s channel', () => {
-  it.each(FEATURE_CHANNELS)('%s: an error view with close, one report, no uncaught error', { timeout: 20_000 }, async (route, channel) => {
+  // Each case is its family's first opening in this file: its code loads cold, which for the larger
+  // families (the picker) takes over 10 s while the whole suite runs on a loaded machine.
+  it.each(FEATURE_CHANNELS)('%s: an error view with close, one report, no uncaught error', { timeout: 45_000 }, async (route, channel) => {
     const { simulator, container } = await started();
     simulator.handleChannel(channel, () => NOT_IMPLEMENTED);
     await simulator.openFeature(route);
-    await waitFor(() => expectErrorViewWithClose(topPage(container)), { timeout: 10_000 });
+    await waitFor(() => expectErrorViewWithClose(topPage(container)), { timeout: 35_000 });
     expect(topPage(container)?.dataset.route).toBe(route);
     await waitFor(() => expect(reports(module!)).toHaveLength(1));
     expect(consoleErrors).toEqual([]);
