@@ -52,8 +52,9 @@ it('opening and closing every feature 50 times leaves nothing of theirs alive', 
   const openAndCloseEach = async () => {
     for (const route of routes) {
       await simulator.openFeature(route);
-      // The feature's own first page, not the waiting page shown while it prepares.
-      await waitFor(() => expect([shown(container), container.querySelector('.kzm-opening-loading')]).toEqual([route, null]), { timeout: 15_000 });
+      // The feature's own first page, not the waiting page shown while it prepares. The first round
+      // loads each family's code cold: over 10 s for the picker on a loaded machine.
+      await waitFor(() => expect([shown(container), container.querySelector('.kzm-opening-loading')]).toEqual([route, null]), { timeout: 35_000 });
       await simulator.closeFeature(route);
       await waitFor(() => expect(shown(container)).toBe('/empty'), { timeout: 15_000 });
     }
