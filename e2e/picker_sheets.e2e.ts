@@ -1,5 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
+import type { Result } from 'axe-core';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
+import { axePath, describeViolation, withoutDesignPairs } from './support/axe';
 import { closePickerHint, loadPickerHost, startPickerBackend } from './support/picker_backend';
 
 let backend: FixtureServer;
@@ -48,5 +50,51 @@ for (const size of [
       expect(box.y + box.height, 'above the bottom inset').toBeLessThanOrEqual(screen.y + screen.height - INSETS.bottom);
     }
     await device(page).screenshot({ path: test.info().outputPath(`customer-${size.height}.png`) });
+  });
+}
+
+async function seriousFaults(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axePath });
+  const results = await page.evaluate(() => window.axe.run({ include: [['[aria-label="Module screen"]']], exclude: [['.kzm-userpic-initials']] }, { resultTypes: ['violations'] }));
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(withoutDesignPairs)
+    .filter((v): v is Result => v !== null)
+    .map(describeViolation);
+}
+
+for (const night of [false, true]) {
+  test(`axe on the picker's home, each tab and its sheets (${night ? 'dark' : 'light'})`, async ({ page }) => {
+    await loadPickerHost(page, backend, `e2e-axe-${night ? 'dark' : 'light'}`);
+    await page.evaluate((dark) => window.__simulator!.setNightMode(dark), night);
+    await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+    await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+    await closePickerHint(page);
+    await page.addStyleTag({ content: '*, *::before, *::after { animation: none !important; transition: none !important; }' });
+    const faults: Record<string, string[]> = {};
+    for (const [index, tab] of (await device(page).getByRole('tab').all()).entries()) {
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      // The titles' colours follow the pager: judge them once the pager has come to rest.
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = (await device(page).locator('.kvp-home-tab__title').evaluateAll((titles) => titles.map((t) => getComputedStyle(t).color))).join();
+          const still = now === last;
+          last = now;
+          return still;
+        }, { intervals: [200] })
+        .toBe(true);
+      faults[`tab ${index}`] = await seriousFaults(page);
+    }
+    await device(page).locator('[data-element-key="header_block_icon_info"] button').click();
+    await expect(device(page).getByRole('dialog')).toBeVisible();
+    faults.customer = await seriousFaults(page);
+    await page.keyboard.press('Escape');
+    await expect(device(page).getByRole('dialog')).toHaveCount(0);
+    await device(page).locator('[data-element-key="footer_panel_picking_progress"]').click();
+    await expect(device(page).getByRole('dialog')).toBeVisible();
+    faults.progress = await seriousFaults(page);
+    expect(faults).toEqual({ 'tab 0': [], 'tab 1': [], 'tab 2': [], customer: [], progress: [] });
   });
 }

@@ -42,6 +42,8 @@ export const DESIGN_LOW_CONTRAST_PAIRS = new Set([
   '#ffffff on #0596fa',
   '#ffffff on #4991e9',
   '#8cb4e4 on #1868c8',
+  // The picker's tabs out of view: their titles in the light theme's minor text colour.
+  '#8d8b88 on #ffffff',
   // The goals selector's amber pad (a day with a goal in progress) with its white texts.
   '#ffffff on #da8400',
 ]);
