@@ -9,6 +9,7 @@ import { SelfregState } from '../../models/state/selfreg_state';
 import { selfregAppTest } from '../../testing/selfreg_app_test';
 import { fixtureNetwork, pressBack } from '../../testing/selfreg_test_host';
 import { availableFlowHeaderKey, availableFlowRootKey } from './available_flow_keys';
+import type { FixtureReply } from '../../../../../scripts/fixture_server/fixture_server.mjs';
 
 const STRINGS = {
   selfreg_v2_available_flow_title: 'How do you want to work?',
@@ -36,6 +37,13 @@ beforeEach(() => {
     });
   }
 });
+
+/** A reply the backend holds until the test releases it. */
+function held(reply: FixtureReply): { reply: () => Promise<FixtureReply>; release: () => void } {
+  let release = () => undefined as void;
+  const answered = new Promise<FixtureReply>((resolve) => (release = () => resolve(reply)));
+  return { reply: () => answered, release: () => release() };
+}
 
 function answerFlows(body: unknown, status = 200): void {
   suite.server.route('GET', '/selfreg/v1/available-flows', { status, body });
@@ -102,25 +110,28 @@ describe('the flow chooser', () => {
   });
 
   it('a failed load shows the error view until a retry of the host brings the list', async () => {
-    suite.server.route('GET', '/selfreg/v1/available-flows', [{ status: 404, body: {} }, { status: 200, body: SELFREG_FIXTURES.availableFlows, delayMs: 100 }]);
+    const retried = held({ status: 200, body: SELFREG_FIXTURES.availableFlows });
+    suite.server.route('GET', '/selfreg/v1/available-flows', [{ status: 404, body: {} }, retried.reply]);
     open();
     await screen.findByText('Could not load');
     expect(timeline).toContain('showAvailableFlowsError');
     await suite.host.simulator.callModule('kozimo/selfreg', 'retryAvailableFlows');
+    await waitFor(() => expect(suite.server.requestsOf('/selfreg/v1/available-flows')).toHaveLength(2));
     expect(screen.getByText('Could not load')).toBeTruthy();
+    retried.release();
     expect(await screen.findByText('Курьер')).toBeTruthy();
   });
 
   it('the latest load wins over an older one that answers later', async () => {
-    suite.server.route('GET', '/selfreg/v1/available-flows', [
-      { body: { available_flows: [flow('courier', 'Old list')] }, delayMs: 300 },
-      { body: { available_flows: [flow('courier', 'New list')] } },
-    ]);
+    const older = held({ body: { available_flows: [flow('courier', 'Old list')] } });
+    suite.server.route('GET', '/selfreg/v1/available-flows', [older.reply, { body: { available_flows: [flow('courier', 'New list')] } }]);
     open();
     await waitFor(() => expect(suite.server.requestsOf('/selfreg/v1/available-flows')).toHaveLength(1));
     await suite.host.simulator.callModule('kozimo/selfreg', 'retryAvailableFlows');
     await screen.findByText('New list');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    older.release();
+    // The older answer has nothing to show for: the page stays on the new list once it has landed.
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.queryByText('Old list')).toBeNull();
   });
 
