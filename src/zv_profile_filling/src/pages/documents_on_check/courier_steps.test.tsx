@@ -81,7 +81,7 @@ describe('courier form', () => {
     await open(state('courier'));
     await fill('Ivan', 'Petrov', '05.03.1990');
     await waitFor(() => expect(enabled(send())).toBe(true));
-  }, 15_000);
+  });
 
   it('stays off when the state has no city', async () => {
     await open(state('courier', { cityText: '' }));
