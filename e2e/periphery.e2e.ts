@@ -121,19 +121,25 @@ test.describe('image viewer', () => {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     };
+    // From here the page's frames follow the test's clock: the animation is seen 100 ms in, whatever the load.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await doubleTap();
-    await page.waitForTimeout(100);
+    await page.clock.runFor(100);
     const midway = Number(await scaleOf(viewer));
     expect(midway).toBeGreaterThan(1);
     expect(midway).toBeLessThan(1.5);
+    await page.clock.runFor(1000);
     await expect.poll(() => scaleOf(viewer)).toBe('1.5');
     const transform = await viewer.locator('.kzm-interactive-viewer__content').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform));
     const w = box.width;
     const h = box.height;
     expect(transform.m41).toBeCloseTo(Math.max(-w / 2, Math.min(0, w - 2.55 * (w / 2))), 3);
     expect(transform.m42).toBeCloseTo(Math.max(-h / 2, Math.min(0, h - 2.55 * (h / 2))), 3);
+    // Taps carry the browser's own time stamps: the next pair must not pair with the last tap.
     await page.waitForTimeout(350);
     await doubleTap();
+    await page.clock.runFor(1000);
     await expect.poll(() => scaleOf(viewer)).toBe('1');
   });
 
