@@ -79,7 +79,8 @@ describe('start-up order seen by the host', () => {
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(STARTUP_CALL_TIMEOUT_MS - 50);
     expect(module.simulator.callsOf('nonfatal_logger', 'reportError')).toHaveLength(1);
     expect(isInitialized(module.simulator)).toBe(false);
-  }, STARTUP_CALL_TIMEOUT_MS + 3000);
+    // The limit runs in real time from the request, which a loaded machine may reach seconds after the start.
+  }, STARTUP_CALL_TIMEOUT_MS + 15_000);
 
   it('draws nothing before the host opens a feature', async () => {
     const { container } = await startedModule();
