@@ -6,7 +6,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium_path.mjs';
 import { writeBarcodeVideo } from '../scripts/fake_camera/fake_camera.mjs';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { PICKER_CODES, PICKER_PATHS, STASH_ORDER_PREFIX } from '../scripts/fixture_server/picker_routes.mjs';
-import { loadPickerHost, startPickerBackend } from './support/picker_backend';
+import { closePickerHint, loadPickerHost, startPickerBackend } from './support/picker_backend';
 
 let backend: FixtureServer;
 let dir = '';
@@ -37,7 +37,7 @@ async function cameraPage(baseURL: string): Promise<{ browser: Browser; page: Pa
   return { browser, page, errors };
 }
 
-/** Closes the one-time hint when it shows (a pointer anywhere closes it, taking that tap). */
+/** Closes the one-time hint if it shows by now (a pointer anywhere closes it, taking that tap). */
 async function dismissHint(page: Page): Promise<void> {
   const tooltip = page.getByRole('tooltip');
   if (!(await tooltip.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false))) return;
@@ -60,7 +60,7 @@ test('the picker end to end: scanned and typed items, summary, a typed receipt c
     await loadPickerHost(page, backend, vylosId);
     await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
     await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-    await dismissHint(page);
+    await closePickerHint(page);
 
     // Bread by the camera: ordered once, one piece recorded.
     await validatorOf(page, 'Хлеб бородинский, 400 г');
