@@ -20,6 +20,8 @@ export function ScrollIndicator({ visible, hasInput, hasReply, newCount, onTap }
       data-bottom={indicatorBottom(hasInput, hasReply)}
       style={{ bottom: indicatorBottom(hasInput, hasReply), opacity: visible ? 1 : 0, pointerEvents: visible ? 'auto' : 'none', ['--kzm-lifted' as string]: dark ? '#21201F' : '#FFFFFF' }}
       aria-hidden={visible ? undefined : true}
+      // Hidden, its button takes no focus (it fades, so it stays in the layout).
+      inert={!visible}
     >
       <ZVButtonIcon icon={DOWN_GLYPH} lifted label="К новым сообщениям" onTap={onTap} />
       {newCount >= 1 ? (
