@@ -5,10 +5,7 @@
 // 30-row page of the same run, the dropped-frame share while scrolling from the newest end to the
 // oldest and back, the rows in the DOM, and a keystroke → paint in the support chat's input at
 // 3 000 messages. Prints JSON.
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { bareDist, bareWarmOpen, frameDrops, launchBrowser, median, ratio, round, serve, throttledPage, viteBuild, SCROLL_MS, SCROLL_PX_PER_S } from './bench_support.mjs';
-import { startFixtureServer } from './fixture_server/fixture_server.mjs';
+import { bareWarmOpen, frameDrops, median, ratio, round, SCROLL_MS, SCROLL_PX_PER_S, standaloneBench, throttledPage } from './bench_support.mjs';
 import { installChatsRoutes } from './fixture_server/chats_routes.mjs';
 
 const RUNS = Number(process.env.BENCH_CHAT_RUNS ?? 5);
@@ -21,14 +18,8 @@ const BUDGETS = { open_ratio: 1.5, dropped_ratio: 0.05, keystroke_ms: 16 };
 const OUT = 'dist-bench-chats';
 const ROUTES = { news: '/NewsFeedPage', support: '/chats' };
 
-viteBuild(['build', '--mode', 'standalone', '--outDir', OUT, '--logLevel', 'error'], 'standalone page');
-viteBuild(['build', '--config', 'vite.bench.config.ts', '--logLevel', 'error'], 'bare page');
-
-const moduleServer = await serve(join(process.cwd(), OUT));
-const bareServer = await serve(bareDist());
-const backend = await startFixtureServer({ host: '127.0.0.1' });
+const { moduleServer, bareServer, backend, browser, close } = await standaloneBench(OUT);
 const state = installChatsRoutes(backend);
-const browser = await launchBrowser();
 
 const META = { source_service: 'feeds', content_sources: ['news'], channels: ['driver'] };
 const minutesAgo = (minutes) => new Date(Date.now() - minutes * 60_000).toISOString();
@@ -188,10 +179,6 @@ try {
   );
   result = { runs: RUNS, cpu_throttling: 4, viewport: '390x844', scroll_ms: SCROLL_MS, scroll_px_per_s: SCROLL_PX_PER_S, ...figures, within_budget: within };
 } finally {
-  await browser.close();
-  moduleServer.close();
-  bareServer.close();
-  backend.close();
-  rmSync(join(process.cwd(), OUT), { recursive: true, force: true });
+  await close();
 }
 console.log(JSON.stringify(result, null, 2));

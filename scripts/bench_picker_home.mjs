@@ -3,10 +3,7 @@
 // Chromium at 4x CPU throttling, 390x844. Measures pushing the home page to its first paint against
 // the bare 30-row page of the same run, and the longest main-thread task while the picking timer
 // ticks. Prints JSON.
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { bareDist, bareWarmOpen, launchBrowser, median, proxySupplyRequests, ratio, round, serve, throttledPage, viteBuild } from './bench_support.mjs';
-import { startFixtureServer } from './fixture_server/fixture_server.mjs';
+import { bareWarmOpen, median, proxySupplyRequests, ratio, round, standaloneBench, throttledPage } from './bench_support.mjs';
 import { installPickerRoutes } from './fixture_server/picker_routes.mjs';
 
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 7);
@@ -14,14 +11,8 @@ const ITEMS = 200;
 const BUDGET_RATIO = 1.5;
 const OUT = 'dist-bench-home';
 
-viteBuild(['build', '--mode', 'standalone', '--outDir', OUT, '--logLevel', 'error'], 'standalone page');
-viteBuild(['build', '--config', 'vite.bench.config.ts', '--logLevel', 'error'], 'bare page');
-
-const moduleServer = await serve(join(process.cwd(), OUT));
-const bareServer = await serve(bareDist());
-const backend = await startFixtureServer({ host: '127.0.0.1' });
+const { moduleServer, bareServer, backend, browser, close } = await standaloneBench(OUT);
 installPickerRoutes(backend);
-const browser = await launchBrowser();
 
 /** The fixture order with its items repeated to `ITEMS`, each under its own id. */
 async function bigOrder(route) {
@@ -103,10 +94,6 @@ try {
     within_budget: push / bareMs <= BUDGET_RATIO,
   };
 } finally {
-  await browser.close();
-  moduleServer.close();
-  bareServer.close();
-  backend.close();
-  rmSync(join(process.cwd(), OUT), { recursive: true, force: true });
+  await close();
 }
 console.log(JSON.stringify(result));

@@ -3,10 +3,7 @@
 // page (host simulator, fixture backend), Chromium at 4x CPU throttling, 390x844. Measures pushing the
 // racks page (fetch, parse and the rack rows) to its first paint against the bare 30-row page of the
 // same run. Prints JSON.
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { bareDist, bareWarmOpen, launchBrowser, median, proxySupplyRequests, ratio, round, serve, throttledPage, viteBuild } from './bench_support.mjs';
-import { startFixtureServer } from './fixture_server/fixture_server.mjs';
+import { bareWarmOpen, median, proxySupplyRequests, ratio, round, standaloneBench, throttledPage } from './bench_support.mjs';
 import { PICKER_PATHS, installPickerRoutes } from './fixture_server/picker_routes.mjs';
 
 const RUNS = Number(process.env.BENCH_RACKS_RUNS ?? 7);
@@ -15,12 +12,7 @@ const CELLS = 100;
 const BUDGET_RATIO = 1.5;
 const OUT = 'dist-bench-racks';
 
-viteBuild(['build', '--mode', 'standalone', '--outDir', OUT, '--logLevel', 'error'], 'standalone page');
-viteBuild(['build', '--config', 'vite.bench.config.ts', '--logLevel', 'error'], 'bare page');
-
-const moduleServer = await serve(join(process.cwd(), OUT));
-const bareServer = await serve(bareDist());
-const backend = await startFixtureServer({ host: '127.0.0.1' });
+const { moduleServer, bareServer, backend, browser, close } = await standaloneBench(OUT);
 installPickerRoutes(backend);
 const racks = Array.from({ length: RACKS }, (_, r) => ({
   id: 5000 + r,
@@ -30,7 +22,6 @@ const racks = Array.from({ length: RACKS }, (_, r) => ({
   cells: Array.from({ length: CELLS }, (_, c) => ({ id: (5000 + r) * 1000 + c, rack_id: 5000 + r, number: c + 1 })),
 }));
 backend.route('GET', PICKER_PATHS.racks, { body: { racks } });
-const browser = await launchBrowser();
 
 async function racksRun(run) {
   const vylosId = `bench-racks-${run}`;
@@ -91,10 +82,6 @@ try {
     within_budget: push / bareMs <= BUDGET_RATIO,
   };
 } finally {
-  await browser.close();
-  moduleServer.close();
-  bareServer.close();
-  backend.close();
-  rmSync(join(process.cwd(), OUT), { recursive: true, force: true });
+  await close();
 }
 console.log(JSON.stringify(result));

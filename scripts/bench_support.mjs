@@ -1,13 +1,14 @@
 // Shared parts of the browser benchmarks: builds, a static file server, a throttled Chromium page,
 // opening a feature until a page is shown, medians and frame drops.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.mjs';
+import { startFixtureServer } from './fixture_server/fixture_server.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 export const CPU_THROTTLING = 4;
@@ -69,6 +70,27 @@ export const moduleDist = () => join(process.cwd(), process.env.BENCH_DIST ?? 'd
 export const bareDist = () => join(process.cwd(), process.env.BENCH_BARE_DIST ?? 'dist-bench');
 
 export const launchBrowser = () => chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+
+/**
+ * A feature benchmark's world: the standalone page built into `out` and the bare page, both served,
+ * a fixture backend and a browser. `close()` stops them all and removes `out`.
+ */
+export async function standaloneBench(out) {
+  viteBuild(['build', '--mode', 'standalone', '--outDir', out, '--logLevel', 'error'], 'standalone page');
+  viteBuild(['build', '--config', 'vite.bench.config.ts', '--logLevel', 'error'], 'bare page');
+  const moduleServer = await serve(join(process.cwd(), out));
+  const bareServer = await serve(bareDist());
+  const backend = await startFixtureServer({ host: '127.0.0.1' });
+  const browser = await launchBrowser();
+  const close = async () => {
+    await browser.close();
+    moduleServer.close();
+    bareServer.close();
+    backend.close();
+    rmSync(join(process.cwd(), out), { recursive: true, force: true });
+  };
+  return { moduleServer, bareServer, backend, browser, close };
+}
 
 /** A new context and page at the phone viewport with the CPU throttled. */
 export async function throttledPage(browser, options = {}) {
