@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
+import { EMPLOYMENT_SCREEN } from '../scripts/fixture_server/selfreg_routes.mjs';
 import { routeSelfregTo, startSelfregBackend } from './support/selfreg_backend';
 
 interface SimulatedCall {
@@ -16,21 +17,13 @@ test.afterAll(() => backend.close());
 const device = (page: Page) => page.getByLabel('Module screen');
 const calls = (page: Page, method: string) => page.evaluate((m) => window.__simulator!.callsOf('kozimo/selfreg', m) as SimulatedCall[], method);
 
-const EMPLOYMENT = {
-  title: 'Как вы будете работать?',
-  description: 'Выберите, как оформить работу',
-  can_be_selfemployed: true,
-  can_work_in_park: true,
-  self_employment_info: { title: 'Самозанятый', subtitle: 'Вы платите налог сами' },
-  park_employment_info: { title: 'Через парк', subtitle: 'Парк оформит всё за вас' },
-};
 
 /** The standalone page as inside a host, with a saved state of `flow` before its first step. */
 async function openProfileFilling(page: Page, flow: string, query = ''): Promise<void> {
   await routeSelfregTo(page, backend);
   await page.goto(`/standalone.html?envMode=testing&isDevelop=true${query}`);
   await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('initListenerChannelName').length)).toBe(2);
-  const saved = { chosenFlow: flow, cityId: 'kazan', cityText: 'Казань', employmentScreen: EMPLOYMENT, driverLicenceState: { selectedCountry: { id: 'RU', text: 'Россия' } } };
+  const saved = { chosenFlow: flow, cityId: 'kazan', cityText: 'Казань', employmentScreen: EMPLOYMENT_SCREEN, driverLicenceState: { selectedCountry: { id: 'RU', text: 'Россия' } } };
   await page.evaluate((text) => {
     window.__selfregHost!.savedState = text;
     window.__simulator!.handle('kozimo/selfreg', 'isNeedShowFinishLoader', () => false);

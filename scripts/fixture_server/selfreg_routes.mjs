@@ -7,7 +7,8 @@ import { bodyOf } from './request_body.mjs';
 
 /** @typedef {import('./fixture_server.d.mts').FixtureServer} FixtureServer */
 
-const employmentScreen = {
+/** The job-mode screen the registration state carries. */
+export const EMPLOYMENT_SCREEN = {
   title: 'Как вы будете работать?',
   description: 'Выберите, как оформить работу',
   can_be_selfemployed: true,
@@ -60,7 +61,7 @@ export const SELFREG_FIXTURES = {
       { code: 'vylos-courier', qc_deeplink: null, title: 'Курьер доставки еды', subtitle: 'Регистрация на сайте', url: 'https://example.org/courier?src=app' },
     ],
     delivery_driver_allowed: true,
-    employment_screen: employmentScreen,
+    employment_screen: EMPLOYMENT_SCREEN,
   },
   cities: { cities: [...REAL_CITIES, ...generatedCities()].map(([id, text]) => ({ id, text })) },
   chooseCity: { available_to_register: true, referral_promocode_enabled: true },
