@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type Page, chromium, expect, test } from '@playwright/test';
@@ -20,6 +20,9 @@ test.beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'picker-camera-'));
   await writeBarcodeVideo({ bcid: 'ean13', text: PICKER_CODES.bread, file: join(dir, 'bread.y4m') });
   await writeBarcodeVideo({ bcid: 'qrcode', text: RECEIPT, file: join(dir, 'receipt.y4m') });
+  // A grey frame with no code: the scanner stays scanning however long the test takes to look.
+  const [w, h] = [640, 480];
+  writeFileSync(join(dir, 'blank.y4m'), Buffer.concat([Buffer.from(`YUV4MPEG2 W${w} H${h} F30:1 Ip A1:1 C420jpeg\nFRAME\n`), Buffer.alloc(w * h, 128), Buffer.alloc(w * h / 2, 128)]));
 });
 test.afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
@@ -75,7 +78,7 @@ test('a cart item scanned by the camera is picked; hiding the page stops the cam
 });
 
 test('the app going to the background releases the camera; coming back opens it again', async ({ baseURL }) => {
-  const { browser, page } = await cameraPage(baseURL!, 'bread.y4m');
+  const { browser, page } = await cameraPage(baseURL!, 'blank.y4m');
   try {
     await openPicker(page, 'e2e-validator-lifecycle');
     await device(page).getByRole('button', { name: 'Ввести вручную' }).click();
