@@ -30,6 +30,8 @@ export type { ZVChatActionProps } from './action/zv_chat_action';
 export { ZVChatAction, chipDecoration } from './action/zv_chat_action';
 export type { ZVChatImageMessageProps } from './image_message/zv_chat_image_message';
 export { ZVChatImageMessage, ZVChatImageMessageLoader } from './image_message/zv_chat_image_message';
+export type { ZVChatFileWidgetProps } from './file_widget/zv_chat_file_widget';
+export { ZVChatFileWidget, CircleProgress } from './file_widget/zv_chat_file_widget';
 export { ZVChatMessageThemeWrapper } from './message_theme_wrapper/zv_chat_message_theme_wrapper';
 export type { ZVChatProps, ZVChatController } from './chat/zv_chat';
 export { ZVChat } from './chat/zv_chat';

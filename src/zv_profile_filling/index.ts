@@ -8,6 +8,11 @@ export type { DeveloperStart } from './src/app/native/build_openings';
 export { AvailableFlowFeatureNativeMessenger, NativeZVProfileFillingAvailableFlowsFeature } from './src/app/native/available_flows_native';
 export { ProfileFillingDataProvider } from './src/app/native/profile_filling_data_provider';
 
+export { SelfregFormInput } from './widgets/form_input/selfreg_form_input';
+export type { SelfregFormInputProps } from './widgets/form_input/selfreg_form_input';
+export { MaskedInput } from './src/app/components/masked_input';
+export type { MaskedInputProps } from './src/app/components/masked_input';
+
 export { ArgumentError } from './src/models/json_reader';
 export type { JsonObject } from './src/models/json_reader';
 export { SelfregFlowCode, SelfregFlow } from './src/models/selfreg/selfreg_flow';

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ChatTheme, ZVChatAction, ZVChatDivider, ZVChatSystemMessage, ZVChatTextMessage, relativeLuminance } from '../../../chat_components';
+import { ChatTheme, ZVChatAction, ZVChatDivider, ZVChatFileWidget, ZVChatMessage, ZVChatSystemMessage, ZVChatTextMessage, relativeLuminance } from '../../../chat_components';
 import { useZVThemeData } from '../../../ui_components';
 
 /** The chat kit in the theme set of the column around it (a dark page takes the night chat theme). */
@@ -43,7 +43,32 @@ function ActionsDemo(): ReactNode {
   );
 }
 
+/** A file message in each state it is drawn in: uploading (ring and cancel), not sent, sent, received. */
+function FilesDemo(): ReactNode {
+  const [cancelled, setCancelled] = useState(false);
+  return (
+    <InColumnTheme>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0' }}>
+        <ZVChatMessage time="10:08" isOutcome hasTail sendingStatus={cancelled ? null : 'Отправляется'} errorStatus={cancelled ? 'Загрузка отменена' : null}>
+          <ZVChatFileWidget percent={cancelled ? null : 40} onCancel={() => setCancelled(true)} />
+        </ZVChatMessage>
+        <ZVChatMessage time="10:09" isOutcome hasTail errorStatus="Не отправлено">
+          <ZVChatFileWidget percent={null} />
+        </ZVChatMessage>
+        <ZVChatMessage time="10:10" isOutcome hasTail>
+          <ZVChatFileWidget percent={100} />
+        </ZVChatMessage>
+        <ZVChatMessage time="10:11" sender="Поддержка" hasTail>
+          <ZVChatFileWidget percent={null} />
+        </ZVChatMessage>
+        <p style={{ margin: '0 16px', fontSize: 12 }}>Последний файл — PDF-отчёт от поддержки</p>
+      </div>
+    </InColumnTheme>
+  );
+}
+
 export const CHAT_KIT_SECTIONS: { id: string; title: string; Demo: () => ReactNode }[] = [
   { id: 'chat-bubbles', title: 'Chat kit: bubbles and message kinds', Demo: BubblesDemo },
   { id: 'chat-actions', title: 'Chat kit: action chips', Demo: ActionsDemo },
+  { id: 'chat-files', title: 'Chat kit: file messages', Demo: FilesDemo },
 ];

@@ -5,6 +5,7 @@ import { KZM_CONTENT_SECTIONS } from './kzm_content_sections';
 import { KZM_FRAME_SECTIONS } from './kzm_frame_sections';
 import { KZM_PERIPHERY_SECTIONS } from './kzm_periphery_sections';
 import { KZM_MODAL_SECTIONS } from './kzm_modal_sections';
+import { SELFREG_SECTIONS } from './selfreg_sections';
 import { ZV_BASE_SECTIONS } from './zv_base_sections';
 
 export interface ComponentSection {
@@ -16,4 +17,4 @@ export interface ComponentSection {
 }
 
 /** Every component family shown on the components page; each family adds its own entry. */
-export const COMPONENT_SECTIONS: ComponentSection[] = [...ZV_BASE_SECTIONS, ...KZM_FRAME_SECTIONS, ...KZM_CONTENT_SECTIONS, ...KZM_MODAL_SECTIONS, ...KZM_PERIPHERY_SECTIONS, ...CONSTRUCTOR_SECTIONS, ...CHAT_KIT_SECTIONS];
+export const COMPONENT_SECTIONS: ComponentSection[] = [...ZV_BASE_SECTIONS, ...KZM_FRAME_SECTIONS, ...KZM_CONTENT_SECTIONS, ...KZM_MODAL_SECTIONS, ...KZM_PERIPHERY_SECTIONS, ...CONSTRUCTOR_SECTIONS, ...CHAT_KIT_SECTIONS, ...SELFREG_SECTIONS];

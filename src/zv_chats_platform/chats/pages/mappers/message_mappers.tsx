@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   ZVChatAction,
   ZVChatDivider,
+  ZVChatFileWidget,
   ZVChatMessage,
   ZVChatImageMessage,
   ZVChatSystemMessage,
@@ -18,7 +19,6 @@ import { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_im
 import { ViewModelHeaderDateMessage, ViewModelHeaderNewMessage, ViewModelSystemMessage } from '../../datasource/viewmodels/view_model_system_message';
 import { ViewModelTextMessage } from '../../datasource/viewmodels/view_model_text_message';
 import { type ChatMessageWidgetStyle, hasTail, showsMeta } from './style_builder';
-import { ZVChatFileWidget } from './zv_chat_file_widget';
 
 export interface MessageMapperContext {
   appLocalization: AppLocalization;

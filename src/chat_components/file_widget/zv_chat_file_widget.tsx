@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type IconData, ZVIcon, ZVIcons } from '../../../../ui_components';
+import { type IconData, ZVIcon, ZVIcons } from '../../ui_components';
 
 const WHITE = 0xffffffff;
 const SIZE = 56;
@@ -37,34 +37,36 @@ export interface ZVChatFileWidgetProps {
 
 /**
  * A file in a 56 × 56 dark circle; while it uploads, the ring shows the share sent and the cross
- * cancels the upload.
+ * cancels the upload. The ring is the progress bar and the cross its sibling: a progress bar's
+ * content is presentational, so a button inside it would be lost to assistive technology.
  */
 export function ZVChatFileWidget({ percent, icon = ZVIcons.file, onCancel }: ZVChatFileWidgetProps): ReactNode {
   const uploading = percent !== null && percent !== 100;
   return (
     <div
-      role={uploading ? 'progressbar' : 'img'}
-      aria-label={uploading ? 'Загрузка файла' : 'Файл'}
-      aria-valuemin={uploading ? 0 : undefined}
-      aria-valuemax={uploading ? 100 : undefined}
-      aria-valuenow={uploading ? percent : undefined}
+      role={uploading ? undefined : 'img'}
+      aria-label={uploading ? undefined : 'Файл'}
       style={{ position: 'relative', width: SIZE, height: SIZE, margin: '16px 24px', borderRadius: SIZE / 2, backgroundColor: 'rgba(33, 32, 31, 0.8)', display: 'grid', placeItems: 'center', flex: 'none' }}
     >
-      <CircleProgress percent={percent} />
       {uploading ? (
-        <button
-          type="button"
-          className="zvc-icon-button"
-          aria-label="Отменить загрузку"
-          disabled={!onCancel}
-          onClick={(event) => {
-            event.stopPropagation();
-            onCancel?.();
-          }}
-          style={{ display: 'grid', placeItems: 'center', width: 40, height: 40, background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
-        >
-          <ZVIcon icon={ZVIcons.close} color={WHITE} size={24} />
-        </button>
+        <>
+          <span role="progressbar" aria-label="Загрузка файла" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <CircleProgress percent={percent} />
+          </span>
+          <button
+            type="button"
+            className="zvc-icon-button"
+            aria-label="Отменить загрузку"
+            disabled={!onCancel}
+            onClick={(event) => {
+              event.stopPropagation();
+              onCancel?.();
+            }}
+            style={{ display: 'grid', placeItems: 'center', width: 40, height: 40, background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+          >
+            <ZVIcon icon={ZVIcons.close} color={WHITE} size={24} />
+          </button>
+        </>
       ) : (
         <ZVIcon icon={icon} color={WHITE} size={24} />
       )}
