@@ -2,7 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import type { Result } from 'axe-core';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { axePath, describeViolation, withoutDesignPairs } from './support/axe';
-import { closePickerHint, loadPickerHost, startPickerBackend } from './support/picker_backend';
+import { closePickerHint, loadPickerHost, startPickerBackend, withAllPicked } from './support/picker_backend';
 
 let backend: FixtureServer;
 test.beforeAll(async () => {
@@ -63,14 +63,19 @@ async function seriousFaults(page: Page): Promise<string[]> {
     .map(describeViolation);
 }
 
+/** The picker's home in the given theme, the hint closed, motion stopped so that colours are judged at rest. */
+async function openPickerHome(page: Page, vylosId: string, night: boolean): Promise<void> {
+  await loadPickerHost(page, backend, vylosId);
+  await page.evaluate((dark) => window.__simulator!.setNightMode(dark), night);
+  await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await closePickerHint(page);
+  await page.addStyleTag({ content: '*, *::before, *::after { animation: none !important; transition: none !important; }' });
+}
+
 for (const night of [false, true]) {
-  test(`axe on the picker's home, each tab and its sheets (${night ? 'dark' : 'light'})`, async ({ page }) => {
-    await loadPickerHost(page, backend, `e2e-axe-${night ? 'dark' : 'light'}`);
-    await page.evaluate((dark) => window.__simulator!.setNightMode(dark), night);
-    await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-    await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-    await closePickerHint(page);
-    await page.addStyleTag({ content: '*, *::before, *::after { animation: none !important; transition: none !important; }' });
+  test(`axe on the picker's home, each tab and its sheets: customer, progress, product and options (${night ? 'dark' : 'light'})`, async ({ page }) => {
+    await openPickerHome(page, `e2e-axe-${night ? 'dark' : 'light'}`, night);
     const faults: Record<string, string[]> = {};
     for (const [index, tab] of (await device(page).getByRole('tab').all()).entries()) {
       await tab.click();
@@ -95,6 +100,31 @@ for (const night of [false, true]) {
     await device(page).locator('[data-element-key="footer_panel_picking_progress"]').click();
     await expect(device(page).getByRole('dialog')).toBeVisible();
     faults.progress = await seriousFaults(page);
-    expect(faults).toEqual({ 'tab 0': [], 'tab 1': [], 'tab 2': [], customer: [], progress: [] });
+    await page.keyboard.press('Escape');
+    await expect(device(page).getByRole('dialog')).toHaveCount(0);
+    await device(page).getByRole('tab').first().click();
+    await device(page).getByText('Молоко 3,2%', { exact: false }).click();
+    const product = device(page).locator('[data-element-key="product_screen_bottom_sheet"]');
+    await expect(product).toBeVisible();
+    faults.product = await seriousFaults(page);
+    await product.locator('[data-action="clarify"] button').click();
+    await expect(device(page).locator('.kvp-options-sheet')).toBeVisible();
+    faults.options = await seriousFaults(page);
+    expect(faults).toEqual({ 'tab 0': [], 'tab 1': [], 'tab 2': [], customer: [], progress: [], product: [], options: [] });
+  });
+
+  test(`axe on a picked item's product sheet and its quantity sheet (${night ? 'dark' : 'light'})`, async ({ page }) => {
+    await withAllPicked(backend, async () => {
+      await openPickerHome(page, `e2e-axe-picked-${night ? 'dark' : 'light'}`, night);
+      await device(page).getByRole('tab').nth(2).click();
+      await device(page).getByText('Яблоки Гала').click();
+      const product = device(page).locator('[data-element-key="product_screen_bottom_sheet"]');
+      await expect(product).toBeVisible();
+      const faults: Record<string, string[]> = { product: await seriousFaults(page) };
+      await product.locator('[data-action="quantity"] button').click();
+      await expect(device(page).locator('.kvp-quantity-sheet input')).toBeVisible();
+      faults.quantity = await seriousFaults(page);
+      expect(faults).toEqual({ product: [], quantity: [] });
+    });
   });
 }
