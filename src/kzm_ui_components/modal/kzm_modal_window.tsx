@@ -19,8 +19,11 @@ export interface KZMModalWrapperProps {
 export function KZMModalWrapper({ type, size = KZMModalSize.half, horizontalAlignment = 'center', children }: KZMModalWrapperProps): ReactNode {
   const theme = useKZMTheme().modalTheme.copyWith({ type });
   const frame: CSSProperties = { ...insetsToCss(theme.margin, 'padding'), '--kzm-modal-share': size.value } as CSSProperties;
+  const radius = theme.borderRadius;
   const box: CSSProperties = {
-    ...borderRadiusToCss(theme.borderRadius),
+    ...borderRadiusToCss(radius),
+    // The box clips its content to these corners: content that draws along its top edge (a focus ring) reads them.
+    ['--kzm-modal-radius-top' as string]: `${Math.max(radius.topStart, radius.topEnd)}px`,
     backgroundColor: colorToCss(theme.backgroundColor),
     boxShadow: boxShadowToCss(type === 'center' ? theme.centerShadow : theme.bottomShadow),
   };
