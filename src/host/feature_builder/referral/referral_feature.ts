@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { EnvironmentProvider, HostNavigator, RootViewProps } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
-import type { KZMReferralController } from '../../../kzm_referral';
+import { ExampleReferralController, type KZMReferralController, NativeReferralController, ReferralRootView } from '../../../kzm_referral';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 
 export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
@@ -19,22 +19,22 @@ export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
     super();
   }
 
-  protected override async prepare(): Promise<void> {
+  protected override prepare(): Promise<void> {
     // The example controller exists only in builds with developer tools.
     if (__DEV_TOOLS__ && this.environmentProvider.environment.isStandalone) {
-      const { ExampleReferralController } = await import('../../../kzm_referral');
       this.controller = new ExampleReferralController(this.networkManager, () => this.close());
-      return;
+    } else {
+      this.controller = new NativeReferralController(this.networkManager);
     }
-    const { NativeReferralController } = await import('../../../kzm_referral');
-    this.controller = new NativeReferralController(this.networkManager);
+    return Promise.resolve();
   }
 
   protected close(): void {
     this.hostNavigator.closePage();
   }
 
-  protected async loadRootView(): Promise<ComponentType<RootViewProps<ReferralFeature>>> {
-    return (await import('../../../kzm_referral')).ReferralRootView;
+  // The package comes with this module (one import: its chunks load side by side with it).
+  protected loadRootView(): Promise<ComponentType<RootViewProps<ReferralFeature>>> {
+    return Promise.resolve(ReferralRootView);
   }
 }

@@ -1,17 +1,16 @@
 import type { ComponentType } from 'react';
 import type { EnvironmentProvider, HostNavigator, NativeChannel, RootViewProps } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
-import type * as SelfregPackageModule from '../../../zv_profile_filling';
-import type { ZVProfileFillingController } from '../../../zv_profile_filling';
+import {
+  ProfileFillingRootView,
+  SelfregChannel,
+  type ZVProfileFillingController,
+  buildAvailableFlowsController,
+  buildLoginController,
+  buildProfileFillingController,
+} from '../../../zv_profile_filling';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 import { developerSelfregStart } from './developer_start';
-
-type SelfregPackage = typeof SelfregPackageModule;
-type SelfregChannel = InstanceType<SelfregPackage['SelfregChannel']>;
-
-function loadPackage(): Promise<SelfregPackage> {
-  return import('../../../zv_profile_filling');
-}
 
 /**
  * The ingredients of the registration features: a new "kozimo/selfreg" channel and the network.
@@ -33,27 +32,27 @@ abstract class SelfregFeatureBase extends LazyPageFeature<SelfregFeatureBase> {
     this.hostNavigator.closePage();
   }
 
-  protected async loadRootView(): Promise<ComponentType<RootViewProps<SelfregFeatureBase>>> {
-    return (await loadPackage()).ProfileFillingRootView;
+  // The package comes with this module (one import: its chunks load side by side with it).
+  protected loadRootView(): Promise<ComponentType<RootViewProps<SelfregFeatureBase>>> {
+    return Promise.resolve(ProfileFillingRootView);
   }
 
   protected override async prepare(): Promise<void> {
-    const selfreg = await loadPackage();
     const methodChannel = this.channel.methodChannel;
     if (!methodChannel) throw new Error('The registration feature needs a method channel');
     // The module's own start-up runs when its page is shown: the developer page builds this
     // route at its own start, and that must ask the host nothing.
-    this.controller = await this.buildController(selfreg, new selfreg.SelfregChannel(methodChannel));
+    this.controller = await this.buildController(new SelfregChannel(methodChannel));
   }
 
-  protected abstract buildController(selfreg: SelfregPackage, channel: SelfregChannel): ZVProfileFillingController | Promise<ZVProfileFillingController>;
+  protected abstract buildController(channel: SelfregChannel): ZVProfileFillingController | Promise<ZVProfileFillingController>;
 }
 
 export class SelfregLoginFeature extends SelfregFeatureBase {
   readonly pageRoute = '/selfregLogin';
 
-  protected buildController(selfreg: SelfregPackage, channel: SelfregChannel): ZVProfileFillingController {
-    return selfreg.buildLoginController(channel, this.networkManager);
+  protected buildController(channel: SelfregChannel): ZVProfileFillingController {
+    return buildLoginController(channel, this.networkManager);
   }
 }
 
@@ -61,8 +60,8 @@ export class SelfregLoginFeature extends SelfregFeatureBase {
 export class SelfregChooseFlowPanelFeature extends SelfregFeatureBase {
   readonly pageRoute = '/selfregChooseFlowPanel';
 
-  protected buildController(selfreg: SelfregPackage, channel: SelfregChannel): ZVProfileFillingController {
-    return selfreg.buildAvailableFlowsController(channel, this.networkManager);
+  protected buildController(channel: SelfregChannel): ZVProfileFillingController {
+    return buildAvailableFlowsController(channel, this.networkManager);
   }
 }
 
@@ -82,8 +81,8 @@ export class SelfregProfileFillingFeature extends SelfregFeatureBase {
     super(channel, networkManager, hostNavigator);
   }
 
-  protected buildController(selfreg: SelfregPackage, channel: SelfregChannel): Promise<ZVProfileFillingController> {
+  protected buildController(channel: SelfregChannel): Promise<ZVProfileFillingController> {
     const start = this.environmentProvider ? developerSelfregStart(this.environmentProvider.environment) : null;
-    return selfreg.buildProfileFillingController(channel, this.networkManager, start);
+    return buildProfileFillingController(channel, this.networkManager, start);
   }
 }
