@@ -76,6 +76,7 @@ describe.each([
     return { factories: featureFactories(injector.modules, logoutRegistry, () => Promise.resolve(ingredients)), values, logoutRegistry };
   }
 
+  // A family's module brings its package, so the first making of each transforms that package here.
   it.each(ROWS)('%s gets its ingredients', async (name, common, channels, inHostOnly = []) => {
     const { factories, values } = await made();
     const feature: Feature = await factories[name]();
@@ -84,7 +85,7 @@ describe.each([
     for (const ingredient of ingredients) expect(objects.has(values[ingredient]), `${name} holds ${ingredient}`).toBe(true);
     const names = channelNames(objects);
     for (const channel of channels) expect(names.has(channel), `${name} owns a "${channel}" channel`).toBe(true);
-  });
+  }, 20_000);
 
   it('the picker database and the communications store join the logout when the factories are made', async () => {
     const { logoutRegistry } = await made();

@@ -171,6 +171,20 @@ describe('the network in the container', () => {
     expect(made.providers.networkManager).toBe(made.networkManager);
   });
 
+  it('gives every chat feature the bundle\'s one support-chat client, made once the chat code and the network are there', async () => {
+    const made = await injector();
+    await made.loadFeatureIngredients();
+    const [{ SupportChatController }, { ChatsApi }] = await Promise.all([
+      import('../../zv_chats_platform/external/base_controller'),
+      import('../../zv_chats_platform/chats/api/chat_api'),
+    ]);
+    const first = new SupportChatController(made.providers, made.deeplinks);
+    const second = new SupportChatController(made.providers, made.deeplinks);
+    expect(first.chatsApi).toBeInstanceOf(ChatsApi);
+    expect(second.chatsApi).toBe(first.chatsApi);
+    expect(made.providers.chatsApi).toBe(first.chatsApi);
+  });
+
   it.each([
     [{}, 'fetch'],
     [{ httpTransport: 'fetch' }, 'fetch'],

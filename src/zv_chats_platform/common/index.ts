@@ -13,6 +13,20 @@ export {
 } from './services/providers/host_providers';
 export { Providers } from './services/providers/providers';
 export type { ProvidersMembers } from './services/providers/providers';
+export { installChatsApi } from './services/providers/chats_api';
+export type { AttachFileArgs, ChatsApi, ChatsApiMaker, GetMessagesOptions, SendMessageArgs } from './services/providers/chats_api';
+export {
+  ChatsListResponse,
+  NetworkChat,
+  NetworkChatMessage,
+  NetworkChatMessageAttachment,
+  NetworkChatMessageMetadata,
+  NetworkChatMessageSender,
+  NetworkChatMetadata,
+  SupportCategory,
+  SupportCategoryContent,
+  UpdatesBody,
+} from './models/support_chat/chat_message_model';
 export { LaunchProvider } from './services/providers/launch/launch_provider';
 export type { UrlOpener } from './services/providers/launch/launch_provider';
 export { AppLocalization, AppLocalizationParser, Locale } from './models/app_localization';

@@ -1,25 +1,16 @@
 import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
-import type { AppLocalization, Providers } from '../common';
+import { type AppLocalization, type Providers, installChatsApi } from '../common';
 import { Navigation } from '../navigation/navigation';
 import { BaseApi, canonicalLanguage } from '../newsfeed/api/api_data';
 import { ChatsApi } from '../chats/api/chat_api';
+import type { ChatsApi as ChatsApiShape } from '../common';
 import { KZMSupportStrings } from './support_strings';
 
-/** What the chat features need of the host's provider bundle; `chatsApi` when the host made one. */
-export type ChatProviders = Providers & { readonly chatsApi?: ChatsApi };
+// The bundle's support-chat client is this platform's; it is made at the bundle's first read.
+installChatsApi((networkManager) => new ChatsApi(networkManager));
 
-const fallbackApis = new WeakMap<object, ChatsApi>();
-
-/** The support-chat client of the bundle, or one made once per bundle from its network manager. */
-export function chatsApiOf(providers: ChatProviders): ChatsApi {
-  if (providers.chatsApi) return providers.chatsApi;
-  let api = fallbackApis.get(providers);
-  if (!api) {
-    api = new ChatsApi(providers.networkManager);
-    fallbackApis.set(providers, api);
-  }
-  return api;
-}
+/** What the chat features need of the host's provider bundle. */
+export type ChatProviders = Providers;
 
 /** Drives one opening of a chat feature: its navigation, the host's providers and closing. */
 export abstract class BaseController {
@@ -36,8 +27,8 @@ export abstract class BaseController {
     return this.nav;
   }
 
-  get chatsApi(): ChatsApi {
-    return chatsApiOf(this.providers);
+  get chatsApi(): ChatsApiShape {
+    return this.providers.chatsApi;
   }
 
   /** Asks the host for the device, the localization and the app info (in that order), then sets up the request defaults. */

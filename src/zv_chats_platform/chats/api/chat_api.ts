@@ -1,15 +1,8 @@
 import type { KZMNetworkManager } from '../../../kzm_network';
-import { type ZVHttpCancelToken, ZVOptionsExtensions } from '../../../zv_network';
+import { ZVOptionsExtensions } from '../../../zv_network';
+import type { AttachFileArgs, ChatsApi as ChatsApiShape, GetMessagesOptions, SendMessageArgs } from '../../common';
 import { BaseApi } from '../../newsfeed/api/api_data';
-import {
-  ChatsListResponse,
-  type NetworkChat,
-  type NetworkChatMessage,
-  type NetworkChatMessageAttachment,
-  SupportCategory,
-  SupportCategoryContent,
-  UpdatesBody,
-} from './chat_message_model';
+import { ChatsListResponse, type NetworkChat, type NetworkChatMessage, SupportCategory, SupportCategoryContent, UpdatesBody } from './chat_message_model';
 
 function skipDefaultRetries(): Record<string, unknown> {
   const options = { extra: {} as Record<string, unknown> };
@@ -21,19 +14,10 @@ function present<T>(items: readonly (T | null)[] | null): T[] | null {
   return items ? items.filter((item): item is T => item !== null) : null;
 }
 
-export interface SendMessageArgs {
-  commonParams: Readonly<Record<string, unknown>>;
-  parkId: string;
-  requestId: string;
-  sessionId: string;
-  ticketSubject: string | null;
-  text?: string | null;
-  replies?: readonly string[] | null;
-  attachments?: readonly NetworkChatMessageAttachment[] | null;
-}
+export type { SendMessageArgs };
 
 /** The support chat's REST client: help menu and pages, archive, history, sending. */
-export class ChatsApi {
+export class ChatsApi implements ChatsApiShape {
   constructor(private readonly networkManager: KZMNetworkManager) {}
 
   async getSupportCategories(language: string | null, orderId: string | null): Promise<SupportCategory[]> {
@@ -65,7 +49,7 @@ export class ChatsApi {
   async getMessages(
     parkId: string | null,
     sessionId: string | null,
-    { chatId = null, onSkipped }: { chatId?: string | null; onSkipped?: (error: unknown, item: unknown) => void } = {},
+    { chatId = null, onSkipped }: GetMessagesOptions = {},
   ): Promise<NetworkChatMessage[] | null> {
     const path = chatId === null ? '/support_chat/history/active' : `/support_chat/${encodeURIComponent(chatId)}/history/`;
     const response = await this.corePost(path, parkId, sessionId);
@@ -92,7 +76,7 @@ export class ChatsApi {
    * Uploads a picked file as the request body (its own type, else none); progress arrives in
    * whole percent. The name sent is the file's base name only. Answers the attachment id.
    */
-  async attachFile(args: { cancelToken: ZVHttpCancelToken; file: File; onProgress(percent: number): void; parkId: string; idempotencyToken: string; sessionId: string }): Promise<string> {
+  async attachFile(args: AttachFileArgs): Promise<string> {
     const api = BaseApi.instance;
     const name = args.file.name.split(/[\\/]/).pop() ?? args.file.name;
     // The browser writes "content-length" itself.

@@ -1,4 +1,4 @@
-import type { ChatsApi } from '../../api/chat_api';
+import type { ChatsApi } from '../../../common';
 import type { NetworkChatMessage } from '../../api/chat_message_model';
 import { MessageSender } from '../../datasource/viewmodels/message_sender';
 import type { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';

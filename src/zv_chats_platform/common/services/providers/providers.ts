@@ -11,6 +11,7 @@ import type {
   ThemeModeProvider,
 } from './host_providers';
 import type { LaunchProvider } from './launch/launch_provider';
+import { type ChatsApi, makeChatsApi } from './chats_api';
 
 export interface ProvidersMembers {
   launchProvider: LaunchProvider;
@@ -39,6 +40,7 @@ export class Providers implements ProvidersMembers {
   readonly deviceInfoProvider: DeviceInfoProvider;
   readonly appInfoProvider: AppInfoProvider;
   private readonly members: ProvidersMembers;
+  private chatsClient: ChatsApi | null = null;
 
   constructor(members: ProvidersMembers) {
     this.members = members;
@@ -57,5 +59,14 @@ export class Providers implements ProvidersMembers {
   /** Read from the members at each access: the host shell makes the network with the first feature. */
   get networkManager(): KZMNetworkManager {
     return this.members.networkManager;
+  }
+
+  /**
+   * The one support-chat client of the bundle, made from the network manager at the first read
+   * (by a chat feature, whose code brings the client's) and kept.
+   */
+  get chatsApi(): ChatsApi {
+    this.chatsClient ??= makeChatsApi(this.networkManager);
+    return this.chatsClient;
   }
 }
