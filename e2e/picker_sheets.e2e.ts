@@ -31,7 +31,7 @@ for (const size of [
   test(`customer sheet at ${size.width}×${size.height}: a handle on top, every button above the bottom inset`, async ({ page }) => {
     await page.setViewportSize(size);
     await openCustomerSheet(page, `e2e-sheets-${size.height}`);
-    const sheet = device(page).getByRole('dialog', { name: 'customer' });
+    const sheet = device(page).getByRole('dialog', { name: 'Клиент' });
     await expect(sheet.locator('.kvp-sheet-handle')).toBeVisible();
     await page.waitForTimeout(300);
     await device(page).screenshot({ path: test.info().outputPath(`customer-${size.height}.png`) });

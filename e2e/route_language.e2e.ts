@@ -7,10 +7,12 @@ import { installPickerRoutes } from '../scripts/fixture_server/picker_routes.mjs
 import { installSelfregRoutes } from '../scripts/fixture_server/selfreg_routes.mjs';
 import { installSupportModuleRoutes } from '../scripts/fixture_server/support_module_routes.mjs';
 import { axePath, describeViolation, withoutDesignPairs } from './support/axe';
+import { closePickerHint, withAllPicked } from './support/picker_backend';
 
 // Every feature route's first screen "as inside a host" (host simulator, fixture backend), in both
 // themes: what a driver reads or hears is Russian (or the host's own texts), and axe finds no
-// critical fault in the module's part of the page.
+// critical fault in the module's part of the page. Then the sheets, dialogs and pages a tap or two
+// away from those screens, in the same check of their words.
 
 const ROUTES = [
   '/support_chats',
@@ -65,15 +67,20 @@ async function routeEverythingTo(page: Page, origin: string): Promise<void> {
   );
 }
 
-async function openRoute(page: Page, route: string, night: boolean): Promise<void> {
+async function openRoute(page: Page, route: string, night: boolean, before?: (page: Page) => Promise<void>): Promise<void> {
   await routeEverythingTo(page, new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1').origin);
   await page.goto('/standalone.html?envMode=testing&isDevelop=true');
   await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('initListenerChannelName').length)).toBe(2);
   await page.evaluate(async (dark) => {
     await window.__simulator!.setNightMode(dark);
   }, night);
+  await before?.(page);
   await page.evaluate((name) => void window.__simulator!.openFeature(name), route);
-  // The screen has settled when its texts stay the same over two looks.
+  await settle(page);
+}
+
+/** Waits until the module's texts stay the same over two looks. */
+async function settle(page: Page): Promise<void> {
   let last = '';
   await expect
     .poll(async () => {
@@ -86,24 +93,31 @@ async function openRoute(page: Page, route: string, night: boolean): Promise<voi
     .toBe(true);
 }
 
-/** The module's visible texts and accessible names, split into words; the Latin-only ones that are not code values. */
+/**
+ * The module's visible texts and accessible names, split into words; the Latin-only ones that are
+ * not code values. With `namesOnly` (texts from the host and the backend), only the names are
+ * judged, and a name's word that the screen also shows as text is the backend's own.
+ */
 async function latinWords(page: Page, namesOnly: boolean): Promise<string[]> {
-  const texts = await device(page).evaluate((root, onlyNames) => {
-    const found: string[] = [];
+  const { texts, names } = await device(page).evaluate((root) => {
+    const texts: string[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = onlyNames ? null : walker.nextNode(); node; node = walker.nextNode()) {
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
       if (!parent || parent.closest('[aria-hidden="true"], script, style')) continue;
       const style = getComputedStyle(parent);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
-      found.push(node.textContent ?? '');
+      texts.push(node.textContent ?? '');
     }
+    const names: string[] = [];
     for (const el of root.querySelectorAll('[aria-label], [alt], [title], [placeholder], [aria-roledescription]')) {
-      for (const attribute of ['aria-label', 'alt', 'title', 'placeholder', 'aria-roledescription']) found.push(el.getAttribute(attribute) ?? '');
+      for (const attribute of ['aria-label', 'alt', 'title', 'placeholder', 'aria-roledescription']) names.push(el.getAttribute(attribute) ?? '');
     }
-    return found;
-  }, namesOnly);
-  const words = texts.flatMap((text) => text.split(/\s+/)).map((word) => word.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, ''));
+    return { texts, names };
+  });
+  const wordsOf = (all: string[]) => all.flatMap((text) => text.split(/\s+/)).map((word) => word.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, ''));
+  const shown = new Set(wordsOf(texts));
+  const words = namesOnly ? wordsOf(names).filter((word) => !shown.has(word)) : wordsOf([...texts, ...names]);
   // A word with digits, or joined to digits or other words by code marks (-, _, ., /, @), is a code value.
   return [...new Set(words.filter((word) => /^[A-Za-z]+$/.test(word) && !ALLOWED_LATIN.has(word)))].sort();
 }
@@ -123,6 +137,198 @@ for (const night of [false, true]) {
       await device(page).screenshot({ path: test.info().outputPath('first-screen.png') });
       expect(await latinWords(page, SERVER_TEXT_ROUTES.has(route))).toEqual([]);
       expect(await criticalFaults(page)).toEqual([]);
+    });
+  }
+}
+
+interface Layer {
+  /** What the step opens, as the test reports it. */
+  name: string;
+  /** Opens it from where the step before left the screen, and waits for it. */
+  open(page: Page): Promise<void>;
+}
+
+interface Walk {
+  route: string;
+  /** Tells the walk apart from another one over the same route. */
+  title: string;
+  /** Before the route opens: the simulated host's answers the walk needs. */
+  before?: (page: Page) => Promise<void>;
+  /** Around the whole walk: the fixture backend's answers it needs. */
+  around?: (run: () => Promise<void>) => Promise<void>;
+  layers: Layer[];
+}
+
+const dialog = (page: Page) => device(page).getByRole('dialog');
+
+/** Closes the sheet or dialog on top with the keyboard's Escape and waits for it to go. */
+async function closeTop(page: Page): Promise<void> {
+  const count = await dialog(page).count();
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(count - 1);
+}
+
+const productSheet = (page: Page) => device(page).locator('[data-element-key="product_screen_bottom_sheet"]');
+
+/** The sheets, dialogs and pages one or two taps from each route's first screen, in the order a driver meets them. */
+const WALKS: Walk[] = [
+  {
+    route: '/vylPickerRoute',
+    title: 'customer, progress, product and options sheets',
+    layers: [
+      {
+        name: 'customer sheet',
+        open: async (page) => {
+          await closePickerHint(page);
+          await device(page).locator('[data-element-key="header_block_icon_info"] button').click();
+          await expect(dialog(page)).toBeVisible();
+        },
+      },
+      {
+        name: 'progress sheet',
+        open: async (page) => {
+          await closeTop(page);
+          await device(page).locator('[data-element-key="footer_panel_picking_progress"]').click();
+          await expect(dialog(page)).toBeVisible();
+        },
+      },
+      {
+        name: 'product sheet',
+        open: async (page) => {
+          await closeTop(page);
+          await device(page).getByText('Молоко 3,2%', { exact: false }).click();
+          await expect(productSheet(page)).toBeVisible();
+        },
+      },
+      {
+        name: 'options sheet',
+        open: async (page) => {
+          await productSheet(page).locator('[data-action="clarify"] button').click();
+          await expect(device(page).locator('.kvp-options-sheet')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/vylPickerRoute',
+    title: "a picked item's product and quantity sheets",
+    around: (run) => withAllPicked(backend, run),
+    layers: [
+      {
+        name: 'product sheet',
+        open: async (page) => {
+          await closePickerHint(page);
+          await device(page).getByRole('tab').nth(2).click();
+          await device(page).getByText('Яблоки Гала').click();
+          await expect(productSheet(page)).toBeVisible();
+        },
+      },
+      {
+        name: 'quantity sheet',
+        open: async (page) => {
+          await productSheet(page).locator('[data-action="quantity"] button').click();
+          await expect(device(page).locator('.kvp-quantity-sheet input')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/communication_page',
+    title: 'the support chat, its callback sheet and dialog',
+    layers: [
+      {
+        name: 'support chat',
+        open: async (page) => {
+          await device(page).getByRole('list', { name: 'Чаты' }).getByText('Служба поддержки').click();
+          await expect(device(page).getByRole('button', { name: 'Позвонить в поддержку' })).toBeVisible();
+        },
+      },
+      {
+        name: 'callback sheet',
+        open: async (page) => {
+          await device(page).getByRole('button', { name: 'Позвонить в поддержку' }).click();
+          await expect(dialog(page)).toContainText('Заказать обратный звонок');
+        },
+      },
+      {
+        name: 'callback dialog',
+        open: async (page) => {
+          await dialog(page).getByText('Заказать обратный звонок').click();
+          await expect(dialog(page).getByRole('button')).not.toHaveCount(0);
+          await expect(dialog(page)).not.toContainText('Позвонить');
+        },
+      },
+    ],
+  },
+  {
+    route: '/selfregLogin',
+    title: 'the city selector',
+    layers: [
+      {
+        name: 'city selector',
+        open: async (page) => {
+          await device(page).getByText('Казань', { exact: true }).click();
+          await expect(device(page).getByRole('textbox', { name: 'Поиск города' })).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/selfregLogin',
+    title: "a closed city's dialog",
+    before: (page) => page.evaluate(() => window.__simulator!.handle('kozimo/selfreg', 'getSelfregCity', () => ({ cityId: 'norilsk', cityText: 'Норильск' }))),
+    layers: [
+      {
+        name: 'city unavailable dialog',
+        open: async (page) => {
+          await expect(dialog(page)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/ratingRoute',
+    title: "the constructor's nested page",
+    layers: [
+      {
+        name: 'nested page',
+        open: async (page) => {
+          await device(page).getByText('How the rating is counted').click();
+          await expect(device(page).getByText('The average of the last 150 rated trips')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/referralRoute',
+    title: 'the filter sheet',
+    layers: [
+      {
+        name: 'filter sheet',
+        open: async (page) => {
+          await device(page).getByText('Status').click();
+          await expect(dialog(page)).toBeVisible();
+        },
+      },
+    ],
+  },
+];
+
+for (const night of [false, true]) {
+  for (const walk of WALKS) {
+    test(`${walk.route} (${night ? 'dark' : 'light'}), ${walk.title}: Russian names and texts`, async ({ page }) => {
+      const run = async () => {
+        await openRoute(page, walk.route, night, walk.before);
+        const found: Record<string, string[]> = {};
+        for (const layer of walk.layers) {
+          await layer.open(page);
+          await settle(page);
+          await device(page).screenshot({ path: test.info().outputPath(`${layer.name.replace(/\W+/g, '-')}.png`) });
+          found[layer.name] = await latinWords(page, SERVER_TEXT_ROUTES.has(walk.route));
+        }
+        expect(found).toEqual(Object.fromEntries(walk.layers.map((layer) => [layer.name, []])));
+      };
+      await (walk.around ? walk.around(run) : run());
     });
   }
 }

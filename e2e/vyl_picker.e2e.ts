@@ -86,7 +86,7 @@ test.describe('sheets and dialogs', () => {
     const before = device(page).getByRole('button').first();
     await before.focus();
     await page.evaluate(() => void window.__pickerUseCases!.navigation().showCustomerBottomSheet());
-    const sheet = device(page).getByRole('dialog', { name: 'customer' });
+    const sheet = device(page).getByRole('dialog', { name: 'Клиент' });
     await expect(sheet).toBeVisible();
     const looks = await page.evaluate(() => {
       const barrier = document.querySelector('[data-testid="sheet-barrier"]')!;

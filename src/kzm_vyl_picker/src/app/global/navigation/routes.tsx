@@ -50,32 +50,34 @@ interface RouteSpec {
   readonly kind: RouteKind;
   readonly page: RoutePageName;
   readonly safeArea?: SafeAreaConfig;
+  /** The accessible name of a sheet or fading route: what a screen reader says when it opens. */
+  readonly label?: string;
 }
 
 const TABLE: Readonly<Record<KZMVylPickerRouteName, RouteSpec>> = {
   splash: { kind: 'page', page: 'AppLoading' },
   initial_home: { kind: 'instantPage', page: 'HomePage' },
   home: { kind: 'page', page: 'HomePage' },
-  customer: { kind: 'bottomSheet', page: 'CustomerBottomSheet', safeArea: new SafeAreaConfig(true) },
-  product: { kind: 'bottomSheet', page: 'ProductBottomSheet' },
-  product_selector: { kind: 'bottomSheet', page: 'ProductSelector' },
-  product_image_viewer: { kind: 'fading', page: 'ProductImageViewer' },
-  options: { kind: 'bottomSheet', page: 'OptionsBottomSheet' },
-  product_validator: { kind: 'bottomSheet', page: 'ProductValidatorBottomSheet' },
-  receipt_validator: { kind: 'bottomSheet', page: 'ReceiptValidatorBottomSheet' },
-  quantity_input: { kind: 'bottomSheet', page: 'QuantityInputBottomSheet' },
-  picking_progress_sheet: { kind: 'bottomSheet', page: 'PickingProgressSheet' },
+  customer: { kind: 'bottomSheet', page: 'CustomerBottomSheet', safeArea: new SafeAreaConfig(true), label: 'Клиент' },
+  product: { kind: 'bottomSheet', page: 'ProductBottomSheet', label: 'Товар' },
+  product_selector: { kind: 'bottomSheet', page: 'ProductSelector', label: 'Выбор товара' },
+  product_image_viewer: { kind: 'fading', page: 'ProductImageViewer', label: 'Фото товара' },
+  options: { kind: 'bottomSheet', page: 'OptionsBottomSheet', label: 'Выбор варианта' },
+  product_validator: { kind: 'bottomSheet', page: 'ProductValidatorBottomSheet', label: 'Проверка товара' },
+  receipt_validator: { kind: 'bottomSheet', page: 'ReceiptValidatorBottomSheet', label: 'Проверка чека' },
+  quantity_input: { kind: 'bottomSheet', page: 'QuantityInputBottomSheet', label: 'Количество' },
+  picking_progress_sheet: { kind: 'bottomSheet', page: 'PickingProgressSheet', label: 'Показатели сборки' },
   initial_summary: { kind: 'instantPage', page: 'SummaryPage' },
   summary: { kind: 'page', page: 'SummaryPage' },
-  summary_items: { kind: 'bottomSheet', page: 'SummaryItemsBottomSheet' },
+  summary_items: { kind: 'bottomSheet', page: 'SummaryItemsBottomSheet', label: 'Товары заказа' },
   telegram: { kind: 'page', page: 'MessengerSupportPage' },
   receipt_checking: { kind: 'page', page: 'ReceiptCheckingPage' },
   initial_receipt_checking: { kind: 'instantPage', page: 'ReceiptCheckingPage' },
   racks: { kind: 'page', page: 'RacksPage' },
   initial_racks: { kind: 'instantPage', page: 'RacksPage' },
   rack_details: { kind: 'page', page: 'RackDetails' },
-  cell_packer: { kind: 'bottomSheet', page: 'PackerSheet' },
-  stash: { kind: 'bottomSheet', page: 'StashBottomSheet' },
+  cell_packer: { kind: 'bottomSheet', page: 'PackerSheet', label: 'Упаковка' },
+  stash: { kind: 'bottomSheet', page: 'StashBottomSheet', label: 'Место хранения' },
   handing: { kind: 'page', page: 'HandingPage' },
   finalize: { kind: 'page', page: 'FinalizePage' },
   initial_handing: { kind: 'instantPage', page: 'HandingPage' },
@@ -106,27 +108,27 @@ function AnimatedPage({ children }: { children: ReactNode }): ReactNode {
 }
 
 /** A page on a black barrier that fades in and, popped, fades out over 500 ms. */
-function FadingPage({ name, children }: { name: string; children: ReactNode }): ReactNode {
+function FadingPage({ label, children }: { label?: string; children: ReactNode }): ReactNode {
   const leaving = useRouteExit(FADING_EXIT_MS);
   return (
-    <div className="kvp-fading-route" data-leaving={leaving || undefined} role="dialog" aria-modal="true" aria-label={name}>
+    <div className="kvp-fading-route" data-leaving={leaving || undefined} role="dialog" aria-modal="true" aria-label={label}>
       <div className="kvp-fading-route__barrier" />
       <div className="kvp-fading-route__page">{children}</div>
     </div>
   );
 }
 
-function frame(kind: RouteKind, Page: ComponentType, name: string, safeArea?: SafeAreaConfig): ReactNode {
+function frame(kind: RouteKind, Page: ComponentType, label: string | undefined, safeArea?: SafeAreaConfig): ReactNode {
   switch (kind) {
     case 'bottomSheet':
       return (
-        <BottomSheetRoute safeArea={safeArea} label={name}>
+        <BottomSheetRoute safeArea={safeArea} label={label}>
           <Page />
         </BottomSheetRoute>
       );
     case 'fading':
       return (
-        <FadingPage name={name}>
+        <FadingPage label={label}>
           <Page />
         </FadingPage>
       );
@@ -154,7 +156,7 @@ function onGenerateRoute(settings: { readonly name: string }): GeneratedRoute {
   const cacheKey = `${settings.name}`;
   let build = builders.get(cacheKey);
   if (!build) {
-    build = tagRouteKind(() => frame(spec.kind, RoutePages[spec.page], name, spec.safeArea), spec.kind);
+    build = tagRouteKind(() => frame(spec.kind, RoutePages[spec.page], spec.label, spec.safeArea), spec.kind);
     builders.set(cacheKey, build);
   }
   return { name, build, opaque: spec.kind === 'page' || spec.kind === 'instantPage', kind: spec.kind };
