@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { EnvironmentProvider, HostNavigator, RootViewProps } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
-import { ExampleReferralController, type KZMReferralController, NativeReferralController, ReferralRootView } from '../../../kzm_referral';
+import { type KZMReferralController, NativeReferralController, ReferralRootView } from '../../../kzm_referral';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 
 export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
@@ -19,14 +19,15 @@ export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
     super();
   }
 
-  protected override prepare(): Promise<void> {
-    // The example controller exists only in builds with developer tools.
+  protected override async prepare(): Promise<void> {
+    // The example controller exists only in builds with developer tools (taken by name, so the
+    // shipped-bundle check finds it there and nowhere else).
     if (__DEV_TOOLS__ && this.environmentProvider.environment.isStandalone) {
+      const { ExampleReferralController } = await import('../../../kzm_referral');
       this.controller = new ExampleReferralController(this.networkManager, () => this.close());
-    } else {
-      this.controller = new NativeReferralController(this.networkManager);
+      return;
     }
-    return Promise.resolve();
+    this.controller = new NativeReferralController(this.networkManager);
   }
 
   protected close(): void {
