@@ -141,7 +141,7 @@ async function openSupportChat(page: Page): Promise<ReturnType<Page['locator']>>
 
 const scrollTo = (page: Page, fromBottom: number) =>
   page.evaluate((gap) => {
-    const list = document.querySelector<HTMLElement>('.kzm-chat-rows')!;
+    const list = document.querySelector<HTMLElement>('.kzm-chat-rows .zvc-chat-scroll')!;
     list.scrollTop = list.scrollHeight - list.clientHeight - gap;
     return list.scrollHeight - list.clientHeight - list.scrollTop;
   }, fromBottom);
@@ -181,7 +181,7 @@ test('the support chat: the new header at the top, the indicator past 8 px, an o
     },
   );
   const top = list.getByText('Сообщение истории 21');
-  await page.evaluate(() => (document.querySelector<HTMLElement>('.kzm-chat-rows')!.scrollTop = 0));
+  await page.evaluate(() => (document.querySelector<HTMLElement>('.kzm-chat-rows .zvc-chat-scroll')!.scrollTop = 0));
   await expect(device(page).getByRole('progressbar')).toBeVisible();
   const before = (await top.boundingBox())!.y;
   release();

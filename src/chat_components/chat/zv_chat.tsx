@@ -73,6 +73,8 @@ export interface ZVChatProps {
   onScroll?: ((position: ZVChatScrollPosition) => void) | null;
   /** Told when the user starts to move the list (touch, wheel, pointer or key). */
   onUserScroll?: (() => void) | null;
+  /** Space below the newest item; 96 with chips, 32 without when absent. */
+  bottomPadding?: number;
 }
 
 /** Index of the first item as the virtual list counts it; lowered by the count of items put in front. */
@@ -131,14 +133,18 @@ function alignOf(alignment: number): 'start' | 'center' | 'end' {
 }
 
 /** Keeps the virtual list's first index so that items put in front keep the others in place. */
-function useFirstItemIndex(itemCount: number, keyOf: (index: number) => string, beforeShift: () => void): number {
+function useFirstItemIndex(itemCount: number, keyOf: (index: number) => string, beforeShift: (stays: (index: number) => boolean) => void): number {
   const [anchor, setAnchor] = useState(() => ({ keys: firstKeys(itemCount, keyOf), first: FIRST_INDEX }));
   const keys = firstKeys(itemCount, keyOf);
   const same = keys.length === anchor.keys.length && keys.every((key, index) => key === anchor.keys[index]);
   if (same) return anchor.first;
-  const next = { keys, first: Math.max(0, anchor.first - prependedCount(anchor.keys, itemCount, keyOf)) };
-  // The drawn rows are still the previous ones: note where the row being read is.
-  if (next.first !== anchor.first) beforeShift();
+  const shift = prependedCount(anchor.keys, itemCount, keyOf);
+  const next = { keys, first: Math.max(0, anchor.first - shift) };
+  // The drawn rows are still the previous ones: note where the row being read is. A first row
+  // that moves by another count than the rest (a day caption the new rows come under) is no anchor.
+  const previous = anchor.keys;
+  const stays = (index: number): boolean => index >= previous.length || (inRange(index + shift, itemCount) && keyOf(index + shift) === previous[index]);
+  if (next.first !== anchor.first) beforeShift(stays);
   setAnchor(next);
   return next.first;
 }
@@ -150,17 +156,17 @@ const SETTLE_FRAMES = 30;
  * Keeps the item being read where it was when items come in front of it or leave from there: the
  * virtual list shifts by estimated heights, and the real heights are only known once drawn.
  */
-function useReadingAnchor(scroller: { current: HTMLElement | null }, firstItemIndex: number | null): { capture(): void } {
+function useReadingAnchor(scroller: { current: HTMLElement | null }, firstItemIndex: number | null): { capture(stays: (index: number) => boolean): void } {
   const saved = useRef<{ index: number; top: number } | null>(null);
   const settling = useRef(0);
   const lastFirst = useRef<number | null>(null);
 
   // `data-index` counts from the first item; the anchor is kept in the shifted count, which stays with its item.
-  const find = (root: HTMLElement): { index: number; top: number } | null => {
+  const find = (root: HTMLElement, stays: (index: number) => boolean): { index: number; top: number } | null => {
     const top = root.getBoundingClientRect().top;
     for (const item of root.querySelectorAll<HTMLElement>('[data-index]')) {
       const box = item.getBoundingClientRect();
-      if (box.bottom > top + 1) return { index: Number(item.dataset.index) + (lastFirst.current ?? 0), top: box.top - top };
+      if (box.bottom > top + 1 && stays(Number(item.dataset.index))) return { index: Number(item.dataset.index) + (lastFirst.current ?? 0), top: box.top - top };
     }
     return null;
   };
@@ -204,9 +210,9 @@ function useReadingAnchor(scroller: { current: HTMLElement | null }, firstItemIn
   }, [firstItemIndex]);
 
   return {
-    capture() {
+    capture(stays) {
       const root = scroller.current;
-      if (root) saved.current = find(root);
+      if (root) saved.current = find(root, stays);
     },
   };
 }
@@ -233,11 +239,12 @@ export function ZVChat({
   onRangeChanged,
   onScroll,
   onUserScroll,
+  bottomPadding: bottomSpace,
 }: ZVChatProps): ReactNode {
   const zv = useZVThemeData();
   const virtuoso = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const bottomPadding = actionsCount > 0 ? 96 : 32;
+  const bottomPadding = bottomSpace ?? (actionsCount > 0 ? 96 : 32);
   const isAtEdge = useRef(false);
   const latest = useRef({ onEdgeChanged, onBottomChanged, onInit, onItemVisible, onRangeChanged, onScroll, onUserScroll, itemCount });
   useLayoutEffect(() => {

@@ -1,3 +1,4 @@
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { type ReactNode, act } from 'react';
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
@@ -84,6 +85,8 @@ export interface HarnessOptions {
   extra?: [ScopeProvider<unknown>, unknown][];
 }
 
+const MOCK_LAYOUT = { viewportHeight: 2000, itemHeight: 40 };
+
 /** A module scope over fakes, with an open database; `show` renders pages in it. */
 export async function moduleHarness(options: HarnessOptions = {}): Promise<Harness> {
   const controller = testController(options.controller);
@@ -109,10 +112,13 @@ export async function moduleHarness(options: HarnessOptions = {}): Promise<Harne
     polling,
     navigator: () => controller.navigatorKey.current!,
     show(page) {
+      // jsdom lays nothing out: the windowed chat list is given a viewport and item heights.
       const view: ReactNode = (
-        <ScopeHost scope={scope}>
-          <NavigatorView navigatorKey={controller.navigatorKey} routes={{ '/first': page, '/other_chat': (args) => <p>chat {String(args)}</p>, '/support_chats': () => <p>chat support_chat</p>, '/NewsFeedPage': () => <p>chat news</p> }} initialRoute="/first" />
-        </ScopeHost>
+        <VirtuosoMockContext.Provider value={MOCK_LAYOUT}>
+          <ScopeHost scope={scope}>
+            <NavigatorView navigatorKey={controller.navigatorKey} routes={{ '/first': page, '/other_chat': (args) => <p>chat {String(args)}</p>, '/support_chats': () => <p>chat support_chat</p>, '/NewsFeedPage': () => <p>chat news</p> }} initialRoute="/first" />
+          </ScopeHost>
+        </VirtuosoMockContext.Provider>
       );
       act(() => void render(view));
     },

@@ -166,17 +166,18 @@ describe('ChatPage', () => {
     const messages = vi.fn(() =>
       options.fail ? Promise.reject(new Error('offline')) : Promise.resolve(ChatV2.fromJson({ type: 'basic', input_field: true, chat_meta: { id: chatId }, chat_name: 'Поддержка', messages: options.groups ?? [] })),
     );
+    const informers = vi.fn(() => new Promise(() => undefined));
     const h = await moduleHarness({
       api: {
         fetchChatMessages: messages,
         fetchSupportPhones: vi.fn(() => (options.phones ? Promise.resolve(options.phones) : new Promise(() => undefined))),
-        fetchInformers: vi.fn(() => new Promise(() => undefined)),
+        fetchInformers: informers,
         sendMessagesRead: vi.fn(() => Promise.resolve({})),
       },
     });
     h.scope.read(chatsListStateProvider).setResponseChats(ChatsPollingResponseV3.fromJson({ chats: [{ chat_meta: { id: 'support_chat' }, chat_name: 'Служба поддержки' }] }).chats!);
     h.show(chatPageRoute(chatId));
-    return { ...h, messages };
+    return { ...h, messages, informers };
   }
   const group = (id: string, isNew = false) => ({ type: 'basic_group', id, date: '2026-12-26T08:00:00Z', is_new: isNew, backend_meta: null, sender: 'Поддержка', messages: [{ id: `${id}-m`, type: 'text', text: `текст ${id}` }] });
 
@@ -221,6 +222,9 @@ describe('ChatPage', () => {
   ])('%s', async (_name, chatId, shown) => {
     const h = await page(chatId, { groups: [group('a')] });
     const open = vi.spyOn(h.scope.read(deeplinkManagerProvider), 'handleDeeplink').mockResolvedValue(undefined);
+    await screen.findByText('текст a');
+    // The banners come after the cached ones were read (the page reads them first).
+    if (shown) await vi.waitFor(() => expect(h.informers).toHaveBeenCalled());
     act(() =>
       h.scope.read(supportStateProvider).setChatInformers(ChatInformers.fromJson({ items: [{ type: 'tip_detail', title: 'Правила выплат', subtitle: 'Подробнее', payload: { type: 'navigate_url', url: 'https://core.example/rules' } }] })),
     );

@@ -1,6 +1,6 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ZVChatMessageThemeWrapper } from '../../../../../../chat_components';
-import type { ScrollManager } from '../domain/scroll_manager';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ZVChat, type ZVChatController } from '../../../../../../chat_components';
+import type { InitialPlacement, ScrollManager } from '../domain/scroll_manager';
 import { useScrollRest } from './use_scroll_rest';
 
 export type ScrollReached = 'top' | 'bottom';
@@ -16,21 +16,69 @@ export interface ZVChatV2Props {
   label: string;
 }
 
+/** Space under the newest item, which `scrollToBottom` brings into view. */
+const BOTTOM_SPACE_PX = 8;
+
+/** One entry, registered with the scroll manager under its index while it is mounted. */
+function Registered({ scroll, index, observer, children }: { scroll: ScrollManager; index: number; observer: { current: IntersectionObserver | null }; children: ReactNode }): ReactNode {
+  const ref = useCallback(
+    (item: HTMLDivElement | null) => {
+      if (!item) return undefined;
+      scroll.controller.register(index, item);
+      observer.current?.observe(item);
+      return () => {
+        scroll.controller.unregister(index, item);
+        observer.current?.unobserve(item);
+      };
+    },
+    [scroll, index, observer],
+  );
+  return (
+    <div ref={ref} data-chat-index={index}>
+      {children}
+    </div>
+  );
+}
+
 /**
- * The chat list: every entry in one column, oldest first, 8 px below the last, each registered
- * with the scroll manager under its index. An edge is reported only when a scroll comes to rest
- * there, never while it moves; one observer reports the entries that come into view.
+ * The chat list on the kit's windowed list: oldest first, 8 px below the last, each mounted entry
+ * registered with the scroll manager under its index. The list starts where the scroll manager
+ * was asked to go before it was shown, and tells it once it has laid out its first items. An edge
+ * is reported only when a scroll comes to rest there, never while it moves; one observer reports
+ * the entries that come into view.
  */
 export function ZVChatV2({ scroll, itemCount, itemBuilder, itemKey, onEdgeReached, onItemVisible, label }: ZVChatV2Props): ReactNode {
+  const wrapper = useRef<HTMLDivElement>(null);
+  const list = useRef<ZVChatController>(null);
   const [element, setElement] = useState<HTMLElement | null>(null);
+  // Shown one frame late: the movements asked for with the state that shows the list are in by then,
+  // and the list starts at the last of them instead of moving there once it has placed itself.
+  const [initial, setInitial] = useState<InitialPlacement | null>(null);
+  useEffect(() => {
+    let live = true;
+    scroll.nextFrame(() => live && setInitial(scroll.takeInitialPlacement()));
+    return () => {
+      live = false;
+    };
+  }, [scroll]);
   const latest = useRef({ onEdgeReached, onItemVisible });
   useEffect(() => {
     latest.current = { onEdgeReached, onItemVisible };
   });
-  useEffect(() => {
-    scroll.controller.attach(element);
-    return () => scroll.controller.attach(null);
-  }, [scroll, element]);
+  const started = initial !== null;
+  useLayoutEffect(() => {
+    if (!started) return undefined;
+    const scroller = wrapper.current?.querySelector<HTMLElement>('.zvc-chat-scroll') ?? null;
+    setElement(scroller);
+    scroll.controller.attach(scroller, {
+      scrollToIndex: (index, alignment, smooth) => list.current?.scrollToIndex(index, alignment, smooth),
+      scrollToEnd: (smooth) => list.current?.scrollToEnd(smooth),
+    });
+    return () => {
+      scroll.controller.attach(null);
+      scroll.listGone();
+    };
+  }, [scroll, started]);
   useScrollRest(
     element,
     useCallback(() => {
@@ -55,26 +103,31 @@ export function ZVChatV2({ scroll, itemCount, itemBuilder, itemKey, onEdgeReache
       observer.current = null;
     };
   }, [element, scroll]);
-  const items: ReactNode[] = [];
-  for (let index = 0; index < itemCount; index++) {
-    items.push(
-      <div
-        key={itemKey(index)}
-        role="listitem"
-        data-chat-index={index}
-        ref={(item) => {
-          scroll.controller.register(index, item);
-          if (item) observer.current?.observe(item);
-        }}
-      >
-        <ZVChatMessageThemeWrapper>{itemBuilder(index)}</ZVChatMessageThemeWrapper>
-      </div>,
-    );
-  }
+  const laidOut = useRef(false);
+  const onRange = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    scroll.listLaidOut();
+  }, [scroll]);
   return (
-    <div ref={setElement} className="kzm-chat-rows" role="list" aria-label={label} tabIndex={0}>
-      {items}
-      <div style={{ height: 8 }} />
+    <div ref={wrapper} className="kzm-chat-rows">
+      {initial === null ? null : (
+      <ZVChat
+        controller={list}
+        itemCount={itemCount}
+        itemKey={itemKey}
+        itemBuilder={(index) => (
+          <Registered scroll={scroll} index={index} observer={observer}>
+            {itemBuilder(index)}
+          </Registered>
+        )}
+        initialScrollIndex={initial.index}
+        initialAlignment={initial.alignment}
+        bottomPadding={BOTTOM_SPACE_PX}
+        label={label}
+        onRangeChanged={onRange}
+      />
+      )}
     </div>
   );
 }
