@@ -39,6 +39,9 @@ const SERVER_TEXT_ROUTES = new Set(['/referralRoute', '/ratingRoute', '/goals_v2
 /** Latin words a Russian screen may carry: brands, units and code values. */
 const ALLOWED_LATIN = new Set(['QR', 'VIN', 'ID', 'SMS', 'PIN', 'OK']);
 
+/** A key of a host's string table, shown where its text should be. */
+const STRING_KEY = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/;
+
 let backend: FixtureServer;
 test.beforeAll(async () => {
   backend = await startFixtureServer({ host: '127.0.0.1' });
@@ -118,8 +121,9 @@ async function latinWords(page: Page, namesOnly: boolean): Promise<string[]> {
   const wordsOf = (all: string[]) => all.flatMap((text) => text.split(/\s+/)).map((word) => word.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, ''));
   const shown = new Set(wordsOf(texts));
   const words = namesOnly ? wordsOf(names).filter((word) => !shown.has(word)) : wordsOf([...texts, ...names]);
-  // A word with digits, or joined to digits or other words by code marks (-, _, ., /, @), is a code value.
-  return [...new Set(words.filter((word) => /^[A-Za-z]+$/.test(word) && !ALLOWED_LATIN.has(word)))].sort();
+  // A word with digits, or joined to digits or other words by code marks (-, _, ., /, @), is a code
+  // value; but a string table's key ("picker_action_close") in place of its text is a fault.
+  return [...new Set(words.filter((word) => (/^[A-Za-z]+$/.test(word) && !ALLOWED_LATIN.has(word)) || STRING_KEY.test(word)))].sort();
 }
 
 async function criticalFaults(page: Page): Promise<string[]> {
@@ -233,6 +237,29 @@ const WALKS: Walk[] = [
     ],
   },
   {
+    route: '/vylPickerRoute',
+    title: 'a host string table without the keys',
+    before: (page) => page.evaluate(() => void (window.__pickerHost!.strings = {})),
+    layers: [
+      { name: 'home', open: closePickerHint },
+      {
+        name: 'customer sheet',
+        open: async (page) => {
+          await device(page).locator('[data-element-key="header_block_icon_info"] button').click();
+          await expect(dialog(page)).toBeVisible();
+        },
+      },
+      {
+        name: 'product sheet',
+        open: async (page) => {
+          await closeTop(page);
+          await device(page).getByText('Молоко 3,2%', { exact: false }).click();
+          await expect(productSheet(page)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
     route: '/communication_page',
     title: 'the support chat, its callback sheet and dialog',
     layers: [
@@ -282,6 +309,20 @@ const WALKS: Walk[] = [
         name: 'city unavailable dialog',
         open: async (page) => {
           await expect(dialog(page)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/selfregLogin',
+    title: 'a host string table without the keys',
+    before: (page) => page.evaluate(() => window.__simulator!.handle('kozimo/selfreg', 'getStringsMap', () => ({}))),
+    layers: [
+      {
+        name: 'city selector',
+        open: async (page) => {
+          await device(page).getByText('Казань', { exact: true }).click();
+          await expect(device(page).getByRole('textbox')).toBeVisible();
         },
       },
     ],
