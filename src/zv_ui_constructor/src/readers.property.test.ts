@@ -141,14 +141,14 @@ const READERS: [string, Reader][] = [
   ['DriverOptions.fromJson', DriverOptions.fromJson],
 ];
 
-/** Every item class, read directly by its own reader. */
-const CLASSES: [string, (json: unknown) => UIItem][] = Object.entries({
+/** Every item class, read directly by its own reader, and its constructor. */
+const CLASSES: [string, (json: unknown) => UIItem, () => UIItem][] = Object.entries({
   DefaultItem, DoubleSectionItem, IconDetailItem, TipDetailItem, TitleItem, DetailItem, HeaderItem, TextItem,
   ComponentTitleItem, HorizontalListItem, NmfgProgressItem, SlotTextItem, LeftTipItem, ReferralHeader, RatingHeaderItem,
   RatingBarItem, MultisectionItem, MultiSectionItem, UserListItem, ProgressList, ComponentProgressBarItem, KeyValueInfo,
   TipTextTipItem, DefaultCheckItem, ComponentGridResponse, DefaultSwitchItem, ComponentImageItem, CounterItem,
   PadSelectorListItem, DetailsListListItem, Button, ExpandableSection, Rows, TileItem, DriverOptions,
-}).map(([name, kind]) => [`${name}.fromJson`, (json: unknown) => kind.fromJson(json)]);
+}).map(([name, kind]) => [`${name}.fromJson`, (json: unknown) => kind.fromJson(json), () => new kind()]);
 
 // A written double section has no "type", so read back by type it is a plain item; elsewhere every
 // class writes what it keeps.
@@ -179,8 +179,25 @@ describe.each(READERS)('%s on random JSON', (_name, read) => {
   });
 });
 
-describe.each(CLASSES)('%s on random JSON', (_name, read) => {
+describe.each(CLASSES)('%s on random JSON', (_name, read, make) => {
   const object = fc.dictionary(fc.constantFrom(...KEYS), node, { maxKeys: 10 });
+
+  it('gives every item of the class one shape: the fields its constructor sets, in that order', () => {
+    const fields = Object.keys(make());
+    fc.assert(
+      fc.property(object, (json) => {
+        let item: UIItem;
+        try {
+          item = read(json);
+        } catch (error) {
+          if (isConstructorJsonError(error)) return;
+          throw error;
+        }
+        expect(Object.keys(item)).toEqual(fields);
+      }),
+      { numRuns: 100 },
+    );
+  });
 
   it('gives an item whose written form reads back to the same item, or one of the module errors', () => {
     fc.assert(

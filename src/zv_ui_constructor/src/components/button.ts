@@ -1,4 +1,4 @@
-import { boolOr, str, type FieldsOf } from '../json/codec';
+import { boolOr, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -10,6 +10,13 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type ButtonFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.title = or(own.title, defaults.title);
+  self.ownAccent = or(own.ownAccent, defaults.ownAccent);
+}
+
 /** A button ("button"); accented unless "accent" is false. */
 export class Button extends UIItem {
   declare readonly title: string | null;
@@ -18,7 +25,7 @@ export class Button extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ButtonFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   override get accent(): boolean | null {
@@ -26,8 +33,8 @@ export class Button extends UIItem {
   }
 
   static override fromJson(value: unknown): Button {
-    const { base, own } = CODEC.read(value, 'a button');
-    return new Button(base, own);
+    const { base, json } = CODEC.read(value, 'a button');
+    return CODEC.fill(new Button(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { enumOr, int, type FieldsOf } from '../json/codec';
+import { enumOr, int, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ComponentRectBackground } from './background/component_rect_background';
 import { COMPONENT_SIZES, type ComponentSizes } from './component_sizes';
@@ -20,6 +20,17 @@ const CODEC = new ItemCodec(['type', 'background'], FIELDS, {
 
 export type ComponentGridResponseFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.spanCount = or(own.spanCount, defaults.spanCount);
+  self.items = or(own.items, defaults.items);
+  self.expandItem = or(own.expandItem, defaults.expandItem);
+  self.displayFrom = or(own.displayFrom, defaults.displayFrom);
+  self.displayTo = or(own.displayTo, defaults.displayTo);
+  self.spacing = or(own.spacing, defaults.spacing);
+}
+
 /** A grid of items ("grid_view"); it always has a background, by default a rect with inset mu_2. */
 export class ComponentGridResponse extends UIItem {
   declare readonly spanCount: number | null;
@@ -32,12 +43,12 @@ export class ComponentGridResponse extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentGridResponseFields> = {}) {
     super({ ...base, background: base.background ?? new ComponentRectBackground({ type: 'rect', inset: 'mu_2' }) });
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): ComponentGridResponse {
-    const { base, own } = CODEC.read(value, 'a grid');
-    return new ComponentGridResponse(base, own);
+    const { base, json } = CODEC.read(value, 'a grid');
+    return CODEC.fill(new ComponentGridResponse(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { str, type FieldsOf } from '../json/codec';
+import { str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { tipField, type LeftTipItem } from './tip_item';
@@ -11,6 +11,14 @@ const CODEC = new ItemCodec(['type', 'payload', 'horizontal_divider_type', 'back
 
 export type ComponentImageItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.url = or(own.url, defaults.url);
+  self.resourceCode = or(own.resourceCode, defaults.resourceCode);
+  self.tip = or(own.tip, defaults.tip);
+}
+
 /** An image ("image"): from the network, a resource code, or a tip in its place. */
 export class ComponentImageItem extends UIItem {
   /** Loaded only over https. */
@@ -21,12 +29,12 @@ export class ComponentImageItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentImageItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): ComponentImageItem {
-    const { base, own } = CODEC.read(value, 'an image');
-    return new ComponentImageItem(base, own);
+    const { base, json } = CODEC.read(value, 'an image');
+    return CODEC.fill(new ComponentImageItem(base), json);
   }
 
   override toJson(): JsonMap {

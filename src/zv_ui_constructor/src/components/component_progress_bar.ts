@@ -1,4 +1,4 @@
-import { enumOf, intOr, int, str, type FieldsOf } from '../json/codec';
+import { enumOf, intOr, int, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from './color/component_themed_color';
 import { ItemCodec } from './item_codec';
@@ -25,6 +25,19 @@ const CODEC = new ItemCodec(['type', 'payload', 'background', 'accent'], FIELDS,
 
 export type ComponentProgressBarItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.progressCompleteColor = or(own.progressCompleteColor, defaults.progressCompleteColor);
+  self.maxValue = or(own.maxValue, defaults.maxValue);
+  self.currentValue = or(own.currentValue, defaults.currentValue);
+  self.title = or(own.title, defaults.title);
+  self.subtitle = or(own.subtitle, defaults.subtitle);
+  self.detail = or(own.detail, defaults.detail);
+  self.backgroundColor = or(own.backgroundColor, defaults.backgroundColor);
+  self.tipInfo = or(own.tipInfo, defaults.tipInfo);
+}
+
 /** A progress bar ("progress") with texts above and under it. */
 export class ComponentProgressBarItem extends UIItem {
   declare readonly progressCompleteColor: string | null;
@@ -41,12 +54,12 @@ export class ComponentProgressBarItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentProgressBarItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): ComponentProgressBarItem {
-    const { base, own } = CODEC.read(value, 'a progress bar');
-    return new ComponentProgressBarItem(base, own);
+    const { base, json } = CODEC.read(value, 'a progress bar');
+    return CODEC.fill(new ComponentProgressBarItem(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { bool, str, type FieldsOf } from '../json/codec';
+import { bool, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -9,6 +9,13 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'background'], F
 });
 
 export type ComponentTitleItemFields = FieldsOf<typeof FIELDS>;
+
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.titleAccent = or(own.titleAccent, defaults.titleAccent);
+  self.title = or(own.title, defaults.title);
+}
 
 /**
  * A section title, for both "icon_title" and "component_title": the type keeps the string it was
@@ -21,12 +28,12 @@ export class ComponentTitleItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentTitleItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): ComponentTitleItem {
-    const { base, own } = CODEC.read(value, 'a title');
-    return new ComponentTitleItem(base, own);
+    const { base, json } = CODEC.read(value, 'a title');
+    return CODEC.fill(new ComponentTitleItem(base), json);
   }
 
   override toJson(): JsonMap {

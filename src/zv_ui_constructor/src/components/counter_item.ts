@@ -1,4 +1,4 @@
-import { intOr, str, type FieldsOf } from '../json/codec';
+import { intOr, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -18,6 +18,17 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type'], FIELDS, {
 
 export type CounterItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.title = or(own.title, defaults.title);
+  self.subtitle = or(own.subtitle, defaults.subtitle);
+  self.subtitleColor = or(own.subtitleColor, defaults.subtitleColor);
+  self.count = or(own.count, defaults.count);
+  self.minCount = or(own.minCount, defaults.minCount);
+  self.maxCount = or(own.maxCount, defaults.maxCount);
+}
+
 /** A counter row ("title_button_counter"); a change hands a `PayloadCounter` with the new count. */
 export class CounterItem extends UIItem {
   declare readonly title: string | null;
@@ -29,12 +40,12 @@ export class CounterItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<CounterItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): CounterItem {
-    const { base, own } = CODEC.read(value, 'a counter');
-    return new CounterItem(base, own);
+    const { base, json } = CODEC.read(value, 'a counter');
+    return CODEC.fill(new CounterItem(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { boolOr, int, str, type FieldsOf } from '../json/codec';
+import { boolOr, int, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -24,6 +24,18 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'accent', 'backg
 
 export type DefaultCheckItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.title = or(own.title, defaults.title);
+  self.primaryMaxLines = or(own.primaryMaxLines, defaults.primaryMaxLines);
+  self.subtitle = or(own.subtitle, defaults.subtitle);
+  self.secondaryMaxLines = or(own.secondaryMaxLines, defaults.secondaryMaxLines);
+  self.checkStyle = or(own.checkStyle, defaults.checkStyle);
+  self.checked = or(own.checked, defaults.checked);
+  self.enabled = or(own.enabled, defaults.enabled);
+}
+
 /** A check row ("default_check"); a tap hands a `PayloadCheck` with the row's id and the new value. */
 export class DefaultCheckItem extends UIItem {
   declare readonly title: string | null;
@@ -37,12 +49,12 @@ export class DefaultCheckItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DefaultCheckItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): DefaultCheckItem {
-    const { base, own } = CODEC.read(value, 'a check');
-    return new DefaultCheckItem(base, own);
+    const { base, json } = CODEC.read(value, 'a check');
+    return CODEC.fill(new DefaultCheckItem(base), json);
   }
 
   override toJson(): JsonMap {

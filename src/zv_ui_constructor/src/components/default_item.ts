@@ -1,4 +1,4 @@
-import { bool, boolOr, enumOf, int, str, type FieldsOf } from '../json/codec';
+import { bool, boolOr, enumOf, int, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ICON_TYPE, type IconType } from '../icon_helpers';
 import { ItemCodec } from './item_codec';
@@ -23,6 +23,19 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'back
 
 export type DefaultItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.title = or(own.title, defaults.title);
+  self.subtitle = or(own.subtitle, defaults.subtitle);
+  self.primaryMaxLines = or(own.primaryMaxLines, defaults.primaryMaxLines);
+  self.secondaryMaxLines = or(own.secondaryMaxLines, defaults.secondaryMaxLines);
+  self.reverse = or(own.reverse, defaults.reverse);
+  self.ownAccent = or(own.ownAccent, defaults.ownAccent);
+  self.center = or(own.center, defaults.center);
+  self.rightIcon = or(own.rightIcon, defaults.rightIcon);
+}
+
 /** The standard row ("default"): a title, a subtitle and an optional icon at its end. */
 export class DefaultItem extends UIItem {
   declare readonly title: string | null;
@@ -38,7 +51,7 @@ export class DefaultItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DefaultItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   override get accent(): boolean | null {
@@ -46,8 +59,8 @@ export class DefaultItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DefaultItem {
-    const { base, own } = CODEC.read(value, 'a default row');
-    return new DefaultItem(base, own);
+    const { base, json } = CODEC.read(value, 'a default row');
+    return CODEC.fill(new DefaultItem(base), json);
   }
 
   override toJson(): JsonMap {

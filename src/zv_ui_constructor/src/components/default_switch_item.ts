@@ -1,4 +1,4 @@
-import { bool, enumOf, str, type FieldsOf } from '../json/codec';
+import { bool, enumOf, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ICON_TYPE, type IconType } from '../icon_helpers';
 import { BASE_ORDER, ItemCodec } from './item_codec';
@@ -21,6 +21,18 @@ const CODEC = new ItemCodec(['id', 'type', 'horizontal_divider_type', 'payload',
 
 export type DefaultSwitchItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.title = or(own.title, defaults.title);
+  self.subtitle = or(own.subtitle, defaults.subtitle);
+  self.subtitleColor = or(own.subtitleColor, defaults.subtitleColor);
+  self.checked = or(own.checked, defaults.checked);
+  self.enabled = or(own.enabled, defaults.enabled);
+  self.switcherIcon = or(own.switcherIcon, defaults.switcherIcon);
+  self.switcherIconTintColor = or(own.switcherIconTintColor, defaults.switcherIconTintColor);
+}
+
 /** A switch row ("switch"); a toggle hands a `SwitchPayload` with the new value. */
 export class DefaultSwitchItem extends UIItem {
   declare readonly title: string | null;
@@ -35,12 +47,12 @@ export class DefaultSwitchItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DefaultSwitchItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): DefaultSwitchItem {
-    const { base, own } = CODEC.read(value, 'a switch');
-    return new DefaultSwitchItem(base, own);
+    const { base, json } = CODEC.read(value, 'a switch');
+    return CODEC.fill(new DefaultSwitchItem(base), json);
   }
 
   override toJson(): JsonMap {

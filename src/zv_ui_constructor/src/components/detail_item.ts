@@ -1,4 +1,4 @@
-import { boolOr, enumOf, int, str, type FieldsOf } from '../json/codec';
+import { boolOr, enumOf, int, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ICON_TYPE } from '../icon_helpers';
 import { ALL_BASE, BASE_ORDER, ItemCodec } from './item_codec';
@@ -46,17 +46,48 @@ export type DetailItemFields = FieldsOf<typeof DETAIL_FIELDS>;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the fields come from the table
 export interface DetailItem extends Readonly<DetailItemFields> {}
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof DETAIL_FIELDS>, own: Partial<FieldsOf<typeof DETAIL_FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.title = or(own.title, defaults.title);
+  self.subtitle = or(own.subtitle, defaults.subtitle);
+  self.detail = or(own.detail, defaults.detail);
+  self.subdetail = or(own.subdetail, defaults.subdetail);
+  self.rightIcon = or(own.rightIcon, defaults.rightIcon);
+  self.rightIconColor = or(own.rightIconColor, defaults.rightIconColor);
+  self.reverse = or(own.reverse, defaults.reverse);
+  self.accentTitle = or(own.accentTitle, defaults.accentTitle);
+  self.primaryTextColor = or(own.primaryTextColor, defaults.primaryTextColor);
+  self.primaryTextColorNight = or(own.primaryTextColorNight, defaults.primaryTextColorNight);
+  self.secondaryTextColor = or(own.secondaryTextColor, defaults.secondaryTextColor);
+  self.secondaryTextColorNight = or(own.secondaryTextColorNight, defaults.secondaryTextColorNight);
+  self.detailPrimaryTextColor = or(own.detailPrimaryTextColor, defaults.detailPrimaryTextColor);
+  self.detailPrimaryTextColorNight = or(own.detailPrimaryTextColorNight, defaults.detailPrimaryTextColorNight);
+  self.detailSecondaryTextColor = or(own.detailSecondaryTextColor, defaults.detailSecondaryTextColor);
+  self.detailSecondaryTextColorNight = or(own.detailSecondaryTextColorNight, defaults.detailSecondaryTextColorNight);
+  self.elementColor = or(own.elementColor, defaults.elementColor);
+  self.primaryTextSize = or(own.primaryTextSize, defaults.primaryTextSize);
+  self.secondaryTextSize = or(own.secondaryTextSize, defaults.secondaryTextSize);
+  self.primaryMaxLines = or(own.primaryMaxLines, defaults.primaryMaxLines);
+  self.secondaryMaxLines = or(own.secondaryMaxLines, defaults.secondaryMaxLines);
+  self.titleTextStyle = or(own.titleTextStyle, defaults.titleTextStyle);
+  self.titleStrong = or(own.titleStrong, defaults.titleStrong);
+  self.detailTextStyle = or(own.detailTextStyle, defaults.detailTextStyle);
+  self.detailVivid = or(own.detailVivid, defaults.detailVivid);
+  self.detailPrimaryMaxLines = or(own.detailPrimaryMaxLines, defaults.detailPrimaryMaxLines);
+}
+
 /** A detail row ("detail"): title, subtitle, a value at its end and an optional icon. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface
 export class DetailItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<DetailItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): DetailItem {
-    const { base, own } = CODEC.read(value, 'a detail row');
-    return new DetailItem(base, own);
+    const { base, json } = CODEC.read(value, 'a detail row');
+    return CODEC.fill(new DetailItem(base), json);
   }
 
   override toJson(): JsonMap {

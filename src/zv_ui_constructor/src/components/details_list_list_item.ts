@@ -1,4 +1,4 @@
-import { Codec, boolOr, enumOr, readWith, recordList, str, type FieldsOf } from '../json/codec';
+import { Codec, boolOr, enumOr, readWith, recordList, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from './color/component_themed_color';
 import { BASE_ORDER, ItemCodec } from './item_codec';
@@ -7,17 +7,24 @@ import { UIItem, type UIItemFields } from './ui_item';
 const ENTRY_FIELDS = { title: str('title'), isSelected: boolOr('is_selected', false) };
 const ENTRY = new Codec(ENTRY_FIELDS, { required: ['title'], writeOrder: ['title', 'is_selected'] });
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initEntryFields(self: FieldsOf<typeof ENTRY_FIELDS>, fields: Partial<FieldsOf<typeof ENTRY_FIELDS>>): void {
+  const defaults = ENTRY.defaults;
+  self.title = or(fields.title, defaults.title);
+  self.isSelected = or(fields.isSelected, defaults.isSelected);
+}
+
 /** A selectable entry of a detailed list's group. */
 export class DetailsListRowItem {
   declare readonly title: string | null;
   declare readonly isSelected: boolean | null;
 
   constructor(fields: Partial<FieldsOf<typeof ENTRY_FIELDS>> = {}) {
-    ENTRY.init(this, fields);
+    initEntryFields(this, fields);
   }
 
   static fromJson(value: unknown): DetailsListRowItem {
-    return new DetailsListRowItem(readWith(ENTRY, value, 'an entry'));
+    return readWith(ENTRY, value, 'an entry', () => new DetailsListRowItem());
   }
 
   toJson(): JsonMap {
@@ -28,17 +35,24 @@ export class DetailsListRowItem {
 const ROW_FIELDS = { title: str('title'), items: recordList('items', DetailsListRowItem.fromJson) };
 const ROW = new Codec(ROW_FIELDS, { required: ['title', 'items'], writeOrder: ['title', 'items'] });
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initRowFields(self: FieldsOf<typeof ROW_FIELDS>, fields: Partial<FieldsOf<typeof ROW_FIELDS>>): void {
+  const defaults = ROW.defaults;
+  self.title = or(fields.title, defaults.title);
+  self.items = or(fields.items, defaults.items);
+}
+
 /** A titled group of a detailed list. */
 export class DetailsListRow {
   declare readonly title: string | null;
   declare readonly items: (DetailsListRowItem | null)[] | null;
 
   constructor(fields: Partial<FieldsOf<typeof ROW_FIELDS>> = {}) {
-    ROW.init(this, fields);
+    initRowFields(this, fields);
   }
 
   static fromJson(value: unknown): DetailsListRow {
-    return new DetailsListRow(readWith(ROW, value, 'a row'));
+    return readWith(ROW, value, 'a row', () => new DetailsListRow());
   }
 
   toJson(): JsonMap {
@@ -59,6 +73,14 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'back
 
 export type DetailsListListItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.rows = or(own.rows, defaults.rows);
+  self.selectedColorText = or(own.selectedColorText, defaults.selectedColorText);
+  self.selectedColorPulse = or(own.selectedColorPulse, defaults.selectedColorPulse);
+}
+
 /** Titled groups of selectable entries ("detailed_list"). */
 export class DetailsListListItem extends UIItem {
   declare readonly rows: (DetailsListRow | null)[] | null;
@@ -67,12 +89,12 @@ export class DetailsListListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DetailsListListItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initCodecFields(this, own);
   }
 
   static override fromJson(value: unknown): DetailsListListItem {
-    const { base, own } = CODEC.read(value, 'a detailed list');
-    return new DetailsListListItem(base, own);
+    const { base, json } = CODEC.read(value, 'a detailed list');
+    return CODEC.fill(new DetailsListListItem(base), json);
   }
 
   override toJson(): JsonMap {

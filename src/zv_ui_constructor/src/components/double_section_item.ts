@@ -1,4 +1,4 @@
-import { enumOf, record, type FieldsOf } from '../json/codec';
+import { enumOf, record, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { IconDetailItem } from './icon_detail_item';
 import { ItemCodec } from './item_codec';
@@ -18,6 +18,14 @@ export type DoubleSectionItemFields = FieldsOf<typeof FIELDS>;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the fields come from the table
 export interface DoubleSectionItem extends Readonly<DoubleSectionItemFields> {}
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.verticalDividerType = or(own.verticalDividerType, defaults.verticalDividerType);
+  self.left = or(own.left, defaults.left);
+  self.right = or(own.right, defaults.right);
+}
+
 /**
  * Two icon-detail rows in one line ("double_section"). Its type field stays null and its writer
  * writes no "type", so a written double section reads back by this class's reader only.
@@ -26,12 +34,12 @@ export interface DoubleSectionItem extends Readonly<DoubleSectionItemFields> {}
 export class DoubleSectionItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<DoubleSectionItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): DoubleSectionItem {
-    const { base, own } = CODEC.read(value, 'a double section');
-    return new DoubleSectionItem(base, own);
+    const { base, json } = CODEC.read(value, 'a double section');
+    return CODEC.fill(new DoubleSectionItem(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { record, type FieldsOf } from '../json/codec';
+import { record, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { CounterItem } from './counter_item';
 import { DefaultSwitchItem } from './default_switch_item';
@@ -23,6 +23,17 @@ const CODEC = new ItemCodec([], FIELDS, {
 
 export type DriverOptionsFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.title = or(own.title, defaults.title);
+  self.detail = or(own.detail, defaults.detail);
+  self.sticker = or(own.sticker, defaults.sticker);
+  self.lightbox = or(own.lightbox, defaults.lightbox);
+  self.childChairCounter = or(own.childChairCounter, defaults.childChairCounter);
+  self.boosterCounter = or(own.boosterCounter, defaults.boosterCounter);
+}
+
 /** The vehicle options block of a vehicle details payload ("driver_options"); no list item. */
 export class DriverOptions extends UIItem {
   declare readonly title: TitleItem | null;
@@ -34,12 +45,12 @@ export class DriverOptions extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DriverOptionsFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): DriverOptions {
-    const { base, own } = CODEC.read(value, '"driver_options"');
-    return new DriverOptions(base, own);
+    const { base, json } = CODEC.read(value, '"driver_options"');
+    return CODEC.fill(new DriverOptions(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { bool, str, unkept, record, type FieldsOf } from '../json/codec';
+import { bool, str, unkept, record, type FieldsOf, or } from '../json/codec';
 import { optBool, optString } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec, items } from './item_codec';
@@ -18,6 +18,16 @@ const HEADER = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], HEA
 
 export type ExpandableSectionHeaderFields = FieldsOf<typeof HEADER_FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initHeaderFields(self: FieldsOf<typeof HEADER_FIELDS>, own: Partial<FieldsOf<typeof HEADER_FIELDS>>): void {
+  const defaults = HEADER.defaults;
+  self.title = or(own.title, defaults.title);
+  self.detail = or(own.detail, defaults.detail);
+  self.rightIcon = or(own.rightIcon, defaults.rightIcon);
+  self.ownAccent = or(own.ownAccent, defaults.ownAccent);
+  self.detailPrimaryTextColor = or(own.detailPrimaryTextColor, defaults.detailPrimaryTextColor);
+}
+
 /** The title row of an expandable section; its divider is the section row's divider. */
 export class ExpandableSectionHeader extends UIItem {
   declare readonly title: string | null;
@@ -30,7 +40,7 @@ export class ExpandableSectionHeader extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ExpandableSectionHeaderFields> = {}) {
     super(base);
-    HEADER.init(this, own);
+    initHeaderFields(this, own);
   }
 
   override get accent(): boolean | null {
@@ -38,8 +48,8 @@ export class ExpandableSectionHeader extends UIItem {
   }
 
   static override fromJson(value: unknown): ExpandableSectionHeader {
-    const { base, own } = HEADER.read(value, '"header"');
-    return new ExpandableSectionHeader(base, own);
+    const { base, json } = HEADER.read(value, '"header"');
+    return HEADER.fill(new ExpandableSectionHeader(base), json);
   }
 
   override toJson(): JsonMap {
@@ -69,6 +79,16 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type ExpandableSectionFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.items = or(own.items, defaults.items);
+  self.value = or(own.value, defaults.value);
+  self.reverse = or(own.reverse, defaults.reverse);
+  self.ownAccent = or(own.ownAccent, defaults.ownAccent);
+  self.header = or(own.header, defaults.header);
+}
+
 /** A section that opens to show its items ("expandable_section"), drawn from its header. */
 export class ExpandableSection extends UIItem {
   declare readonly items: (UIItem | null)[] | null;
@@ -82,7 +102,7 @@ export class ExpandableSection extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ExpandableSectionFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initCodecFields(this, own);
   }
 
   override get accent(): boolean | null {
@@ -90,8 +110,8 @@ export class ExpandableSection extends UIItem {
   }
 
   static override fromJson(value: unknown): ExpandableSection {
-    const { base, own } = CODEC.read(value, 'an expandable section');
-    return new ExpandableSection(base, own);
+    const { base, json } = CODEC.read(value, 'an expandable section');
+    return CODEC.fill(new ExpandableSection(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { boolOr, enumOf, str, type FieldsOf } from '../json/codec';
+import { boolOr, enumOf, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { COMPONENT_TEXT_GRAVITY, type ComponentTextGravity } from './types/component_text_gravity';
@@ -17,6 +17,16 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'back
 
 export type HeaderItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.title = or(own.title, defaults.title);
+  self.subtitle = or(own.subtitle, defaults.subtitle);
+  self.hint = or(own.hint, defaults.hint);
+  self.center = or(own.center, defaults.center);
+  self.gravity = or(own.gravity, defaults.gravity);
+}
+
 /** A section or page header ("header"); the page builder takes the first one as the page title. */
 export class HeaderItem extends UIItem {
   declare readonly title: string | null;
@@ -29,12 +39,12 @@ export class HeaderItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<HeaderItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): HeaderItem {
-    const { base, own } = CODEC.read(value, 'a header');
-    return new HeaderItem(base, own);
+    const { base, json } = CODEC.read(value, 'a header');
+    return CODEC.fill(new HeaderItem(base), json);
   }
 
   override toJson(): JsonMap {

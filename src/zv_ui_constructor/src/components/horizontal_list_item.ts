@@ -1,4 +1,4 @@
-import { int, type FieldsOf } from '../json/codec';
+import { int, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec, items } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -10,6 +10,13 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'padding_type', 
 
 export type HorizontalListItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.firstVisibleItemPosition = or(own.firstVisibleItemPosition, defaults.firstVisibleItemPosition);
+  self.items = or(own.items, defaults.items);
+}
+
 /** A strip of items that scrolls sideways ("horizontal_list"). */
 export class HorizontalListItem extends UIItem {
   /** The entry shown first when the strip is first drawn. */
@@ -18,12 +25,12 @@ export class HorizontalListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<HorizontalListItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): HorizontalListItem {
-    const { base, own } = CODEC.read(value, 'a horizontal list');
-    return new HorizontalListItem(base, own);
+    const { base, json } = CODEC.read(value, 'a horizontal list');
+    return CODEC.fill(new HorizontalListItem(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { bool, record, str, type FieldsOf } from '../json/codec';
+import { bool, record, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { IconItem } from './icon_item';
 import { ItemCodec } from './item_codec';
@@ -22,17 +22,29 @@ export type IconDetailItemFields = FieldsOf<typeof FIELDS>;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the fields come from the table
 export interface IconDetailItem extends Readonly<IconDetailItemFields> {}
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.leftIcon = or(own.leftIcon, defaults.leftIcon);
+  self.primaryTextColor = or(own.primaryTextColor, defaults.primaryTextColor);
+  self.reverse = or(own.reverse, defaults.reverse);
+  self.title = or(own.title, defaults.title);
+  self.subtitle = or(own.subtitle, defaults.subtitle);
+  self.detail = or(own.detail, defaults.detail);
+  self.titleStrong = or(own.titleStrong, defaults.titleStrong);
+}
+
 /** A row with a leading icon, a title, a subtitle and a detail ("icon_detail"). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface
 export class IconDetailItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<IconDetailItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): IconDetailItem {
-    const { base, own } = CODEC.read(value, 'an icon-detail row');
-    return new IconDetailItem(base, own);
+    const { base, json } = CODEC.read(value, 'an icon-detail row');
+    return CODEC.fill(new IconDetailItem(base), json);
   }
 
   override toJson(): JsonMap {

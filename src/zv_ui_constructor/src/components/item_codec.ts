@@ -1,5 +1,5 @@
 // The item classes' tables: which base keys a class reads, its own fields and its writer's order.
-import { Codec, type FieldCodec, type FieldSpec, type FieldsOf } from '../json/codec';
+import { Codec, field, type FieldCodec, type FieldSpec } from '../json/codec';
 import { asJsonMap, member, optBool, optInt, optRecord, optString } from '../json/json_read';
 import type { JsonMap, JsonValue } from '../json/json_types';
 import { optEnum } from '../json/wire_enum';
@@ -10,7 +10,7 @@ import { DIVIDER_TYPE } from './types/divider_type';
 import { PADDING_TYPE } from './types/padding_type';
 import { TEXT_FORMAT } from './types/text_format';
 import { UI_ITEM_TYPE } from './types/ui_item_type';
-import { optItemList, readItem, writeItemList, type UIItem, type UIItemFields } from './ui_item';
+import { readItem, readItemList, writeItemList, type UIItem, type UIItemFields } from './ui_item';
 
 interface BaseKeyCodec {
   readonly prop: keyof UIItemFields;
@@ -137,9 +137,10 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
 
   /**
    * Required keys, then the class's base keys (taken from the base reader's result when the type-keyed
-   * reader already read this object), then its own fields; base keys it skips stay null.
+   * reader already read this object); base keys it skips stay null. The class's own fields are read
+   * next, by `fill`, onto the item its constructor made with the defaults.
    */
-  read(value: unknown, what = 'an item'): { base: UIItemFields; own: Partial<FieldsOf<S>> } {
+  read(value: unknown, what = 'an item'): { base: UIItemFields; json: JsonMap } {
     const json = asJsonMap(value, what);
     const preread = prereadJson === json ? prereadFields : null;
     prereadJson = null;
@@ -148,31 +149,24 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
     if (preread !== null) {
       // The base reader's record is this reading's own: the keys the class skips are cleared on it.
       for (let i = 0; i < this.skippedBaseProps.length; i++) (preread as Record<string, unknown>)[this.skippedBaseProps[i]] = null;
-      return { base: preread, own: this.readFields(json) };
+      return { base: preread, json };
     }
     const base = nullBase();
-    for (const key of this.baseKeys) {
-      const codec: BaseKeyCodec = BASE_KEYS[key];
-      if (preread === null) codec.read(json, base);
-      else (base as Record<string, unknown>)[codec.prop] = preread[codec.prop];
-    }
-    return { base, own: this.readFields(json) };
+    for (const key of this.baseKeys) BASE_KEYS[key].read(json, base);
+    return { base, json };
   }
 }
 
 /** A list of items read by their types, a null entry staying null. */
 export function items(key: string): FieldCodec<(UIItem | null)[] | null> {
-  return { key, read: (json) => optItemList(json, key), write: writeItemList };
+  return field(key, (value) => (value === null || value === undefined ? null : readItemList(value, `"${key}"`)), writeItemList);
 }
 
 /** One item read by its type (the whole type-keyed reading), written by its own writer. */
 export function item(key: string): FieldCodec<UIItem | null> {
-  return {
+  return field(
     key,
-    read(json) {
-      const value = member(json, key);
-      return value === null ? null : readItem(asJsonMap(value, `"${key}"`));
-    },
-    write: (value) => (value === null ? null : value.toJson()),
-  };
+    (value) => (value === null || value === undefined ? null : readItem(asJsonMap(value, `"${key}"`))),
+    (value) => (value === null ? null : value.toJson()),
+  );
 }

@@ -1,4 +1,4 @@
-import { enumOf, record, unkept, type FieldsOf } from '../json/codec';
+import { enumOf, record, unkept, type FieldsOf, or } from '../json/codec';
 import { optRecord } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { PageAction } from './screen/screen_model';
@@ -18,6 +18,15 @@ const SECTION = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'ba
 
 export type MultiSectionItemFields = FieldsOf<typeof SECTION_FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initSectionFields(self: FieldsOf<typeof SECTION_FIELDS>, own: Partial<FieldsOf<typeof SECTION_FIELDS>>): void {
+  const defaults = SECTION.defaults;
+  self.itemDividerType = or(own.itemDividerType, defaults.itemDividerType);
+  self.orientation = or(own.orientation, defaults.orientation);
+  self.items = or(own.items, defaults.items);
+  self.action = or(own.action, defaults.action);
+}
+
 /** Items laid out along an axis with dividers and an optional action button ("multi_section"). */
 export class MultiSectionItem extends UIItem {
   declare readonly itemDividerType: ComponentItemDividerType | null;
@@ -28,12 +37,12 @@ export class MultiSectionItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<MultiSectionItemFields> = {}) {
     super(base);
-    SECTION.init(this, own);
+    initSectionFields(this, own);
   }
 
   static override fromJson(value: unknown): MultiSectionItem {
-    const { base, own } = SECTION.read(value, 'a multi-section');
-    return new MultiSectionItem(base, own);
+    const { base, json } = SECTION.read(value, 'a multi-section');
+    return SECTION.fill(new MultiSectionItem(base), json);
   }
 
   override toJson(): JsonMap {
@@ -51,18 +60,24 @@ const CARD = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'backg
 
 export type MultisectionItemFields = FieldsOf<typeof CARD_FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initCardFields(self: FieldsOf<typeof CARD_FIELDS>, own: Partial<FieldsOf<typeof CARD_FIELDS>>): void {
+  const defaults = CARD.defaults;
+  self.items = or(own.items, defaults.items);
+}
+
 /** A card that stacks its items ("multisection_item"); distinct from `MultiSectionItem`, and without an action. */
 export class MultisectionItem extends UIItem {
   declare readonly items: (UIItem | null)[] | null;
 
   constructor(base: UIItemFields = {}, own: Partial<MultisectionItemFields> = {}) {
     super(base);
-    CARD.init(this, own);
+    initCardFields(this, own);
   }
 
   static override fromJson(value: unknown): MultisectionItem {
-    const { base, own } = CARD.read(value, 'a card');
-    return new MultisectionItem(base, own);
+    const { base, json } = CARD.read(value, 'a card');
+    return CARD.fill(new MultisectionItem(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { bool, record, type FieldsOf } from '../json/codec';
+import { bool, record, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { SlotTextItem } from './slot_text_item';
@@ -15,6 +15,14 @@ const CODEC = new ItemCodec(['type', 'tooltip_params'], FIELDS, { writeOrder: ['
 
 export type NmfgProgressItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.isCompleted = or(own.isCompleted, defaults.isCompleted);
+  self.lead = or(own.lead, defaults.lead);
+  self.body = or(own.body, defaults.body);
+}
+
 /** One step of a progress ("nfmg_progress"): a leading tip and two lines, filled when completed. */
 export class NmfgProgressItem extends UIItem {
   /** No default. */
@@ -25,12 +33,12 @@ export class NmfgProgressItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<NmfgProgressItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): NmfgProgressItem {
-    const { base, own } = CODEC.read(value, 'a progress step');
-    return new NmfgProgressItem(base, own);
+    const { base, json } = CODEC.read(value, 'a progress step');
+    return CODEC.fill(new NmfgProgressItem(base), json);
   }
 
   override toJson(): JsonMap {

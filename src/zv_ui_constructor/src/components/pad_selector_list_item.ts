@@ -1,4 +1,4 @@
-import { Codec, enumOr, int, readWith, recordList, str, strOr, type FieldsOf } from '../json/codec';
+import { Codec, enumOr, int, readWith, recordList, str, strOr, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from './color/component_themed_color';
 import { BASE_ORDER, ItemCodec, items } from './item_codec';
@@ -7,6 +7,13 @@ import { UIItem, type UIItemFields } from './ui_item';
 const PAD_FIELDS = { title: str('title'), subtitle: strOr('subtitle', '') };
 const PAD = new Codec(PAD_FIELDS, { required: ['title'], writeOrder: ['title', 'subtitle'] });
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initPadFields(self: FieldsOf<typeof PAD_FIELDS>, fields: Partial<FieldsOf<typeof PAD_FIELDS>>): void {
+  const defaults = PAD.defaults;
+  self.title = or(fields.title, defaults.title);
+  self.subtitle = or(fields.subtitle, defaults.subtitle);
+}
+
 /** One pad of a pad selector. */
 export class Pad {
   declare readonly title: string | null;
@@ -14,11 +21,11 @@ export class Pad {
   declare readonly subtitle: string;
 
   constructor(fields: Partial<FieldsOf<typeof PAD_FIELDS>> = {}) {
-    PAD.init(this, fields);
+    initPadFields(this, fields);
   }
 
   static fromJson(value: unknown): Pad {
-    return new Pad(readWith(PAD, value, 'a pad'));
+    return readWith(PAD, value, 'a pad', () => new Pad());
   }
 
   toJson(): JsonMap {
@@ -41,6 +48,16 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'back
 
 export type PadSelectorListItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.title = or(own.title, defaults.title);
+  self.selectedIndex = or(own.selectedIndex, defaults.selectedIndex);
+  self.selectedColor = or(own.selectedColor, defaults.selectedColor);
+  self.pads = or(own.pads, defaults.pads);
+  self.padsContentItems = or(own.padsContentItems, defaults.padsContentItems);
+}
+
 /** A row of pads ("pad_selector"); the content item at the selected pad's position shows under it. */
 export class PadSelectorListItem extends UIItem {
   declare readonly title: string | null;
@@ -53,12 +70,12 @@ export class PadSelectorListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<PadSelectorListItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initCodecFields(this, own);
   }
 
   static override fromJson(value: unknown): PadSelectorListItem {
-    const { base, own } = CODEC.read(value, 'a pad selector');
-    return new PadSelectorListItem(base, own);
+    const { base, json } = CODEC.read(value, 'a pad selector');
+    return CODEC.fill(new PadSelectorListItem(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { Codec, boolOr, readWith, recordList, str, type FieldsOf } from '../json/codec';
+import { Codec, boolOr, readWith, recordList, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -12,6 +12,16 @@ const STEP_FIELDS = {
 };
 const STEP = new Codec(STEP_FIELDS, { writeOrder: ['title', 'subtitle', 'detail', 'subdetail', 'is_completed'] });
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initStepFields(self: FieldsOf<typeof STEP_FIELDS>, fields: Partial<FieldsOf<typeof STEP_FIELDS>>): void {
+  const defaults = STEP.defaults;
+  self.title = or(fields.title, defaults.title);
+  self.subtitle = or(fields.subtitle, defaults.subtitle);
+  self.detail = or(fields.detail, defaults.detail);
+  self.subdetail = or(fields.subdetail, defaults.subdetail);
+  self.isCompleted = or(fields.isCompleted, defaults.isCompleted);
+}
+
 /** One step of a progress list. */
 export class ProgressItem {
   declare readonly title: string | null;
@@ -21,11 +31,11 @@ export class ProgressItem {
   declare readonly isCompleted: boolean | null;
 
   constructor(fields: Partial<FieldsOf<typeof STEP_FIELDS>> = {}) {
-    STEP.init(this, fields);
+    initStepFields(this, fields);
   }
 
   static fromJson(value: unknown): ProgressItem {
-    return new ProgressItem(readWith(STEP, value, 'a step'));
+    return readWith(STEP, value, 'a step', () => new ProgressItem());
   }
 
   toJson(): JsonMap {
@@ -41,18 +51,24 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type ProgressListFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.items = or(own.items, defaults.items);
+}
+
 /** A list of progress steps ("progress_list"). */
 export class ProgressList extends UIItem {
   declare readonly items: (ProgressItem | null)[] | null;
 
   constructor(base: UIItemFields = {}, own: Partial<ProgressListFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initCodecFields(this, own);
   }
 
   static override fromJson(value: unknown): ProgressList {
-    const { base, own } = CODEC.read(value, 'a progress list');
-    return new ProgressList(base, own);
+    const { base, json } = CODEC.read(value, 'a progress list');
+    return CODEC.fill(new ProgressList(base), json);
   }
 
   override toJson(): JsonMap {

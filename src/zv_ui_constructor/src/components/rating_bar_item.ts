@@ -1,5 +1,5 @@
 import type { Color, ZVThemeData } from '../../../ui_components';
-import { Codec, enumOf, num, readWith, recordList, str, type FieldsOf } from '../json/codec';
+import { Codec, enumOf, num, readWith, recordList, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { WireEnum } from '../json/wire_enum';
 import { ComponentColorMapper } from './color/component_color_mapper';
@@ -13,17 +13,24 @@ export type Grade = (typeof GRADE.values)[number];
 const SEGMENT_FIELDS = { grade: enumOf('grade', GRADE, 'unknown'), weight: num('weight') };
 const SEGMENT = new Codec(SEGMENT_FIELDS, { writeOrder: ['grade', 'weight'] });
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initSegmentFields(self: FieldsOf<typeof SEGMENT_FIELDS>, fields: Partial<FieldsOf<typeof SEGMENT_FIELDS>>): void {
+  const defaults = SEGMENT.defaults;
+  self.grade = or(fields.grade, defaults.grade);
+  self.weight = or(fields.weight, defaults.weight);
+}
+
 /** One segment of a rating bar; `weight` is its relative length. */
 export class DataGrade {
   declare readonly grade: Grade | null;
   declare readonly weight: number | null;
 
   constructor(fields: Partial<FieldsOf<typeof SEGMENT_FIELDS>> = {}) {
-    SEGMENT.init(this, fields);
+    initSegmentFields(this, fields);
   }
 
   static fromJson(value: unknown): DataGrade {
-    return new DataGrade(readWith(SEGMENT, value, 'a grade'));
+    return readWith(SEGMENT, value, 'a grade', () => new DataGrade());
   }
 
   toJson(): JsonMap {
@@ -34,17 +41,24 @@ export class DataGrade {
 const LEGEND_FIELDS = { grade: enumOf('grade', GRADE, 'unknown'), label: str('label') };
 const LEGEND = new Codec(LEGEND_FIELDS, { writeOrder: ['grade', 'label'] });
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initLegendFields(self: FieldsOf<typeof LEGEND_FIELDS>, fields: Partial<FieldsOf<typeof LEGEND_FIELDS>>): void {
+  const defaults = LEGEND.defaults;
+  self.grade = or(fields.grade, defaults.grade);
+  self.label = or(fields.label, defaults.label);
+}
+
 /** One entry of a rating bar's legend. */
 export class LegendGrade {
   declare readonly grade: Grade | null;
   declare readonly label: string | null;
 
   constructor(fields: Partial<FieldsOf<typeof LEGEND_FIELDS>> = {}) {
-    LEGEND.init(this, fields);
+    initLegendFields(this, fields);
   }
 
   static fromJson(value: unknown): LegendGrade {
-    return new LegendGrade(readWith(LEGEND, value, 'a legend entry'));
+    return readWith(LEGEND, value, 'a legend entry', () => new LegendGrade());
   }
 
   toJson(): JsonMap {
@@ -82,6 +96,16 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type RatingBarItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.dateStart = or(own.dateStart, defaults.dateStart);
+  self.dateEnd = or(own.dateEnd, defaults.dateEnd);
+  self.legendLabel = or(own.legendLabel, defaults.legendLabel);
+  self.legend = or(own.legend, defaults.legend);
+  self.items = or(own.items, defaults.items);
+}
+
 /** A bar of graded segments over a period, with a legend ("rating_bar"). */
 export class RatingBarItem extends UIItem {
   declare readonly dateStart: string | null;
@@ -92,12 +116,12 @@ export class RatingBarItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<RatingBarItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initCodecFields(this, own);
   }
 
   static override fromJson(value: unknown): RatingBarItem {
-    const { base, own } = CODEC.read(value, 'a rating bar');
-    return new RatingBarItem(base, own);
+    const { base, json } = CODEC.read(value, 'a rating bar');
+    return CODEC.fill(new RatingBarItem(base), json);
   }
 
   override toJson(): JsonMap {

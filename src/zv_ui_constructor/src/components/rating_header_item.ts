@@ -1,4 +1,4 @@
-import { enumOf, str, type FieldsOf } from '../json/codec';
+import { enumOf, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { WireEnum } from '../json/wire_enum';
 import { ItemCodec } from './item_codec';
@@ -15,6 +15,14 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type RatingHeaderItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.title = or(own.title, defaults.title);
+  self.subtitle = or(own.subtitle, defaults.subtitle);
+  self.icon = or(own.icon, defaults.icon);
+}
+
 /** The headline of a rating screen with an optional trend arrow ("rating_header"). */
 export class RatingHeaderItem extends UIItem {
   declare readonly title: string | null;
@@ -23,12 +31,12 @@ export class RatingHeaderItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<RatingHeaderItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): RatingHeaderItem {
-    const { base, own } = CODEC.read(value, 'a rating header');
-    return new RatingHeaderItem(base, own);
+    const { base, json } = CODEC.read(value, 'a rating header');
+    return CODEC.fill(new RatingHeaderItem(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { int, str, strOr, unkept, type FieldsOf } from '../json/codec';
+import { int, str, strOr, unkept, type FieldsOf, or } from '../json/codec';
 import { optString } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec } from './item_codec';
@@ -21,6 +21,18 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type ReferralHeaderFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.paid = or(own.paid, defaults.paid);
+  self.total = or(own.total, defaults.total);
+  self.currency = or(own.currency, defaults.currency);
+  self.description = or(own.description, defaults.description);
+  self.referralCode = or(own.referralCode, defaults.referralCode);
+  self.referralText = or(own.referralText, defaults.referralText);
+  self.localeCode = or(own.localeCode, defaults.localeCode);
+}
+
 /** The referral programme's header ("referral_header"): amounts earned and the referral code. */
 export class ReferralHeader extends UIItem {
   declare readonly paid: number | null;
@@ -36,12 +48,12 @@ export class ReferralHeader extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ReferralHeaderFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): ReferralHeader {
-    const { base, own } = CODEC.read(value, 'a referral header');
-    return new ReferralHeader(base, own);
+    const { base, json } = CODEC.read(value, 'a referral header');
+    return CODEC.fill(new ReferralHeader(base), json);
   }
 
   override toJson(): JsonMap {

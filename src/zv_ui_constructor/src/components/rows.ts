@@ -1,4 +1,4 @@
-import { Codec, readWith, recordList, str, type FieldsOf } from '../json/codec';
+import { Codec, readWith, recordList, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -6,17 +6,24 @@ import { UIItem, type UIItemFields } from './ui_item';
 const ROW_FIELDS = { startText: str('start_text'), endText: str('end_text') };
 const ROW = new Codec(ROW_FIELDS, { required: ['start_text', 'end_text'], writeOrder: ['start_text', 'end_text'] });
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initRowFields(self: FieldsOf<typeof ROW_FIELDS>, fields: Partial<FieldsOf<typeof ROW_FIELDS>>): void {
+  const defaults = ROW.defaults;
+  self.startText = or(fields.startText, defaults.startText);
+  self.endText = or(fields.endText, defaults.endText);
+}
+
 /** One two-column line of `Rows`. */
 export class RowItem {
   declare readonly startText: string | null;
   declare readonly endText: string | null;
 
   constructor(fields: Partial<FieldsOf<typeof ROW_FIELDS>> = {}) {
-    ROW.init(this, fields);
+    initRowFields(this, fields);
   }
 
   static fromJson(value: unknown): RowItem {
-    return new RowItem(readWith(ROW, value, 'a row'));
+    return readWith(ROW, value, 'a row', () => new RowItem());
   }
 
   toJson(): JsonMap {
@@ -33,18 +40,24 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'padding_type'],
 
 export type RowsFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.rows = or(own.rows, defaults.rows);
+}
+
 /** Two-column text lines ("rows"). */
 export class Rows extends UIItem {
   declare readonly rows: (RowItem | null)[] | null;
 
   constructor(base: UIItemFields = {}, own: Partial<RowsFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initCodecFields(this, own);
   }
 
   static override fromJson(value: unknown): Rows {
-    const { base, own } = CODEC.read(value, 'rows');
-    return new Rows(base, own);
+    const { base, json } = CODEC.read(value, 'rows');
+    return CODEC.fill(new Rows(base), json);
   }
 
   override toJson(): JsonMap {

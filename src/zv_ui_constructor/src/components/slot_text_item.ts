@@ -1,4 +1,4 @@
-import { str, type FieldsOf } from '../json/codec';
+import { str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -8,6 +8,13 @@ const CODEC = new ItemCodec(['type'], FIELDS, { writeOrder: ['type', 'title', 's
 
 export type SlotTextItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.title = or(own.title, defaults.title);
+  self.subtitle = or(own.subtitle, defaults.subtitle);
+}
+
 /** The texts of a progress step ("slot_text", the "body" of "nfmg_progress"); as a list entry it draws nothing. */
 export class SlotTextItem extends UIItem {
   declare readonly title: string | null;
@@ -15,12 +22,12 @@ export class SlotTextItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<SlotTextItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): SlotTextItem {
-    const { base, own } = CODEC.read(value, 'a slot text');
-    return new SlotTextItem(base, own);
+    const { base, json } = CODEC.read(value, 'a slot text');
+    return CODEC.fill(new SlotTextItem(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { enumOf, str, type FieldsOf } from '../json/codec';
+import { enumOf, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { PADDING_TYPE } from './types/padding_type';
@@ -15,6 +15,13 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'back
 
 export type TextItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.text = or(own.text, defaults.text);
+  self.padding = or(own.padding, defaults.padding);
+}
+
 /** A paragraph of text ("text"). */
 export class TextItem extends UIItem {
   declare readonly text: string | null;
@@ -22,12 +29,12 @@ export class TextItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<TextItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): TextItem {
-    const { base, own } = CODEC.read(value, 'a text');
-    return new TextItem(base, own);
+    const { base, json } = CODEC.read(value, 'a text');
+    return CODEC.fill(new TextItem(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { Codec, boolOr, enumOf, int, readWith, str, type FieldsOf } from '../json/codec';
+import { Codec, boolOr, enumOf, int, readWith, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { COMPONENT_TEXT_STYLE, type ComponentTextStyle } from './text/text_style';
 
@@ -14,6 +14,17 @@ const CODEC = new Codec(FIELDS, { writeOrder: ['text', 'color_day', 'color_night
 
 export type TextResponseFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, fields: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.text = or(fields.text, defaults.text);
+  self.colorDay = or(fields.colorDay, defaults.colorDay);
+  self.colorNight = or(fields.colorNight, defaults.colorNight);
+  self.accent = or(fields.accent, defaults.accent);
+  self.textStyle = or(fields.textStyle, defaults.textStyle);
+  self.maxLines = or(fields.maxLines, defaults.maxLines);
+}
+
 /** A styled text of a tile. */
 export class TextResponse {
   declare readonly text: string | null;
@@ -25,11 +36,11 @@ export class TextResponse {
   declare readonly maxLines: number | null;
 
   constructor(fields: Partial<TextResponseFields> = {}) {
-    CODEC.init(this, fields);
+    initFields(this, fields);
   }
 
   static fromJson(value: unknown): TextResponse {
-    return new TextResponse(readWith(CODEC, value, 'a text'));
+    return readWith(CODEC, value, 'a text', () => new TextResponse());
   }
 
   toJson(): JsonMap {

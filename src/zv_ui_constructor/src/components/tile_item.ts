@@ -1,4 +1,4 @@
-import { Codec, bool, enumOf, int, readWith, record, str, type FieldsOf } from '../json/codec';
+import { Codec, bool, enumOf, int, readWith, record, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { WireEnum } from '../json/wire_enum';
 import { ALL_BASE, BASE_ORDER, ItemCodec } from './item_codec';
@@ -13,17 +13,24 @@ export type TileMode = (typeof TILE_MODE.values)[number];
 const HEADER_FIELDS = { title: record('title', TextResponse.fromJson), subtitle: record('subtitle', TextResponse.fromJson) };
 const HEADER = new Codec(HEADER_FIELDS, { writeOrder: ['title', 'subtitle'] });
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initHeaderFields(self: FieldsOf<typeof HEADER_FIELDS>, fields: Partial<FieldsOf<typeof HEADER_FIELDS>>): void {
+  const defaults = HEADER.defaults;
+  self.title = or(fields.title, defaults.title);
+  self.subtitle = or(fields.subtitle, defaults.subtitle);
+}
+
 /** The tile's title and subtitle. */
 export class TileHeader {
   declare readonly title: TextResponse | null;
   declare readonly subtitle: TextResponse | null;
 
   constructor(fields: Partial<FieldsOf<typeof HEADER_FIELDS>> = {}) {
-    HEADER.init(this, fields);
+    initHeaderFields(this, fields);
   }
 
   static fromJson(value: unknown): TileHeader {
-    return new TileHeader(readWith(HEADER, value, '"header"'));
+    return readWith(HEADER, value, '"header"', () => new TileHeader());
   }
 
   toJson(): JsonMap {
@@ -40,6 +47,16 @@ const PROGRESS_FIELDS = {
 };
 const PROGRESS = new Codec(PROGRESS_FIELDS, { writeOrder: ['color', 'color_night', 'complete_color', 'complete_color_night', 'value'] });
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initProgressFields(self: FieldsOf<typeof PROGRESS_FIELDS>, fields: Partial<FieldsOf<typeof PROGRESS_FIELDS>>): void {
+  const defaults = PROGRESS.defaults;
+  self.color = or(fields.color, defaults.color);
+  self.colorNight = or(fields.colorNight, defaults.colorNight);
+  self.completeColor = or(fields.completeColor, defaults.completeColor);
+  self.completeColorNight = or(fields.completeColorNight, defaults.completeColorNight);
+  self.value = or(fields.value, defaults.value);
+}
+
 /** The progress bar under a tile's header. */
 export class TileProgress {
   declare readonly color: string | null;
@@ -49,11 +66,11 @@ export class TileProgress {
   declare readonly value: number | null;
 
   constructor(fields: Partial<FieldsOf<typeof PROGRESS_FIELDS>> = {}) {
-    PROGRESS.init(this, fields);
+    initProgressFields(this, fields);
   }
 
   static fromJson(value: unknown): TileProgress {
-    return new TileProgress(readWith(PROGRESS, value, '"progress"'));
+    return readWith(PROGRESS, value, '"progress"', () => new TileProgress());
   }
 
   toJson(): JsonMap {
@@ -64,16 +81,22 @@ export class TileProgress {
 const FOOTER_FIELDS = { title: record('title', TextResponse.fromJson) };
 const FOOTER = new Codec(FOOTER_FIELDS, { writeOrder: ['title'] });
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFooterFields(self: FieldsOf<typeof FOOTER_FIELDS>, fields: Partial<FieldsOf<typeof FOOTER_FIELDS>>): void {
+  const defaults = FOOTER.defaults;
+  self.title = or(fields.title, defaults.title);
+}
+
 /** The text under a tile's progress bar. */
 export class TileFooter {
   declare readonly title: TextResponse | null;
 
   constructor(fields: Partial<FieldsOf<typeof FOOTER_FIELDS>> = {}) {
-    FOOTER.init(this, fields);
+    initFooterFields(this, fields);
   }
 
   static fromJson(value: unknown): TileFooter {
-    return new TileFooter(readWith(FOOTER, value, '"footer"'));
+    return readWith(FOOTER, value, '"footer"', () => new TileFooter());
   }
 
   toJson(): JsonMap {
@@ -93,6 +116,17 @@ const CODEC = new ItemCodec(ALL_BASE, FIELDS, { writeOrder: [...BASE_ORDER, 'mod
 
 export type TileItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.mode = or(own.mode, defaults.mode);
+  self.closable = or(own.closable, defaults.closable);
+  self.header = or(own.header, defaults.header);
+  self.rightIcon = or(own.rightIcon, defaults.rightIcon);
+  self.progress = or(own.progress, defaults.progress);
+  self.footer = or(own.footer, defaults.footer);
+}
+
 /** A tappable tile ("tile"): a header, an optional tip, progress bar and footer. */
 export class TileItem extends UIItem {
   /** Kept and written back; nothing draws it. */
@@ -107,12 +141,12 @@ export class TileItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<TileItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initCodecFields(this, own);
   }
 
   static override fromJson(value: unknown): TileItem {
-    const { base, own } = CODEC.read(value, 'a tile');
-    return new TileItem(base, own);
+    const { base, json } = CODEC.read(value, 'a tile');
+    return CODEC.fill(new TileItem(base), json);
   }
 
   override toJson(): JsonMap {

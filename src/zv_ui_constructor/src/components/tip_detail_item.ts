@@ -18,7 +18,8 @@ export class TipDetailItem extends DetailItem {
   declare readonly leftTip: LeftTipItem | null;
 
   constructor(base: UIItemFields = {}, own: Partial<TipDetailItemFields> = {}) {
-    super(base, { ...CODEC.defaults, ...own });
+    super(base, own);
+    this.leftTip = own.leftTip ?? null;
   }
 
   /** Whether a tap leads somewhere: the row has a payload. */
@@ -27,8 +28,8 @@ export class TipDetailItem extends DetailItem {
   }
 
   static override fromJson(value: unknown): TipDetailItem {
-    const { base, own } = CODEC.read(value, 'a tip-detail row');
-    return new TipDetailItem(base, own);
+    const { base, json } = CODEC.read(value, 'a tip-detail row');
+    return CODEC.fill(new TipDetailItem(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { boolOr, enumOf, record, str, type FieldsOf } from '../json/codec';
+import { boolOr, enumOf, record, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { LEFT_TIP_SIZE } from '../utils/zvtip_size_from_left_tip_size';
 import { COMPONENT_SIZES } from './component_sizes';
@@ -29,6 +29,21 @@ export type LeftTipItemFields = FieldsOf<typeof FIELDS>;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the fields come from the table
 export interface LeftTipItem extends Readonly<LeftTipItemFields> {}
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.icon = or(own.icon, defaults.icon);
+  self.form = or(own.form, defaults.form);
+  self.size = or(own.size, defaults.size);
+  self.backgroundColor = or(own.backgroundColor, defaults.backgroundColor);
+  self.backgroundColorNight = or(own.backgroundColorNight, defaults.backgroundColorNight);
+  self.animated = or(own.animated, defaults.animated);
+  self.contentType = or(own.contentType, defaults.contentType);
+  self.text = or(own.text, defaults.text);
+  self.elevation = or(own.elevation, defaults.elevation);
+  self.textColor = or(own.textColor, defaults.textColor);
+}
+
 /**
  * A tip: a small round badge with an icon ("tip"). Also read under "left_tip", "lead", "right_icon",
  * "tip" and "tip_info" of other items, where its own "type" is kept but selects nothing.
@@ -37,12 +52,12 @@ export interface LeftTipItem extends Readonly<LeftTipItemFields> {}
 export class LeftTipItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<LeftTipItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): LeftTipItem {
-    const { base, own } = CODEC.read(value, 'a tip');
-    return new LeftTipItem(base, own);
+    const { base, json } = CODEC.read(value, 'a tip');
+    return CODEC.fill(new LeftTipItem(base), json);
   }
 
   override toJson(): JsonMap {

@@ -43,11 +43,13 @@ export class TipTextTipItem extends DetailItem {
 
   constructor(base: UIItemFields = {}, own: Partial<TipTextTipItemFields> = {}) {
     super(base, { ...UNREAD_DETAIL, ...CODEC.defaults, ...own });
+    this.leftTip = own.leftTip ?? null;
+    this.rightTip = own.rightTip ?? null;
   }
 
   static override fromJson(value: unknown): TipTextTipItem {
-    const { base, own } = CODEC.read(value, 'a tip-text-tip row');
-    return new TipTextTipItem(base, own);
+    const { base, json } = CODEC.read(value, 'a tip-text-tip row');
+    return CODEC.fill(new TipTextTipItem(base), json);
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { str, type FieldsOf } from '../json/codec';
+import { str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -10,18 +10,24 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'back
 
 export type TitleItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.title = or(own.title, defaults.title);
+}
+
 /** A group title ("title"). */
 export class TitleItem extends UIItem {
   declare readonly title: string | null;
 
   constructor(base: UIItemFields = {}, own: Partial<TitleItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   static override fromJson(value: unknown): TitleItem {
-    const { base, own } = CODEC.read(value, 'a title');
-    return new TitleItem(base, own);
+    const { base, json } = CODEC.read(value, 'a title');
+    return CODEC.fill(new TitleItem(base), json);
   }
 
   override toJson(): JsonMap {

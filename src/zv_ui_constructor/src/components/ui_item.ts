@@ -1,10 +1,10 @@
-import { asJsonMap, jsonKind, member, optBool, optInt, optRecord, optString, readRecordList } from '../json/json_read';
+import { asJsonMap, boolOf, intOf, jsonKind, member, optBool, optInt, optRecord, optString, readRecordList, recordOf, stringOf } from '../json/json_read';
 import { JsonTypeError } from '../json/json_errors';
 import type { JsonMap, JsonValue } from '../json/json_types';
 import { readByKeysOrInOrder } from '../json/codec';
 import { lateBound } from '../json/late_bound';
 import { optEnum } from '../json/wire_enum';
-import { optPayload, type Payload } from '../payload/payload';
+import { optPayload, payloadOf, type Payload } from '../payload/payload';
 import { backgroundFromJson, backgroundToJson } from './background/from_json';
 import type { ComponentRectBackground } from './background/component_rect_background';
 import { TooltipParams } from './tooltip_params';
@@ -142,42 +142,45 @@ function readBaseFieldsByKeys(json: JsonMap): Required<UIItemFields> {
     tooltipParams: null,
   };
   for (const key in json) {
+    let value: unknown = json[key];
+    // A function is no JSON value: one inherited from a prototype reads as absent, as `member` has it.
+    if (typeof value === 'function') value = member(json, key);
     switch (key) {
       case 'type':
-        fields.type = optEnum(json, 'type', UI_ITEM_TYPE, 'undefined');
+        fields.type = UI_ITEM_TYPE.decode(value, 'undefined');
         break;
       case 'id':
-        fields.id = optString(json, 'id');
+        fields.id = stringOf(value, 'id');
         break;
       case 'payload':
-        fields.payload = optPayload(json, 'payload');
+        fields.payload = payloadOf(value, 'payload');
         break;
       case 'background':
-        fields.background = backgroundFromJson(member(json, 'background'));
+        fields.background = backgroundFromJson(value);
         break;
       case 'accent':
-        fields.accent = optBool(json, 'accent') ?? false;
+        fields.accent = boolOf(value, 'accent') ?? false;
         break;
       case 'text_format':
-        fields.textFormat = optEnum(json, 'text_format', TEXT_FORMAT) ?? 'none';
+        fields.textFormat = TEXT_FORMAT.decode(value) ?? 'none';
         break;
       case 'markdown':
-        fields.markdown = optBool(json, 'markdown') ?? false;
+        fields.markdown = boolOf(value, 'markdown') ?? false;
         break;
       case 'html':
-        fields.html = optBool(json, 'html') ?? false;
+        fields.html = boolOf(value, 'html') ?? false;
         break;
       case 'padding_type':
-        fields.paddingType = optEnum(json, 'padding_type', PADDING_TYPE) ?? 'none';
+        fields.paddingType = PADDING_TYPE.decode(value) ?? 'none';
         break;
       case 'horizontal_divider_type':
-        fields.horizontalDividerType = optEnum(json, 'horizontal_divider_type', DIVIDER_TYPE, 'undefined');
+        fields.horizontalDividerType = DIVIDER_TYPE.decode(value, 'undefined');
         break;
       case 'span_size':
-        fields.spanSize = optInt(json, 'span_size') ?? 1;
+        fields.spanSize = intOf(value, 'span_size') ?? 1;
         break;
       case 'tooltip_params':
-        fields.tooltipParams = optRecord(json, 'tooltip_params', TooltipParams.fromJson);
+        fields.tooltipParams = recordOf(value, 'tooltip_params', TooltipParams.fromJson);
         break;
     }
   }

@@ -1,4 +1,4 @@
-import { boolOr, enumOf, str, type FieldsOf } from '../json/codec';
+import { boolOr, enumOf, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec } from './item_codec';
 import { USER_LIST_ITEM_IMAGE_TYPE, type UserListItemImageType } from './types/user_list_image_type';
@@ -21,6 +21,19 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type UserListItemFields = FieldsOf<typeof FIELDS>;
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.imageUrl = or(own.imageUrl, defaults.imageUrl);
+  self.secondaryImageUrl = or(own.secondaryImageUrl, defaults.secondaryImageUrl);
+  self.name = or(own.name, defaults.name);
+  self.emphasizeName = or(own.emphasizeName, defaults.emphasizeName);
+  self.short = or(own.short, defaults.short);
+  self.text = or(own.text, defaults.text);
+  self.ownAccent = or(own.ownAccent, defaults.ownAccent);
+  self.imageType = or(own.imageType, defaults.imageType);
+}
+
 /** A row with a user picture, a name and texts ("user_list_item"). */
 export class UserListItem extends UIItem {
   declare readonly imageUrl: string | null;
@@ -37,7 +50,7 @@ export class UserListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<UserListItemFields> = {}) {
     super(base);
-    CODEC.init(this, own);
+    initFields(this, own);
   }
 
   override get accent(): boolean | null {
@@ -45,8 +58,8 @@ export class UserListItem extends UIItem {
   }
 
   static override fromJson(value: unknown): UserListItem {
-    const { base, own } = CODEC.read(value, 'a user row');
-    return new UserListItem(base, own);
+    const { base, json } = CODEC.read(value, 'a user row');
+    return CODEC.fill(new UserListItem(base), json);
   }
 
   override toJson(): JsonMap {

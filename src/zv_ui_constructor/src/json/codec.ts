@@ -1,14 +1,16 @@
 // Declarative readers and writers: a class lists its fields once (key, reader, default or fallback),
 // its required keys and its writer's key order, and the codec reads and writes by that table.
-import { asJsonMap, checkRequiredKeys, member, optBool, optInt, optRecord, optRecordList, optString } from './json_read';
+import { asJsonMap, boolOf, checkRequiredKeys, intOf, member, recordListOf, recordOf, stringOf } from './json_read';
 import { JsonTypeError } from './json_errors';
 import type { JsonMap, JsonValue } from './json_types';
 import { writeRecord, writeRecordList } from './json_write';
-import { optEnum, type WireEnum } from './wire_enum';
+import type { WireEnum } from './wire_enum';
 
 /** One key of a class: how its value is read and written. */
 export interface FieldCodec<T> {
   readonly key: string;
+  /** The key's value as `member` gives it (undefined reads as null) to the field's value. */
+  decode(value: unknown): T;
   read(json: JsonMap): T;
   write(value: T): JsonValue;
 }
@@ -24,76 +26,78 @@ interface Writable {
 
 const same = <T extends JsonValue>(value: T): JsonValue => value;
 
+/** A field read by `decode` from the value of `key`. */
+export function field<T>(key: string, decode: (value: unknown) => T, write: (value: T) => JsonValue): FieldCodec<T> {
+  return { key, decode, read: (json) => decode(member(json, key)), write };
+}
+
 export function str(key: string): FieldCodec<string | null> {
-  return { key, read: (json) => optString(json, key), write: same };
+  return field(key, (value) => stringOf(value, key), same);
 }
 
 /** A string with a default for absent and null. */
 export function strOr(key: string, fallback: string): FieldCodec<string> {
-  return { key, read: (json) => optString(json, key) ?? fallback, write: same };
+  return field(key, (value) => stringOf(value, key) ?? fallback, same);
 }
 
 export function bool(key: string): FieldCodec<boolean | null> {
-  return { key, read: (json) => optBool(json, key), write: same };
+  return field(key, (value) => boolOf(value, key), same);
 }
 
 /** A bool with a default; typed nullable because subclasses that skip the key leave it null. */
 export function boolOr(key: string, fallback: boolean): FieldCodec<boolean | null> {
-  return { key, read: (json) => optBool(json, key) ?? fallback, write: same };
+  return field(key, (value) => boolOf(value, key) ?? fallback, same);
 }
 
 export function int(key: string): FieldCodec<number | null> {
-  return { key, read: (json) => optInt(json, key), write: same };
+  return field(key, (value) => intOf(value, key), same);
 }
 
 /** A plain integer, never null: absent and null give `fallback`. */
 export function intOr(key: string, fallback: number): FieldCodec<number> {
-  return { key, read: (json) => optInt(json, key) ?? fallback, write: same };
+  return field(key, (value) => intOf(value, key) ?? fallback, same);
 }
 
 /** Any JSON number, integer or not. */
 export function num(key: string): FieldCodec<number | null> {
-  return {
+  return field(
     key,
-    read(json) {
-      const value = member(json, key);
-      if (value === null || typeof value === 'number') return value;
+    (value) => {
+      if (value === null || value === undefined) return null;
+      if (typeof value === 'number') return value;
       throw new JsonTypeError(`"${key}" must be a number, got ${Array.isArray(value) ? 'list' : typeof value}`);
     },
-    write: same,
-  };
+    same,
+  );
 }
 
 /** An enumeration by wire string: `unknown` where the key falls back, else an unknown string fails. */
 export function enumOf<V extends string>(key: string, values: WireEnum<V>, unknown?: V): FieldCodec<V | null> {
-  return { key, read: (json) => optEnum(json, key, values, unknown), write: (value) => values.wireOrNull(value) };
+  return field(key, (value) => values.decode(value, unknown), (value) => values.wireOrNull(value));
 }
 
 /** An enumeration with a default for absent and null. */
 export function enumOr<V extends string>(key: string, values: WireEnum<V>, fallback: V, unknown?: V): FieldCodec<V> {
-  return { key, read: (json) => optEnum(json, key, values, unknown) ?? fallback, write: (value) => values.wire(value) };
+  return field(key, (value) => values.decode(value, unknown) ?? fallback, (value) => values.wire(value));
 }
 
 /** A nested record read by `read` when the key holds an object. */
 export function record<T extends Writable>(key: string, read: (json: JsonMap) => T): FieldCodec<T | null> {
-  return { key, read: (json) => optRecord(json, key, read), write: writeRecord };
+  return field(key, (value) => recordOf(value, key, read), writeRecord);
 }
 
 /** A list of records; null entries stay null. */
 export function recordList<T extends Writable>(key: string, read: (json: JsonMap) => T): FieldCodec<(T | null)[] | null> {
-  return { key, read: (json) => optRecordList(json, key, read), write: writeRecordList };
+  return field(key, (value) => recordListOf(value, key, read), writeRecordList);
 }
 
 /** A key that is read for its JSON kind and then dropped. */
 export function unkept(key: string, check: (json: JsonMap) => unknown): FieldCodec<never> {
-  return {
-    key,
-    read(json) {
-      check(json);
-      return undefined as never;
-    },
-    write: () => null,
+  const read = (json: JsonMap): never => {
+    check(json);
+    return undefined as never;
   };
+  return { key, decode: (value) => read({ [key]: value } as JsonMap), read, write: () => null };
 }
 
 // While set, every table reads its keys in order (see `readByKeysOrInOrder`).
@@ -131,13 +135,11 @@ interface KeyReader {
 export class Codec<S extends FieldSpec, O = unknown> {
   #defaults: Readonly<FieldsOf<S>> | null = null;
   private readonly byKey = new Map<string, [prop: string, field: FieldCodec<unknown>]>();
-  // Every field and checked key by its JSON key, for reading by the keys an object has.
-  private readonly readersByKey = new Map<string, KeyReader[]>();
+  // Every field and checked key by its JSON key, for reading by the keys an object has. A plain object
+  // whose keys never change stays in fast mode, so a lookup costs about one property load.
+  private readonly readersByKey: Readonly<Record<string, readonly KeyReader[]>> = {};
   private readonly fields: readonly (readonly [prop: string, field: FieldCodec<unknown>])[];
-  // Every field present, so reading fills an object of one fixed shape.
-  private readonly blank: Readonly<Record<string, unknown>>;
-  private readonly readInOrderBound = (json: JsonMap): Partial<FieldsOf<S>> => this.readInOrder(json);
-  private readonly readByKeysBound = (json: JsonMap): Partial<FieldsOf<S>> => this.readByKeys(json);
+  private readonly props: readonly string[];
 
   constructor(
     readonly spec: S,
@@ -149,21 +151,22 @@ export class Codec<S extends FieldSpec, O = unknown> {
     },
   ) {
     this.fields = Object.entries(spec);
-    this.blank = Object.fromEntries(this.fields.map(([prop]) => [prop, null]));
+    this.props = this.fields.map(([prop]) => prop);
+    const readers: Record<string, KeyReader[]> = {};
+    const add = (reader: KeyReader) => {
+      // Own keys only: "constructor" and the like are found on every object's prototype.
+      if (Object.hasOwn(readers, reader.field.key)) readers[reader.field.key].push(reader);
+      else readers[reader.field.key] = [reader];
+    };
     for (const [prop, field] of this.fields) {
       this.byKey.set(field.key, [prop, field]);
-      this.addKeyReader({ prop, field });
+      add({ prop, field });
     }
-    for (const field of options.unkept ?? []) this.addKeyReader({ prop: null, field });
+    for (const field of options.unkept ?? []) add({ prop: null, field });
+    this.readersByKey = readers;
     for (const key of options.writeOrder) {
       if (!this.byKey.has(key) && options.extraWriters?.[key] === undefined) throw new Error(`No writer for "${key}"`);
     }
-  }
-
-  private addKeyReader(reader: KeyReader): void {
-    const readers = this.readersByKey.get(reader.field.key);
-    if (readers === undefined) this.readersByKey.set(reader.field.key, [reader]);
-    else readers.push(reader);
   }
 
   /** Fails on missing required keys first, then reads the fields in order. */
@@ -184,22 +187,37 @@ export class Codec<S extends FieldSpec, O = unknown> {
     return this.#defaults;
   }
 
-  /** Puts every field on `target`: the defaults, then the fields `own` has. */
-  init(target: object, own: Partial<FieldsOf<S>>): void {
-    Object.assign(target, this.defaults, own);
+  /**
+   * Reads the fields of `json` onto `target`, whose constructor has put every field on it with its
+   * default: only the keys the object has are visited. Reading every key in order is the reference:
+   * where several keys are bad the error must be the one the first of them in reading order gives, so
+   * a failure is read again in order (nested tables too).
+   */
+  fill<T extends object>(target: T, json: JsonMap): T {
+    if (readingInOrder) return this.assign(target, this.readInOrder(json));
+    try {
+      this.fillByKeys(target as Record<string, unknown>, json);
+      return target;
+    } catch {
+      readingInOrder = true;
+      try {
+        return this.assign(target, this.readInOrder(json));
+      } finally {
+        readingInOrder = false;
+      }
+    }
   }
 
-  /**
-   * The fields as reading the keys in order reads them; a field whose key the object lacks may be
-   * left out, as it reads as its default (`init` puts the defaults first).
-   */
-  readFields(json: JsonMap): Partial<FieldsOf<S>> {
-    return readByKeysOrInOrder(json, this.readByKeysBound, this.readInOrderBound);
+  private assign<T extends object>(target: T, fields: FieldsOf<S>): T {
+    const to = target as Record<string, unknown>;
+    const from = fields as Record<string, unknown>;
+    for (const prop of this.props) to[prop] = from[prop];
+    return target;
   }
 
   /** The reference reading: every field in order, then the checked keys. */
   private readInOrder(json: JsonMap): FieldsOf<S> {
-    const fields: Record<string, unknown> = { ...this.blank };
+    const fields: Record<string, unknown> = {};
     for (let i = 0; i < this.fields.length; i++) {
       const [prop, field] = this.fields[i];
       fields[prop] = field.read(json);
@@ -208,23 +226,22 @@ export class Codec<S extends FieldSpec, O = unknown> {
     return fields as FieldsOf<S>;
   }
 
-  /**
-   * Only the keys the object has (inherited enumerable ones too, as reading in order would see them),
-   * so the record holds just those fields: a small object is much cheaper to build than one holding
-   * every field. A key holding null reads as its default.
-   */
-  private readByKeys(json: JsonMap): Partial<FieldsOf<S>> {
-    const fields: Record<string, unknown> = {};
+  /** Only the keys the object has (inherited enumerable ones too, as reading in order would see them). */
+  private fillByKeys(target: Record<string, unknown>, json: JsonMap): void {
+    const readersByKey = this.readersByKey;
     for (const key in json) {
-      const readers = this.readersByKey.get(key);
-      if (readers === undefined) continue;
+      const readers = readersByKey[key];
+      // What the lookup finds on the prototype ("constructor", "toString") is never a list.
+      if (!Array.isArray(readers)) continue;
+      let value: unknown = json[key];
+      // A function is no JSON value: one inherited from a prototype reads as absent, as `member` has it.
+      if (typeof value === 'function') value = member(json, key);
       for (let i = 0; i < readers.length; i++) {
-        const { prop, field } = readers[i];
-        const value = field.read(json);
-        if (prop !== null) fields[prop] = value;
+        const reader = readers[i];
+        if (reader.prop === null) reader.field.read(json);
+        else target[reader.prop] = reader.field.decode(value);
       }
     }
-    return fields as Partial<FieldsOf<S>>;
   }
 
   /** Every key of the writer's order, nulls included. */
@@ -239,9 +256,17 @@ export class Codec<S extends FieldSpec, O = unknown> {
   }
 }
 
-/** A record class's reader: the value must be an object, required keys come first. */
-export function readWith<S extends FieldSpec, O>(codec: Codec<S, O>, value: unknown, what: string): Partial<FieldsOf<S>> {
+/**
+ * A record class's reader: the value must be an object, required keys come first, then the fields
+ * are read onto `create()`'s record, which holds the defaults.
+ */
+export function readWith<S extends FieldSpec, O, T extends object>(codec: Codec<S, O>, value: unknown, what: string, create: () => T): T {
   const json = asJsonMap(value, what);
   codec.checkRequired(json);
-  return codec.readFields(json);
+  return codec.fill(create(), json);
+}
+
+/** A constructor's value for a field: the one given, else the default. */
+export function or<T>(value: T | undefined, fallback: T): T {
+  return value === undefined ? fallback : value;
 }

@@ -25,49 +25,66 @@ export function asJsonMap(value: unknown, what = 'the value'): JsonMap {
 
 /**
  * The value of `key`, null when the key is missing or null. Only own keys count, so a key such as
- * "constructor" is never taken from the object's prototype.
+ * "constructor" is never taken from the object's prototype: what an object inherits from
+ * `Object.prototype` is a function or, under "__proto__", an object, and only those need the own-key test.
  */
-const INHERITED_KEYS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
-
 export function member(json: JsonMap, key: string): unknown {
   const value: unknown = json[key];
   if (value === undefined || value === null) return null;
-  // Only keys that every object inherits need the own-key test.
-  return INHERITED_KEYS.has(key) && !Object.hasOwn(json, key) ? null : value;
+  return (typeof value === 'function' || key === '__proto__') && !Object.hasOwn(json, key) ? null : value;
 }
 
-export function optString(json: JsonMap, key: string): string | null {
-  const value = member(json, key);
-  if (value === null || typeof value === 'string') return value;
+// The readers below take a key's value as `member` gives it (undefined reads as null too) and name
+// the key in their errors; the `opt…` forms look the key up first.
+
+export function stringOf(value: unknown, key: string): string | null {
+  if (value === null || value === undefined || typeof value === 'string') return value ?? null;
   throw wrongKind(`"${key}"`, 'a string', value);
 }
 
-export function optBool(json: JsonMap, key: string): boolean | null {
-  const value = member(json, key);
-  if (value === null || typeof value === 'boolean') return value;
+export function boolOf(value: unknown, key: string): boolean | null {
+  if (value === null || value === undefined || typeof value === 'boolean') return value ?? null;
   throw wrongKind(`"${key}"`, 'a bool', value);
 }
 
 /** An integer; JSON cannot tell 2.0 from 2, so both read as 2, while 2.5 fails. */
-export function optInt(json: JsonMap, key: string): number | null {
-  const value = member(json, key);
-  if (value === null || Number.isInteger(value)) return value as number | null;
+export function intOf(value: unknown, key: string): number | null {
+  if (value === null || value === undefined) return null;
+  if (Number.isInteger(value)) return value as number;
   throw wrongKind(`"${key}"`, 'an int', value);
 }
 
-/** A nested record, read by `read` when the key holds an object. */
-export function optRecord<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T | null {
-  const value = member(json, key);
-  if (value === null) return null;
+/** A nested record, read by `read` when the value is an object. */
+export function recordOf<T>(value: unknown, key: string, read: (json: JsonMap) => T): T | null {
+  if (value === null || value === undefined) return null;
   return read(asJsonMap(value, `"${key}"`));
 }
 
 /** A list of records in order; a null entry stays a null entry, any other entry must be an object. */
-export function optRecordList<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): (T | null)[] | null {
-  const value = member(json, key);
-  if (value === null) return null;
+export function recordListOf<T>(value: unknown, key: string, read: (json: JsonMap) => T): (T | null)[] | null {
+  if (value === null || value === undefined) return null;
   if (!Array.isArray(value)) throw wrongKind(`"${key}"`, 'a list', value);
   return readRecordList(value, read, `"${key}"`);
+}
+
+export function optString(json: JsonMap, key: string): string | null {
+  return stringOf(member(json, key), key);
+}
+
+export function optBool(json: JsonMap, key: string): boolean | null {
+  return boolOf(member(json, key), key);
+}
+
+export function optInt(json: JsonMap, key: string): number | null {
+  return intOf(member(json, key), key);
+}
+
+export function optRecord<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T | null {
+  return recordOf(member(json, key), key, read);
+}
+
+export function optRecordList<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): (T | null)[] | null {
+  return recordListOf(member(json, key), key, read);
 }
 
 /** The entries of a JSON list read by `read`, null entries kept. */

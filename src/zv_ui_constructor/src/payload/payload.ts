@@ -46,6 +46,10 @@ export const readPayload = lateBound<[json: JsonMap], Payload>('payloadFromJson'
 
 /** The payload of `key`, read by its type. */
 export function optPayload(json: JsonMap, key: string): Payload | null {
-  const value = member(json, key);
-  return value === null ? null : readPayload(asJsonMap(value, `"${key}"`));
+  return payloadOf(member(json, key), key);
+}
+
+/** The payload a key's value holds (see `member`); null for null. */
+export function payloadOf(value: unknown, key: string): Payload | null {
+  return value === null || value === undefined ? null : readPayload(asJsonMap(value, `"${key}"`));
 }

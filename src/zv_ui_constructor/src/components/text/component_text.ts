@@ -1,4 +1,4 @@
-import { Codec, enumOf, readWith, str, type FieldsOf } from '../../json/codec';
+import { Codec, enumOf, readWith, str, type FieldsOf, or } from '../../json/codec';
 import type { JsonMap } from '../../json/json_types';
 import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from '../color/component_themed_color';
 import { COMPONENT_TEXT_STYLE, type ComponentTextStyle } from './text_style';
@@ -10,6 +10,14 @@ const FIELDS = {
 };
 const CODEC = new Codec(FIELDS, { required: ['text'], writeOrder: ['text', 'color', 'style'] });
 
+/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
+function initFields(self: FieldsOf<typeof FIELDS>, fields: Partial<FieldsOf<typeof FIELDS>>): void {
+  const defaults = CODEC.defaults;
+  self.text = or(fields.text, defaults.text);
+  self.color = or(fields.color, defaults.color);
+  self.style = or(fields.style, defaults.style);
+}
+
 /** A text with a theme colour and a text style. */
 export class ComponentText {
   declare readonly text: string | null;
@@ -17,11 +25,11 @@ export class ComponentText {
   declare readonly style: ComponentTextStyle | null;
 
   constructor(fields: Partial<FieldsOf<typeof FIELDS>> = {}) {
-    CODEC.init(this, fields);
+    initFields(this, fields);
   }
 
   static fromJson(value: unknown): ComponentText {
-    return new ComponentText(readWith(CODEC, value, 'a text'));
+    return readWith(CODEC, value, 'a text', () => new ComponentText());
   }
 
   toJson(): JsonMap {
