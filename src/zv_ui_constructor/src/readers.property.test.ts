@@ -179,6 +179,16 @@ describe.each(READERS)('%s on random JSON', (_name, read) => {
   });
 });
 
+/** The item `read` gives, or null where it fails with one of the module errors. */
+function readOrNull(read: (json: unknown) => UIItem, json: unknown): UIItem | null {
+  try {
+    return read(json);
+  } catch (error) {
+    if (isConstructorJsonError(error)) return null;
+    throw error;
+  }
+}
+
 describe.each(CLASSES)('%s on random JSON', (_name, read, make) => {
   const object = fc.dictionary(fc.constantFrom(...KEYS), node, { maxKeys: 10 });
 
@@ -186,14 +196,8 @@ describe.each(CLASSES)('%s on random JSON', (_name, read, make) => {
     const fields = Object.keys(make());
     fc.assert(
       fc.property(object, (json) => {
-        let item: UIItem;
-        try {
-          item = read(json);
-        } catch (error) {
-          if (isConstructorJsonError(error)) return;
-          throw error;
-        }
-        expect(Object.keys(item)).toEqual(fields);
+        const item = readOrNull(read, json);
+        if (item !== null) expect(Object.keys(item)).toEqual(fields);
       }),
       { numRuns: 100 },
     );
@@ -203,13 +207,8 @@ describe.each(CLASSES)('%s on random JSON', (_name, read, make) => {
     fc.assert(
       fc.property(object, (json) => {
         fc.pre(!hasDoubleSection(json) || read === CLASSES.find(([name]) => name === 'DoubleSectionItem.fromJson')?.[1]);
-        let item: UIItem;
-        try {
-          item = read(json);
-        } catch (error) {
-          if (isConstructorJsonError(error)) return;
-          throw error;
-        }
+        const item = readOrNull(read, json);
+        if (item === null) return;
         const once = item.toJson();
         const again = read(once);
         expect(again.constructor).toBe(item.constructor);
