@@ -15,7 +15,11 @@ function css(color: number): string {
   return probe.style.color;
 }
 /** Border lines of each row; `borderInlineStart` marks the separator between neighbours. */
-const startBorders = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLElement>('.kzm-list-item-multiple-cell'), (cell) => Boolean(cell.querySelector<HTMLElement>('.zv-list-border')?.style.borderInlineStart));
+const startBorders = (root: HTMLElement) =>
+  Array.from(root.querySelectorAll('.kzm-list-item-multiple-cell'), (cell) => {
+    const border = cell.querySelector('.zv-list-border');
+    return border !== null && getComputedStyle(border).borderInlineStart !== '';
+  });
 
 describe('KZMListItemMultiple', () => {
   it.each([
@@ -25,7 +29,7 @@ describe('KZMListItemMultiple', () => {
     const items = Array.from({ length: count }, (_, i) => <ZVListItem key={i} title={`Cell ${i}`} subtitle="a long subtitle" />);
     const { container } = render(<KZMListItemMultiple items={items} />);
     expect(startBorders(container)).toEqual(borders);
-    expect(screen.getByText('Cell 0').style.whiteSpace).toBe('nowrap');
+    expect(getComputedStyle(screen.getByText('Cell 0')).whiteSpace).toBe('nowrap');
   });
 });
 
@@ -43,7 +47,7 @@ describe('KZMUserListItem', () => {
   it('with an emphasised name is a title row whose name may wrap to two lines', () => {
     const { container } = render(<KZMUserListItem name="Support team" emphasizeName />);
     expect(container.querySelector('.zv-list-title')).not.toBeNull();
-    expect(screen.getByText('Support team').style.webkitLineClamp).toBe('2');
+    expect(getComputedStyle(screen.getByText('Support team')).webkitLineClamp).toBe('2');
   });
 
   it('leads with the initials of the short name, or a square picture tile', () => {
@@ -78,26 +82,26 @@ describe('DetailedListWidget', () => {
     const items = (row: string) => screen.getByRole('list', { name: row }).querySelectorAll('.kzm-pulse');
     expect(items('Mon')).toHaveLength(0);
     expect(items('Tue')).toHaveLength(2);
-    expect(screen.getByText('10:00').style.color).toBe(css(scheme.text));
-    expect(screen.getByText('09:00').style.color).toBe(css(scheme.amberDimmed));
+    expect(getComputedStyle(screen.getByText('10:00')).color).toBe(css(scheme.text));
+    expect(getComputedStyle(screen.getByText('09:00')).color).toBe(css(scheme.amberDimmed));
   });
 
   it('uses the model colours when given', () => {
     render(<DetailedListWidget model={{ ...model, selectedColorText: 0xff0000ff }} showBorders={false} padding={EdgeInsetsDirectional.zero} />);
-    expect(screen.getByText('11:00').style.color).toBe(css(0xff0000ff));
+    expect(getComputedStyle(screen.getByText('11:00')).color).toBe(css(0xff0000ff));
   });
 });
 
 describe('KZMValueListItemDetail and KZMTextIconTrail', () => {
   it('shows the value with an optional one-line caption', () => {
     render(<KZMValueListItemDetail value="120 ₽" caption="today" detailStrong />);
-    expect(screen.getByText('120 ₽').style.color).toBe(css(zvThemeLight.listItemTheme.detailStrongColor));
+    expect(getComputedStyle(screen.getByText('120 ₽')).color).toBe(css(zvThemeLight.listItemTheme.detailStrongColor));
     expect(screen.getByText('today').className).toBe('kzm-value-detail-caption');
   });
 
   it('renders its markdown texts before the icon', () => {
     const { container } = render(<KZMTextIconTrail title="**5** orders" subtitle="left" icon={0xe820} />);
-    expect(screen.getByText('5').style.fontWeight).toBe('700');
+    expect(getComputedStyle(screen.getByText('5')).fontWeight).toBe('700');
     expect(container.querySelector('.kzm-text-icon-trail-icon [data-glyph]')).not.toBeNull();
   });
 });

@@ -117,6 +117,6 @@ describe('KZMProgressList', () => {
     const title = screen.getByText('Step 2');
     const probe = document.createElement('span');
     probe.style.color = colorToCss(zvThemeLight.colorScheme.minorText);
-    expect(title.style.color).toBe(probe.style.color);
+    expect(getComputedStyle(title).color).toBe(probe.style.color);
   });
 });

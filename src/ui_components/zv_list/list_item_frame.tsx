@@ -1,4 +1,5 @@
 import { type MouseEvent, type PointerEvent, type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import type { StyleProps } from '../painting/style_class';
 
 const INTERACTIVE = 'a[href], button, input, select, textarea, label, summary, [role="button"], [role="switch"], [role="checkbox"], [role="link"], [tabindex]';
 /** Press duration that makes a long press, and the movement that cancels it. */
@@ -6,8 +7,8 @@ export const LONG_PRESS_MS = 500;
 const TOUCH_SLOP_PX = 18;
 
 export interface FrameProps {
-  className: string;
-  minHeight: number;
+  /** The row's class and minimum height. */
+  look: StyleProps;
   /** Ids of the texts that name the row's button. */
   labelledBy: string;
   onTap?: (() => void) | null;
@@ -21,15 +22,15 @@ function fromInnerControl(event: MouseEvent<HTMLElement> | PointerEvent<HTMLElem
   return control !== null && control !== event.currentTarget && !control.classList.contains('zv-list-item-hit') && event.currentTarget.contains(control);
 }
 
-function HitButton({ labelledBy, onKeyDown }: { labelledBy: string; onKeyDown?: (event: KeyboardEvent) => void }): ReactNode {
+function hitButton(labelledBy: string, onKeyDown?: (event: KeyboardEvent) => void): ReactNode {
   return <button type="button" className="zv-list-item-hit" aria-labelledby={labelledBy} onKeyDown={onKeyDown} />;
 }
 
-/** A row without a long-press action: no timers, no effects. */
-export function TapFrame({ className, minHeight, labelledBy, onTap, children }: FrameProps): ReactNode {
+/** A row without a long-press action: no timers, no effects, and no component of its own. */
+export function tapFrame({ look, labelledBy, onTap, children }: FrameProps): ReactNode {
   if (!onTap) {
     return (
-      <div className={className} style={{ minHeight }}>
+      <div className={look.className} style={look.style}>
         {children}
       </div>
     );
@@ -38,15 +39,15 @@ export function TapFrame({ className, minHeight, labelledBy, onTap, children }: 
     if (!fromInnerControl(event)) onTap();
   };
   return (
-    <div className={`${className} zv-list-item--tappable`} style={{ minHeight }} onClick={click}>
-      <HitButton labelledBy={labelledBy} />
+    <div className={`${look.className} zv-list-item--tappable`} style={look.style} onClick={click}>
+      {hitButton(labelledBy)}
       {children}
     </div>
   );
 }
 
 /** A row with a long-press action: a press held for 500 ms without moving, or the context-menu key. */
-export function LongPressFrame({ className, minHeight, labelledBy, onTap, onLongPress, children }: FrameProps): ReactNode {
+export function LongPressFrame({ look, labelledBy, onTap, onLongPress, children }: FrameProps): ReactNode {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
@@ -88,8 +89,8 @@ export function LongPressFrame({ className, minHeight, labelledBy, onTap, onLong
   };
   return (
     <div
-      className={`${className} zv-list-item--tappable zv-list-item--long-press`}
-      style={{ minHeight }}
+      className={`${look.className} zv-list-item--tappable zv-list-item--long-press`}
+      style={look.style}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={cancel}
@@ -98,7 +99,7 @@ export function LongPressFrame({ className, minHeight, labelledBy, onTap, onLong
       onContextMenu={(event) => event.preventDefault()}
       onClick={click}
     >
-      <HitButton labelledBy={labelledBy} onKeyDown={key} />
+      {hitButton(labelledBy, key)}
       {children}
     </div>
   );

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ZVListBorderThemeData, ZVListBorderType } from '../component_themes/zv_list_border_theme';
 import { type Insets, boxBorderToCss } from '../painting/geometry';
+import { type StyleProps, classWithStyle } from '../painting/style_class';
 import { useZVThemeData } from '../theme/zv_theme';
 
 export interface ZVListBorderProps {
@@ -24,34 +25,35 @@ function placementCss(insets: Insets, placement: ListBorderPlacement): CSSProper
   return { insetInlineStart: insets.start, top: insets.top, insetInlineEnd: insets.end, bottom: insets.bottom };
 }
 
-const cache = new WeakMap<ZVListBorderThemeData, Map<string, CSSProperties | null>>();
+const cache = new WeakMap<ZVListBorderThemeData, Map<string, StyleProps | null>>();
 
-/** The box style of a border type under a border theme; null when the type draws no line. */
-export function listBorderCss(base: ZVListBorderThemeData, type: ZVListBorderType | null, placement: ListBorderPlacement = 'positioned'): CSSProperties | null {
+/** The box of a border type under a border theme, as element props; null when the type draws no line. */
+export function listBorderLook(base: ZVListBorderThemeData, type: ZVListBorderType | null, placement: ListBorderPlacement = 'positioned'): StyleProps | null {
   let byType = cache.get(base);
   if (!byType) {
     byType = new Map();
     cache.set(base, byType);
   }
   const key = `${type}:${placement}`;
-  if (byType.has(key)) return byType.get(key) ?? null;
+  const known = byType.get(key);
+  if (known !== undefined) return known;
   const theme = base.copyWith({ type });
   const hasLine = Object.keys(theme.border).length > 0;
-  const css = hasLine ? { ...placementCss(theme.insets, placement), ...boxBorderToCss(theme.border) } : null;
-  byType.set(key, css);
-  return css;
+  const look = hasLine
+    ? classWithStyle(placement === 'stacked' ? 'zv-list-border zv-list-border--stacked' : 'zv-list-border', { ...placementCss(theme.insets, placement), ...boxBorderToCss(theme.border) })
+    : null;
+  byType.set(key, look);
+  return look;
 }
 
-/** The border box of a kit row, stacked in the row's grid cell. */
-export function StackedListBorder({ type }: { type: ZVListBorderType | null }): ReactNode {
-  const css = listBorderCss(useZVThemeData().listBorderTheme, type, 'stacked');
-  if (!css) return null;
-  return <div className="zv-list-border zv-list-border--stacked" style={css} aria-hidden="true" />;
+/** The border box of a kit row, stacked in the row's grid cell; a plain call, so rows hold no extra component. */
+export function stackedListBorder(base: ZVListBorderThemeData, type: ZVListBorderType | null): ReactNode {
+  const look = listBorderLook(base, type, 'stacked');
+  return look && <div className={look.className} style={look.style} aria-hidden="true" />;
 }
 
 /** The line a row draws behind its content, placed by the border insets in a positioned parent. */
 export function ZVListBorder({ type = null }: ZVListBorderProps): ReactNode {
-  const css = listBorderCss(useZVThemeData().listBorderTheme, type);
-  if (!css) return null;
-  return <div className="zv-list-border" style={css} aria-hidden="true" />;
+  const look = listBorderLook(useZVThemeData().listBorderTheme, type);
+  return look && <div className={look.className} style={look.style} aria-hidden="true" />;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { drawn } from '../painting/drawn_style';
 import { describe, expect, it, vi } from 'vitest';
 import { ZVTheme } from '../theme/zv_theme';
 import { zvThemeDark } from '../theme/zv_theme_data';
@@ -15,16 +16,16 @@ const part = (container: HTMLElement, name: string) => container.querySelector<H
 describe('ZVListItem layout', () => {
   it('with only a title is 64 high, the title on at most two lines with an ellipsis, 16 at both ends', () => {
     const { container } = render(<ZVListItem title="Pick up the order at the back entrance" />);
-    expect(row(container).style.minHeight).toBe('64px');
+    expect(drawn(row(container)).minHeight).toBe('64px');
     const title = part(container, 'title');
-    expect(title?.style.webkitLineClamp).toBe('2');
-    expect(title?.style.fontSize).toBe('20px');
-    expect(title?.style.color).toBe('rgb(33, 32, 31)');
+    expect(drawn(title).webkitLineClamp).toBe('2');
+    expect(drawn(title).fontSize).toBe('20px');
+    expect(drawn(title).color).toBe('rgb(33, 32, 31)');
     expect(part(container, 'subtitle')).toBeNull();
     const texts = part(container, 'texts');
-    expect([texts?.style.paddingTop, texts?.style.paddingBottom]).toEqual(['10px', '11px']);
+    expect([drawn(texts).paddingTop, drawn(texts).paddingBottom]).toEqual(['10px', '11px']);
     const line = part(container, 'row');
-    expect([line?.style.paddingInlineStart, line?.style.paddingInlineEnd]).toEqual(['16px', '16px']);
+    expect([drawn(line).paddingInlineStart, drawn(line).paddingInlineEnd]).toEqual(['16px', '16px']);
   });
 
   it.each<[string, ZVListItemProps, { title?: string | null; subtitle?: string | null; main?: string; detail?: string }]>([
@@ -38,8 +39,8 @@ describe('ZVListItem layout', () => {
     if (expected.subtitle !== undefined) expect(part(container, 'subtitle')?.textContent ?? null).toBe(expected.subtitle);
     if (expected.main !== undefined) {
       expect(part(container, 'main')?.textContent).toBe(expected.main);
-      expect(part(container, 'main')?.style.paddingTop).toBe('16px');
-      expect(part(container, 'main')?.style.paddingInlineEnd).toBe('16px');
+      expect(drawn(part(container, 'main')).paddingTop).toBe('16px');
+      expect(drawn(part(container, 'main')).paddingInlineEnd).toBe('16px');
     }
     if (expected.detail !== undefined) expect(part(container, 'detail')?.textContent).toBe(expected.detail);
   });
@@ -48,8 +49,8 @@ describe('ZVListItem layout', () => {
     const { container } = render(<ZVListItem title="Title" subtitle="Subtitle" reversed subtitleColor={0xff00aa00} titleColor={0xff0000aa} />);
     const title = part(container, 'title');
     const subtitle = part(container, 'subtitle');
-    expect([title?.style.fontSize, title?.style.color]).toEqual(['16px', 'rgb(0, 170, 0)']);
-    expect([subtitle?.style.fontSize, subtitle?.style.color]).toEqual(['20px', 'rgb(0, 0, 170)']);
+    expect([drawn(title).fontSize, drawn(title).color]).toEqual(['16px', 'rgb(0, 170, 0)']);
+    expect([drawn(subtitle).fontSize, drawn(subtitle).color]).toEqual(['20px', 'rgb(0, 0, 170)']);
   });
 
   it('merges the medium weight into a strong title, and into the detail title in the strong detail colour', () => {
@@ -58,10 +59,10 @@ describe('ZVListItem layout', () => {
         <ZVListItem title="Title" titleStrong detailTitle="12 km" detailSubtitle="today" detailStrong />
       </ZVTheme>,
     );
-    expect(part(container, 'title')?.style.fontWeight).toBe('500');
+    expect(drawn(part(container, 'title')).fontWeight).toBe('500');
     const detailTitle = part(container, 'detail-title');
-    expect([detailTitle?.style.fontWeight, detailTitle?.style.color]).toEqual(['500', 'rgb(255, 255, 255)']);
-    expect(part(container, 'detail-subtitle')?.style.color).toBe('rgb(255, 255, 255)');
+    expect([drawn(detailTitle).fontWeight, drawn(detailTitle).color]).toEqual(['500', 'rgb(255, 255, 255)']);
+    expect(drawn(part(container, 'detail-subtitle')).color).toBe('rgb(255, 255, 255)');
   });
 
   it.each<[string, ZVListItemProps, string]>([
@@ -71,55 +72,55 @@ describe('ZVListItem layout', () => {
     ['navigation without centring', { navigation: true }, '16px'],
   ])('starts %s at %s', (_case, props, start) => {
     const { container } = render(<ZVListItem title="Title" {...props} />);
-    expect(part(container, 'row')?.style.paddingInlineStart).toBe(start);
+    expect(drawn(part(container, 'row')).paddingInlineStart).toBe(start);
   });
 
   it('centres the texts of a centred row', () => {
     const { container } = render(<ZVListItem title="Title" subtitle="Sub" centered />);
-    expect(part(container, 'texts')?.style.alignItems).toBe('center');
-    expect(part(container, 'title')?.style.textAlign).toBe('center');
+    expect(drawn(part(container, 'texts')).alignItems).toBe('center');
+    expect(drawn(part(container, 'title')).textAlign).toBe('center');
   });
 
   it('lets a detail of two lines share the width with the title column', () => {
     const { container, rerender } = render(<ZVListItem title="Title" detailTitle="A long detail that wraps" detailTitleMaxLines={2} />);
     expect(part(container, 'detail')?.classList.contains('zv-list-item-detail--shared')).toBe(true);
-    expect(part(container, 'detail-title')?.style.webkitLineClamp).toBe('2');
+    expect(drawn(part(container, 'detail-title')).webkitLineClamp).toBe('2');
     rerender(<ZVListItem title="Title" detailTitle="Short" />);
     expect(part(container, 'detail')?.classList.contains('zv-list-item-detail--shared')).toBe(false);
-    expect(part(container, 'detail-title')?.style.whiteSpace).toBe('nowrap');
-    expect(part(container, 'detail')?.style.paddingInlineStart).toBe('16px');
+    expect(drawn(part(container, 'detail-title')).whiteSpace).toBe('nowrap');
+    expect(drawn(part(container, 'detail')).paddingInlineStart).toBe('16px');
   });
 
   it('puts the trail element without a gap before the chevron when navigating, with a gap of 16 otherwise', () => {
     const { container, rerender } = render(<ZVListItem title="Title" trailWidget={<i>trail</i>} navigation />);
-    expect(part(container, 'trail')?.style.paddingInlineStart).toBe('0px');
+    expect(drawn(part(container, 'trail')).paddingInlineStart).toBe('0px');
     const chevron = part(container, 'trail')?.nextElementSibling;
     expect(chevron?.getAttribute('data-glyph')).toBe('0xE820');
     expect(chevron?.classList.contains('zv-icon--mirrored')).toBe(true);
     rerender(<ZVListItem title="Title" trailWidget={<i>trail</i>} />);
-    expect(part(container, 'trail')?.style.paddingInlineStart).toBe('16px');
+    expect(drawn(part(container, 'trail')).paddingInlineStart).toBe('16px');
     expect(container.querySelector('[data-glyph="0xE820"]')).toBeNull();
   });
 
   it('keeps no line limit when a limit is null', () => {
     const { container } = render(<ZVListItem title="Title" subtitle="Sub" titleMaxLines={null} subtitleMaxLines={null} />);
-    expect(part(container, 'title')?.style.webkitLineClamp).toBe('');
-    expect(part(container, 'subtitle')?.style.webkitLineClamp).toBe('');
+    expect(drawn(part(container, 'title')).webkitLineClamp).toBe('');
+    expect(drawn(part(container, 'subtitle')).webkitLineClamp).toBe('');
   });
 
   it('limits the subtitle to three lines by default', () => {
     const { container } = render(<ZVListItem title="Title" subtitle="Sub" />);
-    expect(part(container, 'subtitle')?.style.webkitLineClamp).toBe('3');
+    expect(drawn(part(container, 'subtitle')).webkitLineClamp).toBe('3');
   });
 
   it('draws its border behind the content; a null type draws the top hairline', () => {
     const { container, rerender } = render(<ZVListItem title="Title" borderType="bottomIconGap" />);
     const border = () => container.querySelector<HTMLElement>('.zv-list-border');
-    expect([border()?.style.marginInlineStart, border()?.style.marginInlineEnd, border()?.style.borderBottom]).toEqual(['64px', '16px', '0.5px solid rgb(224, 222, 218)']);
+    expect([drawn(border()).marginInlineStart, drawn(border()).marginInlineEnd, drawn(border()).borderBottom]).toEqual(['64px', '16px', '0.5px solid rgb(224, 222, 218)']);
     rerender(<ZVListItem title="Title" borderType={null} />);
-    expect([border()?.style.borderTop, border()?.style.marginInlineStart]).toEqual(['0.5px solid rgb(224, 222, 218)', '0px']);
+    expect([drawn(border()).borderTop, drawn(border()).marginInlineStart]).toEqual(['0.5px solid rgb(224, 222, 218)', '0px']);
     rerender(<ZVListItem title="Title" borderType="topBottomGap" />);
-    expect(border()?.style.margin).toBe('0px 16px');
+    expect(drawn(border()).margin).toBe('0px 16px');
     rerender(<ZVListItem title="Title" borderType="none" />);
     expect(border()).toBeNull();
   });

@@ -1,17 +1,16 @@
 import './zv_list.css';
-import { type CSSProperties, type ReactNode, useId } from 'react';
+import { type ReactNode, useId } from 'react';
 import type { ZVListBorderType } from '../component_themes/zv_list_border_theme';
-import type { ZVListItemThemeData } from '../component_themes/zv_list_item_theme';
 import type { Color } from '../painting/color';
 import { useZVThemeData } from '../theme/zv_theme';
 import { ZVIcons } from '../zv_icon/icon_data';
 import { ZVIcon } from '../zv_icon/zv_icon';
-import { cachedTextCss, linesCss, paddingCss } from './css_cache';
-import { LongPressFrame, TapFrame } from './list_item_frame';
+import { LongPressFrame, tapFrame } from './list_item_frame';
+import { type RowLook, type ZVTextAlign, rowLook } from './row_look';
 import { effectiveRowTheme } from './row_theme';
-import { StackedListBorder } from './zv_list_border';
+import { stackedListBorder } from './zv_list_border';
 
-export type ZVTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
+export type { ZVTextAlign } from './row_look';
 
 export interface ZVListItemProps {
   /** Leading element, followed by a gap of 16. */
@@ -56,30 +55,28 @@ export interface ZVListItemProps {
 
 const present = (node: ReactNode): boolean => node !== null && node !== undefined && node !== false;
 
-function textCss(style: Parameters<typeof cachedTextCss>[0], maxLines: number | null, centered: boolean): CSSProperties {
-  return { ...cachedTextCss(style), ...linesCss(maxLines), textAlign: centered ? 'center' : 'start' };
-}
+// The parts below are plain calls rather than components: a long list mounts each of them once
+// per row, and a component costs a fibre and a render of its own.
 
-function MainColumn({ props, theme, id }: { props: ZVListItemProps; theme: ZVListItemThemeData; id: string }): ReactNode {
+function mainColumn(props: ZVListItemProps, look: RowLook, id: string): ReactNode {
   if (present(props.mainWidget)) {
     return (
-      <div id={id} className="zv-list-item-main" style={paddingCss(theme.mainContentPadding)}>
+      <div id={id} className={look.main.className} style={look.main.style}>
         {props.mainWidget}
       </div>
     );
   }
   const title = present(props.titleWidget) ? props.titleWidget : props.title;
   const subtitle = present(props.subtitleWidget) ? props.subtitleWidget : props.subtitle;
-  const columnCss: CSSProperties = { ...paddingCss(theme.titleSubtitlePadding), alignItems: theme.centered ? 'center' : 'flex-start' };
   return (
-    <div id={id} className="zv-list-item-main zv-list-item-texts" style={columnCss}>
+    <div id={id} className={look.texts.className} style={look.texts.style}>
       {present(title) && (
-        <div className="zv-list-item-title" style={textCss(theme.titleStyle, theme.titleMaxLines, theme.centered)}>
+        <div className={look.title.className} style={look.title.style}>
           {title}
         </div>
       )}
       {present(subtitle) && (
-        <div className="zv-list-item-subtitle" style={textCss(theme.subtitleStyle, theme.subtitleMaxLines, theme.centered)}>
+        <div className={look.subtitle.className} style={look.subtitle.style}>
           {subtitle}
         </div>
       )}
@@ -87,30 +84,32 @@ function MainColumn({ props, theme, id }: { props: ZVListItemProps; theme: ZVLis
   );
 }
 
-function Detail({ props, theme, id, shares }: { props: ZVListItemProps; theme: ZVListItemThemeData; id: string; shares: boolean }): ReactNode {
-  const className = shares ? 'zv-list-item-detail zv-list-item-detail--shared' : 'zv-list-item-detail';
-  const style: CSSProperties = { ...paddingCss(theme.detailPadding), ...cachedTextCss(theme.detailTitleStyle) };
+function detail(props: ZVListItemProps, look: RowLook, id: string, shares: boolean): ReactNode {
+  const box = shares ? look.sharedDetail : look.detail;
   if (present(props.detailWidget)) {
     return (
-      <div id={id} className={className} style={style}>
+      <div id={id} className={box.className} style={box.style}>
         {props.detailWidget}
       </div>
     );
   }
-  const titleCss: CSSProperties = { ...cachedTextCss(theme.detailTitleStyle), ...linesCss(theme.detailTitleMaxLines ?? 1), textAlign: props.detailTextAlign ?? 'start' };
+  const title = look.detailTitle(props.detailTextAlign ?? 'start');
   return (
-    <div id={id} className={className} style={style}>
-      <div className="zv-list-item-detail-title" style={titleCss}>
+    <div id={id} className={box.className} style={box.style}>
+      <div className={title.className} style={title.style}>
         {props.detailTitle}
       </div>
       {props.detailSubtitle !== null && props.detailSubtitle !== undefined && (
-        <div className="zv-list-item-detail-subtitle" style={{ ...cachedTextCss(theme.detailSubtitleStyle), ...linesCss(1) }}>
+        <div className={look.detailSubtitle.className} style={look.detailSubtitle.style}>
           {props.detailSubtitle}
         </div>
       )}
     </div>
   );
 }
+
+/** The navigation chevron, one element shared by every row. */
+const CHEVRON = <ZVIcon icon={ZVIcons.navigation} />;
 
 /**
  * The kit's general list row: lead, title and subtitle (or any main element), detail, trail and
@@ -132,8 +131,8 @@ export function ZVListItem(props: ZVListItemProps): ReactNode {
     onLongPress,
   } = props;
   const id = useId();
-  const ambient = useZVThemeData().listItemTheme;
-  const theme = effectiveRowTheme(ambient, {
+  const themeData = useZVThemeData();
+  const theme = effectiveRowTheme(themeData.listItemTheme, {
     titleColor: props.titleColor ?? null,
     subtitleColor: props.subtitleColor ?? null,
     titleStrong,
@@ -146,24 +145,26 @@ export function ZVListItem(props: ZVListItemProps): ReactNode {
     subtitleMaxLines,
     detailTitleMaxLines,
   });
+  const look = rowLook(theme);
   const hasDetail = present(props.detailWidget) || (props.detailTitle !== null && props.detailTitle !== undefined);
   const mainId = `${id}-main`;
   const detailId = `${id}-detail`;
-  const Frame = onLongPress ? LongPressFrame : TapFrame;
-  return (
-    <Frame className="zv-list-item" minHeight={theme.height} labelledBy={hasDetail ? `${mainId} ${detailId}` : mainId} onTap={onTap} onLongPress={onLongPress}>
-      <StackedListBorder type={borderType} />
-      <div className="zv-list-item-row" style={paddingCss(theme.rootContainerPadding)}>
+  const content = (
+    <>
+      {stackedListBorder(themeData.listBorderTheme, borderType)}
+      <div className={look.row.className} style={look.row.style}>
         {present(props.leadWidget) && <div className="zv-list-item-lead">{props.leadWidget}</div>}
-        <MainColumn props={props} theme={theme} id={mainId} />
-        {hasDetail && <Detail props={props} theme={theme} id={detailId} shares={(detailTitleMaxLines ?? 0) > 1} />}
+        {mainColumn(props, look, mainId)}
+        {hasDetail && detail(props, look, detailId, (detailTitleMaxLines ?? 0) > 1)}
         {present(props.trailWidget) && (
-          <div className="zv-list-item-trail" style={paddingCss(theme.trailContentPadding)}>
+          <div className={look.trail.className} style={look.trail.style}>
             {props.trailWidget}
           </div>
         )}
-        {theme.navigation && <ZVIcon icon={ZVIcons.navigation} />}
+        {theme.navigation && CHEVRON}
       </div>
-    </Frame>
+    </>
   );
+  const frame = { look: look.frame, labelledBy: hasDetail ? `${mainId} ${detailId}` : mainId, onTap, onLongPress, children: content };
+  return onLongPress ? <LongPressFrame {...frame} /> : tapFrame(frame);
 }

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { drawn } from '../painting/drawn_style';
 import { describe, expect, it } from 'vitest';
 import type { ZVListTextType } from '../component_themes/zv_list_text_theme';
 import { ZVTheme } from '../theme/zv_theme';
@@ -14,11 +15,11 @@ const first = (container: HTMLElement) => container.firstElementChild as HTMLEle
 describe('ZVListTitle', () => {
   it('is at least 80 high with the bold title style, never strong, and one subtitle line', () => {
     const { container } = render(<ZVListTitle title="Earnings" subtitle="This week" />);
-    expect(first(container).style.minHeight).toBe('80px');
+    expect(drawn(first(container)).minHeight).toBe('80px');
     const title = container.querySelector<HTMLElement>('.zv-list-item-title');
-    expect([title?.style.fontSize, title?.style.fontWeight, title?.style.color]).toEqual(['26px', '700', 'rgb(33, 32, 31)']);
+    expect([drawn(title).fontSize, drawn(title).fontWeight, drawn(title).color]).toEqual(['26px', '700', 'rgb(33, 32, 31)']);
     const subtitle = container.querySelector<HTMLElement>('.zv-list-item-subtitle');
-    expect([subtitle?.style.fontSize, subtitle?.style.whiteSpace]).toEqual(['16px', 'nowrap']);
+    expect([drawn(subtitle).fontSize, drawn(subtitle).whiteSpace]).toEqual(['16px', 'nowrap']);
   });
 
   it('follows the dark title theme', () => {
@@ -27,7 +28,7 @@ describe('ZVListTitle', () => {
         <ZVListTitle title="Earnings" />
       </ZVTheme>,
     );
-    expect(container.querySelector<HTMLElement>('.zv-list-item-title')?.style.color).toBe('rgb(255, 255, 255)');
+    expect(drawn(container.querySelector('.zv-list-item-title')).color).toBe('rgb(255, 255, 255)');
   });
 });
 
@@ -43,16 +44,16 @@ describe('ZVListText', () => {
   ])('of type %s has 16 at the sides and %s at top and bottom', (type, vertical) => {
     const { container } = render(<ZVListText text="Paragraph" type={type} />);
     const box = container.querySelector<HTMLElement>('.zv-list-text-content') as HTMLElement;
-    expect([box.style.paddingInlineStart, box.style.paddingInlineEnd]).toEqual(['16px', '16px']);
-    expect(`${box.style.paddingTop} ${box.style.paddingBottom}`).toBe(vertical);
+    expect([drawn(box).paddingInlineStart, drawn(box).paddingInlineEnd]).toEqual(['16px', '16px']);
+    expect(`${drawn(box).paddingTop} ${drawn(box).paddingBottom}`).toBe(vertical);
   });
 
   it('shows a child instead of the text, under the list text style', () => {
     const { container } = render(<ZVListText text="ignored" child={<span>child</span>} borderType="bottom" />);
     const box = container.querySelector<HTMLElement>('.zv-list-text-content') as HTMLElement;
     expect(box.textContent).toBe('child');
-    expect([box.style.fontSize, box.style.color]).toEqual(['20px', 'rgb(33, 32, 31)']);
-    expect(container.querySelector<HTMLElement>('.zv-list-border')?.style.borderBottom).toBe('0.5px solid rgb(224, 222, 218)');
+    expect([drawn(box).fontSize, drawn(box).color]).toEqual(['20px', 'rgb(33, 32, 31)']);
+    expect(drawn(container.querySelector('.zv-list-border')).borderBottom).toBe('0.5px solid rgb(224, 222, 218)');
   });
 });
 
@@ -60,9 +61,9 @@ describe('ZVListHeader', () => {
   it('is a heading of at most three lines in the header style, padded 16 and 40', () => {
     const { container } = render(<ZVListHeader title="Documents" />);
     const heading = screen.getByRole('heading', { name: 'Documents' });
-    expect([heading.style.fontSize, heading.style.fontWeight, heading.style.webkitLineClamp]).toEqual(['36px', '700', '3']);
+    expect([drawn(heading).fontSize, drawn(heading).fontWeight, drawn(heading).webkitLineClamp]).toEqual(['36px', '700', '3']);
     const box = first(container);
-    expect([box.style.paddingTop, box.style.paddingInlineStart, box.style.paddingBottom]).toEqual(['40px', '16px', '40px']);
+    expect([drawn(box).paddingTop, drawn(box).paddingInlineStart, drawn(box).paddingBottom]).toEqual(['40px', '16px', '40px']);
     expect(box.querySelector('.zv-list-border')).toBeNull();
   });
 });
@@ -75,14 +76,14 @@ describe('ZVListGroup', () => {
     ['Today', 'bold', '32px'],
   ])('with title %s and type %s is %s high', (title, type, height) => {
     const { container } = render(<ZVListGroup title={title} type={type} />);
-    expect(first(container).style.minHeight).toBe(height);
-    expect(first(container).style.backgroundColor).toBe('rgb(241, 240, 237)');
+    expect(drawn(first(container)).minHeight).toBe(height);
+    expect(drawn(first(container)).backgroundColor).toBe('rgb(241, 240, 237)');
   });
 
   it('captions in the bold caption style and the group title colour, centred when asked', () => {
     const { container } = render(<ZVListGroup title="Today" centered />);
     const title = screen.getByText('Today');
-    expect([title.style.fontSize, title.style.fontWeight, title.style.color]).toEqual(['16px', '700', 'rgb(158, 155, 152)']);
+    expect([drawn(title).fontSize, drawn(title).fontWeight, drawn(title).color]).toEqual(['16px', '700', 'rgb(158, 155, 152)']);
     expect(first(container).classList.contains('zv-list-group--centered')).toBe(true);
   });
 });
@@ -98,6 +99,6 @@ describe('ZVListBorder', () => {
   ] as const)('of type %s draws %o', (type, expected) => {
     const { container } = render(<ZVListBorder type={type} />);
     const box = first(container);
-    for (const [property, value] of Object.entries(expected)) expect(box.style[property as 'top']).toBe(value);
+    for (const [property, value] of Object.entries(expected)) expect(drawn(box)[property as 'top']).toBe(value);
   });
 });

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import type { ZVListBorderType } from '../component_themes/zv_list_border_theme';
 import type { ZVListTextType } from '../component_themes/zv_list_text_theme';
 import { useZVThemeData } from '../theme/zv_theme';
+import type { ZVListTextThemeData } from '../component_themes/zv_list_text_theme';
+import { type StyleProps, classWithStyle } from '../painting/style_class';
 import { cachedTextCss, paddingCss } from './css_cache';
-import { StackedListBorder } from './zv_list_border';
+import { stackedListBorder } from './zv_list_border';
 
 export interface ZVListTextProps {
   text?: string | null;
@@ -15,14 +17,33 @@ export interface ZVListTextProps {
   borderType?: ZVListBorderType | null;
 }
 
+const looks = new WeakMap<ZVListTextThemeData, Map<ZVListTextType | null, StyleProps>>();
+
+/** The text box's class under a text theme and type, made once per pair. */
+function contentLook(theme: ZVListTextThemeData, type: ZVListTextType | null): StyleProps {
+  let byType = looks.get(theme);
+  if (!byType) {
+    byType = new Map();
+    looks.set(theme, byType);
+  }
+  let look = byType.get(type);
+  if (!look) {
+    const textTheme = theme.copyWith(type);
+    look = classWithStyle('zv-list-text-content', { ...paddingCss(textTheme.contentPadding), ...cachedTextCss(textTheme.style) });
+    byType.set(type, look);
+  }
+  return look;
+}
+
 /** A paragraph of body text between list rows, wrapping without a line limit. */
 export function ZVListText({ text, child, type = null, borderType = 'none' }: ZVListTextProps): ReactNode {
-  const textTheme = useZVThemeData().listTextTheme.copyWith(type);
+  const theme = useZVThemeData();
+  const look = contentLook(theme.listTextTheme, type);
   const hasChild = child !== null && child !== undefined && child !== false;
   return (
     <div className="zv-list-text">
-      <StackedListBorder type={borderType} />
-      <div className="zv-list-text-content" style={{ ...paddingCss(textTheme.contentPadding), ...cachedTextCss(textTheme.style) }}>
+      {stackedListBorder(theme.listBorderTheme, borderType)}
+      <div className={look.className} style={look.style}>
         {hasChild ? child : text}
       </div>
     </div>

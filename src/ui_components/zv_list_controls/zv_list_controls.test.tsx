@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { drawn } from '../painting/drawn_style';
 import { describe, expect, it, vi } from 'vitest';
 import { colorToCss } from '../painting/color';
 import { zvThemeLight } from '../theme/zv_theme_data';
@@ -25,7 +26,7 @@ describe('ZVListItemCheck', () => {
     ['disabled checked', true, true, check.disabledColor, true],
   ])('%s shows the right circle and mark', (_, value, disabled, circle, mark) => {
     const { container } = render(<ZVListItemCheck title="Terms" value={value} disabled={disabled} />);
-    expect(tipOf(container).style.backgroundColor).toBe(css(circle));
+    expect(drawn(tipOf(container)).backgroundColor).toBe(css(circle));
     expect(tipOf(container).querySelector('[data-glyph="0xE81D"]') !== null).toBe(mark);
   });
 
@@ -43,7 +44,7 @@ describe('ZVListItemCheck', () => {
     render(<ZVListItemCheck title="Terms" value disabled onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('checkbox', { name: 'Terms' }));
     expect(onChanged).not.toHaveBeenCalled();
-    expect(screen.getByText('Terms').style.color).toBe('rgb(158, 155, 152)');
+    expect(drawn(screen.getByText('Terms')).color).toBe('rgb(158, 155, 152)');
   });
 });
 
@@ -75,7 +76,7 @@ describe('ZVListItemCounter', () => {
     const { container } = render(<ZVListItemCounter title="Bags" count={0} minCount={0} maxCount={3} onChanged={onChanged} />);
     const minus = screen.getByRole('button', { name: 'Меньше' });
     expect(minus.getAttribute('aria-disabled')).toBe('true');
-    expect(tipOf(minus).style.backgroundColor).toBe(css(scheme.minorBackground));
+    expect(drawn(tipOf(minus)).backgroundColor).toBe(css(scheme.minorBackground));
     fireEvent.click(minus);
     expect(onChanged).not.toHaveBeenCalled();
     expect(value()).toBe('0');

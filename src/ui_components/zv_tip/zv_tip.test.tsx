@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { drawn } from '../painting/drawn_style';
 import { describe, expect, it, vi } from 'vitest';
 import type { ZVTipSize } from '../component_themes/zv_tip_theme';
 import { ZVTipThemeData } from '../component_themes/zv_tip_theme';
@@ -26,14 +27,14 @@ describe('ZVTip', () => {
   ])('of size %s is a circle %i across with a %i glyph', (size, diameter, glyph) => {
     const { container } = render(<ZVTip size={size} icon={ZVIcons.check} />);
     const tip = disc(container);
-    expect([tip.style.width, tip.style.height]).toEqual([`${diameter}px`, `${diameter}px`]);
+    expect([drawn(tip).width, drawn(tip).height]).toEqual([`${diameter}px`, `${diameter}px`]);
     expect(tip.querySelector('svg')?.getAttribute('width')).toBe(String(glyph));
   });
 
   it('is red with white content and size m in the light theme, dark content in the dark theme', () => {
     const { container, rerender } = render(<ZVTip icon={ZVIcons.check} />);
-    expect(disc(container).style.backgroundColor).toBe('rgb(250, 62, 44)');
-    expect(disc(container).style.width).toBe('32px');
+    expect(drawn(disc(container)).backgroundColor).toBe('rgb(250, 62, 44)');
+    expect(drawn(disc(container)).width).toBe('32px');
     expect(container.querySelector('svg')?.getAttribute('stroke')).toBe('#ffffff');
     rerender(
       <ZVTheme data={zvThemeDark}>
@@ -47,8 +48,8 @@ describe('ZVTip', () => {
     const { container } = render(<ZVTip number={7} icon={ZVIcons.check} contentColor={0xff00ff00} color={0xff0000ff} />);
     expect(disc(container).textContent).toBe('7');
     expect(container.querySelector('svg')).toBeNull();
-    expect((disc(container).firstElementChild as HTMLElement).style.color).toBe('rgb(0, 255, 0)');
-    expect(disc(container).style.backgroundColor).toBe('rgb(0, 0, 255)');
+    expect(drawn(disc(container).firstElementChild).color).toBe('rgb(0, 255, 0)');
+    expect(drawn(disc(container)).backgroundColor).toBe('rgb(0, 0, 255)');
   });
 
   it('is an empty disc without number and glyph', () => {

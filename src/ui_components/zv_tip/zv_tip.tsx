@@ -1,7 +1,8 @@
 import './zv_tip.css';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ZVTipSize, ZVTipThemeData } from '../component_themes/zv_tip_theme';
 import { type Color, colorToCss } from '../painting/color';
+import { type StyleProps, classWithStyle, styleProps } from '../painting/style_class';
 import { textStyleToCss } from '../painting/text_style';
 import { useZVThemeData } from '../theme/zv_theme';
 import { ZVTypography } from '../theme/zv_typography';
@@ -22,30 +23,64 @@ export interface ZVTipProps {
   label?: string;
 }
 
-function TipContent({ number, icon, theme }: { number?: number | null; icon?: IconData | number | null; theme: ZVTipThemeData }): ReactNode {
-  if (number !== null && number !== undefined) {
-    const style = textStyleToCss(ZVTypography.captionMedium.copyWith({ color: theme.contentColor }));
-    return <span style={style}>{String(Math.trunc(number))}</span>;
+/** What a tip draws under one theme and one set of its own values. */
+interface TipLook {
+  readonly theme: ZVTipThemeData;
+  readonly disc: StyleProps;
+  readonly tappableDisc: StyleProps;
+  readonly number: StyleProps;
+}
+
+const looks = new WeakMap<ZVTipThemeData, Map<string, TipLook>>();
+
+/** The look of tips under the ambient tip theme with the tip's own values, made once per combination. */
+function tipLook(ambient: ZVTipThemeData, color: Color | null | undefined, contentColor: Color | null | undefined, size: ZVTipSize | null | undefined): TipLook {
+  let byValues = looks.get(ambient);
+  if (!byValues) {
+    byValues = new Map();
+    looks.set(ambient, byValues);
   }
-  if (icon !== null && icon !== undefined) return <ZVIcon icon={icon} color={theme.contentColor} size={theme.iconSize} />;
+  const key = `${color},${contentColor},${size}`;
+  let look = byValues.get(key);
+  if (!look) {
+    const theme = ambient.copyWith({ color, contentColor, size });
+    const disc = { width: theme.diameter, height: theme.diameter, backgroundColor: colorToCss(theme.color) };
+    look = {
+      theme,
+      disc: classWithStyle('zv-tip', disc),
+      tappableDisc: classWithStyle('zv-tip zv-tip--tappable', disc),
+      number: styleProps(textStyleToCss(ZVTypography.captionMedium.copyWith({ color: theme.contentColor }))),
+    };
+    byValues.set(key, look);
+  }
+  return look;
+}
+
+function tipContent(number: number | null | undefined, icon: IconData | number | null | undefined, look: TipLook): ReactNode {
+  if (number !== null && number !== undefined) {
+    return (
+      <span className={look.number.className || undefined} style={look.number.style}>
+        {String(Math.trunc(number))}
+      </span>
+    );
+  }
+  if (icon !== null && icon !== undefined) return <ZVIcon icon={icon} color={look.theme.contentColor} size={look.theme.iconSize} />;
   return null;
 }
 
 /** A round badge holding a number, a glyph or nothing. */
 export function ZVTip({ color, number, icon, contentColor, size, onTap, label }: ZVTipProps): ReactNode {
-  const theme = useZVThemeData().tipTheme.copyWith({ color, contentColor, size });
-  const diameter = theme.diameter;
-  const style: CSSProperties = { width: diameter, height: diameter, backgroundColor: colorToCss(theme.color) };
-  const content = <TipContent number={number} icon={icon} theme={theme} />;
+  const look = tipLook(useZVThemeData().tipTheme, color, contentColor, size);
+  const content = tipContent(number, icon, look);
   if (onTap) {
     return (
-      <button type="button" className="zv-tip zv-tip--tappable" style={style} aria-label={label} onClick={() => onTap()}>
+      <button type="button" className={look.tappableDisc.className} style={look.tappableDisc.style} aria-label={label} onClick={() => onTap()}>
         {content}
       </button>
     );
   }
   return (
-    <span className="zv-tip" style={style}>
+    <span className={look.disc.className} style={look.disc.style}>
       {content}
     </span>
   );

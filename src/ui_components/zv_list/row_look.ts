@@ -1,0 +1,67 @@
+import type { CSSProperties } from 'react';
+import type { ZVListItemThemeData } from '../component_themes/zv_list_item_theme';
+import type { TextStyle } from '../painting/text_style';
+import { type StyleProps, classWithStyle } from '../painting/style_class';
+import { cachedTextCss, linesCss, paddingCss } from './css_cache';
+
+export type ZVTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
+
+/** The class and style props of each part of a row drawn with one effective row theme. */
+export interface RowLook {
+  readonly frame: StyleProps;
+  readonly row: StyleProps;
+  /** The title and subtitle column. */
+  readonly texts: StyleProps;
+  /** The column holding a main element instead of the texts. */
+  readonly main: StyleProps;
+  readonly title: StyleProps;
+  readonly subtitle: StyleProps;
+  readonly detail: StyleProps;
+  /** The detail when it shares the row's width with the title column. */
+  readonly sharedDetail: StyleProps;
+  readonly detailSubtitle: StyleProps;
+  readonly trail: StyleProps;
+  /** The detail title under a text alignment. */
+  detailTitle(align: ZVTextAlign): StyleProps;
+}
+
+function textCss(style: TextStyle, maxLines: number | null, centered: boolean): CSSProperties {
+  return { ...cachedTextCss(style), ...linesCss(maxLines), textAlign: centered ? 'center' : 'start' };
+}
+
+function makeLook(theme: ZVListItemThemeData): RowLook {
+  const detailCss: CSSProperties = { ...paddingCss(theme.detailPadding), ...cachedTextCss(theme.detailTitleStyle) };
+  const detailTitles = new Map<ZVTextAlign, StyleProps>();
+  return {
+    frame: classWithStyle('zv-list-item', { minHeight: theme.height }),
+    row: classWithStyle('zv-list-item-row', paddingCss(theme.rootContainerPadding)),
+    texts: classWithStyle('zv-list-item-main zv-list-item-texts', { ...paddingCss(theme.titleSubtitlePadding), alignItems: theme.centered ? 'center' : 'flex-start' }),
+    main: classWithStyle('zv-list-item-main', paddingCss(theme.mainContentPadding)),
+    title: classWithStyle('zv-list-item-title', textCss(theme.titleStyle, theme.titleMaxLines, theme.centered)),
+    subtitle: classWithStyle('zv-list-item-subtitle', textCss(theme.subtitleStyle, theme.subtitleMaxLines, theme.centered)),
+    detail: classWithStyle('zv-list-item-detail', detailCss),
+    sharedDetail: classWithStyle('zv-list-item-detail zv-list-item-detail--shared', detailCss),
+    detailSubtitle: classWithStyle('zv-list-item-detail-subtitle', { ...cachedTextCss(theme.detailSubtitleStyle), ...linesCss(1) }),
+    trail: classWithStyle('zv-list-item-trail', paddingCss(theme.trailContentPadding)),
+    detailTitle(align) {
+      let look = detailTitles.get(align);
+      if (!look) {
+        look = classWithStyle('zv-list-item-detail-title', { ...cachedTextCss(theme.detailTitleStyle), ...linesCss(theme.detailTitleMaxLines ?? 1), textAlign: align });
+        detailTitles.set(align, look);
+      }
+      return look;
+    },
+  };
+}
+
+const looks = new WeakMap<ZVListItemThemeData, RowLook>();
+
+/** The look of rows under an effective row theme, made once per theme. */
+export function rowLook(theme: ZVListItemThemeData): RowLook {
+  let look = looks.get(theme);
+  if (!look) {
+    look = makeLook(theme);
+    looks.set(theme, look);
+  }
+  return look;
+}
