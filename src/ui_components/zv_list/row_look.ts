@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ZVListItemThemeData } from '../component_themes/zv_list_item_theme';
 import type { TextStyle } from '../painting/text_style';
+import { RecordCache } from '../painting/record_cache';
 import { type StyleProps, classWithStyle } from '../painting/style_class';
 import { cachedTextCss, linesCss, paddingCss } from './css_cache';
 
@@ -29,9 +30,10 @@ function textCss(style: TextStyle, maxLines: number | null, centered: boolean): 
   return { ...cachedTextCss(style), ...linesCss(maxLines), textAlign: centered ? 'center' : 'start' };
 }
 
+const detailTitles = new RecordCache<ZVListItemThemeData, ZVTextAlign, StyleProps>();
+
 function makeLook(theme: ZVListItemThemeData): RowLook {
   const detailCss: CSSProperties = { ...paddingCss(theme.detailPadding), ...cachedTextCss(theme.detailTitleStyle) };
-  const detailTitles = new Map<ZVTextAlign, StyleProps>();
   return {
     frame: classWithStyle('zv-list-item', { minHeight: theme.height }),
     row: classWithStyle('zv-list-item-row', paddingCss(theme.rootContainerPadding)),
@@ -43,25 +45,14 @@ function makeLook(theme: ZVListItemThemeData): RowLook {
     sharedDetail: classWithStyle('zv-list-item-detail zv-list-item-detail--shared', detailCss),
     detailSubtitle: classWithStyle('zv-list-item-detail-subtitle', { ...cachedTextCss(theme.detailSubtitleStyle), ...linesCss(1) }),
     trail: classWithStyle('zv-list-item-trail', paddingCss(theme.trailContentPadding)),
-    detailTitle(align) {
-      let look = detailTitles.get(align);
-      if (!look) {
-        look = classWithStyle('zv-list-item-detail-title', { ...cachedTextCss(theme.detailTitleStyle), ...linesCss(theme.detailTitleMaxLines ?? 1), textAlign: align });
-        detailTitles.set(align, look);
-      }
-      return look;
-    },
+    detailTitle: (align) =>
+      detailTitles.get(theme, align, () =>
+        classWithStyle('zv-list-item-detail-title', { ...cachedTextCss(theme.detailTitleStyle), ...linesCss(theme.detailTitleMaxLines ?? 1), textAlign: align }),
+      ),
   };
 }
 
-const looks = new WeakMap<ZVListItemThemeData, RowLook>();
+const looks = new RecordCache<ZVListItemThemeData, null, RowLook>();
 
 /** The look of rows under an effective row theme, made once per theme. */
-export function rowLook(theme: ZVListItemThemeData): RowLook {
-  let look = looks.get(theme);
-  if (!look) {
-    look = makeLook(theme);
-    looks.set(theme, look);
-  }
-  return look;
-}
+export const rowLook = (theme: ZVListItemThemeData): RowLook => looks.get(theme, null, () => makeLook(theme));

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ZVListBorderThemeData, ZVListBorderType } from '../component_themes/zv_list_border_theme';
 import { type Insets, boxBorderToCss } from '../painting/geometry';
+import { RecordCache } from '../painting/record_cache';
 import { type StyleProps, classWithStyle } from '../painting/style_class';
 import { useZVThemeData } from '../theme/zv_theme';
 
@@ -25,25 +26,16 @@ function placementCss(insets: Insets, placement: ListBorderPlacement): CSSProper
   return { insetInlineStart: insets.start, top: insets.top, insetInlineEnd: insets.end, bottom: insets.bottom };
 }
 
-const cache = new WeakMap<ZVListBorderThemeData, Map<string, StyleProps | null>>();
+const looks = new RecordCache<ZVListBorderThemeData, string, StyleProps | null>();
 
 /** The box of a border type under a border theme, as element props; null when the type draws no line. */
 export function listBorderLook(base: ZVListBorderThemeData, type: ZVListBorderType | null, placement: ListBorderPlacement = 'positioned'): StyleProps | null {
-  let byType = cache.get(base);
-  if (!byType) {
-    byType = new Map();
-    cache.set(base, byType);
-  }
-  const key = `${type}:${placement}`;
-  const known = byType.get(key);
-  if (known !== undefined) return known;
-  const theme = base.copyWith({ type });
-  const hasLine = Object.keys(theme.border).length > 0;
-  const look = hasLine
-    ? classWithStyle(placement === 'stacked' ? 'zv-list-border zv-list-border--stacked' : 'zv-list-border', { ...placementCss(theme.insets, placement), ...boxBorderToCss(theme.border) })
-    : null;
-  byType.set(key, look);
-  return look;
+  return looks.get(base, `${type}:${placement}`, () => {
+    const theme = base.copyWith({ type });
+    if (Object.keys(theme.border).length === 0) return null;
+    const className = placement === 'stacked' ? 'zv-list-border zv-list-border--stacked' : 'zv-list-border';
+    return classWithStyle(className, { ...placementCss(theme.insets, placement), ...boxBorderToCss(theme.border) });
+  });
 }
 
 /** The border box of a kit row, stacked in the row's grid cell; a plain call, so rows hold no extra component. */

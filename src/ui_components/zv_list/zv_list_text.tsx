@@ -3,6 +3,7 @@ import type { ZVListBorderType } from '../component_themes/zv_list_border_theme'
 import type { ZVListTextType } from '../component_themes/zv_list_text_theme';
 import { useZVThemeData } from '../theme/zv_theme';
 import type { ZVListTextThemeData } from '../component_themes/zv_list_text_theme';
+import { RecordCache } from '../painting/record_cache';
 import { type StyleProps, classWithStyle } from '../painting/style_class';
 import { cachedTextCss, paddingCss } from './css_cache';
 import { stackedListBorder } from './zv_list_border';
@@ -17,22 +18,14 @@ export interface ZVListTextProps {
   borderType?: ZVListBorderType | null;
 }
 
-const looks = new WeakMap<ZVListTextThemeData, Map<ZVListTextType | null, StyleProps>>();
+const looks = new RecordCache<ZVListTextThemeData, ZVListTextType | null, StyleProps>();
 
 /** The text box's class under a text theme and type, made once per pair. */
 function contentLook(theme: ZVListTextThemeData, type: ZVListTextType | null): StyleProps {
-  let byType = looks.get(theme);
-  if (!byType) {
-    byType = new Map();
-    looks.set(theme, byType);
-  }
-  let look = byType.get(type);
-  if (!look) {
+  return looks.get(theme, type, () => {
     const textTheme = theme.copyWith(type);
-    look = classWithStyle('zv-list-text-content', { ...paddingCss(textTheme.contentPadding), ...cachedTextCss(textTheme.style) });
-    byType.set(type, look);
-  }
-  return look;
+    return classWithStyle('zv-list-text-content', { ...paddingCss(textTheme.contentPadding), ...cachedTextCss(textTheme.style) });
+  });
 }
 
 /** A paragraph of body text between list rows, wrapping without a line limit. */

@@ -2,6 +2,7 @@ import './zv_tip.css';
 import type { ReactNode } from 'react';
 import type { ZVTipSize, ZVTipThemeData } from '../component_themes/zv_tip_theme';
 import { type Color, colorToCss } from '../painting/color';
+import { RecordCache } from '../painting/record_cache';
 import { type StyleProps, classWithStyle, styleProps } from '../painting/style_class';
 import { textStyleToCss } from '../painting/text_style';
 import { useZVThemeData } from '../theme/zv_theme';
@@ -31,29 +32,20 @@ interface TipLook {
   readonly number: StyleProps;
 }
 
-const looks = new WeakMap<ZVTipThemeData, Map<string, TipLook>>();
+const looks = new RecordCache<ZVTipThemeData, string, TipLook>();
 
 /** The look of tips under the ambient tip theme with the tip's own values, made once per combination. */
 function tipLook(ambient: ZVTipThemeData, color: Color | null | undefined, contentColor: Color | null | undefined, size: ZVTipSize | null | undefined): TipLook {
-  let byValues = looks.get(ambient);
-  if (!byValues) {
-    byValues = new Map();
-    looks.set(ambient, byValues);
-  }
-  const key = `${color},${contentColor},${size}`;
-  let look = byValues.get(key);
-  if (!look) {
+  return looks.get(ambient, `${color},${contentColor},${size}`, () => {
     const theme = ambient.copyWith({ color, contentColor, size });
     const disc = { width: theme.diameter, height: theme.diameter, backgroundColor: colorToCss(theme.color) };
-    look = {
+    return {
       theme,
       disc: classWithStyle('zv-tip', disc),
       tappableDisc: classWithStyle('zv-tip zv-tip--tappable', disc),
       number: styleProps(textStyleToCss(ZVTypography.captionMedium.copyWith({ color: theme.contentColor }))),
     };
-    byValues.set(key, look);
-  }
-  return look;
+  });
 }
 
 function tipContent(number: number | null | undefined, icon: IconData | number | null | undefined, look: TipLook): ReactNode {

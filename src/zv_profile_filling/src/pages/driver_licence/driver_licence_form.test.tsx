@@ -225,10 +225,10 @@ describe('licence country', () => {
     expect(suite.server.requestsOf(VALIDATE).map((r) => Object.keys(r.query).filter((key) => key.startsWith('license')))).toEqual([['license_country_code']]);
     act(() => within(dialog).getByRole('button', { name: 'Details' }).click());
     await waitFor(() => expect(suite.host.simulator.callsOf('kozimo/web_platform', 'openUrl').map((c) => c.args)).toEqual([{ url: 'https://example.org/licence-countries' }]));
-    expect(screen.getByText('Country').style.color).toBe('rgb(250, 62, 44)');
+    expect(getComputedStyle(screen.getByText('Country')).color).toBe('rgb(250, 62, 44)');
     expect(reportedEvents(suite)).toEqual(expect.arrayContaining(['input_click license_country', 'dialog_show invalid_license_country']));
     await chooseCountry(new CountryModel({ id: 'KZ', text: 'Казахстан' }));
-    expect(screen.getByText('Country').style.color).not.toBe('rgb(250, 62, 44)');
+    expect(getComputedStyle(screen.getByText('Country')).color).not.toBe('rgb(250, 62, 44)');
   });
 
   it('a reason link of a scheme the gate refuses is not opened, and reported', async () => {
