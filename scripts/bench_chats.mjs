@@ -68,6 +68,9 @@ async function openChat(kind, messages, { keystrokes = 0 } = {}) {
   // Production mode: the HTTP client does not log the (large) answers.
   await page.goto(moduleServer.url('standalone.html?envMode=production&isDevelop=false'));
   await page.waitForFunction(() => window.__simulator?.callsOf('initListenerChannelName').length === 2);
+  // The simulator panel is not in a host: its traffic log would be laid out and painted again with
+  // every host message (the read reports while scrolling) in the module's own page.
+  await page.addStyleTag({ content: '#simulator-panel { display: none; }' });
   const open = await page.evaluate(async (route) => {
     const start = performance.now();
     void window.__simulator.openFeature(route);

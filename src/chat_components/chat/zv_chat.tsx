@@ -337,6 +337,8 @@ export function ZVChat({
               scroller.current = element instanceof HTMLElement ? element : null;
             }}
             className="zvc-chat-scroll"
+            // Opaque, the scroller is scrolled by the compositor instead of being painted again each frame.
+            style={{ backgroundColor: colorToCss(zv.colorScheme.background) }}
             tabIndex={0}
             aria-label={label ?? 'Сообщения'}
             totalCount={itemCount}

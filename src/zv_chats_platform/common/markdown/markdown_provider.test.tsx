@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import Markdown from 'react-markdown';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { zvThemeLight } from '../../../ui_components';
 import { MarkdownProvider } from './markdown_provider';
@@ -47,6 +48,45 @@ describe('MarkdownProvider.convert', () => {
       ['support', 'tel:+10000000000', 'Phone'],
       ['support', 'tel:+10000000000', 'Phone'],
     ]);
+  });
+
+  it('the same text drawn twice sends each copy\'s link taps to its own handler', () => {
+    const [first, second] = [vi.fn(), vi.fn()];
+    const text = 'Акция [здесь](https://example.org/a) до пятницы';
+    const a = MarkdownProvider.convert({ theme: zvThemeLight, text, onTapLink: first });
+    const b = MarkdownProvider.convert({ theme: zvThemeLight, text, onTapLink: second });
+    render(
+      <>
+        {a}
+        {b}
+      </>,
+    );
+    const [linkA, linkB] = screen.getAllByRole('link', { name: 'здесь' });
+    fireEvent.click(linkB);
+    fireEvent.click(linkA);
+    expect(first.mock.calls).toEqual([['здесь', 'https://example.org/a', '']]);
+    expect(second.mock.calls).toEqual([['здесь', 'https://example.org/a', '']]);
+  });
+
+  it.each([
+    'Новость 12: текст сообщения текст сообщения ',
+    'Первая строка\nвторая строка, (в скобках) — 50%',
+    'Строка с пробелом в конце \nи дальше',
+    '1. пункт\n2. пункт',
+    '2026) год',
+    '- пункт',
+    '# Заголовок',
+    'Абзац\n\nвторой абзац',
+    '    отступ',
+    'Текст\n---',
+    'a & b &amp; c',
+    'Смайл 🙂 и *курсив*',
+    '',
+  ])('draws %j as the Markdown renderer does', (text) => {
+    const { root } = show(text);
+    const reference = render(<Markdown>{text.replaceAll('\n', '  \n')}</Markdown>).container;
+    const bare = (html: string) => html.replace(/ style="[^"]*"/g, '');
+    expect(bare(root.innerHTML)).toBe(bare(reference.innerHTML));
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://scan#Intent;end', '/relative/path'])(

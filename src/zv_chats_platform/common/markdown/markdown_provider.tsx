@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode, createContext, createElement, useContext } from 'react';
 import Markdown, { type Components, type ExtraProps } from 'react-markdown';
 import { type TextStyle, type ZVThemeData, textStyleToCss } from '../../../ui_components';
 import { type MarkdownStyleSheet, chatMarkdownStyleSheet } from './markdown_style_sheet';
@@ -28,7 +28,10 @@ const css = (style: TextStyle | undefined, extra?: CSSProperties): CSSProperties
 
 const BLOCK: CSSProperties = { margin: 0 };
 
-function components(sheet: MarkdownStyleSheet, onTapLink: MarkdownLinkHandler | null | undefined): Components {
+/** The tap handler of the links in the text being drawn. */
+const LinkHandlerContext = createContext<MarkdownLinkHandler | null>(null);
+
+function components(sheet: MarkdownStyleSheet): Components {
   return {
     p: ({ children }) => <p style={css(sheet.p, BLOCK)}>{children}</p>,
     h1: ({ children }) => <h1 style={css(sheet.h1, BLOCK)}>{children}</h1>,
@@ -46,7 +49,7 @@ function components(sheet: MarkdownStyleSheet, onTapLink: MarkdownLinkHandler | 
     input: ({ type, checked }) => <input type={type} checked={checked} disabled readOnly style={css(sheet.checkbox)} />,
     // Message text never loads pictures (a tracking pixel would learn who read it): its alt text shows.
     img: ({ alt }) => (alt ? <span>{alt}</span> : null),
-    a: ({ href, title, children, node }) => <MarkdownLink href={href} title={title} text={textOf(node)} style={sheet.a} onTapLink={onTapLink}>{children}</MarkdownLink>,
+    a: ({ href, title, children, node }) => <MarkdownLink href={href} title={title} text={textOf(node)} style={sheet.a}>{children}</MarkdownLink>,
   };
 }
 
@@ -55,7 +58,6 @@ interface MarkdownLinkProps {
   title: string | undefined;
   text: string;
   style: TextStyle | undefined;
-  onTapLink: MarkdownLinkHandler | null | undefined;
   children?: ReactNode;
 }
 
@@ -63,7 +65,8 @@ interface MarkdownLinkProps {
  * A link that never navigates the page: a tap or Enter hands its URL to the handler. Links whose
  * scheme is not allowed are shown as plain text.
  */
-function MarkdownLink({ href, title, text, style, onTapLink, children }: MarkdownLinkProps): ReactNode {
+function MarkdownLink({ href, title, text, style, children }: MarkdownLinkProps): ReactNode {
+  const onTapLink = useContext(LinkHandlerContext);
   const url = safeLinkUrl(href);
   if (url === null) return <span>{children}</span>;
   const open = (): void => onTapLink?.(text, url, title ?? '');
@@ -92,6 +95,62 @@ function MarkdownLink({ href, title, text, style, onTapLink, children }: Markdow
 /** Keeps every URL the renderer sees within the allow-list. */
 const urlTransform = (url: string): string => safeLinkUrl(url) ?? '';
 
+/** Parsed texts kept per style sheet; the oldest go first beyond this count. */
+const PARSED_LIMIT = 2000;
+
+interface SheetCache {
+  components: Components;
+  parsed: Map<string, ReactElement>;
+}
+
+const sheets = new WeakMap<MarkdownStyleSheet, SheetCache>();
+const themeSheets = new WeakMap<ZVThemeData, MarkdownStyleSheet>();
+
+function themeSheet(theme: ZVThemeData): MarkdownStyleSheet {
+  let sheet = themeSheets.get(theme);
+  if (!sheet) {
+    sheet = chatMarkdownStyleSheet(theme);
+    themeSheets.set(theme, sheet);
+  }
+  return sheet;
+}
+
+/**
+ * Lines that Markdown reads as they stand: no markup character, no line starting with a space or
+ * a list number, no blank line. Most chat texts are such.
+ */
+const PLAIN_LINE = /^(?![0-9]+[.)])[\p{L}\p{N},.:;?"'«»—–%/()][\p{L}\p{N} ,.:;!?"'«»—–%/()-]*$/u;
+
+/** The paragraph Markdown makes of plain lines: the line breaks are hard breaks. */
+function plainParagraph(paragraph: Components['p'], text: string): ReactElement | null {
+  const lines = text.replace(/ +$/, '').split('\n');
+  if (!paragraph || !lines.every((line) => PLAIN_LINE.test(line) && !line.endsWith(' '))) return null;
+  const children: ReactNode[] = [];
+  lines.forEach((line, index) => {
+    if (index > 0) children.push(createElement('br', { key: `br${index}` }), '\n');
+    children.push(line);
+  });
+  return createElement(paragraph, { node: undefined, children });
+}
+
+/**
+ * The elements of `text` drawn with `sheet`, parsed once: a message drawn again (scrolled back
+ * into view, re-rendered) reuses them, and the component types stay the same between renders.
+ */
+function parsed(sheet: MarkdownStyleSheet, text: string): ReactElement {
+  let cache = sheets.get(sheet);
+  if (!cache) {
+    cache = { components: components(sheet), parsed: new Map() };
+    sheets.set(sheet, cache);
+  }
+  const found = cache.parsed.get(text);
+  if (found) return found;
+  const tree = plainParagraph(cache.components.p, text) ?? Markdown({ components: cache.components, urlTransform, children: text.replaceAll('\n', '  \n') });
+  if (cache.parsed.size >= PARSED_LIMIT) cache.parsed.delete(cache.parsed.keys().next().value as string);
+  cache.parsed.set(text, tree);
+  return tree;
+}
+
 export const MarkdownProvider = {
   styleSheet: chatMarkdownStyleSheet,
 
@@ -100,7 +159,7 @@ export const MarkdownProvider = {
    * go to `onTapLink`, and the text can be selected only when `selectable`.
    */
   convert({ theme, text, modifiedStyleSheet, onTapLink, selectable = false }: MarkdownConvertOptions): ReactElement {
-    const sheet = modifiedStyleSheet ?? chatMarkdownStyleSheet(theme);
+    const sheet = modifiedStyleSheet ?? themeSheet(theme);
     const style: CSSProperties = {
       display: 'flex',
       flexDirection: 'column',
@@ -112,9 +171,7 @@ export const MarkdownProvider = {
     };
     return (
       <div className="zv-markdown" style={style}>
-        <Markdown components={components(sheet, onTapLink)} urlTransform={urlTransform}>
-          {text.replaceAll('\n', '  \n')}
-        </Markdown>
+        <LinkHandlerContext.Provider value={onTapLink ?? null}>{parsed(sheet, text)}</LinkHandlerContext.Provider>
       </div>
     );
   },

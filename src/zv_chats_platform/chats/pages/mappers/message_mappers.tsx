@@ -38,14 +38,25 @@ export function linkAction(href: string): ActionObject {
   return new ActionObject({ type: ActionObjectType.DEEP_LINK, id: ActionObjectId.fromName(ActionObjectFrom.messageText, href), text: null, destructive: false, enabled: true });
 }
 
+/** Times already formatted, by locale and date; the oldest go first beyond this count. */
+const TIMES_LIMIT = 5000;
+const times = new Map<string, string | null>();
+
 /** "HH:mm" of an ISO date in local time, or null when it does not parse. */
 export function getFormattedDate(date: string | null, localization: AppLocalization): string | null {
   if (date === null) return null;
+  const key = `${localization.locale.toLanguageTag()} ${date}`;
+  const known = times.get(key);
+  if (known !== undefined) return known;
+  let time: string | null;
   try {
-    return DateFormatter.parseDate(date, localization.locale, 'HH:mm');
+    time = DateFormatter.parseDate(date, localization.locale, 'HH:mm');
   } catch {
-    return null;
+    time = null;
   }
+  if (times.size >= TIMES_LIMIT) times.delete(times.keys().next().value as string);
+  times.set(key, time);
+  return time;
 }
 
 /** A preview as an image address: URLs (object URLs of local files too) as they are, bare Base64 as PNG data. */

@@ -6,10 +6,16 @@ const LANGUAGE_REPLACEMENTS: Readonly<Record<string, string>> = { in: 'id', iw: 
 const COUNTRY_REPLACEMENTS: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
 
 /** The BCP 47 tag of a locale, with deprecated language and country codes replaced. */
+const tags = new Map<string, string>();
+
 export function localeTag(locale: Locale): string {
+  const key = `${locale.languageCode}-${locale.countryCode ?? ''}`;
+  const known = tags.get(key);
+  if (known !== undefined) return known;
   const language = LANGUAGE_REPLACEMENTS[locale.languageCode] ?? locale.languageCode;
   const country = locale.countryCode ? (COUNTRY_REPLACEMENTS[locale.countryCode] ?? locale.countryCode) : null;
   const [tag] = Intl.getCanonicalLocales(country ? `${language}-${country}` : language);
+  tags.set(key, tag);
   return tag;
 }
 
