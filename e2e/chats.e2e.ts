@@ -246,6 +246,10 @@ test('news feed: scrolling to the top loads older news and keeps the reading pos
   await page.evaluate(() => window.__simulator!.openFeature('/NewsFeedPage'));
   await expect(device(page).getByText('Новые сообщения')).toBeVisible();
   const list = device(page).locator('.zvc-chat-scroll');
+  const older = () => backend.server.requestsOf('/driver/v1/driver-communications/v1/messages').filter((r) => (JSON.parse(r.body) as { paging_settings: unknown }).paging_settings !== null);
+  // Opening at the newest rows does not count as reaching the oldest.
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  expect(older()).toHaveLength(0);
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   // Where the row at the top is drawn, in pixels from the list's top.
   const topOfRead = () =>
@@ -253,7 +257,6 @@ test('news feed: scrolling to the top loads older news and keeps the reading pos
       const row = [...element.querySelectorAll('p')].find((p) => p.textContent?.includes('Добро пожаловать в ленту новостей!'));
       return row ? row.getBoundingClientRect().top - element.getBoundingClientRect().top : null;
     });
-  const older = () => backend.server.requestsOf('/driver/v1/driver-communications/v1/messages').filter((r) => (JSON.parse(r.body) as { paging_settings: unknown }).paging_settings !== null);
   await expect.poll(() => older().length).toBe(1);
   await expect(device(page).getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
   const before = await topOfRead();

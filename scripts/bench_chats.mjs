@@ -4,7 +4,7 @@
 // 4x CPU throttling, 390x844. Measures the opening to the first painted rows against the bare
 // 30-row page of the same run, the dropped-frame share while scrolling from the newest end to the
 // oldest and back, the rows in the DOM, and a keystroke → paint in the support chat's input at
-// 3 000 messages. Prints JSON.
+// 3 000 messages, next to the same measure in a page holding only a text area. Prints JSON.
 import { bareWarmOpen, frameDrops, median, ratio, round, SCROLL_MS, SCROLL_PX_PER_S, standaloneBench, throttledPage } from './bench_support.mjs';
 import { installChatsRoutes } from './fixture_server/chats_routes.mjs';
 
@@ -51,6 +51,36 @@ function supportMessages(count) {
     const role = i % 3 === 1 ? 'driver' : 'support';
     return { id: `bench-s${i}`, text: `Сообщение ${i}: ${'ответ поддержки '.repeat(2 + (i % 10))}`, sender: { id: role === 'driver' ? 'dev-driver' : 'support-1', role }, metadata: { created: minutesAgo((count - i) * 3), reply_to: [], attachments: [] } };
   });
+}
+
+/** The median time from a keystroke in the page's text box to the next painted frame. */
+async function keystrokeToPaint(page, keystrokes) {
+  await page.getByRole('textbox').click();
+  await page.evaluate(() => {
+    window.__keyPaints = [];
+    document.addEventListener(
+      'input',
+      (event) => {
+        const typed = event.timeStamp;
+        requestAnimationFrame(() => setTimeout(() => window.__keyPaints.push(performance.now() - typed), 0));
+      },
+      true,
+    );
+  });
+  for (let i = 0; i < keystrokes; i++) {
+    await page.keyboard.type('а');
+    await page.waitForFunction((n) => window.__keyPaints.length >= n, i + 1);
+  }
+  return median(await page.evaluate(() => window.__keyPaints));
+}
+
+/** The same measure in a page holding only a text area: what waiting for a frame costs at this throttling. */
+async function bareKeystrokeToPaint(keystrokes) {
+  const { context, page } = await throttledPage(browser, { hasTouch: true });
+  await page.setContent('<!doctype html><html lang="ru"><body><textarea aria-label="Сообщение" rows="1"></textarea></body></html>');
+  const measured = await keystrokeToPaint(page, keystrokes);
+  await context.close();
+  return measured;
 }
 
 async function openChat(kind, messages, { keystrokes = 0 } = {}) {
@@ -115,27 +145,7 @@ async function openChat(kind, messages, { keystrokes = 0 } = {}) {
     },
     { duration: SCROLL_MS, speed: SCROLL_PX_PER_S },
   );
-  let keystroke = null;
-  if (keystrokes > 0) {
-    const input = page.getByRole('textbox');
-    await input.click();
-    await page.evaluate(() => {
-      window.__keyPaints = [];
-      document.addEventListener(
-        'input',
-        (event) => {
-          const typed = event.timeStamp;
-          requestAnimationFrame(() => setTimeout(() => window.__keyPaints.push(performance.now() - typed), 0));
-        },
-        true,
-      );
-    });
-    for (let i = 0; i < keystrokes; i++) {
-      await page.keyboard.type('а');
-      await page.waitForFunction((n) => window.__keyPaints.length >= n, i + 1);
-    }
-    keystroke = median(await page.evaluate(() => window.__keyPaints));
-  }
+  const keystroke = keystrokes > 0 ? await keystrokeToPaint(page, keystrokes) : null;
   await context.close();
   return { open, rowsInDom, gaps, keystroke };
 }
@@ -175,7 +185,11 @@ try {
   }
   if (KINDS.includes('support')) {
     const typed = await openChat('support', KEYSTROKE_MESSAGES, { keystrokes: KEYSTROKES });
-    figures[`support_keystroke_${KEYSTROKE_MESSAGES}`] = { keystroke_to_paint_median_ms: round(typed.keystroke), budget_ms: BUDGETS.keystroke_ms };
+    figures[`support_keystroke_${KEYSTROKE_MESSAGES}`] = {
+      keystroke_to_paint_median_ms: round(typed.keystroke),
+      bare_text_area_median_ms: round(await bareKeystrokeToPaint(KEYSTROKES)),
+      budget_ms: BUDGETS.keystroke_ms,
+    };
   }
   const within = Object.entries(figures).every(([, f]) =>
     f.keystroke_to_paint_median_ms !== undefined ? f.keystroke_to_paint_median_ms <= BUDGETS.keystroke_ms : f.open_ratio <= BUDGETS.open_ratio && f.scroll_dropped_ratio <= BUDGETS.dropped_ratio,

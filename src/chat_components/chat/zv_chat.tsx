@@ -295,6 +295,24 @@ export function ZVChat({
     [],
   );
 
+  // The oldest end is told only once the list stands where it opened (it has scrolled there, or
+  // needs no scrolling): a list that opens at its newest item does not reach the oldest on its way.
+  const topState = useRef(false);
+  const positioned = useRef(false);
+  const reportEdge = (atEdge: boolean): void => {
+    if (atEdge === isAtEdge.current) return;
+    isAtEdge.current = atEdge;
+    latest.current.onEdgeChanged?.(atEdge);
+  };
+  const settleFrame = useRef(0);
+  const settle = (): void => {
+    positioned.current = true;
+    settleFrame.current = requestAnimationFrame(() => {
+      if (topState.current) reportEdge((scroller.current?.scrollTop ?? 0) <= 1);
+    });
+  };
+  useEffect(() => () => cancelAnimationFrame(settleFrame.current), []);
+
   const position = (): ZVChatScrollPosition => {
     const root = scroller.current;
     if (!root) return { offset: 0, extent: 0, viewport: 0 };
@@ -352,13 +370,22 @@ export function ZVChat({
             itemContent={(index) => (inRange(index - firstItemIndex, itemCount) ? itemBuilder(index - firstItemIndex) : <div style={{ height: 1 }} />)}
             components={COMPONENTS}
             atTopStateChange={(atTop) => {
-              if (atTop === isAtEdge.current) return;
-              isAtEdge.current = atTop;
-              latest.current.onEdgeChanged?.(atTop);
+              topState.current = atTop;
+              // Before the first position is drawn the list is at its top only because it starts there.
+              if (positioned.current) reportEdge(atTop);
             }}
             atBottomStateChange={(atBottom) => latest.current.onBottomChanged?.(atBottom)}
-            rangeChanged={(range) => latest.current.onRangeChanged?.({ first: range.startIndex - first.current, last: range.endIndex - first.current })}
-            onScroll={() => latest.current.onScroll?.(position())}
+            rangeChanged={(range) => {
+              const drawn = { first: range.startIndex - first.current, last: range.endIndex - first.current };
+              // A list that opens at its oldest item, or draws all its items at once, is not scrolled to where it opens.
+              const opensAtTop = start.index === 0 && start.align === 'start';
+              if (!positioned.current && drawn.first === 0 && (opensAtTop || drawn.last >= itemCount - 1)) settle();
+              latest.current.onRangeChanged?.(drawn);
+            }}
+            onScroll={() => {
+              if (!positioned.current) settle();
+              latest.current.onScroll?.(position());
+            }}
             onWheel={() => latest.current.onUserScroll?.()}
             onTouchStart={() => latest.current.onUserScroll?.()}
             onPointerDown={() => latest.current.onUserScroll?.()}

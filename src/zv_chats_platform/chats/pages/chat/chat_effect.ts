@@ -45,13 +45,28 @@ function sameMessages(a: readonly ViewModelBaseMessage[], b: readonly ViewModelB
   return a.length === b.length && a.every((message, i) => message.equals(b[i]));
 }
 
-function byDate(a: ViewModelBaseMessage, b: ViewModelBaseMessage): number {
-  if (a.date === null || b.date === null) return a.date === null ? (b.date === null ? 0 : -1) : 1;
-  try {
-    return DateFormatter.compare(a.date, b.date);
-  } catch {
-    return 0;
-  }
+type Instant = ReturnType<typeof DateFormatter.instant>;
+
+/** Sorts by date, each date parsed once: no date first, a date that does not parse equal to any. */
+function sortByDate(messages: ViewModelBaseMessage[]): void {
+  const instants = new Map<string, Instant | null>();
+  const instantOf = (date: string): Instant | null => {
+    let known = instants.get(date);
+    if (known === undefined) {
+      try {
+        known = DateFormatter.instant(date);
+      } catch {
+        known = null;
+      }
+      instants.set(date, known);
+    }
+    return known;
+  };
+  messages.sort((a, b) => {
+    if (a.date === null || b.date === null) return a.date === null ? (b.date === null ? 0 : -1) : 1;
+    const [x, y] = [instantOf(a.date), instantOf(b.date)];
+    return x === null || y === null ? 0 : DateFormatter.compareInstants(x, y);
+  });
 }
 
 /**
@@ -107,7 +122,7 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
       if (!ids.has(message.id)) second.push(message);
       else if (message.id !== null) pending.delete(message.id);
     }
-    second.sort(byDate);
+    sortByDate(second);
     // The first answer replaces the waiting chat even when the history is empty.
     if (!sameMessages(second, current) || state.chatViewModel.type !== EnumChatViewModelType.normal) setMessages(context, second);
   }

@@ -1,4 +1,4 @@
-import { type ChangeEvent, type KeyboardEvent, type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { type ChangeEvent, type KeyboardEvent, type ReactNode, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Paperclip, SendHorizontal } from 'lucide-react';
 import { ZVTypography, colorToCss, textStyleToCss, useZVThemeData } from '../../../../ui_components';
 import type { InputTextController } from './chat_state';
@@ -17,14 +17,28 @@ export interface InputMessageComponentProps {
 
 const MAX_ROWS = 5;
 
-/** The input line: attach, an autosizing text area and send. */
+const rowsOf = (text: string): number => Math.min(MAX_ROWS, Math.max(1, text.split('\n').length));
+
+/**
+ * The input line: attach, an autosizing text area and send. The text area keeps its own text and
+ * hands it to the controller; a keystroke renders nothing unless the line count changes, and a
+ * text the controller gets from elsewhere (cleared after sending, given back) is put in the area.
+ */
 export function InputMessageComponent({ controller, hint, onPickFile, imagesOnly = false, onSend, onWriting }: InputMessageComponentProps): ReactNode {
   const zv = useZVThemeData();
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const rowsSnapshot = useCallback(() => rowsOf(controller.text), [controller]);
+  const lines = useSyncExternalStore(controller.subscribe, rowsSnapshot, rowsSnapshot);
+  const area = useRef<HTMLTextAreaElement>(null);
   const fileInput = useRef<HTMLInputElement>(null);
   const writing = useRef(false);
   const scheme = zv.colorScheme;
-  const lines = Math.min(MAX_ROWS, Math.max(1, text.split('\n').length));
+  useLayoutEffect(() => {
+    const put = (): void => {
+      if (area.current && area.current.value !== controller.text) area.current.value = controller.text;
+    };
+    put();
+    return controller.subscribe(put);
+  }, [controller]);
 
   const change = (event: ChangeEvent<HTMLTextAreaElement>): void => {
     controller.text = event.target.value;
@@ -61,7 +75,8 @@ export function InputMessageComponent({ controller, hint, onPickFile, imagesOnly
         </>
       ) : null}
       <textarea
-        value={text}
+        ref={area}
+        defaultValue={controller.text}
         rows={lines}
         placeholder={hint}
         aria-label={hint}

@@ -33,7 +33,16 @@ export const DateFormatter = {
 
   /** Negative, zero or positive as instant `a` is before, at or after instant `b`. */
   compare(a: string, b: string): number {
-    const [x, y] = [parseIsoDateTime(a), parseIsoDateTime(b)];
-    return Math.sign(x.date.getTime() - y.date.getTime() || x.microseconds - y.microseconds);
+    return DateFormatter.compareInstants(DateFormatter.instant(a), DateFormatter.instant(b));
+  },
+
+  /** The instant of an ISO-8601 date-time, for sorting many dates parsed once each. */
+  instant(date: string): { readonly time: number; readonly microseconds: number } {
+    const parsed = parseIsoDateTime(date);
+    return { time: parsed.date.getTime(), microseconds: parsed.microseconds };
+  },
+
+  compareInstants(x: { readonly time: number; readonly microseconds: number }, y: { readonly time: number; readonly microseconds: number }): number {
+    return Math.sign(x.time - y.time || x.microseconds - y.microseconds);
   },
 };

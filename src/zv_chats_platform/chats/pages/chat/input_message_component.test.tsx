@@ -1,0 +1,47 @@
+import { Profiler } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { InputTextController } from './chat_state';
+import { InputMessageComponent } from './input_message_component';
+
+afterEach(cleanup);
+
+function setup() {
+  const controller = new InputTextController();
+  const onSend = vi.fn();
+  const commits = vi.fn();
+  render(
+    <Profiler id="input" onRender={commits}>
+      <InputMessageComponent controller={controller} hint="Сообщение" onSend={onSend} />
+    </Profiler>,
+  );
+  commits.mockClear();
+  return { controller, onSend, commits, area: screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Сообщение' }) };
+}
+
+describe('InputMessageComponent', () => {
+  it('hands each keystroke to the controller without rendering, until the line count changes', async () => {
+    const { controller, commits, area } = setup();
+    await userEvent.type(area, 'Привет');
+    expect(controller.text).toBe('Привет');
+    expect(commits).not.toHaveBeenCalled();
+    await userEvent.type(area, '{Shift>}{Enter}{/Shift}ещё');
+    expect(controller.text).toBe('Привет\nещё');
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(area.rows).toBe(2);
+  });
+
+  it('shows a text the controller gets from elsewhere: cleared after sending, given back', async () => {
+    const { controller, onSend, area } = setup();
+    await userEvent.type(area, 'Не приходит оплата{Enter}');
+    expect(onSend).toHaveBeenCalledWith('Не приходит оплата');
+    act(() => controller.clear());
+    expect(area.value).toBe('');
+    act(() => {
+      controller.text = 'Не приходит оплата\nза вчера';
+    });
+    expect(area.value).toBe('Не приходит оплата\nза вчера');
+    expect(area.rows).toBe(2);
+  });
+});
