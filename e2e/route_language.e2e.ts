@@ -328,6 +328,65 @@ const WALKS: Walk[] = [
     ],
   },
   {
+    route: '/support_chats',
+    title: 'a question, its answers and a new chat',
+    layers: [
+      {
+        name: 'answers page',
+        open: async (page) => {
+          await device(page).getByText('Как изменить реквизиты').click();
+          await expect(device(page).getByText('Ответы на частые вопросы.')).toBeVisible();
+        },
+      },
+      {
+        name: 'new chat',
+        open: async (page) => {
+          await device(page).getByRole('button', { name: 'Вопрос по теме...' }).click();
+          await expect(device(page).getByText('Проверим и вернёмся с ответом в течение часа.')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/support_chats',
+    title: 'the archive',
+    layers: [
+      {
+        name: 'archived chats',
+        open: async (page) => {
+          await device(page).getByText('Архивные чаты').click();
+          await expect(device(page).getByRole('list').getByRole('button')).not.toHaveCount(0);
+        },
+      },
+    ],
+  },
+  {
+    route: '/NewsFeedPage',
+    title: 'a picture full screen',
+    layers: [
+      {
+        name: 'image viewer',
+        open: async (page) => {
+          await device(page).getByRole('button', { name: 'Изображение' }).first().click();
+          await expect(device(page).locator('.kzm-interactive-viewer')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/goals_v2_page',
+    title: "a goal's details",
+    layers: [
+      {
+        name: 'goal details',
+        open: async (page) => {
+          await device(page).getByText(/^\d+ trips$/).first().click();
+          await expect(device(page).getByText(/of \d+ trips/)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
     route: '/ratingRoute',
     title: "the constructor's nested page",
     layers: [

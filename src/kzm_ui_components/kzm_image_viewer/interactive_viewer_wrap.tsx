@@ -130,7 +130,7 @@ export function InteractiveViewerWrap({ children, maxScale, minScale, animationD
       className="kzm-interactive-viewer"
       role="img"
       aria-label={label}
-      aria-roledescription="zoomable picture"
+      aria-roledescription="масштабируемое изображение"
       tabIndex={0}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
