@@ -4,7 +4,7 @@ import { type FixtureServer, startFixtureServer } from '../scripts/fixture_serve
 import { installChatsRoutes } from '../scripts/fixture_server/chats_routes.mjs';
 import { installIncentiveRoutes } from '../scripts/fixture_server/incentive_routes.mjs';
 import { installPickerRoutes } from '../scripts/fixture_server/picker_routes.mjs';
-import { installSelfregRoutes } from '../scripts/fixture_server/selfreg_routes.mjs';
+import { EMPLOYMENT_SCREEN, installSelfregRoutes } from '../scripts/fixture_server/selfreg_routes.mjs';
 import { installSupportModuleRoutes } from '../scripts/fixture_server/support_module_routes.mjs';
 import { axePath, describeViolation, withoutDesignPairs } from './support/axe';
 import { closePickerHint, withAllPicked } from './support/picker_backend';
@@ -170,6 +170,15 @@ async function closeTop(page: Page): Promise<void> {
   const count = await dialog(page).count();
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toHaveCount(count - 1);
+}
+
+/** A registration saved before its first step, in Kazan, for `flow`. */
+function savedRegistration(page: Page, state: { chosenFlow: string; driverLicenceState?: unknown }): Promise<void> {
+  const saved = { cityId: 'kazan', cityText: 'Казань', employmentScreen: EMPLOYMENT_SCREEN, ...state };
+  return page.evaluate((text) => {
+    window.__selfregHost!.savedState = text;
+    window.__simulator!.handle('kozimo/selfreg', 'isNeedShowFinishLoader', () => false);
+  }, JSON.stringify(saved));
 }
 
 const productSheet = (page: Page) => device(page).locator('[data-element-key="product_screen_bottom_sheet"]');
@@ -382,6 +391,46 @@ const WALKS: Walk[] = [
         open: async (page) => {
           await device(page).getByText(/^\d+ trips$/).first().click();
           await expect(device(page).getByText(/of \d+ trips/)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/selfregProfileFilling',
+    title: "the licence country selector and a refused country's dialog",
+    before: (page) => savedRegistration(page, { chosenFlow: 'driver-with-auto', driverLicenceState: { selectedCountry: { id: 'RU', text: 'Россия' } } }),
+    layers: [
+      {
+        name: 'licence page',
+        open: async (page) => {
+          await expect(device(page).getByText('Водительское удостоверение').first()).toBeVisible();
+        },
+      },
+      {
+        name: 'country selector',
+        open: async (page) => {
+          await device(page).getByText('Страна выдачи', { exact: true }).click();
+          await expect(device(page).getByText('Грузия')).toBeVisible();
+        },
+      },
+      {
+        name: 'refused country dialog',
+        open: async (page) => {
+          await device(page).getByText('Грузия').click();
+          await expect(dialog(page)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/selfregProfileFilling',
+    title: "a courier's form",
+    before: (page) => savedRegistration(page, { chosenFlow: 'courier' }),
+    layers: [
+      {
+        name: 'courier form',
+        open: async (page) => {
+          await expect(device(page).getByRole('textbox', { name: 'Дата рождения' })).toBeVisible();
         },
       },
     ],
