@@ -9,12 +9,21 @@ export async function startPickerBackend(): Promise<FixtureServer> {
   return server;
 }
 
+function isClosedPageError(error: unknown): boolean {
+  return error instanceof Error && /has been disposed|has been closed/.test(error.message);
+}
+
 /** Sends every picker request of the page to `server`, whatever host table the build has. */
 export async function routePickerTo(page: Page, server: FixtureServer): Promise<void> {
   await page.route(/\/driver\/v1\/vylos-supply-proxy\//, async (route) => {
     const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${server.url}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: `${server.url}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    } catch (error) {
+      // A request still in flight when the test ends (a status poll) meets the closed page: not a failure.
+      if (!isClosedPageError(error)) throw error;
+    }
   });
 }
 
