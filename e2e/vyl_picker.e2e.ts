@@ -36,6 +36,37 @@ test('opens from the simulator: loading page, then the first page of the fixture
   await page.screenshot({ path: test.info().outputPath('picker-home-dark.png') });
 });
 
+test('the home page shows while the stage timer starts; a failed timer brings back the loading page under its dialog, whose retry opens home', async ({ page }) => {
+  await startModule(page, 'e2e-launch-1');
+  let answerTimers: (reply: { status: number; body: unknown }) => void = () => undefined;
+  const timersAsked = new Promise<void>((asked) =>
+    backend.route('GET', PICKER_PATHS.timers, () =>
+      new Promise((resolve) => {
+        answerTimers = resolve;
+        asked();
+      }),
+    ),
+  );
+  await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  expect(await topRoute(page)).toBe('home');
+  // No time before the timer is prepared; the add-item hint is up.
+  await timersAsked;
+  await expect(device(page).getByRole('timer')).not.toContainText(/\d\d:\d\d/);
+  await expect(page.getByRole('tooltip')).toBeVisible();
+  answerTimers({ status: 400, body: { code: 'bad_request', message: 'no timers' } });
+  const dialog = device(page).getByRole('dialog', { name: 'Что-то пошло не так' });
+  await expect(dialog).toBeVisible();
+  await expect(device(page).getByRole('tablist')).toHaveCount(0);
+  await expect(device(page).getByRole('status')).toBeVisible(); // the loading page's waiting text
+  // The hint went with the home page: nothing is left to take the dialog's first tap.
+  await expect(page.getByTestId('kzm-highlighter')).toHaveCount(0);
+  installPickerRoutes(backend);
+  await dialog.getByRole('button', { name: 'Повторить' }).click();
+  await expect(device(page).getByRole('tablist')).toBeVisible();
+  await expect(device(page).getByRole('timer')).toContainText(/\d\d:\d\d/);
+});
+
 test('the backend cancels: the host hears it, the cancelled page opens and stops the status polling', async ({ page }) => {
   await startModule(page, 'e2e-cancel-1');
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));

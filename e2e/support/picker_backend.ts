@@ -10,7 +10,7 @@ export async function startPickerBackend(): Promise<FixtureServer> {
 }
 
 function isClosedPageError(error: unknown): boolean {
-  return error instanceof Error && /has been disposed|has been closed/.test(error.message);
+  return error instanceof Error && /has been disposed|has been closed|Test ended/.test(error.message);
 }
 
 /** Sends every picker request of the page to `server`, whatever host table the build has. */

@@ -7,6 +7,7 @@ import type { KZMVylPickerExperiments } from '../app/experiments/kzm_vyl_picker_
 import type { ProviderContainer } from '../app/global/container/provider_container';
 import { installContainerListeners } from '../app/global/container_listeners';
 import { orderUseCaseProvider } from '../app/global/order/order_use_case';
+import type { CartReads } from '../app/global/cart/cart_reads';
 import { cartUseCaseProvider } from '../app/global/cart/cart_use_case';
 import { PickerUiHandle } from '../app/global/picker_ui_handle';
 import { type DeviceOrientation, apiPickerProvider, appStateProvider } from '../app/global/providers';
@@ -180,10 +181,13 @@ export abstract class KZMVylPickerController implements PickerController {
     return this.providerContainer.read(orderUseCaseProvider).loadOrder(vylosId, () => this.onClosed(), retry, live);
   }
 
-  /** Binds the cart to the loaded order and starts the status polling (not for a dropped opening). */
-  async bindOrder(order: Order, live: StillWanted = alwaysWanted): Promise<void> {
+  /**
+   * Binds the cart to the loaded order and starts the status polling (not for a dropped opening);
+   * `reads` are the order's carts already being read.
+   */
+  async bindOrder(order: Order, live: StillWanted = alwaysWanted, reads?: CartReads): Promise<void> {
     const container = this.providerContainer;
-    await container.read(cartUseCaseProvider).bindOrder(order, live);
+    await container.read(cartUseCaseProvider).bindOrder(order, live, reads);
     if (!live()) return;
     container.read(orderUseCaseProvider).startPolling();
     this.bound = true;

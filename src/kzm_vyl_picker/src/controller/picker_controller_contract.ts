@@ -3,6 +3,7 @@ import type { ZVPollingManager } from '../../../zv_polling';
 import type { KZMVylPickerConfigs } from '../app/configs/kzm_vyl_picker_configs';
 import type { KZMVylPickerExperiments } from '../app/experiments/kzm_vyl_picker_experiments';
 import type { PickerUiHandle } from '../app/global/picker_ui_handle';
+import type { CartReads } from '../app/global/cart/cart_reads';
 import type { Order } from '../app/models/order';
 import type { PickerNetwork } from '../app/utils/network/picker_http';
 import type { KZMVylPickerStrings } from '../kzm_vyl_picker_strings';
@@ -20,7 +21,7 @@ export interface PickerController {
   getExperiments(keys: readonly string[]): Promise<KZMVylPickerExperiments>;
   getConfigs(keys: readonly string[]): Promise<KZMVylPickerConfigs>;
   loadOrder(retry: () => void, live?: StillWanted): Promise<Order | null>;
-  bindOrder(order: Order, live?: StillWanted): Promise<void>;
+  bindOrder(order: Order, live?: StillWanted, reads?: CartReads): Promise<void>;
   reset(): void;
   onClosed(): void;
   onCompleteOrder(status: KZMVylPickerOrderStatus): void;

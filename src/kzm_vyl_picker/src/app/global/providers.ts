@@ -31,8 +31,15 @@ export class CurrentScreen {
 }
 export const currentScreenProvider = new Provider('currentScreenProvider', () => new CurrentScreen());
 
-/** The app manager's start, bound by the container's preparation. */
-export const appManagerProvider = requiredProvider<{ readonly init: () => Promise<void>; readonly cancel: () => void }>('appManagerProvider');
+/** The app manager's opening, bound by the container's preparation. */
+export interface AppOpening {
+  readonly init: () => Promise<void>;
+  readonly cancel: () => void;
+  readonly leaveLoadingPage: () => void;
+  /** Settles when the order's start and first timer, under way after the first page, have ended; none when none is. */
+  readonly launched: Promise<void> | null;
+}
+export const appManagerProvider = requiredProvider<AppOpening>('appManagerProvider');
 
 export const appStateProvider = new Provider('appStateProvider', () => new AppState(), (state) => state.dispose());
 

@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../../toolkit';
 import { OrderStatus } from '../../api/api_picker/models/models';
-import { type FakeApis, type FakeController, disposeController, fakeApis, orderResponse, preparedController } from '../../../testing/picker_harness';
+import { type FakeApis, type FakeController, disposeController, fakeApis, okResponse, orderResponse, preparedController } from '../../../testing/picker_harness';
 import { dialogUseCaseProvider } from '../navigation/dialog_use_case';
 import { orderUseCaseProvider } from '../order/order_use_case';
 import { receiptCheckingStateProvider } from '../order/receipt_checking_state';
 import { appManagerProvider, appStateProvider } from '../providers';
-import { timerStateProvider } from '../timers/timer_use_case';
+import { timerStateProvider, timerUseCaseProvider } from '../timers/timer_use_case';
+import { TimersResponse } from '../../api/api_timers/models/timers';
+import { CartItemX } from '../../models/item_extensions';
+import { AFTER_FAILED_START } from '../navigation/bundle';
+import { cartUseCaseProvider } from '../cart/cart_use_case';
+import { currentCartProvider } from '../providers';
 
 const made: FakeController[] = [];
 afterEach(async () => {
@@ -88,6 +93,111 @@ describe('AppManager.init', () => {
   });
 });
 
+describe('AppManager.init: the first page before the launch', () => {
+  /** Holds the calls of `spy` until `release()`; `fail()` rejects them instead. */
+  function holdAll<A extends unknown[], R>(spy: { getMockImplementation(): ((...args: A) => Promise<R>) | undefined; mockImplementation(impl: (...args: A) => Promise<R>): unknown }) {
+    const original = spy.getMockImplementation()!;
+    let open!: () => void;
+    let shut!: () => void;
+    const gate = new Promise<boolean>((resolve) => {
+      open = () => resolve(true);
+      shut = () => resolve(false);
+    });
+    spy.mockImplementation(async (...args: A) => {
+      if (!(await gate)) throw new Error('timers down');
+      return original(...args);
+    });
+    return { release: open, fail: shut };
+  }
+
+  async function opening(status: string, hold: (apis: FakeApis) => { release(): void; fail(): void }) {
+    const apis = fakeApis();
+    apis.setStatus(status);
+    const held = hold(apis);
+    const controller = await preparedController(undefined, apis);
+    made.push(controller);
+    controller.navigatorKey.current = new Navigator({ splash: () => null }, 'splash');
+    const dialogs = vi.spyOn(controller.providerContainer.read(dialogUseCaseProvider), 'showDialog').mockImplementation(() => undefined);
+    const done = controller.providerContainer.read(appManagerProvider).init();
+    await vi.waitFor(() => expect(routes(controller)).not.toEqual(['splash']));
+    return { apis, controller, dialogs, held, done };
+  }
+
+  it('reads the order and its cart at once', async () => {
+    const apis = fakeApis();
+    const controller = await preparedController(undefined, apis);
+    made.push(controller);
+    controller.navigatorKey.current = new Navigator({ splash: () => null }, 'splash');
+    const order = holdAll(apis.apiPicker.getOrder);
+    const done = controller.providerContainer.read(appManagerProvider).init();
+    await vi.waitFor(() => expect(apis.apiPicker.getCart).toHaveBeenCalledWith('v-1'));
+    expect(routes(controller)).toEqual(['splash']);
+    order.release();
+    await done;
+    expect(routes(controller)).toEqual(['home']);
+  });
+
+  it.each([
+    ['assigned', ['home'], 'picking'],
+    ['picking', ['home'], 'picking'],
+    ['receipt_rejected', ['summary', 'receipt_validator'], 'payment'],
+    ['packing', ['racks'], 'packing'],
+  ] as const)('%s shows %j while its start and timer are under way', async (status, pages, timer) => {
+    const { controller, held, done } = await opening(status, (apis) => holdAll(apis.apiTimers.getTimers));
+    expect(routes(controller)).toEqual(pages);
+    expect(timerOf(controller, timer)).toBe(false);
+    held.release();
+    await done;
+    expect(routes(controller)).toEqual(pages);
+    expect(timerOf(controller, timer)).toBe(true);
+  });
+
+  it('an assigned order whose start moves it on gets the page of its new status', async () => {
+    const apis = fakeApis();
+    apis.apiPicker.startOrder.mockImplementation(async () => {
+      apis.setStatus('picked_up');
+      return okResponse();
+    });
+    const controller = await preparedController(undefined, apis);
+    made.push(controller);
+    controller.navigatorKey.current = new Navigator({ splash: () => null }, 'splash');
+    await controller.providerContainer.read(appManagerProvider).init();
+    expect(routes(controller)).toEqual(['summary']);
+    expect(timerOf(controller, 'payment')).toBe(true);
+  });
+
+  it('a launch failing after the first page brings back the loading page under its one dialog; retry opens again', async () => {
+    const { controller, dialogs, held, done } = await opening('picking', (apis) => holdAll(apis.apiTimers.getTimers));
+    held.fail();
+    await done;
+    expect(routes(controller)).toEqual(['splash']);
+    expect(controller.navigatorKey.current!.entries[0].args).toMatchObject({ id: AFTER_FAILED_START });
+    expect(controller.providerContainer.read(appStateProvider).state.pickerModel).toBeNull();
+    expect(dialogs.mock.calls.map((call) => call[0].id)).toEqual(['error_start_picking']);
+    controller.apis.apiTimers.getTimers.mockResolvedValue(TimersResponse.fromJson({ timers: [] }));
+    dialogs.mock.calls[0][0].primaryAction.onTap!();
+    await vi.waitFor(() => expect(timerOf(controller, 'picking')).toBe(true));
+    expect(routes(controller)).toEqual(['home']);
+  });
+
+  it('an upload of the cart waits for the order to be started; finishing the stage waits for its timer', async () => {
+    const { controller, held, done } = await opening('assigned', (apis) => holdAll(apis.apiPicker.startOrder));
+    const cart = controller.providerContainer.read(cartUseCaseProvider);
+    const first = currentCartProvider.read(controller.providerContainer).items[0];
+    cart.updateItem(first.id, CartItemX.toPicked(first, 1));
+    const finishing = controller.providerContainer.read(timerUseCaseProvider).finish('picking');
+    await Promise.resolve();
+    expect(controller.apis.apiPicker.saveCart).not.toHaveBeenCalled();
+    held.release();
+    await done;
+    await expect(finishing).resolves.toBe(true);
+    await vi.waitFor(() => expect(controller.apis.apiPicker.saveCart).toHaveBeenCalledTimes(1));
+    expect(controller.apis.apiPicker.startOrder.mock.invocationCallOrder[0]).toBeLessThan(controller.apis.apiPicker.saveCart.mock.invocationCallOrder[0]);
+    expect(controller.apis.apiTimers.finishTimer).toHaveBeenCalledTimes(1);
+    expect(timerOf(controller, 'picking')).toBe(false);
+  });
+});
+
 describe('OrderUseCase status', () => {
   it('an equal status changes nothing; a new rejection is applied and clears the waiting flag', async () => {
     const { controller } = await opened('receipt_rejected');
@@ -153,29 +263,30 @@ describe('closing the picker while it opens', () => {
     return { held };
   }
 
-  const points: ReadonlyArray<readonly [string, (controller: FakeController, apis: FakeApis) => { held: Promise<Held> }]> = [
-    ['the host order id', (controller) => holdNext(vi.spyOn(controller, 'vylosId').mockImplementation(async () => 'v-1'))],
-    ['the order id before loading', (controller) => {
+  // The first page shows once the order and its carts are read; the order's start and timer follow it.
+  const points: ReadonlyArray<readonly [string, readonly string[], (controller: FakeController, apis: FakeApis) => { held: Promise<Held> }]> = [
+    ['the host order id', ['splash'], (controller) => holdNext(vi.spyOn(controller, 'vylosId').mockImplementation(async () => 'v-1'))],
+    ['the order id before loading', ['splash'], (controller) => {
       const spy = vi.spyOn(controller, 'vylosId').mockImplementation(async () => 'v-1');
       spy.mockImplementationOnce(async () => 'v-1');
       return holdNext(spy);
     }],
-    ['the order', (_, apis) => holdNext(apis.apiPicker.getOrder)],
-    ['the cart', (_, apis) => holdNext(apis.apiPicker.getCart)],
-    ['starting the order', (_, apis) => holdNext(apis.apiPicker.startOrder)],
-    ['the order read again', (_, apis) => {
+    ['the order', ['splash'], (_, apis) => holdNext(apis.apiPicker.getOrder)],
+    ['the cart', ['splash'], (_, apis) => holdNext(apis.apiPicker.getCart)],
+    ['starting the order', ['home'], (_, apis) => holdNext(apis.apiPicker.startOrder)],
+    ['the order read again', ['home'], (_, apis) => {
       apis.apiPicker.getOrder.mockImplementationOnce(async (id) => orderResponse(id, 'assigned'));
       return holdNext(apis.apiPicker.getOrder);
     }],
-    ['the running timers', (_, apis) => holdNext(apis.apiTimers.getTimers)],
-    ['the timer estimate', (_, apis) => holdNext(apis.apiTimers.getTimerEta)],
-    ['starting the timer', (_, apis) => holdNext(apis.apiTimers.startTimer)],
+    ['the running timers', ['home'], (_, apis) => holdNext(apis.apiTimers.getTimers)],
+    ['the timer estimate', ['home'], (_, apis) => holdNext(apis.apiTimers.getTimerEta)],
+    ['starting the timer', ['home'], (_, apis) => holdNext(apis.apiTimers.startTimer)],
   ];
-  const cases = points.flatMap(([point, hold]) =>
-    (['cancelled', 'disposed'] as const).flatMap((close) => (['answers', 'fails'] as const).map((reply) => [point, close, reply, hold] as const)),
+  const cases = points.flatMap(([point, pages, hold]) =>
+    (['cancelled', 'disposed'] as const).flatMap((close) => (['answers', 'fails'] as const).map((reply) => [point, close, reply, pages, hold] as const)),
   );
 
-  it.each(cases)('at %s, %s, the held call %s: nothing more is sent, shown, reported or started', async (_point, close, reply, hold) => {
+  it.each(cases)('at %s, %s, the held call %s: nothing more is sent, shown, reported or started', async (_point, close, reply, pages, hold) => {
     const apis = fakeApis();
     const controller = await preparedController(undefined, apis);
     const container = controller.providerContainer;
@@ -202,7 +313,7 @@ describe('closing the picker while it opens', () => {
     // A cancelled opening unbinds; a disposed container's polling goes with its set-up, so no new one starts.
     expect(controller.pollingManager.timers.size).toBe(close === 'cancelled' ? 0 : pollingAtClose);
     expect((['picking', 'payment', 'packing', 'handing'] as const).some((type) => timers.getTimer(type).isRunning)).toBe(false);
-    expect(routes(controller)).toEqual(['splash']);
+    expect(routes(controller)).toEqual(pages);
     timers.dispose();
     controller.navigatorKey.current?.dispose();
     await disposeController(controller);

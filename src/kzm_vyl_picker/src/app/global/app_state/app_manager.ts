@@ -4,7 +4,8 @@ import type { KZMVylPickerOrderStatus } from '../../../models/order_status';
 import { type StillWanted, checkedVylosId } from '../../../controller/picker_controller_contract';
 import { PickerUseCase } from '../../utils/base/base_use_case';
 import { dialogUseCaseProvider } from '../navigation/dialog_use_case';
-import { navigationUseCaseProvider } from '../navigation/navigation_use_case';
+import { type InitialPage, initialPageOf, navigationUseCaseProvider } from '../navigation/navigation_use_case';
+import { cartUseCaseProvider } from '../cart/cart_use_case';
 import { orderUseCaseProvider } from '../order/order_use_case';
 import { appStateProvider, controllerProvider, currentOrderProvider } from '../providers';
 import { timerUseCaseProvider } from '../timers/timer_use_case';
@@ -47,15 +48,21 @@ function firstTimerOf(status: KZMVylPickerOrderStatus): TimerType | null | 'fail
 
 /**
  * Decides what an opening does: continue with the held order, or load, bind and launch the one
- * the host names; then opens the first page. A failed opening ends in exactly one dialog whose
- * retry starts it again.
+ * the host names; then opens the first page. The order and its carts are read at once, and the
+ * first page is shown before the launch (the order's start and its stage timer) wherever the
+ * page does not depend on it. A failed opening ends in exactly one dialog whose retry starts it
+ * again.
  */
 export class AppManager extends PickerUseCase {
   private opening = 0;
+  /** Whether the current opening has shown its first page. */
+  private painted = false;
+  private launching: Promise<void> | null = null;
 
   /** Starts the opening; a newer one, or `cancel()`, drops it. It never fails. */
   readonly init = async (): Promise<void> => {
     const opening = ++this.opening;
+    this.painted = false;
     const live: StillWanted = () => opening === this.opening && !this.ref.container.isDisposed;
     try {
       await this.open(live);
@@ -70,6 +77,16 @@ export class AppManager extends PickerUseCase {
   readonly cancel = (): void => {
     this.opening += 1;
   };
+
+  /** The loading page went away: an opening that has not shown its first page yet is dropped. */
+  readonly leaveLoadingPage = (): void => {
+    if (!this.painted) this.cancel();
+  };
+
+  /** Settles when the launch under way (the order's start and its first timer) has ended; none when none is. */
+  get launched(): Promise<void> | null {
+    return this.launching;
+  }
 
   private async open(live: StillWanted): Promise<void> {
     const controller = this.read(controllerProvider);
@@ -90,10 +107,11 @@ export class AppManager extends PickerUseCase {
       this.openFirstPage();
       return;
     }
+    const reads = this.read(cartUseCaseProvider).readCarts(hostId);
     const order = await controller.loadOrder(() => void this.init(), live);
     if (!order || !live()) return;
     try {
-      await controller.bindOrder(order, live);
+      await controller.bindOrder(order, live, reads);
     } catch (error) {
       if (!live()) return;
       appState.resetModel();
@@ -102,10 +120,18 @@ export class AppManager extends PickerUseCase {
       return;
     }
     if (!live()) return;
-    const launched = await this.launch(order, live);
-    if (launched && live()) this.openFirstPage();
-    else if (!launched && live()) appState.resetModel();
-    else if (!this.ref.container.isDisposed) {
+    // An order that cannot start ("new") keeps the loading page under its dialog.
+    const early = firstTimerOf(order.status) !== 'fail' ? this.openFirstPage() : null;
+    const launch = this.launch(order, live, early !== null);
+    const settled = launch.then(() => undefined);
+    this.launching = settled;
+    const launched = await launch;
+    if (this.launching === settled) this.launching = null;
+    if (launched && live()) {
+      if (!early || !samePage(early, this.firstPage())) this.openFirstPage();
+    } else if (!launched && live()) {
+      appState.resetModel();
+    } else if (!this.ref.container.isDisposed) {
       // Closed while launching: nothing stays bound, so the next opening starts afresh.
       appState.resetModel();
       controller.reset();
@@ -117,12 +143,32 @@ export class AppManager extends PickerUseCase {
     this.read(dialogUseCaseProvider).showSplashErrorDialog(() => controller.onClosed(), () => void this.init());
   }
 
-  private launch(order: Order, live: StillWanted): Promise<boolean> {
+  /**
+   * Starts the order and its first timer. When the first page is already shown and a step fails,
+   * the loading page comes back before the dialog, and the order is let go with it.
+   */
+  private launch(order: Order, live: StillWanted, painted: boolean): Promise<boolean> {
     const orders = this.read(orderUseCaseProvider);
+    let failed = false;
+    const step = (run: () => Promise<boolean>) => async () => {
+      try {
+        const ok = await run();
+        if (!ok) failed = true;
+        return ok;
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+    };
     return this.launchTransaction({
       onSuccess: () => undefined,
       errorId: launchDialogId(order.status),
-      steps: [() => orders.startPicking(order, live), () => this.startFirstTimer(live)],
+      steps: [step(() => orders.startPicking(order, live)), step(() => this.startFirstTimer(live))],
+      onFinally: () => {
+        if (!failed || !painted || !live()) return;
+        this.read(navigationUseCaseProvider).openLoadingAfterFailedStart();
+        this.read(appStateProvider).resetModel();
+      },
       onRetry: () => void this.init(),
       dropped: () => !live(),
     });
@@ -136,9 +182,22 @@ export class AppManager extends PickerUseCase {
     return this.read(timerUseCaseProvider).startTimer(type, live);
   }
 
-  private openFirstPage(): void {
+  private firstPage(): InitialPage | null {
     const model = this.read(appStateProvider).state.pickerModel;
-    if (!model) return;
-    this.read(navigationUseCaseProvider).openInitialPage(model.order.status, model.cart.isReceiptChecking);
+    return model ? initialPageOf(model.order.status, model.cart.isReceiptChecking) : null;
   }
+
+  /** Opens the first page of the held order; the page opened, none without an order or for `unknown`. */
+  private openFirstPage(): InitialPage | null {
+    const model = this.read(appStateProvider).state.pickerModel;
+    const page = model ? initialPageOf(model.order.status, model.cart.isReceiptChecking) : null;
+    if (!model || !page) return null;
+    this.painted = true;
+    this.read(navigationUseCaseProvider).openInitialPage(model.order.status, model.cart.isReceiptChecking);
+    return page;
+  }
+}
+
+function samePage(a: InitialPage, b: InitialPage | null): boolean {
+  return b !== null && a.route === b.route && a.id === b.id && a.withReceiptValidator === b.withReceiptValidator;
 }

@@ -18,6 +18,7 @@ import { orderUseCaseProvider } from '../order/order_use_case';
 import { messengerSupportUseCaseProvider } from '../order/screen_stand_ins';
 import {
   apiPickerProvider,
+  appManagerProvider,
   appStateProvider,
   cartDaoProvider,
   currentCartProvider,
@@ -27,6 +28,7 @@ import {
 import { timerUseCaseProvider } from '../timers/timer_use_case';
 import { toastUseCaseProvider } from '../toast/toast_use_case';
 import { cartStateProvider } from './cart_providers';
+import { CartReads } from './cart_reads';
 
 const CONFLICT_STATUSES = new Set([409]);
 
@@ -49,12 +51,23 @@ export class CartUseCase extends PickerUseCase {
     this.read(metricsReporterProvider).report(event);
   }
 
-  /** Restores the stored cart, downloads the server's and merges both with the order. */
-  async bindOrder(order: Order, live: StillWanted = alwaysWanted): Promise<void> {
+  /**
+   * Starts reading the stored carts and the server's cart of order `vylosId`, so they can run
+   * while the order itself loads. A failure surfaces only in the binding that uses the reads.
+   */
+  readCarts(vylosId: string): CartReads {
     const dao = this.read(cartDaoProvider);
-    if (!dao) throw new Error('The picker database is not open');
+    if (!dao) return new CartReads(vylosId, Promise.reject(new Error('The picker database is not open')));
+    return new CartReads(vylosId, Promise.all([dao.readAll(), this.read(apiPickerProvider).getCart(vylosId)]));
+  }
+
+  /**
+   * Restores the stored cart, downloads the server's and merges both with the order; `reads`
+   * started earlier for the same order are used instead of reading again.
+   */
+  async bindOrder(order: Order, live: StillWanted = alwaysWanted, reads?: CartReads): Promise<void> {
     // The stored carts and the server's cart are read at the same time; either failing fails the binding.
-    const [storedCarts, remote] = await Promise.all([dao.readAll(), this.read(apiPickerProvider).getCart(order.vylosId)]);
+    const [storedCarts, remote] = await (reads?.vylosId === order.vylosId ? reads : this.readCarts(order.vylosId)).result;
     if (!live()) return;
     const stored = storedCarts.find((cart) => cart.vylosId === order.vylosId) ?? null;
     if (!stored) this.dropAllCarts();
@@ -176,6 +189,9 @@ export class CartUseCase extends PickerUseCase {
 
   /** Sends the cart; on a version conflict reads the server's version and sends it once more. */
   private async sendLatest(): Promise<void> {
+    // The first page shows before the order is started on the server: no upload goes before that.
+    const launch = this.read(appManagerProvider).launched;
+    if (launch) await launch;
     const api = this.read(apiPickerProvider);
     try {
       this.carts.updateVersion((await api.saveCart(this.cart)).version);

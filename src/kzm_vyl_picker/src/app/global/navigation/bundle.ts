@@ -32,6 +32,9 @@ export class Bundle<T = unknown> extends Params {
   }
 }
 
+/** The loading page's argument when it is shown again under a failed start's dialog. */
+export const AFTER_FAILED_START = 'after_failed_start';
+
 /** The bundle of the route the calling component is shown in (see `Bundle.of`). */
 export function useBundle<T = unknown>(check?: (id: unknown) => id is T): Bundle<T> | null {
   return Bundle.of(useRouteEntry(), check);

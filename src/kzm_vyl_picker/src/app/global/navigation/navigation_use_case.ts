@@ -5,7 +5,7 @@ import type { CartItem } from '../../models/items';
 import type { KZMVylPickerOrderStatus } from '../../../models/order_status';
 import { Provider, type Ref } from '../container/provider_container';
 import { controllerProvider } from '../providers';
-import { Bundle, OptionPicker, PackerBundle } from './bundle';
+import { AFTER_FAILED_START, Bundle, OptionPicker, PackerBundle } from './bundle';
 import { dialogUseCaseProvider } from './dialog_use_case';
 import { KZMVylPickerRouteTable, type KZMVylPickerRouteName, KZMVylPickerRoutes as Routes } from './routes';
 import {
@@ -16,6 +16,40 @@ import {
   productValidatorViewModel,
 } from './view_models';
 import { routeKindOf } from './route_kind';
+
+export interface InitialPage {
+  readonly route: KZMVylPickerRouteName;
+  readonly id?: unknown;
+  /** The receipt validator opens on top. */
+  readonly withReceiptValidator?: boolean;
+}
+
+/** The first screen of an order's stage; none for `unknown`, whose dialog the order listener shows. */
+export function initialPageOf(status: KZMVylPickerOrderStatus, isReceiptChecking: boolean): InitialPage | null {
+  if (isReceiptChecking) return { route: Routes.initialReceiptChecking, id: RECEIPT_CHECKING_VIEW_MODELS.messenger };
+  switch (status) {
+    case 'initial':
+    case 'assigned':
+    case 'picking':
+      return { route: Routes.initialHome };
+    case 'pickedUp':
+      return { route: Routes.initialSummary };
+    case 'receiptProcessing':
+    case 'receiptRejected':
+      return { route: Routes.initialSummary, withReceiptValidator: true };
+    case 'paid':
+    case 'complete':
+      return { route: Routes.initialReceiptChecking, id: RECEIPT_CHECKING_VIEW_MODELS.scanner };
+    case 'packing':
+      return { route: Routes.initialRacks };
+    case 'handing':
+      return { route: Routes.initialHanding };
+    case 'cancelled':
+      return { route: Routes.orderCanceled };
+    case 'unknown':
+      return null;
+  }
+}
 
 /** Only secure or bundled image addresses open in the viewer. */
 export function isAllowedImageUrl(url: string): boolean {
@@ -116,32 +150,15 @@ export class NavigationUseCase {
 
   /** Replaces the stack with the first screen of the order's stage; `unknown` leaves it as it is. */
   openInitialPage(status: KZMVylPickerOrderStatus, isReceiptChecking: boolean): void {
-    const first = (name: string, id?: unknown) => void this.push(name, id, null, true);
-    if (isReceiptChecking) return first(Routes.initialReceiptChecking, RECEIPT_CHECKING_VIEW_MODELS.messenger);
-    switch (status) {
-      case 'initial':
-      case 'assigned':
-      case 'picking':
-        return first(Routes.initialHome);
-      case 'pickedUp':
-        return first(Routes.initialSummary);
-      case 'receiptProcessing':
-      case 'receiptRejected':
-        first(Routes.initialSummary);
-        void this.showReceiptValidatorBottomSheet();
-        return;
-      case 'paid':
-      case 'complete':
-        return first(Routes.initialReceiptChecking, RECEIPT_CHECKING_VIEW_MODELS.scanner);
-      case 'packing':
-        return first(Routes.initialRacks);
-      case 'handing':
-        return first(Routes.initialHanding);
-      case 'cancelled':
-        return first(Routes.orderCanceled);
-      case 'unknown':
-        return;
-    }
+    const page = initialPageOf(status, isReceiptChecking);
+    if (!page) return;
+    void this.push(page.route, page.id, null, true);
+    if (page.withReceiptValidator) void this.showReceiptValidatorBottomSheet();
+  }
+
+  /** Replaces the stack with the loading page after a failed start; it waits for the dialog's retry. */
+  openLoadingAfterFailedStart(): void {
+    void this.push(Routes.splash, AFTER_FAILED_START, null, true);
   }
 
   showDialog(options: {

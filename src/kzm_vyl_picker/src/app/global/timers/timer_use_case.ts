@@ -6,7 +6,7 @@ import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { ResponseX } from '../../utils/network/response_x';
 import { Provider } from '../container/provider_container';
-import { apiTimersProvider, driverIdProvider, vylosIdProvider } from '../providers';
+import { apiTimersProvider, appManagerProvider, driverIdProvider, vylosIdProvider } from '../providers';
 import { NO_TIMER, TimerState } from './timer_state';
 
 export const timerStateProvider = new Provider('timerStateProvider', () => new TimerState(), (state) => state.dispose());
@@ -60,6 +60,9 @@ export class TimerUseCase extends BaseUseCase {
 
   /** Finishes the timer of `type`; true when it has none or the server accepted. */
   async finish(type: TimerType): Promise<boolean> {
+    // The opening's start of the order and of its first timer, under way after the first page, ends first.
+    const launch = this.read(appManagerProvider).launched;
+    if (launch) await launch;
     const timer = this.state.getTimer(type);
     if (timer.duration === NO_TIMER && timer.id === NO_TIMER) return true;
     if (timer.id === NO_TIMER) {

@@ -101,8 +101,20 @@ function AppBarTitleRow({ isSyncing }: { isSyncing: boolean }): ReactNode {
   const disabled = useZVThemeData().colorScheme.minorIcon;
 
   useEffect(() => {
-    // Once per mount of the app bar; a failure only means no hint this time.
-    suggests.checkAndShow().catch((error: unknown) => controller.reportError(error));
+    // Once per mount of the app bar; a failure only means no hint this time. The hint goes with the page.
+    let gone = false;
+    let withdraw: (() => void) | null = null;
+    suggests
+      .checkAndShow()
+      .then((shown) => {
+        if (gone) shown?.();
+        else withdraw = shown;
+      })
+      .catch((error: unknown) => controller.reportError(error));
+    return () => {
+      gone = true;
+      withdraw?.();
+    };
   }, [suggests, controller]);
 
   const customer = order.customer;

@@ -38,4 +38,13 @@ describe('the add-item hint', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
+  it('taken away with its page, it leaves no layer behind and shows again next time', async () => {
+    const container = await setUp();
+    const withdraw = await act(() => container.read(suggestsUseCaseProvider).checkAndShow());
+    expect(screen.getByRole('tooltip')).toBeTruthy();
+    await act(async () => withdraw!());
+    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
+    expect(screen.queryByTestId('kzm-highlighter')).toBeNull();
+    expect(await stored(container)).toBeNull();
+  });
 });

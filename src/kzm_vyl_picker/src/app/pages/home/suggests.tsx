@@ -92,19 +92,29 @@ class KZMVylPickerTooltip extends KZMTooltip {}
 export class SuggestsUseCase {
   constructor(private readonly ref: Ref) {}
 
-  /** Shows the add-item hint unless this driver closed it before or its button is not mounted. */
-  async checkAndShow(): Promise<void> {
+  /**
+   * Shows the add-item hint unless this driver closed it before or its button is not mounted.
+   * Answers how to take the hint away when its page goes (it then counts as not seen), or none.
+   */
+  async checkAndShow(): Promise<(() => void) | null> {
     const userData = this.ref.read(userDataUseCaseProvider);
-    if (await userData.getSuggest()) return;
+    if (await userData.getSuggest()) return null;
     const key = Suggests.objectKeyFor;
     const context = key.currentContext;
-    if (!context) return;
+    if (!context) return null;
     const text = this.ref.read(stringsProvider).get(Suggests.textKeyFor);
     const report = (error: unknown) => this.ref.read(controllerProvider).reportError(error);
-    const tooltip = new KZMVylPickerTooltip(<span className="kvp-suggest-text">{text}</span>, 'down', () => void userData.setSuggest().catch(report));
+    let withdrawn = false;
+    const tooltip = new KZMVylPickerTooltip(<span className="kvp-suggest-text">{text}</span>, 'down', () => {
+      if (!withdrawn) void userData.setSuggest().catch(report);
+    });
     const highlighter = new KZMHighlighter({ targetKey: key, frameStyle: 'none', opacity: HINT_DIMMING });
     highlighter.show(() => tooltip.close());
     tooltip.show(context);
+    return () => {
+      withdrawn = true;
+      void highlighter.close();
+    };
   }
 }
 

@@ -4,6 +4,7 @@ import { ZVIcon } from '../../../../../ui_components';
 import { LoadingText } from '../../components/timer/loading_text';
 import { appManagerProvider, controllerProvider, stringsProvider } from '../../global/providers';
 import { useRead } from '../base/use_picker';
+import { AFTER_FAILED_START, useBundle } from '../../global/navigation/bundle';
 import { controlLabel } from '../base/control_labels';
 
 export const LOADING_CLOSE_GLYPH = 59435;
@@ -27,18 +28,22 @@ export function LoadingPage({ title, onClose, message, closeLabel }: { title: st
   );
 }
 
-/** The "splash" route: starts the app manager once after its first frame. */
+/**
+ * The "splash" route: starts the app manager once after its first frame; shown again under a
+ * failed start's dialog, it waits for that dialog's retry instead.
+ */
 export function AppLoading(): ReactNode {
   const strings = useRead(stringsProvider);
   const controller = useRead(controllerProvider);
   const appManager = useRead(appManagerProvider);
+  const afterFailure = useBundle()?.id === AFTER_FAILED_START;
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void appManager.init());
+    const frame = afterFailure ? null : requestAnimationFrame(() => void appManager.init());
     // Closing the picker while it opens drops the opening.
     return () => {
-      cancelAnimationFrame(frame);
-      appManager.cancel();
+      if (frame !== null) cancelAnimationFrame(frame);
+      appManager.leaveLoadingPage();
     };
-  }, [appManager]);
+  }, [appManager, afterFailure]);
   return <LoadingPage title={strings.get('picker_cart_title')} onClose={() => controller.onClosed()} message={strings.get('picker_message_preload')} closeLabel={controlLabel(strings, 'picker_action_close')} />;
 }
