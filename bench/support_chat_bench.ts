@@ -5,12 +5,15 @@ import { TextMessage } from '../src/kzm_chat_communication/src/app/api/models/me
 import { MessageGroupV2 } from '../src/kzm_chat_communication/src/app/api/models/message_group_v2';
 import { ChatState } from '../src/kzm_chat_communication/src/app/pages/chat/domain/chat_state';
 import { ChatSyncHelper } from '../src/kzm_chat_communication/src/app/pages/chat/domain/helpers/sync_helper';
-import { buildUiMessages } from '../src/kzm_chat_communication/src/app/pages/chat/domain/ui_messages';
+import { UiMessagesBuilder } from '../src/kzm_chat_communication/src/app/pages/chat/domain/ui_messages';
 import { DateFormatter } from '../src/kzm_chat_communication/src/app/utils/date_formatter';
 
 declare global {
   interface Window {
-    __supportChatBench?: { merge(held: number, page: number, runs: number): number[]; tick(held: number, page: number, runs: number): number[] };
+    __supportChatBench?: {
+      merge(held: number, page: number, runs: number): number[];
+      tick(held: number, page: number, runs: number, fresh: number): number[];
+    };
   }
 }
 
@@ -28,12 +31,19 @@ function groups(count: number, from = 0): MessageGroupV2[] {
 const strings = new KZMChatCommunicationStrings({});
 const formatter = new DateFormatter({ languageCode: 'ru' });
 
+/** Held groups as a chat holds them: made once and merged once before (as every fetched group is). */
+function heldGroups(count: number): MessageGroupV2[] {
+  const held = groups(count);
+  ChatSyncHelper.syncMessages(held, groups(50, count - 50));
+  return held;
+}
+
 window.__supportChatBench = {
-  /** A newest page of `page` groups (half of them already held) merged into `held` groups. */
+  /** A newest page of `page` groups just read (half of them already held) merged into `held` groups. */
   merge(held, page, runs) {
+    const kept = heldGroups(held);
     const times: number[] = [];
     for (let r = 0; r < runs; r++) {
-      const kept = groups(held);
       const fetched = groups(page, held - page / 2);
       const t0 = performance.now();
       ChatSyncHelper.syncMessages(kept, fetched);
@@ -41,17 +51,22 @@ window.__supportChatBench = {
     }
     return times;
   },
-  /** A poll tick that brings the newest page unchanged: merge into the state and the rendered items. */
-  tick(held, page, runs) {
+  /**
+   * A poll tick: the newest page just read, the last `page - fresh` held groups and `fresh` new
+   * ones, merged into the state and the rendered items built on from the last ones.
+   */
+  tick(held, page, runs, fresh) {
+    const kept = heldGroups(held);
+    const builder = new UiMessagesBuilder(strings, formatter);
     const times: number[] = [];
     for (let r = 0; r < runs; r++) {
       const state = new ChatState();
-      state.setMessages(groups(held), true);
-      buildUiMessages(state.chatMessages, strings, formatter);
-      const chat = new ChatV2({ inputField: true, messages: groups(page, held - page) });
+      state.setMessages(kept, true);
+      builder.build(state.chatMessages);
+      const chat = new ChatV2({ inputField: true, messages: groups(page, held - page + fresh) });
       const t0 = performance.now();
       state.syncMessages(chat, false);
-      buildUiMessages(state.chatMessages, strings, formatter);
+      builder.build(state.chatMessages);
       times.push(performance.now() - t0);
     }
     return times;

@@ -190,6 +190,28 @@ export function describe(name: string, fields: Record<string, unknown>): string 
   return `${name}(${text})`;
 }
 
+/**
+ * Structural equality of immutable data: primitives by identity, lists entry by entry, objects of
+ * the same class key by key. Allocates nothing, unlike comparing their JSON.
+ */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    if (a.length !== other.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameData(a[i], other[i])) return false;
+    return true;
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) if (!Object.hasOwn(right, key) || !sameData(left[key], right[key])) return false;
+  return true;
+}
+
 /** Value equality of record fields: lists entry by entry, records by their `equals`. */
 export function fieldsEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;

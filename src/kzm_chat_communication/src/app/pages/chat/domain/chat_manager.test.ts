@@ -141,13 +141,39 @@ describe('loading', () => {
     expect(t.api.fetchChatMessages).toHaveBeenCalledTimes(3);
   });
 
-  it('a poll that changes nothing writes nothing', async () => {
-    const groups = [group('a', '2026-12-26T08:00:00Z')];
-    const t = await setup('7', [() => Promise.resolve(page(groups.map((g) => new MessageGroupV2({ ...g, messages: g.messages }))))]);
+  it('a poll that brings the same page, read anew, changes nothing: no write, the same state and items', async () => {
+    const wire = {
+      type: 'basic',
+      input_field: true,
+      chat_meta: { id: '7' },
+      messages: [
+        { type: 'basic_group', id: 'a', date: '2026-12-26T08:00:00Z', backend_meta: { id: 'support-source' }, is_new: true, sender: 'Поддержка', messages: [{ id: 'a-m', type: 'text', text: 'Выберите', actions: [{ type: 'message', title: 'Да', action: 'yes' }] }] },
+        { type: 'basic_group', id: 'b', date: '2026-12-26T09:00:00+03:00', backend_meta: null, messages: [{ id: 'b-m', type: 'image', image_query_path: 'p/1' }, { id: 'b-u', type: 'poll' }] },
+      ],
+    };
+    const t = await setup('7', [() => Promise.resolve(ChatV2.fromJson(structuredClone(wire)))]);
     await t.manager.init();
+    const state = t.state.state;
+    const items = t.manager.uiMessages;
+    expect(state.error).toBeNull();
+    expect(items.length).toBeGreaterThan(4);
     const save = vi.spyOn(t.db.chatMessagesDao!, 'save');
     await (t.manager as unknown as { fetchAndCache(): Promise<void> }).fetchAndCache();
+    expect(t.api.fetchChatMessages).toHaveBeenCalledTimes(2);
     expect(save).not.toHaveBeenCalled();
+    expect(t.state.state).toBe(state);
+    expect(t.manager.uiMessages).toBe(items);
+  });
+
+  it('a poll that brings one new group keeps the items of the groups before it', async () => {
+    const held = [group('a', '2026-12-26T08:00:00Z'), group('b', '2026-12-26T09:00:00Z')];
+    const t = await setup('7', [() => Promise.resolve(page(held)), () => Promise.resolve(page([...held, group('c', '2026-12-27T10:00:00Z')]))]);
+    await t.manager.init();
+    const before = t.manager.uiMessages;
+    await (t.manager as unknown as { fetchAndCache(): Promise<void> }).fetchAndCache();
+    const after = t.manager.uiMessages;
+    expect(after.length).toBe(before.length + 2);
+    after.slice(0, before.length).forEach((item, i) => expect(item).toBe(before[i]));
   });
 
   it('each chat polls its own key: closing the top chat leaves the one below polling', async () => {

@@ -28,7 +28,7 @@ import { isLocalGroup } from './helpers/sync_helper';
 import { chatInputFocusNodeProvider } from './input_focus';
 import { findParticipant, localGroup, localImageMessage, localTextMessage, quoteOf } from './local_messages';
 import { scrollManagerProvider } from './scroll_manager';
-import { buildUiMessages } from './ui_messages';
+import { UiMessagesBuilder } from './ui_messages';
 import { watchedMessagesProvider } from './watched_messages_state';
 
 const nonNull = <T>(value: T | null): value is T => value !== null;
@@ -57,7 +57,7 @@ interface SendRequest {
  */
 export class ChatManager extends BaseManager {
   private readonly sends = new Map<string, SendRequest>();
-  private uiCache: { groups: readonly MessageGroupV2[]; items: GroupMessage[] } | null = null;
+  private uiBuilder: UiMessagesBuilder | null = null;
   private lastCached: { groups: readonly MessageGroupV2[]; inputField: boolean } | null = null;
   private disposed = false;
 
@@ -81,11 +81,10 @@ export class ChatManager extends BaseManager {
     return this.read(dateFormatterProvider).toNowUtcFullDateWithZ();
   }
 
-  /** The items the chat renders, made once per list of groups. */
+  /** The items the chat renders, made once per list of groups (only past the groups kept from the last list). */
   get uiMessages(): GroupMessage[] {
-    const groups = this.state.chatMessages;
-    if (this.uiCache?.groups !== groups) this.uiCache = { groups, items: buildUiMessages(groups, this.read(stringsProvider), this.read(dateFormatterProvider)) };
-    return this.uiCache.items;
+    this.uiBuilder ??= new UiMessagesBuilder(this.read(stringsProvider), this.read(dateFormatterProvider));
+    return this.uiBuilder.build(this.state.chatMessages);
   }
 
   readonly init = async (): Promise<void> => {

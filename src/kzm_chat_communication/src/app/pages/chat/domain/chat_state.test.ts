@@ -12,7 +12,8 @@ import { defaultStrings } from '../../../testing/module_harness';
 import { InputMessageReply } from '../models/input_message_reply';
 import { ChatState } from './chat_state';
 import { ChatSyncHelper } from './helpers/sync_helper';
-import { buildUiMessages } from './ui_messages';
+import { UiMessagesBuilder, buildUiMessages } from './ui_messages';
+import type { GroupMessage } from '../models/group_message';
 import { ease, indicatorVisibleAt } from './scroll_manager';
 
 const previousTz = process.env.TZ;
@@ -173,6 +174,42 @@ describe('uiMessages', () => {
     buildUiMessages(groups, defaultStrings(), formatter).map((item) =>
       item.message instanceof HeaderDateMessage ? `[${item.message.label}]` : item.message instanceof HeaderNewMessage ? '[new]' : `${item.message.id}${item.isFirst ? '*' : ''}`,
     );
+
+  describe('a build that goes on from the groups kept from the last one', () => {
+    const label = (items: readonly GroupMessage[]) => items.map((item) => (item.message instanceof HeaderDateMessage || item.message instanceof HeaderNewMessage ? `[${item.message.label}]` : item.message.id));
+    const spec = fc.record({ hour: fc.integer({ min: 0, max: 96 }), isNew: fc.boolean(), count: fc.integer({ min: 0, max: 2 }), broken: fc.boolean() });
+    type Spec = { hour: number; isNew: boolean; count: number; broken: boolean };
+    const made = (specs: Spec[], tag: string, from = 0) =>
+      specs.map((s, i) => new MessageGroupV2({ id: `${tag}${i}`, date: s.broken ? 'вчера' : new Date(Date.UTC(2026, 11, 20) + (from + s.hour) * 3_600_000).toISOString(), isNew: s.isNew, messages: Array.from({ length: s.count }, (_, k) => text(`${tag}${i}-${k}`)) }));
+    const byHour = (specs: Spec[]) => [...specs].sort((x, y) => x.hour - y.hour).map((s) => ({ ...s, broken: false }));
+
+    it('gives what a whole build gives, in any order of days', () => {
+      fc.assert(
+        fc.property(fc.array(spec, { maxLength: 10 }), fc.integer({ min: 0, max: 10 }), fc.array(spec, { maxLength: 6 }), (first, keep, rest) => {
+          const before = made(first, 'a');
+          const after = [...before.slice(0, keep), ...made(rest, 'b')];
+          const builder = new UiMessagesBuilder(defaultStrings(), formatter);
+          builder.build(before);
+          expect(label(builder.build(after))).toEqual(label(buildUiMessages(after, defaultStrings(), formatter)));
+        }),
+      );
+    });
+
+    it('keeps the items of the kept groups, headers included, when the groups are in date order', () => {
+      fc.assert(
+        fc.property(fc.array(spec, { minLength: 1, maxLength: 10 }), fc.integer({ min: 1, max: 10 }), fc.array(spec, { maxLength: 6 }), (first, keep, rest) => {
+          const before = made(byHour(first), 'a');
+          const after = [...before.slice(0, keep), ...made(byHour(rest), 'b', 96)];
+          const builder = new UiMessagesBuilder(defaultStrings(), formatter);
+          const previous = builder.build(before);
+          const next = builder.build(after);
+          const last = before[Math.min(keep, before.length) - 1];
+          const end = previous.findLastIndex((item) => item.id === last.id) + 1;
+          expect(next.slice(0, end).every((item, i) => item === previous[i])).toBe(true);
+        }),
+      );
+    });
+  });
 
   it('day headers: today, yesterday, this year, an earlier year; the new header after its day header; isFirst only on a group\'s first message', () => {
     expect(

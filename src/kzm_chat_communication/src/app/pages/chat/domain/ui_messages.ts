@@ -40,24 +40,108 @@ function itemsOf(group: MessageGroupV2): { day: string; items: GroupMessage[] } 
  * message of its groups; one new-messages header before the first new item.
  */
 export function buildUiMessages(groups: readonly MessageGroupV2[], strings: KZMChatCommunicationStrings, formatter: DateFormatter): GroupMessage[] {
-  const days = new Map<string, GroupMessage[][]>();
-  for (const group of groups) {
-    const { day, items } = itemsOf(group);
-    let list = days.get(day);
-    if (!list) days.set(day, (list = []));
-    list.push(items);
-  }
-  const out: GroupMessage[] = [];
-  let newHeaderPlaced = false;
-  for (const [key, dayItems] of days) {
-    out.push(GroupMessage.header(new HeaderDateMessage(headerDateCaption(key, strings, formatter))));
-    for (const items of dayItems) {
-      if (!newHeaderPlaced && items.length > 0 && items[0].isNew) {
-        newHeaderPlaced = true;
-        out.push(GroupMessage.header(new HeaderNewMessage(strings.supportChatNewMessages)));
-      }
-      for (const item of items) out.push(item);
+  return new UiMessagesBuilder(strings, formatter).build(groups);
+}
+
+/** Where the items stood after one group, so that a build can go on from there. */
+interface Mark {
+  /** Items written up to and with the group. */
+  end: number;
+  day: string;
+  newHeaderPlaced: boolean;
+}
+
+/**
+ * Builds the items and remembers them: the same groups give the same list, and groups that keep
+ * a prefix of the last ones (a poll brought a new group, a sent message changed its status) keep
+ * the items of that prefix, header objects included, and build only the rest. Days out of order
+ * (an unparsable date) or a new day since the last build make a whole build.
+ */
+export class UiMessagesBuilder {
+  private groups: readonly MessageGroupV2[] = [];
+  private items: GroupMessage[] = [];
+  private marks: Mark[] = [];
+  private today = '';
+  /** The days occurred in order: each group's day is the last one's or a new one. */
+  private monotonic = true;
+
+  constructor(
+    private readonly strings: KZMChatCommunicationStrings,
+    private readonly formatter: DateFormatter,
+  ) {}
+
+  build(groups: readonly MessageGroupV2[]): GroupMessage[] {
+    if (groups === this.groups) return this.items;
+    const today = format(new Date(this.formatter.toNowUtcFullDateWithZ()), 'yyyy-MM-dd');
+    let kept = 0;
+    if (this.monotonic && today === this.today) {
+      const limit = Math.min(groups.length, this.groups.length);
+      while (kept < limit && groups[kept] === this.groups[kept]) kept++;
     }
+    if (kept === 0) return this.buildAll(groups, today);
+    const mark = this.marks[kept - 1];
+    const items = this.items.slice(0, mark.end);
+    const marks = this.marks.slice(0, kept);
+    const seen = new Set<string>();
+    for (const m of marks) seen.add(m.day);
+    let { day, newHeaderPlaced } = mark;
+    for (let i = kept; i < groups.length; i++) {
+      const entry = itemsOf(groups[i]);
+      if (entry.day !== day) {
+        // A day that occurred before goes back into its place: that takes a whole build.
+        if (seen.has(entry.day)) return this.buildAll(groups, today);
+        seen.add(entry.day);
+        day = entry.day;
+        items.push(GroupMessage.header(new HeaderDateMessage(headerDateCaption(day, this.strings, this.formatter))));
+      }
+      newHeaderPlaced = this.pushGroup(items, entry.items, newHeaderPlaced);
+      marks.push({ end: items.length, day, newHeaderPlaced });
+    }
+    return this.keep(groups, items, marks, today, true);
   }
-  return out;
+
+  private pushGroup(out: GroupMessage[], items: readonly GroupMessage[], newHeaderPlaced: boolean): boolean {
+    let placed = newHeaderPlaced;
+    if (!placed && items.length > 0 && items[0].isNew) {
+      placed = true;
+      out.push(GroupMessage.header(new HeaderNewMessage(this.strings.supportChatNewMessages)));
+    }
+    for (const item of items) out.push(item);
+    return placed;
+  }
+
+  private buildAll(groups: readonly MessageGroupV2[], today: string): GroupMessage[] {
+    const days = new Map<string, { items: GroupMessage[][]; indexes: number[] }>();
+    let monotonic = true;
+    let lastDay: string | null = null;
+    groups.forEach((group, index) => {
+      const { day, items } = itemsOf(group);
+      let list = days.get(day);
+      if (!list) days.set(day, (list = { items: [], indexes: [] }));
+      else if (day !== lastDay) monotonic = false;
+      lastDay = day;
+      list.items.push(items);
+      list.indexes.push(index);
+    });
+    const out: GroupMessage[] = [];
+    const marks: Mark[] = new Array<Mark>(groups.length);
+    let newHeaderPlaced = false;
+    for (const [key, day] of days) {
+      out.push(GroupMessage.header(new HeaderDateMessage(headerDateCaption(key, this.strings, this.formatter))));
+      day.items.forEach((items, i) => {
+        newHeaderPlaced = this.pushGroup(out, items, newHeaderPlaced);
+        marks[day.indexes[i]] = { end: out.length, day: key, newHeaderPlaced };
+      });
+    }
+    return this.keep(groups, out, marks, today, monotonic);
+  }
+
+  private keep(groups: readonly MessageGroupV2[], items: GroupMessage[], marks: Mark[], today: string, monotonic: boolean): GroupMessage[] {
+    this.groups = groups;
+    this.items = items;
+    this.marks = marks;
+    this.today = today;
+    this.monotonic = monotonic;
+    return items;
+  }
 }

@@ -2,6 +2,7 @@ import { AttachmentMessage } from '../../../../api/models/message/message';
 import type { MessageGroupV2 } from '../../../../api/models/message_group_v2';
 import { Arrays } from '../../../../utils/arrays';
 import { parseInstant } from '../../../../utils/instant';
+import { sameData } from '../../../../utils/json';
 
 /** A group the driver sent that the backend has not confirmed: a client id and no server id. */
 export function isLocalGroup(group: MessageGroupV2): boolean {
@@ -32,10 +33,6 @@ class Instants {
     const y = this.of(b);
     return x === y ? 0 : x < y ? -1 : 1;
   };
-}
-
-function sameGroup(a: MessageGroupV2, b: MessageGroupV2): boolean {
-  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
 }
 
 /**
@@ -94,7 +91,7 @@ export const ChatSyncHelper = {
  * sent keeps its device copy (only in a copy that carries the client id).
  */
 function carryOver(held: MessageGroupV2, fetched: MessageGroupV2): MessageGroupV2 {
-  if (sameGroup(held, fetched)) return held;
+  if (sameData(held, fetched)) return held;
   const first = held.messages?.[0];
   const localPath = first instanceof AttachmentMessage ? first.attachment?.localPath : null;
   if (!localPath || fetched.clientId === null) return fetched;
