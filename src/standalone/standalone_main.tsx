@@ -20,10 +20,11 @@ declare global {
   }
 }
 
-function environmentFromQuery(): { envMode: unknown; isDevelop: unknown } {
+function environmentFromQuery(): { envMode: unknown; isDevelop: unknown; httpTransport?: unknown } {
   const params = new URLSearchParams(location.search);
   const isDevelop = params.get('isDevelop');
-  return { envMode: params.get('envMode') ?? 'testing', isDevelop: isDevelop === null ? true : isDevelop === 'true' };
+  const httpTransport = params.get('httpTransport');
+  return { envMode: params.get('envMode') ?? 'testing', isDevelop: isDevelop === null ? true : isDevelop === 'true', ...(httpTransport === null ? {} : { httpTransport }) };
 }
 
 const simulator = new HostSimulator({ environment: environmentFromQuery(), loginData: PLACEHOLDER_LOGIN_DATA });

@@ -23,6 +23,7 @@ export interface TrafficEntry {
 export interface EnvironmentEvent {
   envMode?: unknown;
   isDevelop?: unknown;
+  httpTransport?: unknown;
 }
 
 export interface HostSimulatorOptions {
@@ -374,6 +375,11 @@ export class HostSimulator {
   /** Installs the host's answer for `channel`/`method`, replacing a default one. */
   handle(channel: string, method: string, handler: SimulatedHandler): void {
     this.handlers.set(`${channel}\u0000${method}`, handler);
+  }
+
+  /** The host's answer for `channel`/`method`, to wrap it (a test holding some requests, say). */
+  handlerOf(channel: string, method: string): SimulatedHandler | undefined {
+    return this.handlers.get(`${channel}\u0000${method}`);
   }
 
   /**
