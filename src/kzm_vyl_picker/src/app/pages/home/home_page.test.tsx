@@ -39,3 +39,36 @@ it('a timer tick re-renders the title only, never a row', async () => {
   expect(screen.getByRole('timer').textContent).toContain('01:58');
   expect(rows.mock.calls.length).toBe(rendered);
 });
+
+it('mounting reads no layout of the tab pages: their ends are watched by an observer', async () => {
+  made = await preparedController('picking');
+  const container = made.providerContainer;
+  const observed: Element[] = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      observe(target: Element) {
+        observed.push(target);
+      }
+      disconnect() {}
+    },
+  );
+  const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get');
+  try {
+    render(
+      <KZMOverlayHost>
+        <PickerScopeContext.Provider value={container}>
+          <HomePage />
+        </PickerScopeContext.Provider>
+      </KZMOverlayHost>,
+    );
+    await act(async () => undefined);
+    const pages = [...document.querySelectorAll('.kvp-home-page')];
+    expect(pages).toHaveLength(3);
+    expect(observed).toHaveLength(6);
+    expect(height.mock.contexts.filter((element) => pages.includes(element as Element))).toEqual([]);
+  } finally {
+    height.mockRestore();
+    vi.unstubAllGlobals();
+  }
+});

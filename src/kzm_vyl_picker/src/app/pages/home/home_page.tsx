@@ -389,8 +389,11 @@ export function HomePage(): ReactNode {
   const animating = useRef<number | null>(null);
   const lastPage = useRef(0);
 
+  const edges = useRef<{ start: HTMLDivElement | null; end: HTMLDivElement | null }[]>(TAB_TYPES.map(() => ({ start: null, end: null })));
+
   useEffect(() => {
-    const detach = pages.current.map((element, i) => (element ? controllers[i].attach(element, null, null) : () => {}));
+    // The edges are watched by an observer, so nothing reads the layout while the page mounts.
+    const detach = pages.current.map((element, i) => (element ? controllers[i].attach(element, edges.current[i].start, edges.current[i].end) : () => {}));
     return () => detach.forEach((stop) => stop());
   }, [controllers]);
 
@@ -457,7 +460,13 @@ export function HomePage(): ReactNode {
             aria-labelledby={`kvp-home-tab-${tab.type}`}
             tabIndex={0}
           >
+            <div ref={(element) => {
+                edges.current[i].start = element;
+              }} className="kzm-scroll-sentinel kzm-scroll-sentinel--start" aria-hidden="true" />
             <TabContent tab={tab} showScannerOnItems={viewModel.showScannerOnItems} />
+            <div ref={(element) => {
+                edges.current[i].end = element;
+              }} className="kzm-scroll-sentinel kzm-scroll-sentinel--end" aria-hidden="true" />
           </div>
         ))}
       </div>
