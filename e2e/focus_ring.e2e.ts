@@ -6,11 +6,11 @@ import { routeSupportModuleTo, startSupportModuleBackend } from './support/suppo
 // corners: it neither cuts across them nor draws outside the sheet.
 
 let backend: FixtureServer;
-test.beforeEach(async ({ page }) => {
+test.beforeAll(async () => {
   backend = await startSupportModuleBackend();
-  await routeSupportModuleTo(page, backend);
 });
-test.afterEach(() => backend.close());
+test.afterAll(() => backend.close());
+test.beforeEach(({ page }) => routeSupportModuleTo(page, backend));
 
 const device = (page: Page) => page.getByLabel('Module screen');
 

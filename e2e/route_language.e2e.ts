@@ -183,20 +183,33 @@ function savedRegistration(page: Page, state: { chosenFlow: string; driverLicenc
 
 const productSheet = (page: Page) => device(page).locator('[data-element-key="product_screen_bottom_sheet"]');
 
+/** The picker's customer sheet, opened from its home page (the one-time hint closed first). */
+const CUSTOMER_SHEET: Layer = {
+  name: 'customer sheet',
+  open: async (page) => {
+    await closePickerHint(page);
+    await device(page).locator('[data-element-key="header_block_icon_info"] button').click();
+    await expect(dialog(page)).toBeVisible();
+  },
+};
+
+/** An unpicked item's product sheet, opened from its row once the sheet on top is closed. */
+const PRODUCT_SHEET: Layer = {
+  name: 'product sheet',
+  open: async (page) => {
+    await closeTop(page);
+    await device(page).getByText('Молоко 3,2%', { exact: false }).click();
+    await expect(productSheet(page)).toBeVisible();
+  },
+};
+
 /** The sheets, dialogs and pages one or two taps from each route's first screen, in the order a driver meets them. */
 const WALKS: Walk[] = [
   {
     route: '/vylPickerRoute',
     title: 'customer, progress, product and options sheets',
     layers: [
-      {
-        name: 'customer sheet',
-        open: async (page) => {
-          await closePickerHint(page);
-          await device(page).locator('[data-element-key="header_block_icon_info"] button').click();
-          await expect(dialog(page)).toBeVisible();
-        },
-      },
+      CUSTOMER_SHEET,
       {
         name: 'progress sheet',
         open: async (page) => {
@@ -205,14 +218,7 @@ const WALKS: Walk[] = [
           await expect(dialog(page)).toBeVisible();
         },
       },
-      {
-        name: 'product sheet',
-        open: async (page) => {
-          await closeTop(page);
-          await device(page).getByText('Молоко 3,2%', { exact: false }).click();
-          await expect(productSheet(page)).toBeVisible();
-        },
-      },
+      PRODUCT_SHEET,
       {
         name: 'options sheet',
         open: async (page) => {
@@ -249,24 +255,7 @@ const WALKS: Walk[] = [
     route: '/vylPickerRoute',
     title: 'a host string table without the keys',
     before: (page) => page.evaluate(() => void (window.__pickerHost!.strings = {})),
-    layers: [
-      { name: 'home', open: closePickerHint },
-      {
-        name: 'customer sheet',
-        open: async (page) => {
-          await device(page).locator('[data-element-key="header_block_icon_info"] button').click();
-          await expect(dialog(page)).toBeVisible();
-        },
-      },
-      {
-        name: 'product sheet',
-        open: async (page) => {
-          await closeTop(page);
-          await device(page).getByText('Молоко 3,2%', { exact: false }).click();
-          await expect(productSheet(page)).toBeVisible();
-        },
-      },
-    ],
+    layers: [CUSTOMER_SHEET, PRODUCT_SHEET],
   },
   {
     route: '/communication_page',
