@@ -46,8 +46,11 @@ for (const [id, name] of THEMES) {
   });
 }
 
-/** Sections whose look has gone wrong before: progress checks, failing pictures, the bubble's tail, floating rows. */
-const WATCHED_SECTIONS = ['kzm-progress', 'kzm-pictures', 'kzm-picker', 'kzm-feedback', 'kzm-floating-rows'];
+/**
+ * Sections whose look has gone wrong before (progress checks, failing pictures, the bubble's tail,
+ * floating rows) and the chat kit's file messages, whose ring and cancel cross are drawn by hand.
+ */
+const WATCHED_SECTIONS = ['kzm-progress', 'kzm-pictures', 'kzm-picker', 'kzm-feedback', 'kzm-floating-rows', 'chat-files'];
 
 for (const [id, name] of THEMES) {
   test(`the component gallery in the ${name} fits a phone and its watched sections look as in the baseline`, async ({ page }) => {
