@@ -1,62 +1,74 @@
 import type { ComponentType, SVGProps } from 'react';
-import Activity from 'lucide-react/icons/activity';
-import ArrowDown from 'lucide-react/icons/arrow-down';
-import ArrowLeft from 'lucide-react/icons/arrow-left';
-import ArrowLeftRight from 'lucide-react/icons/arrow-left-right';
-import ArrowUp from 'lucide-react/icons/arrow-up';
-import BadgeCheck from 'lucide-react/icons/badge-check';
-import Ban from 'lucide-react/icons/ban';
-import Bike from 'lucide-react/icons/bike';
-import Calendar from 'lucide-react/icons/calendar';
-import Camera from 'lucide-react/icons/camera';
-import Car from 'lucide-react/icons/car';
-import CarTaxiFront from 'lucide-react/icons/car-taxi-front';
-import Check from 'lucide-react/icons/check';
-import ChevronDown from 'lucide-react/icons/chevron-down';
-import ChevronRight from 'lucide-react/icons/chevron-right';
-import CircleHelp from 'lucide-react/icons/circle-help';
-import CircleX from 'lucide-react/icons/circle-x';
-import Clock from 'lucide-react/icons/clock';
-import CreditCard from 'lucide-react/icons/credit-card';
-import Copy from 'lucide-react/icons/copy';
-import Ellipsis from 'lucide-react/icons/ellipsis';
-import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
-import ExclamationMark from 'lucide-react/icons/exclamation-mark';
-import FileIcon from 'lucide-react/icons/file';
-import Fuel from 'lucide-react/icons/fuel';
-import Funnel from 'lucide-react/icons/funnel';
-import Headphones from 'lucide-react/icons/headphones';
-import Info from 'lucide-react/icons/info';
-import Lock from 'lucide-react/icons/lock';
-import LockKeyhole from 'lucide-react/icons/lock-keyhole';
-import MapIcon from 'lucide-react/icons/map';
-import Minus from 'lucide-react/icons/minus';
-import OctagonAlert from 'lucide-react/icons/octagon-alert';
-import Newspaper from 'lucide-react/icons/newspaper';
-import Package from 'lucide-react/icons/package';
-import Paperclip from 'lucide-react/icons/paperclip';
-import Phone from 'lucide-react/icons/phone';
-import PhoneOutgoing from 'lucide-react/icons/phone-outgoing';
-import Plus from 'lucide-react/icons/plus';
-import SendHorizontal from 'lucide-react/icons/send-horizontal';
-import Siren from 'lucide-react/icons/siren';
-import Star from 'lucide-react/icons/star';
-import ThumbsDown from 'lucide-react/icons/thumbs-down';
-import ThumbsUp from 'lucide-react/icons/thumbs-up';
-import TrendingDown from 'lucide-react/icons/trending-down';
-import TriangleAlert from 'lucide-react/icons/triangle-alert';
-import Undo2 from 'lucide-react/icons/undo-2';
-import User from 'lucide-react/icons/user';
-import Wallet from 'lucide-react/icons/wallet';
-import X from 'lucide-react/icons/x';
-import Zap from 'lucide-react/icons/zap';
+import * as Activity from 'lucide-react/icons/activity';
+import * as ArrowDown from 'lucide-react/icons/arrow-down';
+import * as ArrowLeft from 'lucide-react/icons/arrow-left';
+import * as ArrowLeftRight from 'lucide-react/icons/arrow-left-right';
+import * as ArrowUp from 'lucide-react/icons/arrow-up';
+import * as BadgeCheck from 'lucide-react/icons/badge-check';
+import * as Ban from 'lucide-react/icons/ban';
+import * as Bike from 'lucide-react/icons/person-cycling';
+import * as Calendar from 'lucide-react/icons/calendar';
+import * as Camera from 'lucide-react/icons/camera';
+import * as Car from 'lucide-react/icons/car';
+import * as CarTaxiFront from 'lucide-react/icons/car-taxi-front';
+import * as Check from 'lucide-react/icons/check';
+import * as ChevronDown from 'lucide-react/icons/chevron-down';
+import * as ChevronRight from 'lucide-react/icons/chevron-right';
+import * as CircleHelp from 'lucide-react/icons/circle-question-mark';
+import * as CircleX from 'lucide-react/icons/circle-x';
+import * as Clock from 'lucide-react/icons/clock';
+import * as CreditCard from 'lucide-react/icons/credit-card';
+import * as Copy from 'lucide-react/icons/copy';
+import * as Ellipsis from 'lucide-react/icons/ellipsis';
+import * as EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
+import * as ExclamationMark from 'lucide-react/icons/exclamation-mark';
+import * as FileIcon from 'lucide-react/icons/file';
+import * as Fuel from 'lucide-react/icons/fuel';
+import * as Funnel from 'lucide-react/icons/funnel';
+import * as Headphones from 'lucide-react/icons/headphones';
+import * as Info from 'lucide-react/icons/info';
+import * as Lock from 'lucide-react/icons/lock';
+import * as LockKeyhole from 'lucide-react/icons/lock-keyhole';
+import * as MapIcon from 'lucide-react/icons/map';
+import * as Minus from 'lucide-react/icons/minus';
+import * as OctagonAlert from 'lucide-react/icons/octagon-exclamation-point';
+import * as Newspaper from 'lucide-react/icons/newspaper';
+import * as Package from 'lucide-react/icons/package';
+import * as Paperclip from 'lucide-react/icons/paperclip';
+import * as Phone from 'lucide-react/icons/phone';
+import * as PhoneOutgoing from 'lucide-react/icons/phone-outgoing';
+import * as Plus from 'lucide-react/icons/plus';
+import * as SendHorizontal from 'lucide-react/icons/send-horizontal';
+import * as Siren from 'lucide-react/icons/siren';
+import * as Star from 'lucide-react/icons/star';
+import * as ThumbsDown from 'lucide-react/icons/thumbs-down';
+import * as ThumbsUp from 'lucide-react/icons/thumbs-up';
+import * as TrendingDown from 'lucide-react/icons/trending-down';
+import * as TriangleAlert from 'lucide-react/icons/triangle-exclamation-point';
+import * as Undo2 from 'lucide-react/icons/undo-2';
+import * as User from 'lucide-react/icons/user';
+import * as Wallet from 'lucide-react/icons/wallet';
+import * as X from 'lucide-react/icons/x';
+import * as Zap from 'lucide-react/icons/zap';
 import { ICON_FONTS } from './icon_data';
 
 /** An SVG drawing of a glyph; it paints in `currentColor` and fills the size it is given. */
 export type GlyphArt = ComponentType<SVGProps<SVGSVGElement> & { size?: number | string }>;
 
+/** One element of a stroked 24-unit drawing: its tag and attributes. */
+export type GlyphShape = readonly [tag: string, attributes: Readonly<Record<string, string | number>>];
+
+/** A stroked drawing's shapes and the CSS class naming it, when the art gives them. */
+export interface GlyphStrokes {
+  readonly className: string;
+  readonly size: number;
+  readonly shapes: readonly GlyphShape[];
+}
+
 export interface GlyphEntry {
   readonly art: GlyphArt;
+  /** The art's shapes, so that an icon can be drawn without mounting the art's components. */
+  readonly strokes: GlyphStrokes | null;
   /** The glyph's own right-to-left flag, used when a glyph is given by bare code point. */
   readonly mirrored: boolean;
   /** What the glyph shows, for the gallery and for debugging; never an accessible name. */
@@ -76,7 +88,26 @@ function BubbleTail({ size = 24, ...rest }: SVGProps<SVGSVGElement> & { size?: n
   );
 }
 
-const g = (art: GlyphArt, name: string, mirrored = true): GlyphEntry => Object.freeze({ art, name, mirrored });
+/** An icon module: its component, and the drawing data its package exports beside it. */
+interface ArtModule {
+  readonly default: GlyphArt;
+}
+
+interface DrawingData {
+  readonly name?: string;
+  readonly size?: number;
+  readonly node?: readonly GlyphShape[];
+  readonly aliases?: readonly string[];
+}
+
+function strokesOf(module: ArtModule): GlyphStrokes | null {
+  const data = (module as ArtModule & { readonly __iconData?: DrawingData }).__iconData;
+  if (!data?.name || !Array.isArray(data.node)) return null;
+  const names = [data.name, ...(data.aliases ?? [])].filter((name) => typeof name === 'string' && name.trim() !== '');
+  return Object.freeze({ className: ['lucide', ...names.map((name) => `lucide-${name}`)].join(' '), size: data.size ?? 24, shapes: data.node });
+}
+
+const g = (module: ArtModule, name: string, mirrored = true): GlyphEntry => Object.freeze({ art: module.default, strokes: strokesOf(module), name, mirrored });
 
 /** Code point → SVG drawing, per icon font. The original fonts are not shipped. */
 export const GLYPHS: Readonly<Record<string, ReadonlyMap<number, GlyphEntry>>> = Object.freeze({
@@ -139,7 +170,7 @@ export const GLYPHS: Readonly<Record<string, ReadonlyMap<number, GlyphEntry>>> =
     [0xe8ae, g(EllipsisVertical, 'more', false)],
   ]),
   [ICON_FONTS.kzmGraphics]: new Map<number, GlyphEntry>([
-    [0xe800, g(BubbleTail, 'bubble tail', false)],
+    [0xe800, g({ default: BubbleTail }, 'bubble tail', false)],
     [0xe803, g(ArrowDown, 'down', false)],
     [0xe804, g(ArrowUp, 'up', false)],
   ]),

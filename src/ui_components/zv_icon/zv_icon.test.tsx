@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ZVIconThemeData } from '../component_themes/zv_icon_theme';
 import { ZVTheme } from '../theme/zv_theme';
 import { zvThemeDark } from '../theme/zv_theme_data';
+import { GLYPHS } from './glyph_table';
 import { ICON_FONTS, ZVIcons } from './icon_data';
 import { ZVIcon } from './zv_icon';
 
@@ -77,5 +78,27 @@ describe('ZVIcon', () => {
   it('keeps the fonts apart: the same code point in another font is another glyph', () => {
     const { container } = render(<ZVIcon icon={{ codePoint: 0xe804, fontFamily: ICON_FONTS.kzmGraphics, matchTextDirection: false }} />);
     expect(svgOf(container).tagName.toLowerCase()).toBe('svg');
+  });
+
+  const everyGlyph = Object.entries(GLYPHS).flatMap(([font, glyphs]) => [...glyphs].map(([codePoint, entry]) => [entry.name, font, codePoint, entry] as const));
+
+  it('draws stroked glyphs itself for all but its own drawings', () => {
+    expect(everyGlyph.filter(([, , , entry]) => entry.strokes === null).map(([name]) => name)).toEqual(['bubble tail']);
+  });
+
+  it.each(everyGlyph)('draws %s of %s exactly as its art does', (_name, fontFamily, codePoint, entry) => {
+    const icon = { codePoint, fontFamily, matchTextDirection: true };
+    const Art = entry.art;
+    const { container } = render(
+      <>
+        <ZVIcon icon={icon} color={0xff102030} size={20} className="extra" />
+        <Art className="zv-icon zv-icon--mirrored extra" size={20} color="#102030" aria-hidden="true" focusable="false" data-glyph={`0x${codePoint.toString(16).toUpperCase()}`} />
+      </>,
+    );
+    const [own, art] = [...container.children].map((svg) => ({
+      attributes: Object.fromEntries([...svg.attributes].map((a) => [a.name, a.name === 'class' ? a.value.split(' ').sort().join(' ') : a.value])),
+      inner: svg.innerHTML,
+    }));
+    expect(own).toEqual(art);
   });
 });
