@@ -5,7 +5,7 @@ import { installChatsRoutes } from '../scripts/fixture_server/chats_routes.mjs';
 import { installIncentiveRoutes } from '../scripts/fixture_server/incentive_routes.mjs';
 import { installPickerRoutes } from '../scripts/fixture_server/picker_routes.mjs';
 import { EMPLOYMENT_SCREEN, installSelfregRoutes } from '../scripts/fixture_server/selfreg_routes.mjs';
-import { installSupportModuleRoutes } from '../scripts/fixture_server/support_module_routes.mjs';
+import { SUPPORT_MODULE_PATHS, installSupportModuleRoutes } from '../scripts/fixture_server/support_module_routes.mjs';
 import { axePath, describeViolation, withoutDesignPairs } from './support/axe';
 import { closePickerHint, withAllPicked } from './support/picker_backend';
 
@@ -203,6 +203,30 @@ const PRODUCT_SHEET: Layer = {
   },
 };
 
+/** The support module's chat, opened from its list. */
+const SUPPORT_CHAT: Layer = {
+  name: 'support chat',
+  open: async (page) => {
+    await device(page).getByRole('list', { name: 'Чаты' }).getByText('Служба поддержки').click();
+    await expect(device(page).getByRole('button', { name: 'Позвонить в поддержку' })).toBeVisible();
+  },
+};
+
+async function openCallbackSheet(page: Page): Promise<void> {
+  await device(page).getByRole('button', { name: 'Позвонить в поддержку' }).click();
+  await expect(dialog(page)).toContainText('Заказать обратный звонок');
+}
+
+/** The callback sheet's request row: the dialog that asks to confirm the call back. */
+const CALLBACK_DIALOG: Layer = {
+  name: 'callback dialog',
+  open: async (page) => {
+    await dialog(page).getByText('Заказать обратный звонок').click();
+    await expect(dialog(page).getByRole('button', { name: 'Заказать обратный звонок' })).toBeVisible();
+    await expect(dialog(page)).not.toContainText('Позвонить');
+  },
+};
+
 /** The sheets, dialogs and pages one or two taps from each route's first screen, in the order a driver meets them. */
 const WALKS: Walk[] = [
   {
@@ -259,28 +283,45 @@ const WALKS: Walk[] = [
   },
   {
     route: '/communication_page',
-    title: 'the support chat, its callback sheet and dialog',
+    title: 'the support chat, its callback sheet, dialog and cooldown',
     layers: [
+      SUPPORT_CHAT,
+      { name: 'callback sheet', open: openCallbackSheet },
+      CALLBACK_DIALOG,
       {
-        name: 'support chat',
+        name: 'cooldown dialog',
         open: async (page) => {
-          await device(page).getByRole('list', { name: 'Чаты' }).getByText('Служба поддержки').click();
-          await expect(device(page).getByRole('button', { name: 'Позвонить в поддержку' })).toBeVisible();
-        },
-      },
-      {
-        name: 'callback sheet',
-        open: async (page) => {
-          await device(page).getByRole('button', { name: 'Позвонить в поддержку' }).click();
-          await expect(dialog(page)).toContainText('Заказать обратный звонок');
-        },
-      },
-      {
-        name: 'callback dialog',
-        open: async (page) => {
+          // Booked: a second request within the cooldown tells how long to wait.
+          await dialog(page).getByRole('button', { name: 'Заказать обратный звонок' }).click();
+          await expect(dialog(page)).toHaveCount(0);
+          await openCallbackSheet(page);
           await dialog(page).getByText('Заказать обратный звонок').click();
-          await expect(dialog(page).getByRole('button')).not.toHaveCount(0);
-          await expect(dialog(page)).not.toContainText('Позвонить');
+          await expect(dialog(page)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/communication_page',
+    title: 'a refused callback request',
+    around: async (run) => {
+      backend.route('POST', SUPPORT_MODULE_PATHS.callbackRequest, { status: 500, body: {} });
+      try {
+        await run();
+      } finally {
+        backend.route('POST', SUPPORT_MODULE_PATHS.callbackRequest, { body: {} });
+      }
+    },
+    layers: [
+      SUPPORT_CHAT,
+      { name: 'callback sheet', open: openCallbackSheet },
+      CALLBACK_DIALOG,
+      {
+        name: 'error dialog',
+        open: async (page) => {
+          await dialog(page).getByRole('button', { name: 'Заказать обратный звонок' }).click();
+          await expect(dialog(page)).toBeVisible();
+          await expect(dialog(page).getByRole('button', { name: 'Заказать обратный звонок' })).toHaveCount(0);
         },
       },
     ],
