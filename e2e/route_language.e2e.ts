@@ -181,7 +181,8 @@ function savedRegistration(page: Page, state: { chosenFlow: string; driverLicenc
   }, JSON.stringify(saved));
 }
 
-const productSheet = (page: Page) => device(page).locator('[data-element-key="product_screen_bottom_sheet"]');
+const elementKey = (page: Page, name: string) => device(page).locator(`[data-element-key="${name}"]`);
+const productSheet = (page: Page) => elementKey(page, 'product_screen_bottom_sheet');
 
 /** The picker's customer sheet, opened from its home page (the one-time hint closed first). */
 const CUSTOMER_SHEET: Layer = {
@@ -271,6 +272,37 @@ const WALKS: Walk[] = [
         open: async (page) => {
           await productSheet(page).locator('[data-action="quantity"] button').click();
           await expect(device(page).locator('.kvp-quantity-sheet input')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/vylPickerRoute',
+    title: "the summary, its items and the receipt's scan",
+    around: (run) => withAllPicked(backend, run),
+    layers: [
+      {
+        name: 'summary',
+        open: async (page) => {
+          await closePickerHint(page);
+          await elementKey(page, 'footer_button_finish_picking').locator('button').click();
+          await expect(elementKey(page, 'finish_picking_screen_item_summary_info')).toBeVisible({ timeout: 10_000 });
+        },
+      },
+      {
+        name: 'summary items sheet',
+        open: async (page) => {
+          await elementKey(page, 'finish_picking_screen_item_summary_info').click();
+          await expect(elementKey(page, 'finish_picking_screen_bottom_sheet_summary')).toBeVisible();
+        },
+      },
+      {
+        name: 'receipt scan sheet',
+        open: async (page) => {
+          await elementKey(page, 'finish_picking_screen_button_close_bottom_sheet_summary').locator('button').click();
+          await expect(dialog(page)).toHaveCount(0);
+          await elementKey(page, 'finish_picking_screen_button_scan_receipt').locator('button').click();
+          await expect(elementKey(page, 'finish_picking_screen_bottom_sheet_receipt_validator')).toBeVisible();
         },
       },
     ],
