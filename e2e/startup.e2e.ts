@@ -51,6 +51,31 @@ test('the simulated host starts the module, opens a feature and closes it', asyn
   expect(await calls(page, 'kozimo/web_platform', 'closeModuleView')).toHaveLength(1);
 });
 
+test('a switch to night mode waits for the night themes, then paints them all at once', async ({ page }) => {
+  // The night set's code is held until the test lets it through.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/night_theme_set[^/]*\.[jt]s/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await startModule(page, 'testing', false);
+  await panel(page).getByLabel('Route').selectOption('/referralRoute');
+  await panel(page).getByRole('button', { name: 'Open' }).click();
+  await expect(device(page).locator('#module-root .tk-page[data-route="/referralRoute"]')).toBeVisible();
+  const theme = device(page).locator('#module-root .app-theme');
+  await expect(theme).toHaveAttribute('data-theme', 'day');
+
+  const asked = page.waitForRequest(/night_theme_set/);
+  await page.evaluate(() => window.__simulator!.setNightMode(true));
+  await asked;
+  // While the set loads, nothing of the page has turned: themes, page base and mode.
+  expect(await theme.evaluate((node: HTMLElement) => [node.dataset.theme, node.dataset.themeMode, node.style.colorScheme])).toEqual(['day', 'day', 'light']);
+  release();
+  await expect(theme).toHaveAttribute('data-theme', 'night');
+  expect(await theme.evaluate((node: HTMLElement) => [node.dataset.themeMode, node.style.colorScheme, node.style.getPropertyValue('--zv-color-background')])).toEqual(['night', 'dark', '#000000']);
+});
+
 for (const { envMode, isDevelop, rethrown } of [
   { envMode: 'production', isDevelop: false, rethrown: false },
   { envMode: 'production', isDevelop: true, rethrown: true },

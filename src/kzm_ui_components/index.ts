@@ -1,6 +1,8 @@
 
 export type { KZMBrightness, KZMThemeDataValues, KZMThemeDataChanges } from './theme/kzm_theme_data';
-export { KZMThemeData, kzmThemeLight, kzmThemeDark, tarvoThemeLight } from './theme/kzm_theme_data';
+export { KZMThemeData, kzmThemeLight } from './theme/kzm_theme_data';
+export { kzmThemeDark } from './theme/kzm_theme_dark';
+export { tarvoThemeLight } from './theme/kzm_theme_partner';
 export type { KZMThemeProps } from './theme/kzm_theme';
 export { KZMTheme, useKZMTheme, kzmThemeCssVariables } from './theme/kzm_theme';
 export { TarvoColorScheme, TarvoButtonThemeData, TarvoThemeData, tarvoSwitchThemeLight, tarvoModalTheme, tarvoZVThemeLight } from './theme/tarvo_theme';

@@ -3,10 +3,11 @@ import { KZMOpeningErrorPage, KZMOpeningLoadingPage, KZMTheme, KZMToaster, KZMTo
 import { ChatTheme } from '../../chat_components';
 import { NavigatorView, type StatusBarStyle, hostBridge, setStatusBarStyle } from '../../toolkit';
 import { ZVTheme, zvThemeRootStyle } from '../../ui_components';
-import { type AppInfo, type ThemeModeProvider, useThemeMode } from '../../zv_chats_platform/common';
+import { type AppInfo, type ThemeMode, type ThemeModeProvider, useThemeMode } from '../../zv_chats_platform/common';
 import type { ApplicationBloc } from './application_bloc';
 import { HostNavigator } from '../../host_api';
-import { chooseTheme } from './theme_choice';
+import { type ThemeChoice, chooseTheme } from './theme_choice';
+import { type ThemeSets, themeSets, themeVariant } from './theme_sets';
 import type { UiData } from './ui_data';
 import { bindOpeningViews } from '../feature/opening_pages';
 
@@ -17,7 +18,38 @@ interface AppThemeProps {
   appInfo: AppInfo | null;
   /** Tells the host the status-bar style of the theme (not for an off-screen warm-up). */
   drivesStatusBar?: boolean;
+  /** Where the theme sets come from; the process's by default. */
+  sets?: ThemeSets;
+  /** Hears a theme set that failed to load (the page keeps the themes it shows). */
+  onError?: (error: unknown) => void;
   children: ReactNode;
+}
+
+/**
+ * The themes to draw: those the mode and channel call for once their set is loaded; until then
+ * the ones shown before (the day set at first), so a switch never paints half of it.
+ */
+function useThemeChoice(sets: ThemeSets, themeMode: ThemeMode, channel: string | null | undefined, onError?: (error: unknown) => void): ThemeChoice {
+  const ready = chooseTheme(sets, themeMode, channel);
+  const [shown, setShown] = useState<ThemeChoice>(() => ready ?? (chooseTheme(sets, 'day', null) as ThemeChoice));
+  const [, setLoads] = useState(0);
+  if (ready && ready !== shown) setShown(ready);
+  const variant = themeVariant(themeMode, channel);
+  const waiting = ready === null;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    sets.load(variant).then(
+      () => {
+        if (live) setLoads((n) => n + 1);
+      },
+      (error: unknown) => onError?.(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [sets, variant, waiting, onError]);
+  return ready ?? shown;
 }
 
 function useStatusBarStyle(style: StatusBarStyle, enabled: boolean): void {
@@ -38,9 +70,9 @@ function useStatusBarStyle(style: StatusBarStyle, enabled: boolean): void {
  * (contexts and CSS custom properties). The element tree keeps its shape across changes, so a
  * night switch re-themes the pages without remounting the page stack.
  */
-export function AppTheme({ themeModeProvider, appInfo, drivesStatusBar = false, children }: AppThemeProps): ReactNode {
+export function AppTheme({ themeModeProvider, appInfo, drivesStatusBar = false, sets = themeSets, onError, children }: AppThemeProps): ReactNode {
   const themeMode = useThemeMode(themeModeProvider);
-  const choice = chooseTheme(themeMode, appInfo?.distributionChannel);
+  const choice = useThemeChoice(sets, themeMode, appInfo?.distributionChannel, onError);
   useStatusBarStyle(choice.statusBarStyle, drivesStatusBar);
   const style: CSSProperties = {
     ...zvThemeRootStyle(choice.zvTheme),
@@ -91,12 +123,14 @@ export interface ApplicationProps {
   uiData: UiData;
   /** Rendered off-screen (warm-up): leaves the process-wide navigator alone. */
   detached?: boolean;
+  /** Hears failures the application survives (a theme set that did not load). */
+  onError?: (error: unknown) => void;
 }
 
 /** The whole application for one published screen set. */
-export function Application({ bloc, uiData, detached = false }: ApplicationProps): ReactNode {
+export function Application({ bloc, uiData, detached = false, onError }: ApplicationProps): ReactNode {
   return (
-    <AppTheme themeModeProvider={bloc.providers.themeModeProvider} appInfo={bloc.appInfo} drivesStatusBar={!detached}>
+    <AppTheme themeModeProvider={bloc.providers.themeModeProvider} appInfo={bloc.appInfo} drivesStatusBar={!detached} onError={onError}>
       <AppWrapper uiData={uiData} detached={detached} />
     </AppTheme>
   );

@@ -1,11 +1,10 @@
-import { type KZMThemeData, kzmThemeDark, kzmThemeLight, tarvoThemeLight, tarvoZVThemeLight } from '../../kzm_ui_components';
-import { type ZVThemeData, zvThemeDark, zvThemeLight } from '../../ui_components';
 import type { StatusBarStyle } from '../../toolkit';
 import type { ThemeMode } from '../../zv_chats_platform/common';
+import { type ThemeSet, type ThemeSets, type ThemeVariant, themeVariant } from './theme_sets';
 
-export type ThemeVariant = 'partner' | 'night' | 'day';
+export type { ThemeVariant };
 
-export interface ThemeChoice {
+export interface ThemeChoice extends ThemeSet {
   /** Which prebuilt ZV/KZM themes apply. */
   variant: ThemeVariant;
   /** The base mode of the page (status-bar icons, form controls), which follows the night mode even for the partner edition. */
@@ -13,20 +12,28 @@ export interface ThemeChoice {
   themeMode: ThemeMode;
   /** Status-bar icons: light over the dark night themes, dark over every light theme. */
   statusBarStyle: StatusBarStyle;
-  zvTheme: ZVThemeData;
-  kzmTheme: KZMThemeData;
 }
 
-const THEMES: Readonly<Record<ThemeVariant, { zvTheme: ZVThemeData; kzmTheme: KZMThemeData }>> = {
-  partner: { zvTheme: tarvoZVThemeLight, kzmTheme: tarvoThemeLight },
-  night: { zvTheme: zvThemeDark, kzmTheme: kzmThemeDark },
-  day: { zvTheme: zvThemeLight, kzmTheme: kzmThemeLight },
-};
+const choices = new WeakMap<ThemeSet, Map<ThemeMode, ThemeChoice>>();
 
-/** The partner edition is light even at night; otherwise night mode picks the dark themes. */
-export function chooseTheme(themeMode: ThemeMode, distributionChannel: string | null | undefined): ThemeChoice {
-  const night = themeMode === 'night';
-  const variant: ThemeVariant = distributionChannel === 'tarvo' ? 'partner' : night ? 'night' : 'day';
-  const statusBarStyle: StatusBarStyle = variant === 'night' ? 'light' : 'dark';
-  return { variant, toolkitMode: night ? 'dark' : 'light', themeMode, statusBarStyle, ...THEMES[variant] };
+/**
+ * The themes for the night mode and the distribution channel, or null while their set is not
+ * loaded. The same inputs give the same record.
+ */
+export function chooseTheme(sets: ThemeSets, themeMode: ThemeMode, distributionChannel: string | null | undefined): ThemeChoice | null {
+  const variant = themeVariant(themeMode, distributionChannel);
+  const set = sets.loaded(variant);
+  if (!set) return null;
+  let byMode = choices.get(set);
+  if (!byMode) {
+    byMode = new Map();
+    choices.set(set, byMode);
+  }
+  let choice = byMode.get(themeMode);
+  if (!choice) {
+    const statusBarStyle: StatusBarStyle = variant === 'night' ? 'light' : 'dark';
+    choice = { variant, toolkitMode: themeMode === 'night' ? 'dark' : 'light', themeMode, statusBarStyle, ...set };
+    byMode.set(themeMode, choice);
+  }
+  return choice;
 }

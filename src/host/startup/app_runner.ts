@@ -91,9 +91,20 @@ export const AppRunner = {
     let held: UiData | null = null;
     let stopped = false;
     let loading: Promise<void> | null = null;
+    // The theme set the page starts in loads beside it (the night and partner sets are not in the
+    // application's code), so the first screen is drawn in it; a failed set is reported and the
+    // page starts in the day themes.
+    const loadThemeSet = async (): Promise<void> => {
+      try {
+        const { themeSets, themeVariant } = await import('../application/theme_sets');
+        await themeSets.load(themeVariant(injector.providers.themeModeProvider.themeMode, bloc.appInfo?.distributionChannel));
+      } catch (error) {
+        capture.capture(error);
+      }
+    };
     const loadRenderer = (): void => {
       if (loading || stopped) return;
-      loading = import('./renderer').then(({ createRenderer }) => {
+      loading = Promise.all([import('./renderer'), loadThemeSet()]).then(([{ createRenderer }]) => {
         if (stopped) return;
         renderer = createRenderer(container, capture, bloc);
         if (held) renderer.render(held);

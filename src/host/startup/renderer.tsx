@@ -29,8 +29,9 @@ export function createRenderer(container: HTMLElement, capture: ErrorCapture, bl
   // An empty first render readies React without drawing anything.
   root.render(null);
   warmUp(bloc);
+  const onError = (error: unknown): void => capture.capture(error);
   return {
-    render: (uiData) => root.render(<Application bloc={bloc} uiData={uiData} />),
+    render: (uiData) => root.render(<Application bloc={bloc} uiData={uiData} onError={onError} />),
     unmount: () => root.unmount(),
   };
 }

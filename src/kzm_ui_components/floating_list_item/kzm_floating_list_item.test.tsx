@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { tarvoThemeLight, kzmThemeLight } from '../theme/kzm_theme_data';
+import { kzmThemeLight } from '../theme/kzm_theme_data';
+import { tarvoThemeLight } from '../theme/kzm_theme_partner';
 import { KZMTheme } from '../theme/kzm_theme';
 import { ZVIcons } from '../../ui_components';
 import { KZMFloatingListItem } from './kzm_floating_list_item';

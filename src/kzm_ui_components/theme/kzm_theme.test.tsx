@@ -2,7 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KZMTheme, useKZMTheme } from './kzm_theme';
-import { kzmThemeDark, kzmThemeLight } from './kzm_theme_data';
+import { kzmThemeLight } from './kzm_theme_data';
+import { kzmThemeDark } from './kzm_theme_dark';
 
 afterEach(cleanup);
 

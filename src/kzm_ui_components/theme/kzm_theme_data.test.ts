@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BorderRadiusDirectional, EdgeInsets, EdgeInsetsDirectional, ZVColorScheme, zvThemeLight } from '../../ui_components';
 import { type KZMButtonIconSubtitleThemeData, barcodeThemeDark, barcodeThemeLight, buttonIconSubtitleThemeLight } from './content_themes';
-import { kzmThemeDark, kzmThemeLight, tarvoThemeLight } from './kzm_theme_data';
+import { kzmThemeLight } from './kzm_theme_data';
+import { tarvoThemeLight } from './kzm_theme_partner';
+import { kzmThemeDark } from './kzm_theme_dark';
 import { type KZMModalType, KZMListHeaderThemeData, modalThemeDark, modalThemeLight } from './page_frame_themes';
 import { KZMVylPickerReplaceTheme, vylPickerCartItemThemeLight } from './picker_themes';
 import { KZMProfileFillingThemeData } from './profile_filling_theme';

@@ -6,11 +6,8 @@ import {
   type KZMScanPermissionThemeData,
   KZMSelectorWidgetThemeData,
   KZMStocksHeaderThemeData,
-  barcodeThemeDark,
   barcodeThemeLight,
-  buttonIconSubtitleThemeDark,
   buttonIconSubtitleThemeLight,
-  scanPermissionThemeDark,
   scanPermissionThemeLight,
 } from './content_themes';
 import {
@@ -20,11 +17,8 @@ import {
   type KZMTagThemeData,
   type KZMToastThemeData,
   KZMTooltipThemeData,
-  bubbleCommentThemeDark,
   bubbleCommentThemeLight,
-  tagThemeDark,
   tagThemeLight,
-  toastThemeDataDark,
   toastThemeDataLight,
 } from './overlay_themes';
 import {
@@ -33,25 +27,18 @@ import {
   KZMListHeaderThemeData,
   type KZMModalThemeData,
   type KZMScaffoldThemeData,
-  appBarThemeDark,
   appBarThemeLight,
-  handleThemeDark,
   handleThemeLight,
-  modalThemeDark,
   modalThemeLight,
-  scaffoldThemeDark,
   scaffoldThemeLight,
 } from './page_frame_themes';
 import {
   type KZMVylPickerCartItemTheme,
   type KZMVylPickerReplaceTheme,
-  vylPickerCartItemThemeDark,
   vylPickerCartItemThemeLight,
-  vylPickerReplaceThemeDark,
   vylPickerReplaceThemeLight,
 } from './picker_themes';
 import { KZMProfileFillingThemeData } from './profile_filling_theme';
-import { tarvoModalTheme, tarvoZVThemeLight } from './tarvo_theme';
 import {
   type KZMBusyButtonThemeData,
   KZMButtonGhostThemeData,
@@ -67,11 +54,8 @@ import {
   type KZMStarRateThemeData,
   KZMStatusBarThemeData,
   KZMStoriesThemeData,
-  busyButtonThemeDark,
   busyButtonThemeLight,
-  sliderThemeDark,
   sliderThemeLight,
-  starRateThemeDark,
   starRateThemeLight,
 } from './unused_component_themes';
 
@@ -171,7 +155,8 @@ export class KZMThemeData implements Readonly<KZMThemeDataValues> {
   }
 }
 
-function unusedRecords() {
+/** The records of components no page draws; each theme set has its own. */
+export function unusedRecords() {
   return {
     progressButtonTheme: new KZMProgressButtonThemeData(),
     imagePreviewTheme: new KZMImagePreviewThemeData(),
@@ -215,67 +200,6 @@ export const kzmThemeLight = new KZMThemeData({
   tooltipTheme: KZMTooltipThemeData.light,
   scanPermissionThemeData: scanPermissionThemeLight,
   statusSliderTheme: KZMStatusSliderThemeData.light,
-  scaffoldThemeData: scaffoldThemeLight,
-  barcodeTheme: barcodeThemeLight,
-  selectorWidgetThemeData: KZMSelectorWidgetThemeData.light,
-});
-
-export const kzmThemeDark = new KZMThemeData({
-  ...unusedRecords(),
-  brightness: 'dark',
-  backgroundColor: 0xff000000,
-  accentColor: 0xfffcb900,
-  bubbleCommentTheme: bubbleCommentThemeDark,
-  buttonIconSubtitleTheme: buttonIconSubtitleThemeDark,
-  modalTheme: modalThemeDark,
-  appBarTheme: appBarThemeDark,
-  starRateTheme: starRateThemeDark,
-  tagTheme: tagThemeDark,
-  busyButtonTheme: busyButtonThemeDark,
-  sliderTheme: sliderThemeDark,
-  toastThemeData: toastThemeDataDark,
-  listHeaderTheme: KZMListHeaderThemeData.dark,
-  stocksHeaderTheme: KZMStocksHeaderThemeData.dark,
-  ratingBarTheme: KZMRatingBarThemeData.dark,
-  vylPickerCartItemTheme: vylPickerCartItemThemeDark,
-  vylPickerReplaceTheme: vylPickerReplaceThemeDark,
-  handleThemeData: handleThemeDark,
-  kzmProfileFillingTheme: KZMProfileFillingThemeData.dark,
-  highlighterTheme: KZMHighlighterThemeData.dark,
-  tooltipTheme: KZMTooltipThemeData.dark,
-  scanPermissionThemeData: scanPermissionThemeDark,
-  statusSliderTheme: KZMStatusSliderThemeData.dark,
-  scaffoldThemeData: scaffoldThemeDark,
-  barcodeTheme: barcodeThemeDark,
-  selectorWidgetThemeData: KZMSelectorWidgetThemeData.dark,
-});
-
-/** The partner edition: the light records with its own accent, modal and registration theme. */
-export const tarvoThemeLight = new KZMThemeData({
-  ...unusedRecords(),
-  brightness: 'light',
-  backgroundColor: 0xffffffff,
-  accentColor: tarvoZVThemeLight.colorScheme.icon,
-  bubbleCommentTheme: bubbleCommentThemeLight,
-  buttonIconSubtitleTheme: buttonIconSubtitleThemeLight,
-  modalTheme: tarvoModalTheme,
-  appBarTheme: appBarThemeLight,
-  starRateTheme: starRateThemeLight,
-  tagTheme: tagThemeLight,
-  busyButtonTheme: busyButtonThemeLight,
-  sliderTheme: sliderThemeLight,
-  toastThemeData: toastThemeDataLight,
-  listHeaderTheme: KZMListHeaderThemeData.light,
-  stocksHeaderTheme: KZMStocksHeaderThemeData.light,
-  ratingBarTheme: KZMRatingBarThemeData.light,
-  vylPickerCartItemTheme: vylPickerCartItemThemeLight,
-  vylPickerReplaceTheme: vylPickerReplaceThemeLight,
-  handleThemeData: handleThemeLight,
-  kzmProfileFillingTheme: KZMProfileFillingThemeData.tarvoLight,
-  highlighterTheme: sharedLightHighlighter,
-  tooltipTheme: KZMTooltipThemeData.tarvoLight,
-  scanPermissionThemeData: scanPermissionThemeLight,
-  statusSliderTheme: KZMStatusSliderThemeData.tarvoLight,
   scaffoldThemeData: scaffoldThemeLight,
   barcodeTheme: barcodeThemeLight,
   selectorWidgetThemeData: KZMSelectorWidgetThemeData.light,

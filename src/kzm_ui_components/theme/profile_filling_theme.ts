@@ -5,7 +5,7 @@ import {
   listHeaderThemeDark,
   listHeaderThemeLight,
   transparent,
-  zvThemeDark,
+  ZVThemeData,
   zvThemeLight,
 } from '../../ui_components';
 import { KZMAppBarThemeData, appBarThemeDark, appBarThemeLight, modalThemeDark, modalThemeLight } from './page_frame_themes';
@@ -85,7 +85,7 @@ export class KZMProfileFillingThemeData {
         backgroundColor: transparent,
         bottomMargin: 8,
         horizontalMargin: 8,
-        shadows: [zvThemeDark.shadowBottom],
+        shadows: [ZVThemeData.dark.shadowBottom],
       }),
       new KZMProfileFillingModalScreenThemeData({
         appBarTheme: appBarThemeDark,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EdgeInsets, EdgeInsetsDirectional } from '../painting/geometry';
-import { zvThemeDark, zvThemeLight } from '../theme/zv_theme_data';
+import { zvThemeLight } from '../theme/zv_theme_data';
+import { zvThemeDark } from '../theme/zv_theme_dark';
 import { ZVTypography } from '../theme/zv_typography';
 import { ZVButtonThemeData } from './zv_button_theme';
 import { type ZVListBorderType, listBorderThemeLight } from './zv_list_border_theme';

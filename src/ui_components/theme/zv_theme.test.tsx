@@ -2,7 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ZVTheme, useZVTheme, useZVThemeData } from './zv_theme';
-import { ZVThemeData, zvThemeDark, zvThemeLight } from './zv_theme_data';
+import { ZVThemeData, zvThemeLight } from './zv_theme_data';
+import { zvThemeDark } from './zv_theme_dark';
 
 /** Another kit's record type, as the chat kit adds beside the ZV theme. */
 class ChatThemeRecord {

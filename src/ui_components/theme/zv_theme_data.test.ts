@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ZVColorScheme, PARTIAL_SCHEME_COLORS } from './zv_color_scheme';
 import { ZVTextTheme } from './zv_text_theme';
-import { ZVThemeData, zvThemeDark, zvThemeLight } from './zv_theme_data';
+import { ZVThemeData, zvThemeLight } from './zv_theme_data';
+import { zvThemeDark } from './zv_theme_dark';
 import { ZVTypography } from './zv_typography';
 import { ZVButtonThemeData } from '../component_themes/zv_button_theme';
 import { switchThemeLight } from '../component_themes/zv_switch_theme';

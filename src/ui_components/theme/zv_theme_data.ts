@@ -116,7 +116,7 @@ export class ZVThemeData implements Readonly<ZVThemeDataValues> {
     });
   }
 
-  /** A new record on every access; the app root uses the shared `zvThemeDark`. */
+  /** A new record on every access; the night theme set holds the shared `zvThemeDark`. */
   static get dark(): ZVThemeData {
     return new ZVThemeData({
       mu: 8,
@@ -147,5 +147,3 @@ export class ZVThemeData implements Readonly<ZVThemeDataValues> {
 
 /** The prebuilt light theme, made once and shared. */
 export const zvThemeLight: ZVThemeData = ZVThemeData.light;
-/** The prebuilt dark theme, made once and shared. */
-export const zvThemeDark: ZVThemeData = ZVThemeData.dark;

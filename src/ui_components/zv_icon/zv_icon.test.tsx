@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ZVIconThemeData } from '../component_themes/zv_icon_theme';
 import { ZVTheme } from '../theme/zv_theme';
-import { zvThemeDark } from '../theme/zv_theme_data';
+import { zvThemeDark } from '../theme/zv_theme_dark';
 import { GLYPHS } from './glyph_table';
 import { ICON_FONTS, ZVIcons } from './icon_data';
 import { ZVIcon } from './zv_icon';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { drawn } from '../painting/drawn_style';
 import { describe, expect, it, vi } from 'vitest';
 import { ZVTheme } from '../theme/zv_theme';
-import { zvThemeDark } from '../theme/zv_theme_data';
+import { zvThemeDark } from '../theme/zv_theme_dark';
 import { ZVListItem, type ZVListItemProps } from './zv_list_item';
 
 function row(container: HTMLElement): HTMLElement {

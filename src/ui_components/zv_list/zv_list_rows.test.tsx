@@ -3,7 +3,7 @@ import { drawn } from '../painting/drawn_style';
 import { describe, expect, it } from 'vitest';
 import type { ZVListTextType } from '../component_themes/zv_list_text_theme';
 import { ZVTheme } from '../theme/zv_theme';
-import { zvThemeDark } from '../theme/zv_theme_data';
+import { zvThemeDark } from '../theme/zv_theme_dark';
 import { ZVListBorder } from './zv_list_border';
 import { type ZVListGroupType, ZVListGroup } from './zv_list_group';
 import { ZVListHeader } from './zv_list_header';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ZVTheme } from '../theme/zv_theme';
-import { zvThemeDark } from '../theme/zv_theme_data';
+import { zvThemeDark } from '../theme/zv_theme_dark';
 import { addEllipsis } from './add_ellipsis';
 import { ZVLoadingText } from './zv_loading_text';
 import { ZVLoadingWidget } from './zv_loading_widget';

@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ZVTipSize } from '../component_themes/zv_tip_theme';
 import { ZVTipThemeData } from '../component_themes/zv_tip_theme';
 import { ZVTheme } from '../theme/zv_theme';
-import { zvThemeDark, zvThemeLight } from '../theme/zv_theme_data';
+import { zvThemeLight } from '../theme/zv_theme_data';
+import { zvThemeDark } from '../theme/zv_theme_dark';
 import { ZVIcons } from '../zv_icon/icon_data';
 import { ZVTip } from './zv_tip';
 
