@@ -1,15 +1,22 @@
 // Page-side half of scripts/bench_constructor_list.mjs: 1000 server items nested 5 to 10 deep, from JSON
-// to the first paint of a virtualised list, against the bare page's rows opened the same way.
+// to the first paint of a virtualised list, against a bare page that parses the same JSON text and
+// paints a screenful of plain rows from it.
 import { type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
 import { ZVTheme, zvThemeLight, zvThemeRootStyle } from '../src/ui_components';
-import { UiConstructor } from '../src/zv_ui_constructor';
-import { Rows } from './bare_rows';
+import { UiListBuilder, uiItemsFromJson } from '../src/zv_ui_constructor';
 
 declare global {
   interface Window {
-    __constructorListBench?: { items: number; bare(): Promise<number>; open(): Promise<number>; scroll(durationMs: number, pxPerSecond: number): Promise<number[]> };
+    __constructorListBench?: {
+      items: number;
+      bare(): Promise<number>;
+      open(): Promise<number>;
+      /** Where each opening went, in ms: JSON text parsed, items read, views built. */
+      phases: { parse: number; read: number; build: number }[];
+      scroll(durationMs: number, pxPerSecond: number): Promise<number[]>;
+    };
   }
 }
 
@@ -32,6 +39,31 @@ function nested(i: number): unknown {
 }
 
 const json = JSON.stringify(Array.from({ length: ITEM_COUNT }, (_, i) => nested(i)));
+// A nested row's height at its most common depth; the list measures the real ones as they mount.
+const DEFAULT_ITEM_HEIGHT = 160;
+// Rows of the bare page: a title and a subtitle, as many as fill the 844 px screen.
+const BARE_ROW_HEIGHT = 56;
+const BARE_SCREENFUL = Math.ceil(844 / BARE_ROW_HEIGHT);
+
+/** The innermost item's title: what a plain row of the bare page shows. */
+function leafTitle(item: unknown): string {
+  let node = item as { items?: unknown[]; title?: unknown } | null;
+  while (node?.items?.[0] !== undefined) node = node.items[0] as typeof node;
+  return typeof node?.title === 'string' ? node.title : '';
+}
+
+function BareRows({ items }: { items: unknown[] }): ReactNode {
+  return (
+    <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+      {items.slice(0, BARE_SCREENFUL).map((item, i) => (
+        <li key={i} style={{ height: BARE_ROW_HEIGHT, padding: '8px 16px', boxSizing: 'border-box' }}>
+          <strong>{leafTitle(item)}</strong>
+          <div>row {i + 1}</div>
+        </li>
+      ))}
+    </ul>
+  );
+}
 const root = createRoot(document.getElementById('root')!);
 let renders = 0;
 
@@ -43,7 +75,7 @@ function List({ views }: { views: ReactNode[] }): ReactNode {
   return (
     <ZVTheme data={zvThemeLight}>
       <div style={{ ...zvThemeRootStyle(zvThemeLight), height: '100vh' }}>
-        <Virtuoso id="constructor-list" style={{ height: '100%' }} totalCount={views.length} itemContent={(index) => views[index]} />
+        <Virtuoso id="constructor-list" style={{ height: '100%' }} defaultItemHeight={DEFAULT_ITEM_HEIGHT} totalCount={views.length} itemContent={(index) => views[index]} />
       </div>
     </ZVTheme>
   );
@@ -60,13 +92,21 @@ async function time(render: () => ReactNode): Promise<number> {
 
 window.__constructorListBench = {
   items: ITEM_COUNT,
-  bare: () => time(() => <Rows key={renders++} />),
-  // From the JSON text: parse, read, build, paint.
+  // From the same JSON text: parse, paint a screenful of plain rows.
+  bare: () => time(() => <BareRows key={renders++} items={JSON.parse(json) as unknown[]} />),
+  // From the JSON text: parse, read, build (as UiConstructor.buildList does), paint.
   open: () =>
     time(() => {
-      const views = UiConstructor.buildList(JSON.parse(json), () => undefined, zvThemeLight) ?? [];
+      const start = performance.now();
+      const parsed: unknown = JSON.parse(json);
+      const parsedAt = performance.now();
+      const items = uiItemsFromJson(parsed);
+      const readAt = performance.now();
+      const views = UiListBuilder.build(items, { context: null, theme: zvThemeLight, onTap: () => undefined }) ?? [];
+      window.__constructorListBench!.phases.push({ parse: parsedAt - start, read: readAt - parsedAt, build: performance.now() - readAt });
       return <List key={renders++} views={views} />;
     }),
+  phases: [],
   scroll(durationMs, pxPerSecond) {
     const element = document.querySelector<HTMLElement>('#constructor-list');
     if (!element) return Promise.reject(new Error('no list'));
