@@ -10,7 +10,7 @@ import { DIVIDER_TYPE } from './types/divider_type';
 import { PADDING_TYPE } from './types/padding_type';
 import { TEXT_FORMAT } from './types/text_format';
 import { UI_ITEM_TYPE } from './types/ui_item_type';
-import { readItem, readItemList, writeItemList, type UIItem, type UIItemFields } from './ui_item';
+import { BaseFields, readItem, readItemList, writeItemList, type UIItem, type UIItemFields } from './ui_item';
 
 interface BaseKeyCodec {
   readonly prop: keyof UIItemFields;
@@ -90,10 +90,10 @@ const BASE_WRITERS: Readonly<Record<string, (item: UIItem) => JsonValue>> = Obje
 // The base fields the type-keyed reader has just read from an object, handed to the class reader it
 // calls next for the same object (which reads the same keys by the same rules).
 let prereadJson: JsonMap | null = null;
-let prereadFields: UIItemFields | null = null;
+let prereadFields: BaseFields | null = null;
 
 /** Runs a class reader on `json`, whose base keys `fields` already hold. */
-export function readWithBase<T>(json: JsonMap, fields: UIItemFields, read: (json: JsonMap) => T): T {
+export function readWithBase<T>(json: JsonMap, fields: BaseFields, read: (json: JsonMap) => T): T {
   prereadJson = json;
   prereadFields = fields;
   try {
@@ -102,24 +102,6 @@ export function readWithBase<T>(json: JsonMap, fields: UIItemFields, read: (json
     prereadJson = null;
     prereadFields = null;
   }
-}
-
-// Every base field null, so the base fields of every class have one shape.
-function nullBase(): UIItemFields {
-  return {
-    type: null,
-    id: null,
-    payload: null,
-    background: null,
-    accent: null,
-    textFormat: null,
-    markdown: null,
-    html: null,
-    paddingType: null,
-    horizontalDividerType: null,
-    spanSize: null,
-    tooltipParams: null,
-  };
 }
 
 /** An item class's table. */
@@ -140,7 +122,7 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
    * reader already read this object); base keys it skips stay null. The class's own fields are read
    * next, by `fill`, onto the item its constructor made with the defaults.
    */
-  read(value: unknown, what = 'an item'): { base: UIItemFields; json: JsonMap } {
+  read(value: unknown, what = 'an item'): { base: BaseFields; json: JsonMap } {
     const json = asJsonMap(value, what);
     const preread = prereadJson === json ? prereadFields : null;
     prereadJson = null;
@@ -148,10 +130,10 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
     this.checkRequired(json);
     if (preread !== null) {
       // The base reader's record is this reading's own: the keys the class skips are cleared on it.
-      for (let i = 0; i < this.skippedBaseProps.length; i++) (preread as Record<string, unknown>)[this.skippedBaseProps[i]] = null;
+      for (let i = 0; i < this.skippedBaseProps.length; i++) (preread as unknown as Record<string, unknown>)[this.skippedBaseProps[i]] = null;
       return { base: preread, json };
     }
-    const base = nullBase();
+    const base = new BaseFields();
     for (const key of this.baseKeys) BASE_KEYS[key].read(json, base);
     return { base, json };
   }

@@ -29,52 +29,104 @@ export interface UIItemFields {
 }
 
 /**
- * A server-described item. A type without a class of its own stays a plain `UIItem` with the base keys;
- * every item class derives from it. Fields a class reader does not read stay null.
+ * The twelve base fields of an item in one record of one shape. Items keep them here rather than as
+ * their own properties: every item class runs the base constructor, so twelve stores there would meet
+ * objects of every class, where one store of this record costs what one store costs.
  */
-export class UIItem {
-  declare readonly type: UIItemType | null;
-  /** The server's id of the item. */
-  declare readonly id: string | null;
-  /** What a tap on the item hands back to the feature. */
-  declare readonly payload: Payload | null;
-  declare readonly background: ComponentRectBackground | null;
-  declare readonly textFormat: TextFormat | null;
-  declare readonly markdown: boolean | null;
-  declare readonly html: boolean | null;
-  declare readonly paddingType: PaddingType | null;
-  /** Columns the item spans inside a grid. */
-  declare readonly spanSize: number | null;
-  /** Carried and written back; the builders do not show it. */
-  declare readonly tooltipParams: TooltipParams | null;
-  // Declared, not defined: item classes assign their own fields, and defining them first costs time
-  // on long lists.
-  declare private readonly baseAccent: boolean | null;
-  declare private readonly baseHorizontalDividerType: DividerType | null;
+export class BaseFields {
+  type: UIItemType | null;
+  id: string | null;
+  payload: Payload | null;
+  background: ComponentRectBackground | null;
+  accent: boolean | null;
+  textFormat: TextFormat | null;
+  markdown: boolean | null;
+  html: boolean | null;
+  paddingType: PaddingType | null;
+  horizontalDividerType: DividerType | null;
+  spanSize: number | null;
+  tooltipParams: TooltipParams | null;
 
   constructor(fields: UIItemFields = {}) {
     this.type = fields.type ?? null;
     this.id = fields.id ?? null;
     this.payload = fields.payload ?? null;
     this.background = fields.background ?? null;
-    this.baseAccent = fields.accent ?? null;
+    this.accent = fields.accent ?? null;
     this.textFormat = fields.textFormat ?? null;
     this.markdown = fields.markdown ?? null;
     this.html = fields.html ?? null;
     this.paddingType = fields.paddingType ?? null;
-    this.baseHorizontalDividerType = fields.horizontalDividerType ?? null;
+    this.horizontalDividerType = fields.horizontalDividerType ?? null;
     this.spanSize = fields.spanSize ?? null;
     this.tooltipParams = fields.tooltipParams ?? null;
+  }
+}
+
+/**
+ * A server-described item. A type without a class of its own stays a plain `UIItem` with the base keys;
+ * every item class derives from it. Fields a class reader does not read stay null.
+ */
+export class UIItem {
+  declare private readonly base: BaseFields;
+
+  /** A `BaseFields` record is taken as it is (the readers make a new one per item); other fields are copied. */
+  constructor(fields: UIItemFields | BaseFields = {}) {
+    this.base = fields instanceof BaseFields ? fields : new BaseFields(fields);
+  }
+
+  get type(): UIItemType | null {
+    return this.base.type;
+  }
+
+  /** The server's id of the item. */
+  get id(): string | null {
+    return this.base.id;
+  }
+
+  /** What a tap on the item hands back to the feature. */
+  get payload(): Payload | null {
+    return this.base.payload;
+  }
+
+  get background(): ComponentRectBackground | null {
+    return this.base.background;
+  }
+
+  get textFormat(): TextFormat | null {
+    return this.base.textFormat;
+  }
+
+  get markdown(): boolean | null {
+    return this.base.markdown;
+  }
+
+  get html(): boolean | null {
+    return this.base.html;
+  }
+
+  get paddingType(): PaddingType | null {
+    return this.base.paddingType;
+  }
+
+  /** Columns the item spans inside a grid. */
+  get spanSize(): number | null {
+    return this.base.spanSize;
+  }
+
+  /** Carried and written back; the builders do not show it. */
+  get tooltipParams(): TooltipParams | null {
+    return this.base.tooltipParams;
   }
 
   /** Item classes may override it. */
   get accent(): boolean | null {
-    return this.baseAccent;
+    return this.base.accent;
   }
 
   /** Item classes may override it. */
   get horizontalDividerType(): DividerType | null {
-    return this.baseHorizontalDividerType;
+    return this.base.horizontalDividerType;
   }
 
   /** The base reader: the base keys with their defaults, no item class. */
@@ -104,12 +156,12 @@ export class UIItem {
  * Every base key with its default, as the base reader reads them. "text_format" and "padding_type"
  * fail on an unknown string; "type" and "horizontal_divider_type" fall back to `undefined`.
  */
-export function readBaseFields(json: JsonMap): Required<UIItemFields> {
+export function readBaseFields(json: JsonMap): BaseFields {
   return readByKeysOrInOrder(json, readBaseFieldsByKeys, readBaseFieldsInOrder);
 }
 
-function readBaseFieldsInOrder(json: JsonMap): Required<UIItemFields> {
-  return {
+function readBaseFieldsInOrder(json: JsonMap): BaseFields {
+  return new BaseFields({
     type: optEnum(json, 'type', UI_ITEM_TYPE, 'undefined'),
     id: optString(json, 'id'),
     payload: optPayload(json, 'payload'),
@@ -122,25 +174,14 @@ function readBaseFieldsInOrder(json: JsonMap): Required<UIItemFields> {
     horizontalDividerType: optEnum(json, 'horizontal_divider_type', DIVIDER_TYPE, 'undefined'),
     spanSize: optInt(json, 'span_size') ?? 1,
     tooltipParams: optRecord(json, 'tooltip_params', TooltipParams.fromJson),
-  };
+  });
 }
 
+const BASE_DEFAULTS: UIItemFields = { accent: false, textFormat: 'none', markdown: false, html: false, paddingType: 'none', spanSize: 1 };
+
 // The same reading, visiting only the keys the object has; an absent key keeps its default.
-function readBaseFieldsByKeys(json: JsonMap): Required<UIItemFields> {
-  const fields: Required<UIItemFields> = {
-    type: null,
-    id: null,
-    payload: null,
-    background: null,
-    accent: false,
-    textFormat: 'none',
-    markdown: false,
-    html: false,
-    paddingType: 'none',
-    horizontalDividerType: null,
-    spanSize: 1,
-    tooltipParams: null,
-  };
+function readBaseFieldsByKeys(json: JsonMap): BaseFields {
+  const fields = new BaseFields(BASE_DEFAULTS);
   for (const key in json) {
     let value: unknown = json[key];
     // A function is no JSON value: one inherited from a prototype reads as absent, as `member` has it.
