@@ -1,6 +1,6 @@
 // The item classes' tables: which base keys a class reads, its own fields and its writer's order.
 import { Codec, field, type FieldCodec, type FieldSpec } from '../json/codec';
-import { asJsonMap, member, optBool, optInt, optRecord, optString } from '../json/json_read';
+import { asJsonMap, keyName, member, optBool, optInt, optRecord, optString } from '../json/json_read';
 import type { JsonMap, JsonValue } from '../json/json_types';
 import { optEnum } from '../json/wire_enum';
 import { optPayload } from '../payload/payload';
@@ -141,14 +141,16 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
 
 /** A list of items read by their types, a null entry staying null. */
 export function items(key: string): FieldCodec<(UIItem | null)[] | null> {
-  return field(key, (value) => (value === null || value === undefined ? null : readItemList(value, `"${key}"`)), writeItemList);
+  const what = keyName(key);
+  return field(key, (value) => (value === null || value === undefined ? null : readItemList(value, what)), writeItemList);
 }
 
 /** One item read by its type (the whole type-keyed reading), written by its own writer. */
 export function item(key: string): FieldCodec<UIItem | null> {
+  const what = keyName(key);
   return field(
     key,
-    (value) => (value === null || value === undefined ? null : readItem(asJsonMap(value, `"${key}"`))),
+    (value) => (value === null || value === undefined ? null : readItem(asJsonMap(value, what))),
     (value) => (value === null ? null : value.toJson()),
   );
 }

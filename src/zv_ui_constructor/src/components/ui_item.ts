@@ -194,7 +194,7 @@ function readBaseFieldsByKeys(json: JsonMap): BaseFields {
         fields.id = stringOf(value, 'id');
         break;
       case 'payload':
-        fields.payload = payloadOf(value, 'payload');
+        fields.payload = payloadOf(value, '"payload"');
         break;
       case 'background':
         fields.background = backgroundFromJson(value);
@@ -221,7 +221,7 @@ function readBaseFieldsByKeys(json: JsonMap): BaseFields {
         fields.spanSize = intOf(value, 'span_size') ?? 1;
         break;
       case 'tooltip_params':
-        fields.tooltipParams = recordOf(value, 'tooltip_params', TooltipParams.fromJson);
+        fields.tooltipParams = recordOf(value, '"tooltip_params"', TooltipParams.fromJson);
         break;
     }
   }

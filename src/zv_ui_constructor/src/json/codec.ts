@@ -1,6 +1,6 @@
 // Declarative readers and writers: a class lists its fields once (key, reader, default or fallback),
 // its required keys and its writer's key order, and the codec reads and writes by that table.
-import { asJsonMap, boolOf, checkRequiredKeys, intOf, member, recordListOf, recordOf, stringOf } from './json_read';
+import { asJsonMap, boolOf, checkRequiredKeys, intOf, keyName, member, recordListOf, recordOf, stringOf } from './json_read';
 import { JsonTypeError } from './json_errors';
 import type { JsonMap, JsonValue } from './json_types';
 import { writeRecord, writeRecordList } from './json_write';
@@ -83,12 +83,14 @@ export function enumOr<V extends string>(key: string, values: WireEnum<V>, fallb
 
 /** A nested record read by `read` when the key holds an object. */
 export function record<T extends Writable>(key: string, read: (json: JsonMap) => T): FieldCodec<T | null> {
-  return field(key, (value) => recordOf(value, key, read), writeRecord);
+  const what = keyName(key);
+  return field(key, (value) => recordOf(value, what, read), writeRecord);
 }
 
 /** A list of records; null entries stay null. */
 export function recordList<T extends Writable>(key: string, read: (json: JsonMap) => T): FieldCodec<(T | null)[] | null> {
-  return field(key, (value) => recordListOf(value, key, read), writeRecordList);
+  const what = keyName(key);
+  return field(key, (value) => recordListOf(value, what, read), writeRecordList);
 }
 
 /** A key that is read for its JSON kind and then dropped. */

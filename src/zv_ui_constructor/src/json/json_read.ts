@@ -54,18 +54,22 @@ export function intOf(value: unknown, key: string): number | null {
   throw wrongKind(`"${key}"`, 'an int', value);
 }
 
-/** A nested record, read by `read` when the value is an object. */
-export function recordOf<T>(value: unknown, key: string, read: (json: JsonMap) => T): T | null {
+/** A nested record, read by `read` when the value is an object; `what` names the value in errors. */
+export function recordOf<T>(value: unknown, what: string, read: (json: JsonMap) => T): T | null {
   if (value === null || value === undefined) return null;
-  return read(asJsonMap(value, `"${key}"`));
+  if (!isJsonMap(value)) throw wrongKind(what, 'an object', value);
+  return read(value);
 }
 
 /** A list of records in order; a null entry stays a null entry, any other entry must be an object. */
-export function recordListOf<T>(value: unknown, key: string, read: (json: JsonMap) => T): (T | null)[] | null {
+export function recordListOf<T>(value: unknown, what: string, read: (json: JsonMap) => T): (T | null)[] | null {
   if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw wrongKind(`"${key}"`, 'a list', value);
-  return readRecordList(value, read, `"${key}"`);
+  if (!Array.isArray(value)) throw wrongKind(what, 'a list', value);
+  return readRecordList(value, read, what);
 }
+
+/** How a key is named in errors. */
+export const keyName = (key: string): string => `"${key}"`;
 
 export function optString(json: JsonMap, key: string): string | null {
   return stringOf(member(json, key), key);
@@ -80,11 +84,11 @@ export function optInt(json: JsonMap, key: string): number | null {
 }
 
 export function optRecord<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T | null {
-  return recordOf(member(json, key), key, read);
+  return recordOf(member(json, key), keyName(key), read);
 }
 
 export function optRecordList<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): (T | null)[] | null {
-  return recordListOf(member(json, key), key, read);
+  return recordListOf(member(json, key), keyName(key), read);
 }
 
 /** The entries of a JSON list read by `read`, null entries kept. */
@@ -92,7 +96,10 @@ export function readRecordList<T>(list: readonly unknown[], read: (json: JsonMap
   const result: (T | null)[] = new Array<T | null>(list.length);
   for (let i = 0; i < list.length; i++) {
     const entry = list[i];
-    result[i] = entry === null || entry === undefined ? null : read(asJsonMap(entry, `${what}[${i}]`));
+    if (entry === null || entry === undefined) result[i] = null;
+    else if (isJsonMap(entry)) result[i] = read(entry);
+    // The entry's name is made only for the error.
+    else throw wrongKind(`${what}[${i}]`, 'an object', entry);
   }
   return result;
 }

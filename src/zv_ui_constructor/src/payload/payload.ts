@@ -1,4 +1,4 @@
-import { asJsonMap, member, optString } from '../json/json_read';
+import { asJsonMap, keyName, member, optString } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { lateBound } from '../json/late_bound';
 import { optEnum } from '../json/wire_enum';
@@ -46,10 +46,10 @@ export const readPayload = lateBound<[json: JsonMap], Payload>('payloadFromJson'
 
 /** The payload of `key`, read by its type. */
 export function optPayload(json: JsonMap, key: string): Payload | null {
-  return payloadOf(member(json, key), key);
+  return payloadOf(member(json, key), keyName(key));
 }
 
-/** The payload a key's value holds (see `member`); null for null. */
-export function payloadOf(value: unknown, key: string): Payload | null {
-  return value === null || value === undefined ? null : readPayload(asJsonMap(value, `"${key}"`));
+/** The payload a key's value holds (see `member`); null for null. `what` names the value in errors. */
+export function payloadOf(value: unknown, what: string): Payload | null {
+  return value === null || value === undefined ? null : readPayload(asJsonMap(value, what));
 }
