@@ -112,10 +112,26 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
     options: { readonly required?: readonly string[]; readonly writeOrder: readonly string[]; readonly unkept?: readonly FieldCodec<unknown>[] },
   ) {
     super(spec, { ...options, extraWriters: BASE_WRITERS });
-    this.skippedBaseProps = BASE_ORDER.filter((key) => !baseKeys.includes(key)).map((key) => BASE_KEYS[key].prop);
+    const reads = (key: BaseKey) => baseKeys.includes(key);
+    // One literal, so every class's record has one shape.
+    this.reads = {
+      type: reads('type'),
+      id: reads('id'),
+      payload: reads('payload'),
+      background: reads('background'),
+      accent: reads('accent'),
+      textFormat: reads('text_format'),
+      markdown: reads('markdown'),
+      html: reads('html'),
+      paddingType: reads('padding_type'),
+      horizontalDividerType: reads('horizontal_divider_type'),
+      spanSize: reads('span_size'),
+      tooltipParams: reads('tooltip_params'),
+    };
   }
 
-  private readonly skippedBaseProps: readonly (keyof UIItemFields)[];
+  // Which base fields the class reads.
+  private readonly reads: Parameters<BaseFields['keepOnly']>[0];
 
   /**
    * Required keys, then the class's base keys (taken from the base reader's result when the type-keyed
@@ -130,7 +146,7 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
     this.checkRequired(json);
     if (preread !== null) {
       // The base reader's record is this reading's own: the keys the class skips are cleared on it.
-      for (let i = 0; i < this.skippedBaseProps.length; i++) (preread as unknown as Record<string, unknown>)[this.skippedBaseProps[i]] = null;
+      preread.keepOnly(this.reads);
       return { base: preread, json };
     }
     const base = new BaseFields();

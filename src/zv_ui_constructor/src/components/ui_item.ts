@@ -61,6 +61,22 @@ export class BaseFields {
     this.spanSize = fields.spanSize ?? null;
     this.tooltipParams = fields.tooltipParams ?? null;
   }
+
+  /** Clears the fields a class does not read. */
+  keepOnly(reads: Readonly<Record<keyof BaseFields & keyof UIItemFields, boolean>>): void {
+    if (!reads.type) this.type = null;
+    if (!reads.id) this.id = null;
+    if (!reads.payload) this.payload = null;
+    if (!reads.background) this.background = null;
+    if (!reads.accent) this.accent = null;
+    if (!reads.textFormat) this.textFormat = null;
+    if (!reads.markdown) this.markdown = null;
+    if (!reads.html) this.html = null;
+    if (!reads.paddingType) this.paddingType = null;
+    if (!reads.horizontalDividerType) this.horizontalDividerType = null;
+    if (!reads.spanSize) this.spanSize = null;
+    if (!reads.tooltipParams) this.tooltipParams = null;
+  }
 }
 
 /**
@@ -229,7 +245,7 @@ function readBaseFieldsByKeys(json: JsonMap): BaseFields {
 }
 
 /** The type-keyed item reader (installed by items_from_json). */
-export const readItem = lateBound<[json: JsonMap], UIItem>('uiItemFromJson');
+export const readItem = lateBound<JsonMap, UIItem>('uiItemFromJson');
 
 /** A list of items read by their types; null entries stay null. */
 export function readItemList(value: unknown, what = 'the items'): (UIItem | null)[] {

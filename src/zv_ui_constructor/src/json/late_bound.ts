@@ -3,19 +3,19 @@
  * through these (an item holds a payload, a payload holds items), which keeps the module graph acyclic;
  * the modules with the type dispatch install them when they load.
  */
-export interface LateBound<A extends unknown[], R> {
-  (...args: A): R;
-  install(implementation: (...args: A) => R): void;
+export interface LateBound<A, R> {
+  (arg: A): R;
+  install(implementation: (arg: A) => R): void;
 }
 
-export function lateBound<A extends unknown[], R>(name: string): LateBound<A, R> {
-  let implementation: ((...args: A) => R) | null = null;
-  const call = (...args: A): R => {
-    if (implementation === null) throw new Error(`${name} is used before zv_ui_constructor was loaded through its index`);
-    return implementation(...args);
+export function lateBound<A, R>(name: string): LateBound<A, R> {
+  let implementation: (arg: A) => R = () => {
+    throw new Error(`${name} is used before zv_ui_constructor was loaded through its index`);
   };
+  // One argument and no check per call: the readers call these for every nested item and payload.
+  const call = (arg: A): R => implementation(arg);
   return Object.assign(call, {
-    install(next: (...args: A) => R) {
+    install(next: (arg: A) => R) {
       implementation = next;
     },
   });

@@ -42,7 +42,7 @@ export class Payload {
 }
 
 /** The type-dispatching payload reader (installed by payload_from_json). */
-export const readPayload = lateBound<[json: JsonMap], Payload>('payloadFromJson');
+export const readPayload = lateBound<JsonMap, Payload>('payloadFromJson');
 
 /** The payload of `key`, read by its type. */
 export function optPayload(json: JsonMap, key: string): Payload | null {
