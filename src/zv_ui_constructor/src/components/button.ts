@@ -33,8 +33,7 @@ export class Button extends UIItem {
   }
 
   static override fromJson(value: unknown): Button {
-    const { base, json } = CODEC.read(value, 'a button');
-    return CODEC.fill(new Button(base), json);
+    return CODEC.fill(new Button(CODEC.read(value, 'a button')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

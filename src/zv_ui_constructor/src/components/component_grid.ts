@@ -47,8 +47,7 @@ export class ComponentGridResponse extends UIItem {
   }
 
   static override fromJson(value: unknown): ComponentGridResponse {
-    const { base, json } = CODEC.read(value, 'a grid');
-    return CODEC.fill(new ComponentGridResponse(base), json);
+    return CODEC.fill(new ComponentGridResponse(CODEC.read(value, 'a grid')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

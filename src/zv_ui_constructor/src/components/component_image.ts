@@ -33,8 +33,7 @@ export class ComponentImageItem extends UIItem {
   }
 
   static override fromJson(value: unknown): ComponentImageItem {
-    const { base, json } = CODEC.read(value, 'an image');
-    return CODEC.fill(new ComponentImageItem(base), json);
+    return CODEC.fill(new ComponentImageItem(CODEC.read(value, 'an image')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -58,8 +58,7 @@ export class ComponentProgressBarItem extends UIItem {
   }
 
   static override fromJson(value: unknown): ComponentProgressBarItem {
-    const { base, json } = CODEC.read(value, 'a progress bar');
-    return CODEC.fill(new ComponentProgressBarItem(base), json);
+    return CODEC.fill(new ComponentProgressBarItem(CODEC.read(value, 'a progress bar')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

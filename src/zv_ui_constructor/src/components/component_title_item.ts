@@ -32,8 +32,7 @@ export class ComponentTitleItem extends UIItem {
   }
 
   static override fromJson(value: unknown): ComponentTitleItem {
-    const { base, json } = CODEC.read(value, 'a title');
-    return CODEC.fill(new ComponentTitleItem(base), json);
+    return CODEC.fill(new ComponentTitleItem(CODEC.read(value, 'a title')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

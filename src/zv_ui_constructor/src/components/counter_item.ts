@@ -44,8 +44,7 @@ export class CounterItem extends UIItem {
   }
 
   static override fromJson(value: unknown): CounterItem {
-    const { base, json } = CODEC.read(value, 'a counter');
-    return CODEC.fill(new CounterItem(base), json);
+    return CODEC.fill(new CounterItem(CODEC.read(value, 'a counter')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

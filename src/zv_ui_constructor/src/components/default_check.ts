@@ -53,8 +53,7 @@ export class DefaultCheckItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DefaultCheckItem {
-    const { base, json } = CODEC.read(value, 'a check');
-    return CODEC.fill(new DefaultCheckItem(base), json);
+    return CODEC.fill(new DefaultCheckItem(CODEC.read(value, 'a check')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

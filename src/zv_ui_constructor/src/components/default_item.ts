@@ -59,8 +59,7 @@ export class DefaultItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DefaultItem {
-    const { base, json } = CODEC.read(value, 'a default row');
-    return CODEC.fill(new DefaultItem(base), json);
+    return CODEC.fill(new DefaultItem(CODEC.read(value, 'a default row')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -51,8 +51,7 @@ export class DefaultSwitchItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DefaultSwitchItem {
-    const { base, json } = CODEC.read(value, 'a switch');
-    return CODEC.fill(new DefaultSwitchItem(base), json);
+    return CODEC.fill(new DefaultSwitchItem(CODEC.read(value, 'a switch')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -86,8 +86,7 @@ export class DetailItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DetailItem {
-    const { base, json } = CODEC.read(value, 'a detail row');
-    return CODEC.fill(new DetailItem(base), json);
+    return CODEC.fill(new DetailItem(CODEC.read(value, 'a detail row')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -93,8 +93,7 @@ export class DetailsListListItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DetailsListListItem {
-    const { base, json } = CODEC.read(value, 'a detailed list');
-    return CODEC.fill(new DetailsListListItem(base), json);
+    return CODEC.fill(new DetailsListListItem(CODEC.read(value, 'a detailed list')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

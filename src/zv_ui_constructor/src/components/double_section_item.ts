@@ -38,8 +38,7 @@ export class DoubleSectionItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DoubleSectionItem {
-    const { base, json } = CODEC.read(value, 'a double section');
-    return CODEC.fill(new DoubleSectionItem(base), json);
+    return CODEC.fill(new DoubleSectionItem(CODEC.read(value, 'a double section')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -49,8 +49,7 @@ export class DriverOptions extends UIItem {
   }
 
   static override fromJson(value: unknown): DriverOptions {
-    const { base, json } = CODEC.read(value, '"driver_options"');
-    return CODEC.fill(new DriverOptions(base), json);
+    return CODEC.fill(new DriverOptions(CODEC.read(value, '"driver_options"')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -48,8 +48,7 @@ export class ExpandableSectionHeader extends UIItem {
   }
 
   static override fromJson(value: unknown): ExpandableSectionHeader {
-    const { base, json } = HEADER.read(value, '"header"');
-    return HEADER.fill(new ExpandableSectionHeader(base), json);
+    return HEADER.fill(new ExpandableSectionHeader(HEADER.read(value, '"header"')), value as JsonMap);
   }
 
   override toJson(): JsonMap {
@@ -110,8 +109,7 @@ export class ExpandableSection extends UIItem {
   }
 
   static override fromJson(value: unknown): ExpandableSection {
-    const { base, json } = CODEC.read(value, 'an expandable section');
-    return CODEC.fill(new ExpandableSection(base), json);
+    return CODEC.fill(new ExpandableSection(CODEC.read(value, 'an expandable section')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

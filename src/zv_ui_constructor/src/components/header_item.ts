@@ -43,8 +43,7 @@ export class HeaderItem extends UIItem {
   }
 
   static override fromJson(value: unknown): HeaderItem {
-    const { base, json } = CODEC.read(value, 'a header');
-    return CODEC.fill(new HeaderItem(base), json);
+    return CODEC.fill(new HeaderItem(CODEC.read(value, 'a header')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

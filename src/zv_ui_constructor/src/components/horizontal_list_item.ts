@@ -29,8 +29,7 @@ export class HorizontalListItem extends UIItem {
   }
 
   static override fromJson(value: unknown): HorizontalListItem {
-    const { base, json } = CODEC.read(value, 'a horizontal list');
-    return CODEC.fill(new HorizontalListItem(base), json);
+    return CODEC.fill(new HorizontalListItem(CODEC.read(value, 'a horizontal list')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

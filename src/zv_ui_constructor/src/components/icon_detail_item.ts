@@ -43,8 +43,7 @@ export class IconDetailItem extends UIItem {
   }
 
   static override fromJson(value: unknown): IconDetailItem {
-    const { base, json } = CODEC.read(value, 'an icon-detail row');
-    return CODEC.fill(new IconDetailItem(base), json);
+    return CODEC.fill(new IconDetailItem(CODEC.read(value, 'an icon-detail row')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

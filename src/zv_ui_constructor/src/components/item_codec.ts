@@ -136,9 +136,10 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
   /**
    * Required keys, then the class's base keys (taken from the base reader's result when the type-keyed
    * reader already read this object); base keys it skips stay null. The class's own fields are read
-   * next, by `fill`, onto the item its constructor made with the defaults.
+   * next, by `fill`, onto the item its constructor made with the defaults: `value` is then known to be
+   * an object.
    */
-  read(value: unknown, what = 'an item'): { base: BaseFields; json: JsonMap } {
+  read(value: unknown, what = 'an item'): BaseFields {
     const json = asJsonMap(value, what);
     const preread = prereadJson === json ? prereadFields : null;
     prereadJson = null;
@@ -147,11 +148,11 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
     if (preread !== null) {
       // The base reader's record is this reading's own: the keys the class skips are cleared on it.
       preread.keepOnly(this.reads);
-      return { base: preread, json };
+      return preread;
     }
     const base = new BaseFields();
     for (const key of this.baseKeys) BASE_KEYS[key].read(json, base);
-    return { base, json };
+    return base;
   }
 }
 

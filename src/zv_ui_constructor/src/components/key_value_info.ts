@@ -56,8 +56,7 @@ export class KeyValueInfo extends UIItem {
   }
 
   static override fromJson(value: unknown): KeyValueInfo {
-    const { base, json } = CODEC.read(value, 'a key-value block');
-    return CODEC.fill(new KeyValueInfo(base), json);
+    return CODEC.fill(new KeyValueInfo(CODEC.read(value, 'a key-value block')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -41,8 +41,7 @@ export class MultiSectionItem extends UIItem {
   }
 
   static override fromJson(value: unknown): MultiSectionItem {
-    const { base, json } = SECTION.read(value, 'a multi-section');
-    return SECTION.fill(new MultiSectionItem(base), json);
+    return SECTION.fill(new MultiSectionItem(SECTION.read(value, 'a multi-section')), value as JsonMap);
   }
 
   override toJson(): JsonMap {
@@ -76,8 +75,7 @@ export class MultisectionItem extends UIItem {
   }
 
   static override fromJson(value: unknown): MultisectionItem {
-    const { base, json } = CARD.read(value, 'a card');
-    return CARD.fill(new MultisectionItem(base), json);
+    return CARD.fill(new MultisectionItem(CARD.read(value, 'a card')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

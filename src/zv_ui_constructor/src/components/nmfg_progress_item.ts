@@ -37,8 +37,7 @@ export class NmfgProgressItem extends UIItem {
   }
 
   static override fromJson(value: unknown): NmfgProgressItem {
-    const { base, json } = CODEC.read(value, 'a progress step');
-    return CODEC.fill(new NmfgProgressItem(base), json);
+    return CODEC.fill(new NmfgProgressItem(CODEC.read(value, 'a progress step')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

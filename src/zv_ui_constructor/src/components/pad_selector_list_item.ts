@@ -74,8 +74,7 @@ export class PadSelectorListItem extends UIItem {
   }
 
   static override fromJson(value: unknown): PadSelectorListItem {
-    const { base, json } = CODEC.read(value, 'a pad selector');
-    return CODEC.fill(new PadSelectorListItem(base), json);
+    return CODEC.fill(new PadSelectorListItem(CODEC.read(value, 'a pad selector')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

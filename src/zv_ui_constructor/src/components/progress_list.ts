@@ -67,8 +67,7 @@ export class ProgressList extends UIItem {
   }
 
   static override fromJson(value: unknown): ProgressList {
-    const { base, json } = CODEC.read(value, 'a progress list');
-    return CODEC.fill(new ProgressList(base), json);
+    return CODEC.fill(new ProgressList(CODEC.read(value, 'a progress list')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

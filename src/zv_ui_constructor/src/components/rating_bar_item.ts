@@ -120,8 +120,7 @@ export class RatingBarItem extends UIItem {
   }
 
   static override fromJson(value: unknown): RatingBarItem {
-    const { base, json } = CODEC.read(value, 'a rating bar');
-    return CODEC.fill(new RatingBarItem(base), json);
+    return CODEC.fill(new RatingBarItem(CODEC.read(value, 'a rating bar')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -35,8 +35,7 @@ export class RatingHeaderItem extends UIItem {
   }
 
   static override fromJson(value: unknown): RatingHeaderItem {
-    const { base, json } = CODEC.read(value, 'a rating header');
-    return CODEC.fill(new RatingHeaderItem(base), json);
+    return CODEC.fill(new RatingHeaderItem(CODEC.read(value, 'a rating header')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

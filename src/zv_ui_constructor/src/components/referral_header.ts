@@ -52,8 +52,7 @@ export class ReferralHeader extends UIItem {
   }
 
   static override fromJson(value: unknown): ReferralHeader {
-    const { base, json } = CODEC.read(value, 'a referral header');
-    return CODEC.fill(new ReferralHeader(base), json);
+    return CODEC.fill(new ReferralHeader(CODEC.read(value, 'a referral header')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -56,8 +56,7 @@ export class Rows extends UIItem {
   }
 
   static override fromJson(value: unknown): Rows {
-    const { base, json } = CODEC.read(value, 'rows');
-    return CODEC.fill(new Rows(base), json);
+    return CODEC.fill(new Rows(CODEC.read(value, 'rows')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -26,8 +26,7 @@ export class SlotTextItem extends UIItem {
   }
 
   static override fromJson(value: unknown): SlotTextItem {
-    const { base, json } = CODEC.read(value, 'a slot text');
-    return CODEC.fill(new SlotTextItem(base), json);
+    return CODEC.fill(new SlotTextItem(CODEC.read(value, 'a slot text')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -33,8 +33,7 @@ export class TextItem extends UIItem {
   }
 
   static override fromJson(value: unknown): TextItem {
-    const { base, json } = CODEC.read(value, 'a text');
-    return CODEC.fill(new TextItem(base), json);
+    return CODEC.fill(new TextItem(CODEC.read(value, 'a text')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -145,8 +145,7 @@ export class TileItem extends UIItem {
   }
 
   static override fromJson(value: unknown): TileItem {
-    const { base, json } = CODEC.read(value, 'a tile');
-    return CODEC.fill(new TileItem(base), json);
+    return CODEC.fill(new TileItem(CODEC.read(value, 'a tile')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

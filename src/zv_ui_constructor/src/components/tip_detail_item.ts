@@ -28,8 +28,7 @@ export class TipDetailItem extends DetailItem {
   }
 
   static override fromJson(value: unknown): TipDetailItem {
-    const { base, json } = CODEC.read(value, 'a tip-detail row');
-    return CODEC.fill(new TipDetailItem(base), json);
+    return CODEC.fill(new TipDetailItem(CODEC.read(value, 'a tip-detail row')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -56,8 +56,7 @@ export class LeftTipItem extends UIItem {
   }
 
   static override fromJson(value: unknown): LeftTipItem {
-    const { base, json } = CODEC.read(value, 'a tip');
-    return CODEC.fill(new LeftTipItem(base), json);
+    return CODEC.fill(new LeftTipItem(CODEC.read(value, 'a tip')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

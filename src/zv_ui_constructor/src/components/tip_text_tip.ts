@@ -48,8 +48,7 @@ export class TipTextTipItem extends DetailItem {
   }
 
   static override fromJson(value: unknown): TipTextTipItem {
-    const { base, json } = CODEC.read(value, 'a tip-text-tip row');
-    return CODEC.fill(new TipTextTipItem(base), json);
+    return CODEC.fill(new TipTextTipItem(CODEC.read(value, 'a tip-text-tip row')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

@@ -26,8 +26,7 @@ export class TitleItem extends UIItem {
   }
 
   static override fromJson(value: unknown): TitleItem {
-    const { base, json } = CODEC.read(value, 'a title');
-    return CODEC.fill(new TitleItem(base), json);
+    return CODEC.fill(new TitleItem(CODEC.read(value, 'a title')), value as JsonMap);
   }
 
   override toJson(): JsonMap {

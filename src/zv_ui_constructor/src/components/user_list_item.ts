@@ -58,8 +58,7 @@ export class UserListItem extends UIItem {
   }
 
   static override fromJson(value: unknown): UserListItem {
-    const { base, json } = CODEC.read(value, 'a user row');
-    return CODEC.fill(new UserListItem(base), json);
+    return CODEC.fill(new UserListItem(CODEC.read(value, 'a user row')), value as JsonMap);
   }
 
   override toJson(): JsonMap {
