@@ -39,8 +39,10 @@ function nested(i: number): unknown {
 }
 
 const json = JSON.stringify(Array.from({ length: ITEM_COUNT }, (_, i) => nested(i)));
-// A nested row's height at its most common depth; the list measures the real ones as they mount.
+// A nested row's height at its most common depth; the list measures the real ones as they mount. The
+// first rendering holds a screenful of rows, so they are in the first paint rather than a frame later.
 const DEFAULT_ITEM_HEIGHT = 160;
+const FIRST_ROWS = Math.ceil(844 / DEFAULT_ITEM_HEIGHT);
 // Rows of the bare page: a title and a subtitle, as many as fill the 844 px screen.
 const BARE_ROW_HEIGHT = 56;
 const BARE_SCREENFUL = Math.ceil(844 / BARE_ROW_HEIGHT);
@@ -75,25 +77,29 @@ function List({ views }: { views: ReactNode[] }): ReactNode {
   return (
     <ZVTheme data={zvThemeLight}>
       <div style={{ ...zvThemeRootStyle(zvThemeLight), height: '100vh' }}>
-        <Virtuoso id="constructor-list" style={{ height: '100%' }} defaultItemHeight={DEFAULT_ITEM_HEIGHT} totalCount={views.length} itemContent={(index) => views[index]} />
+        <Virtuoso id="constructor-list" style={{ height: '100%' }} defaultItemHeight={DEFAULT_ITEM_HEIGHT} initialItemCount={FIRST_ROWS} totalCount={views.length} itemContent={(index) => views[index]} />
       </div>
     </ZVTheme>
   );
 }
 
-async function time(render: () => ReactNode): Promise<number> {
+/** From rendering to the paint that shows what `shown` waits for (the list places its rows a frame late). */
+async function time(render: () => ReactNode, shown: () => boolean): Promise<number> {
   root.render(null);
   await nextPaint();
   const start = performance.now();
   root.render(render());
-  await nextPaint();
+  do await nextPaint();
+  while (!shown());
   return performance.now() - start;
 }
+
+const rowsShown = (selector: string) => () => document.querySelector(selector) !== null;
 
 window.__constructorListBench = {
   items: ITEM_COUNT,
   // From the same JSON text: parse, paint a screenful of plain rows.
-  bare: () => time(() => <BareRows key={renders++} items={JSON.parse(json) as unknown[]} />),
+  bare: () => time(() => <BareRows key={renders++} items={JSON.parse(json) as unknown[]} />, rowsShown('li')),
   // From the JSON text: parse, read, build (as UiConstructor.buildList does), paint.
   open: () =>
     time(() => {
@@ -105,7 +111,7 @@ window.__constructorListBench = {
       const views = UiListBuilder.build(items, { context: null, theme: zvThemeLight, onTap: () => undefined }) ?? [];
       window.__constructorListBench!.phases.push({ parse: parsedAt - start, read: readAt - parsedAt, build: performance.now() - readAt });
       return <List key={renders++} views={views} />;
-    }),
+    }, rowsShown('#constructor-list [data-index]')),
   phases: [],
   scroll(durationMs, pxPerSecond) {
     const element = document.querySelector<HTMLElement>('#constructor-list');
