@@ -10,7 +10,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.mjs';
 const ROOT = resolve(import.meta.dirname, '..');
 const WARMUP = 5;
 const SAMPLES = Number(process.env.BENCH_RUNS ?? 25);
-const BUDGET_MS = 10;
+const BUDGET_MS = 5;
 
 async function bundle() {
   const result = await build({
