@@ -133,20 +133,32 @@ async function newGroupPaints(page, count) {
   return times;
 }
 
-/** The longest main-thread task from picking a 15 MB picture until its reply is sent. */
+/**
+ * The longest main-thread task from picking a 15 MB picture until its reply is sent. The picker
+ * hands the file over as a host's picker does: made in the page before the clock starts (a file
+ * set through the test driver is copied into the page in one long task of its own).
+ */
 async function pictureLongestTask(page, backend) {
   const replies = () => backend.requestsOf(SUPPORT_MODULE_PATHS.reply).length;
   const before = replies();
-  await page.evaluate(() => {
+  await page.evaluate((size) => {
+    // A PNG signature and header, then filler: the module sends the bytes as they are.
+    const bytes = new Uint8Array(size).fill(7);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52]);
+    const file = new File([bytes], 'photo.png', { type: 'image/png' });
+    const click = HTMLInputElement.prototype.click;
+    HTMLInputElement.prototype.click = function pick() {
+      if (this.type !== 'file') return click.call(this);
+      HTMLInputElement.prototype.click = click;
+      const picked = new DataTransfer();
+      picked.items.add(file);
+      this.files = picked.files;
+      setTimeout(() => this.dispatchEvent(new Event('change')), 0);
+    };
     window.__longTasks = [];
     new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
-  });
-  // A PNG signature and header, then filler: the module sends the bytes as they are.
-  const picture = Buffer.alloc(PICTURE_BYTES, 7);
-  Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(picture);
-  const chooser = page.waitForEvent('filechooser');
+  }, PICTURE_BYTES);
   await page.getByRole('button', { name: 'Прикрепить фото' }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
   const deadline = Date.now() + 60_000;
   while (replies() === before && Date.now() < deadline) await page.waitForTimeout(100);
   await page.waitForTimeout(500);
@@ -157,8 +169,9 @@ async function pictureLongestTask(page, backend) {
 async function chatPage(browser) {
   viteBuild(['build', '--mode', 'standalone', '--outDir', OUT, '--logLevel', 'error'], 'standalone page');
   const moduleServer = await serve(join(process.cwd(), OUT));
-  const backend = await startFixtureServer({ host: '127.0.0.1' });
-  installSupportModuleRoutes(backend);
+  const backend = installSupportModuleRoutes(await startFixtureServer({ host: '127.0.0.1' }));
+  // The fixture's own chat of 40 groups, for the picture.
+  const plain = installSupportModuleRoutes(await startFixtureServer({ host: '127.0.0.1' }));
   const groups = history(GROUPS);
   backend.route('POST', SUPPORT_MODULE_PATHS.messages, (request) => {
     const older = (() => {
@@ -182,8 +195,12 @@ async function chatPage(browser) {
     });
     await page.waitForTimeout(500);
     const newGroup = median(await newGroupPaints(page, SENDS));
-    const picture = await pictureLongestTask(page, backend);
+    const bigPicture = await pictureLongestTask(page, backend);
     await context.close();
+    const small = await throttledPage(browser, { hasTouch: true });
+    await openChat(small.page, moduleServer, plain);
+    const picture = await pictureLongestTask(small.page, plain);
+    await small.context.close();
     return {
       groups: GROUPS,
       messages,
@@ -191,10 +208,12 @@ async function chatPage(browser) {
       scroll: { frames, dropped, dropped_ratio: droppedRatio },
       new_group_paint_median_ms: round(newGroup),
       picture_15mb: { sent: picture.sent, bytes_received: picture.bytes, long_tasks: picture.count, longest_task_ms: round(picture.longest) },
+      picture_15mb_in_2000_groups: { sent: bigPicture.sent, long_tasks: bigPicture.count, longest_task_ms: round(bigPicture.longest) },
     };
   } finally {
     moduleServer.close();
     backend.close();
+    plain.close();
   }
 }
 

@@ -22,8 +22,9 @@ export class ChatMessagesDao extends ZvDao<string, ChatMessages> {
     return value.chatId;
   }
 
-  save(chatId: string, messages: readonly (MessageGroupV2 | null)[] | null, inputField: boolean | null): Promise<ChatMessages> {
-    return this.put(new ChatMessages(chatId, messages, inputField));
+  /** Writes the chat's groups; nothing is read back (a chat of thousands of groups would be read anew). */
+  save(chatId: string, messages: readonly (MessageGroupV2 | null)[] | null, inputField: boolean | null): Promise<void> {
+    return this.writeBatch([new ChatMessages(chatId, messages, inputField)]);
   }
 
   load(chatId: string): Promise<ChatMessages | null> {

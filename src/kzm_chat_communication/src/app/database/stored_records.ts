@@ -2,6 +2,15 @@ import { ValueRecord } from '../utils/value_record';
 import { type JsonMap, type JsonSkipSink, bool, ignoreSkips, int, requireKeys, str } from '../utils/json';
 import { type MessageGroupV2, readGroups } from '../api/models/message_group_v2';
 
+/** Groups are immutable: each one is written out once for the run, however often its chat is stored. */
+const written = new WeakMap<MessageGroupV2, JsonMap>();
+
+function groupJson(group: MessageGroupV2): JsonMap {
+  let json = written.get(group);
+  if (!json) written.set(group, (json = group.toJson()));
+  return json;
+}
+
 /** One chat's stored message groups. */
 export class ChatMessages extends ValueRecord {
   constructor(
@@ -17,7 +26,7 @@ export class ChatMessages extends ValueRecord {
   }
 
   toJson(): JsonMap {
-    return { chatId: this.chatId, messages: this.messages === null ? null : this.messages.map((group) => group?.toJson() ?? null), inputField: this.inputField };
+    return { chatId: this.chatId, messages: this.messages === null ? null : this.messages.map((group) => (group ? groupJson(group) : null)), inputField: this.inputField };
   }
 
   protected get recordName() {

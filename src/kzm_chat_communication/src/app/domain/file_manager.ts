@@ -1,6 +1,7 @@
 import { MethodChannel, MissingPluginException, PLATFORM_CHANNEL } from '../../../../toolkit';
 import { ZvDao, ZvPersist, type ZvRecordMap } from '../../../../zv_persist';
 import type { PickedImage } from '../api/api_communication';
+import { contentHash } from './content_hash';
 
 /** A picked picture kept on the device: its content hash names it. */
 export interface LocalImage extends PickedImage {
@@ -32,11 +33,6 @@ class LocalFilesDb extends ZvPersist {
   }
 }
 
-async function contentHash(blob: Blob): Promise<string> {
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await blob.arrayBuffer()));
-  return [...digest].map((byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
 export class NoImagePickedError extends Error {
   override readonly name = 'NoImagePickedError';
   constructor() {
@@ -46,6 +42,8 @@ export class NoImagePickedError extends Error {
 
 /** The photo permission, the image picker and the device copies of picked pictures. */
 export class FileManager {
+  private readonly urls = new Map<string, Promise<string | null>>();
+
   constructor(
     private readonly platform: MethodChannel = new MethodChannel(PLATFORM_CHANNEL),
     private readonly openPicker: () => Promise<File | null> = pickWithInput,
@@ -72,7 +70,14 @@ export class FileManager {
    * and two pictures never share one because their names or sizes agree.
    */
   async copyLocalFile(file: PickedImage): Promise<LocalImage> {
+    // Made before the picture is read, stored and uploaded: while those move a large file an
+    // object URL of it can hold the page for a long while.
+    const early = objectUrl(file.blob);
     const id = await contentHash(file.blob);
+    if (early !== null) {
+      if (this.urls.has(id)) URL.revokeObjectURL(early);
+      else this.urls.set(id, Promise.resolve(early));
+    }
     const db = new LocalFilesDb();
     try {
       await db.open();
@@ -85,6 +90,17 @@ export class FileManager {
     }
   }
 
+  /** An object URL of the kept copy of a picture (null when there is none), made once for the run. */
+  pictureUrl(id: string): Promise<string | null> {
+    let url = this.urls.get(id);
+    if (!url) {
+      url = this.localFile(id).then((file) => (file ? objectUrl(file.blob) : null));
+      this.urls.set(id, url);
+      url.catch(() => this.urls.delete(id));
+    }
+    return url;
+  }
+
   /** The kept copy of a picture, or null. */
   async localFile(id: string): Promise<LocalImage | null> {
     const db = new LocalFilesDb();
@@ -95,6 +111,10 @@ export class FileManager {
       await db.close();
     }
   }
+}
+
+function objectUrl(blob: Blob): string | null {
+  return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : null;
 }
 
 function pickWithInput(): Promise<File | null> {

@@ -22,7 +22,7 @@ export interface ChatEntryEnv {
   strings: KZMChatCommunicationStrings;
   formatter: DateFormatter;
   baseUrl: string;
-  files: Pick<FileManager, 'localFile'>;
+  files: Pick<FileManager, 'pictureUrl'>;
   imageHeaders(url: string | null): Readonly<Record<string, string>> | null;
   handlers: ChatBuilderHandlers;
 }
@@ -45,24 +45,18 @@ function statuses(message: Message, strings: KZMChatCommunicationStrings): { sen
   };
 }
 
-/** The picture kept on the device for a message the driver sent, as an object URL while shown. */
+/** The picture kept on the device for a message the driver sent, as an object URL (one per picture for the run). */
 function useLocalPicture(id: string | null | undefined, files: ChatEntryEnv['files']): string | null | undefined {
   const [url, setUrl] = useState<string | null | undefined>(id ? undefined : null);
   useEffect(() => {
     if (!id) return undefined;
     let live = true;
-    let made: string | null = null;
     files
-      .localFile(id)
-      .then((file) => {
-        if (!live) return;
-        made = file ? URL.createObjectURL(file.blob) : null;
-        setUrl(made);
-      })
+      .pictureUrl(id)
+      .then((made) => live && setUrl(made))
       .catch(() => live && setUrl(null));
     return () => {
       live = false;
-      if (made) URL.revokeObjectURL(made);
     };
   }, [id, files]);
   return url;

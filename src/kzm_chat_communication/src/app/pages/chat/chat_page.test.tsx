@@ -34,7 +34,7 @@ function env(overrides: Partial<ChatEntryEnv> = {}): ChatEntryEnv & { handlers: 
     strings: defaultStrings(),
     formatter: new DateFormatter({ languageCode: 'ru' }),
     baseUrl: CORE,
-    files: { localFile: vi.fn(() => Promise.resolve(null)) },
+    files: { pictureUrl: vi.fn(() => Promise.resolve(null)) },
     imageHeaders: (url) => imageHeadersFor(url, controller()),
     handlers,
     ...overrides,

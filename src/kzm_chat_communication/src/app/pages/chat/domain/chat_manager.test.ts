@@ -165,6 +165,20 @@ describe('loading', () => {
     expect(t.manager.uiMessages).toBe(items);
   });
 
+  it('changes made before the frame that shows them are stored once, as they stand then', async () => {
+    const t = await setup('7');
+    await t.manager.init();
+    const save = vi.spyOn(t.db.chatMessagesDao!, 'save');
+    const first = [group('a', '2026-12-26T08:00:00Z')];
+    const second = [...first, group('b', '2026-12-26T09:00:00Z')];
+    t.state.setMessages(first, true);
+    const written = t.manager._cacheChatMessages();
+    t.state.setMessages(second, true);
+    await Promise.all([written, t.manager._cacheChatMessages()]);
+    expect(save).toHaveBeenCalledExactlyOnceWith('7', second, true);
+    expect((await t.db.chatMessagesDao!.load('7'))!.messages!.map((g) => g!.id)).toEqual(['a', 'b']);
+  });
+
   it('a poll that brings one new group keeps the items of the groups before it', async () => {
     const held = [group('a', '2026-12-26T08:00:00Z'), group('b', '2026-12-26T09:00:00Z')];
     const t = await setup('7', [() => Promise.resolve(page(held)), () => Promise.resolve(page([...held, group('c', '2026-12-27T10:00:00Z')]))]);

@@ -18,7 +18,7 @@ import { deeplinkManagerProvider } from '../../../domain/deeplink_manager';
 import { type LocalImage, NoImagePickedError } from '../../../domain/file_manager';
 import { supportManagerProvider } from '../../../domain/support_manager';
 import { ChatError } from '../../../models/chat_error';
-import { apiProvider, dateFormatterProvider, dbProvider, fileManagerProvider, generatorManagerProvider, pollingManagerProvider, stringsProvider } from '../../../scope/core_providers';
+import { apiProvider, dateFormatterProvider, dbProvider, fileManagerProvider, generatorManagerProvider, pollingManagerProvider, stringsProvider, uiManagerProvider } from '../../../scope/core_providers';
 import { BaseManager, type ModuleScope, ScopeFamily } from '../../../scope/scope';
 import { logger } from '../../../utils/logger';
 import { type GroupMessage } from '../models/group_message';
@@ -58,6 +58,7 @@ interface SendRequest {
 export class ChatManager extends BaseManager {
   private readonly sends = new Map<string, SendRequest>();
   private uiBuilder: UiMessagesBuilder | null = null;
+  private pendingWrite: Promise<void> | null = null;
   private lastCached: { groups: readonly MessageGroupV2[]; inputField: boolean } | null = null;
   private disposed = false;
 
@@ -199,8 +200,20 @@ export class ChatManager extends BaseManager {
     return chat;
   }
 
-  /** Writes the chat's groups, unless they are the ones written last. */
-  async _cacheChatMessages(): Promise<void> {
+  /**
+   * Writes the chat's groups, unless they are the ones written last. The write waits for the
+   * frame that shows the change (storing thousands of groups is a long task) and serves every
+   * change made until then; it completes once the groups are stored.
+   */
+  _cacheChatMessages(): Promise<void> {
+    this.pendingWrite ??= new Promise<void>((resolve) => this.read(uiManagerProvider).postFrameCallback(resolve)).then(() => {
+      this.pendingWrite = null;
+      return this.writeCache();
+    });
+    return this.pendingWrite;
+  }
+
+  private async writeCache(): Promise<void> {
     const { chatMessages: groups, showInputField: inputField } = this.state;
     if (this.lastCached?.groups === groups && this.lastCached.inputField === inputField) return;
     this.lastCached = { groups, inputField };
