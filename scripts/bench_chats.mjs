@@ -5,7 +5,7 @@
 // 30-row page of the same run, the dropped-frame share while scrolling from the newest end to the
 // oldest and back, the rows in the DOM, and a keystroke → paint in the support chat's input at
 // 3 000 messages, next to the same measure in a page holding only a text area. Prints JSON.
-import { bareWarmOpen, frameDrops, median, ratio, round, SCROLL_MS, SCROLL_PX_PER_S, standaloneBench, throttledPage } from './bench_support.mjs';
+import { bareWarmOpen, frameDrops, median, ratio, round, SCROLL_MS, SCROLL_PX_PER_S, scrollGaps, standaloneBench, throttledPage } from './bench_support.mjs';
 import { installChatsRoutes } from './fixture_server/chats_routes.mjs';
 
 const RUNS = Number(process.env.BENCH_CHAT_RUNS ?? 5);
@@ -116,35 +116,7 @@ async function openChat(kind, messages, { keystrokes = 0 } = {}) {
   // Let the first answer settle (read reports, images) before scrolling.
   await page.waitForTimeout(300);
   const rowsInDom = await page.evaluate(() => document.querySelectorAll('.zvc-chat-scroll [data-index]').length);
-  const gaps = await page.evaluate(
-    async ({ duration, speed }) => {
-      const list = document.querySelector('.zvc-chat-scroll');
-      const gaps = [];
-      const run = (direction) =>
-        new Promise((resolve) => {
-          let last = performance.now();
-          const end = last + duration;
-          const step = (now) => {
-            gaps.push(now - last);
-            list.scrollTop += (direction * speed * (now - last)) / 1000;
-            last = now;
-            if (now < end && (direction < 0 ? list.scrollTop > 0 : list.scrollTop + list.clientHeight < list.scrollHeight)) requestAnimationFrame(step);
-            else resolve();
-          };
-          requestAnimationFrame((now) => {
-            last = now;
-            requestAnimationFrame(step);
-          });
-        });
-      // From the newest end towards the oldest, then from the oldest end back.
-      await run(-1);
-      list.scrollTop = 0;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      await run(1);
-      return gaps;
-    },
-    { duration: SCROLL_MS, speed: SCROLL_PX_PER_S },
-  );
+  const gaps = await scrollGaps(page, '.zvc-chat-scroll');
   const keystroke = keystrokes > 0 ? await keystrokeToPaint(page, keystrokes) : null;
   await context.close();
   return { open, rowsInDom, gaps, keystroke };

@@ -207,3 +207,39 @@ export function frameDrops(gaps) {
   const dropped = gaps.filter((gap) => gap > DROPPED_GAP_MS).length;
   return { frames, dropped, droppedRatio: frames === 0 ? 1 : Math.round((dropped / frames) * 1000) / 1000 };
 }
+
+/**
+ * Frame gaps while the list `selector` scrolls from where it is towards its top for SCROLL_MS,
+ * then from its top back down, at SCROLL_PX_PER_S.
+ */
+export function scrollGaps(page, selector) {
+  return page.evaluate(
+    async ({ selector, duration, speed }) => {
+      const list = document.querySelector(selector);
+      const gaps = [];
+      const run = (direction) =>
+        new Promise((resolve) => {
+          let last = performance.now();
+          const end = last + duration;
+          const step = (now) => {
+            gaps.push(now - last);
+            list.scrollTop += (direction * speed * (now - last)) / 1000;
+            last = now;
+            if (now < end && (direction < 0 ? list.scrollTop > 0 : list.scrollTop + list.clientHeight < list.scrollHeight)) requestAnimationFrame(step);
+            else resolve();
+          };
+          requestAnimationFrame((now) => {
+            last = now;
+            requestAnimationFrame(step);
+          });
+        });
+      // From the newest end towards the oldest, then from the oldest end back.
+      await run(-1);
+      list.scrollTop = 0;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      await run(1);
+      return gaps;
+    },
+    { selector, duration: SCROLL_MS, speed: SCROLL_PX_PER_S },
+  );
+}

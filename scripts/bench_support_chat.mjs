@@ -9,7 +9,7 @@
 // ≤ 3 ms, tick ≤ 8 ms, new group ≤ 16 ms median, dropped share ≤ 0.05, no task over 50 ms. Prints
 // JSON. BENCH_SUPPORT_CHAT_PAGE=0 leaves the standalone page out.
 import { join } from 'node:path';
-import { bundlePage, frameDrops, launchBrowser, loadBundle, median, round, SCROLL_MS, SCROLL_PX_PER_S, serve, throttledPage, viteBuild } from './bench_support.mjs';
+import { bundlePage, frameDrops, launchBrowser, loadBundle, median, round, scrollGaps, serve, throttledPage, viteBuild } from './bench_support.mjs';
 import { startFixtureServer } from './fixture_server/fixture_server.mjs';
 import { installSupportModuleRoutes, SUPPORT_MODULE_PATHS } from './fixture_server/support_module_routes.mjs';
 
@@ -67,37 +67,6 @@ async function openChat(page, moduleServer, backend) {
   await page.waitForFunction(() => document.querySelectorAll('.kzm-chat-rows [data-chat-index]').length > 3);
   // Let the first answer settle (read reports, the cache write) before measuring.
   await page.waitForTimeout(1000);
-}
-
-/** Frame gaps scrolling the list up from where it is, then down from its top. */
-function scrollGaps(page) {
-  return page.evaluate(
-    async ({ duration, speed }) => {
-      const list = document.querySelector('.kzm-chat-rows .zvc-chat-scroll');
-      const gaps = [];
-      const run = (direction) =>
-        new Promise((resolve) => {
-          let last = 0;
-          const end = performance.now() + duration;
-          const step = (now) => {
-            if (last) {
-              gaps.push(now - last);
-              list.scrollTop += (direction * speed * (now - last)) / 1000;
-            }
-            last = now;
-            if (now < end) requestAnimationFrame(step);
-            else resolve();
-          };
-          requestAnimationFrame(step);
-        });
-      await run(-1);
-      list.scrollTop = 0;
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      await run(1);
-      return gaps;
-    },
-    { duration: SCROLL_MS, speed: SCROLL_PX_PER_S },
-  );
 }
 
 /** Tap on send → the frame that shows the new group, per sent text. */
@@ -188,7 +157,7 @@ async function chatPage(browser) {
     await openChat(page, moduleServer, backend);
     const messages = groups.reduce((sum, group) => sum + group.messages.length, 0);
     const rowsInDom = await page.evaluate(() => document.querySelectorAll('.kzm-chat-rows [data-chat-index]').length);
-    const { frames, dropped, droppedRatio } = frameDrops(await scrollGaps(page));
+    const { frames, dropped, droppedRatio } = frameDrops(await scrollGaps(page, '.kzm-chat-rows .zvc-chat-scroll'));
     await page.evaluate(() => {
       const list = document.querySelector('.kzm-chat-rows .zvc-chat-scroll');
       list.scrollTop = list.scrollHeight;
