@@ -101,18 +101,22 @@ function AppBarTitleRow({ isSyncing }: { isSyncing: boolean }): ReactNode {
   const disabled = useZVThemeData().colorScheme.minorIcon;
 
   useEffect(() => {
-    // Once per mount of the app bar; a failure only means no hint this time. The hint goes with the page.
+    // Once per mount of the app bar, after its first frame (the hint measures the laid-out page); a
+    // failure only means no hint this time. The hint goes with the page.
     let gone = false;
     let withdraw: (() => void) | null = null;
-    suggests
-      .checkAndShow()
-      .then((shown) => {
-        if (gone) shown?.();
-        else withdraw = shown;
-      })
-      .catch((error: unknown) => controller.reportError(error));
+    const check = () =>
+      suggests
+        .checkAndShow()
+        .then((shown) => {
+          if (gone) shown?.();
+          else withdraw = shown;
+        })
+        .catch((error: unknown) => controller.reportError(error));
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => void check()) : (void check(), null);
     return () => {
       gone = true;
+      if (frame !== null) cancelAnimationFrame(frame);
       withdraw?.();
     };
   }, [suggests, controller]);
