@@ -82,7 +82,10 @@ function showUnknownStatusDialog(container: ProviderContainer): void {
 /** Closing the picker drops an opening still under way, also after its first page was shown. */
 function OpeningGuard(): null {
   const container = usePickerContainer();
-  useEffect(() => () => container.read(appManagerProvider).cancel(), [container]);
+  useEffect(() => {
+    const opening = container.read(appManagerProvider);
+    return () => opening.cancel();
+  }, [container]);
   return null;
 }
 
