@@ -67,6 +67,35 @@ test('the home page shows while the stage timer starts; a failed timer brings ba
   await expect(device(page).getByRole('timer')).toContainText(/\d\d:\d\d/);
 });
 
+test('closing the picker while its stage timer starts drops the start; the next opening starts the timer', async ({ page }) => {
+  const vylosId = `e2e-launch-2-${test.info().repeatEachIndex}`;
+  const ofOrder = (path: string) => backend.requestsOf(path).filter((request) => request.query.vylos_id?.[0] === vylosId || request.body.includes(`"${vylosId}"`));
+  await startModule(page, vylosId);
+  let answerTimers: (reply: { body: unknown }) => void = () => undefined;
+  const timersAsked = new Promise<void>((asked) =>
+    backend.route('GET', PICKER_PATHS.timers, () =>
+      new Promise((resolve) => {
+        answerTimers = resolve;
+        asked();
+      }),
+    ),
+  );
+  await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await timersAsked;
+  await page.evaluate(() => window.__simulator!.closeFeature('/vylPickerRoute'));
+  await expect(device(page).getByRole('tablist')).toHaveCount(0);
+  answerTimers({ body: { timers: [] } });
+  installPickerRoutes(backend);
+  await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => ofOrder(PICKER_PATHS.timerStart).length).toBe(1);
+  // The dropped start sent nothing more: one preparation and one start, both from the second opening.
+  expect(ofOrder(PICKER_PATHS.timers)).toHaveLength(2);
+  expect(ofOrder(PICKER_PATHS.timerPrepare)).toHaveLength(1);
+  await expect(device(page).getByRole('timer')).toContainText(/\d\d:\d\d/);
+});
+
 test('the backend cancels: the host hears it, the cancelled page opens and stops the status polling', async ({ page }) => {
   await startModule(page, 'e2e-cancel-1');
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
