@@ -67,7 +67,7 @@ test('the home page shows while the stage timer starts; a failed timer brings ba
   await expect(device(page).getByRole('timer')).toContainText(/\d\d:\d\d/);
 });
 
-test('closing the picker while its stage timer starts drops the start; the next opening starts the timer', async ({ page }) => {
+test('closing the picker while its stage timer starts lets the start finish: the next opening finds the order started', async ({ page }) => {
   const vylosId = `e2e-launch-2-${test.info().repeatEachIndex}`;
   const ofOrder = (path: string) => backend.requestsOf(path).filter((request) => request.query.vylos_id?.[0] === vylosId || request.body.includes(`"${vylosId}"`));
   await startModule(page, vylosId);
@@ -86,14 +86,14 @@ test('closing the picker while its stage timer starts drops the start; the next 
   await page.evaluate(() => window.__simulator!.closeFeature('/vylPickerRoute'));
   await expect(device(page).getByRole('tablist')).toHaveCount(0);
   answerTimers({ body: { timers: [] } });
+  await expect.poll(() => ofOrder(PICKER_PATHS.timerStart).length).toBe(1);
   installPickerRoutes(backend);
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => ofOrder(PICKER_PATHS.timerStart).length).toBe(1);
-  // The dropped start sent nothing more: one preparation and one start, both from the second opening.
-  expect(ofOrder(PICKER_PATHS.timers)).toHaveLength(2);
-  expect(ofOrder(PICKER_PATHS.timerPrepare)).toHaveLength(1);
-  await expect(device(page).getByRole('timer')).toContainText(/\d\d:\d\d/);
+  await expect(device(page).getByRole('timer')).toContainText(/\d\d:\d\d/, { timeout: 15_000 });
+  // The order was held: it is neither loaded nor started again, and its timer is not asked for again.
+  expect(ofOrder(PICKER_PATHS.order)).toHaveLength(2);
+  expect(ofOrder(PICKER_PATHS.startOrder)).toHaveLength(1);
+  expect(ofOrder(PICKER_PATHS.timers)).toHaveLength(1);
 });
 
 test('the backend cancels: the host hears it, the cancelled page opens and stops the status polling', async ({ page }) => {

@@ -8,7 +8,7 @@ import type { ProviderContainer } from './global/container/provider_container';
 import { listenSelect } from './global/container/state_notifier';
 import { navigationUseCaseProvider } from './global/navigation/navigation_use_case';
 import { KZMVylPickerRouteTable, initialRouteProvider } from './global/navigation/routes';
-import { appManagerProvider, appStateProvider, controllerProvider, stringsProvider } from './global/providers';
+import { appStateProvider, controllerProvider, stringsProvider } from './global/providers';
 import { dialogUseCaseProvider } from './global/navigation/dialog_use_case';
 import { PickerScopeContext, usePickerContainer, useRead } from './utils/base/use_picker';
 import { navigationLoggerProvider } from './utils/navigation_logger';
@@ -77,16 +77,6 @@ function showUnknownStatusDialog(container: ProviderContainer): void {
     body: strings.get('picker_alert_body_unknown_error'),
     primaryAction: dialogs.action('picker_action_close', id, 'close', () => container.read(controllerProvider).onClosed()),
   });
-}
-
-/** Closing the picker drops an opening still under way, also after its first page was shown. */
-function OpeningGuard(): null {
-  const container = usePickerContainer();
-  useEffect(() => {
-    const opening = container.read(appManagerProvider);
-    return () => opening.cancel();
-  }, [container]);
-  return null;
 }
 
 /** Lends the mounted picker's toast place to the use cases. */
@@ -169,7 +159,6 @@ function KZMVylPickerApp({ controller }: { controller: KZMVylPickerController })
         </OrderListener>
       </div>
       <ToastPlace controller={controller} />
-      <OpeningGuard />
       <BackGuard controller={controller} />
     </ScopeWrapper>
   );

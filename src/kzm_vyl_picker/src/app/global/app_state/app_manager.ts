@@ -78,7 +78,11 @@ export class AppManager extends PickerUseCase {
     this.opening += 1;
   };
 
-  /** The loading page went away: an opening that has not shown its first page yet is dropped. */
+  /**
+   * The loading page went away: an opening that has not shown its first page yet is dropped (the
+   * picker was closed). One that has goes on with its launch, closed or not, so the next opening
+   * of the order finds it started.
+   */
   readonly leaveLoadingPage = (): void => {
     if (!this.painted) this.cancel();
   };
