@@ -25,6 +25,20 @@ const topRoute = (page: Page) => page.evaluate(() => window.__pickerUseCases?.na
 const hostEvents = (page: Page, method: string) =>
   page.evaluate((m) => window.__pickerHost!.events.filter((event) => event.method === m).map((event) => event.args), method);
 
+/** Holds the backend's answer to the running-timers request until `answer`; `asked` settles when it arrives. */
+function holdTimers(): { asked: Promise<void>; answer(reply: { status?: number; body: unknown }): void } {
+  let answer: (reply: { status?: number; body: unknown }) => void = () => undefined;
+  const asked = new Promise<void>((arrived) =>
+    backend.route('GET', PICKER_PATHS.timers, () =>
+      new Promise((resolve) => {
+        answer = resolve;
+        arrived();
+      }),
+    ),
+  );
+  return { asked, answer: (reply) => answer(reply) };
+}
+
 test('opens from the simulator: loading page, then the first page of the fixture order, in both themes', async ({ page }) => {
   await startModule(page, 'e2e-open-1');
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
@@ -38,23 +52,15 @@ test('opens from the simulator: loading page, then the first page of the fixture
 
 test('the home page shows while the stage timer starts; a failed timer brings back the loading page under its dialog, whose retry opens home', async ({ page }) => {
   await startModule(page, 'e2e-launch-1');
-  let answerTimers: (reply: { status: number; body: unknown }) => void = () => undefined;
-  const timersAsked = new Promise<void>((asked) =>
-    backend.route('GET', PICKER_PATHS.timers, () =>
-      new Promise((resolve) => {
-        answerTimers = resolve;
-        asked();
-      }),
-    ),
-  );
+  const timers = holdTimers();
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
   await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   expect(await topRoute(page)).toBe('home');
   // No time before the timer is prepared; the add-item hint is up.
-  await timersAsked;
+  await timers.asked;
   await expect(device(page).getByRole('timer')).not.toContainText(/\d\d:\d\d/);
   await expect(page.getByRole('tooltip')).toBeVisible();
-  answerTimers({ status: 400, body: { code: 'bad_request', message: 'no timers' } });
+  timers.answer({ status: 400, body: { code: 'bad_request', message: 'no timers' } });
   const dialog = device(page).getByRole('dialog', { name: 'Что-то пошло не так' });
   await expect(dialog).toBeVisible();
   await expect(device(page).getByRole('tablist')).toHaveCount(0);
@@ -71,21 +77,13 @@ test('closing the picker while its stage timer starts lets the start finish: the
   const vylosId = `e2e-launch-2-${test.info().repeatEachIndex}`;
   const ofOrder = (path: string) => backend.requestsOf(path).filter((request) => request.query.vylos_id?.[0] === vylosId || request.body.includes(`"${vylosId}"`));
   await startModule(page, vylosId);
-  let answerTimers: (reply: { body: unknown }) => void = () => undefined;
-  const timersAsked = new Promise<void>((asked) =>
-    backend.route('GET', PICKER_PATHS.timers, () =>
-      new Promise((resolve) => {
-        answerTimers = resolve;
-        asked();
-      }),
-    ),
-  );
+  const timers = holdTimers();
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
   await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-  await timersAsked;
+  await timers.asked;
   await page.evaluate(() => window.__simulator!.closeFeature('/vylPickerRoute'));
   await expect(device(page).getByRole('tablist')).toHaveCount(0);
-  answerTimers({ body: { timers: [] } });
+  timers.answer({ body: { timers: [] } });
   await expect.poll(() => ofOrder(PICKER_PATHS.timerStart).length).toBe(1);
   installPickerRoutes(backend);
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
