@@ -27,7 +27,8 @@ export interface ZVListItemSwitchProps {
  */
 export function ZVListItemSwitch({ title, subtitle, subtitleColor, disabled = false, borderType = null, value, onChanged, icon }: ZVListItemSwitchProps): ReactNode {
   const theme = useZVThemeData();
-  const check = theme.listItemCheckTheme.copyWith({ isDisabled: disabled });
+  const ambientCheck = theme.listItemCheckTheme;
+  const check = ambientCheck.isDisabled === disabled ? ambientCheck : ambientCheck.copyWith({ isDisabled: disabled });
   const rowTap = (event: MouseEvent<HTMLDivElement>) => {
     if (disabled || !onChanged) return;
     // The switch reports its own taps.

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { drawn } from '../painting/drawn_style';
 import { describe, expect, it, vi } from 'vitest';
 import { ZVIcon } from '../zv_icon/zv_icon';
 import { ZVIcons } from '../zv_icon/icon_data';
@@ -15,8 +16,8 @@ describe('ZVSwitch', () => {
     render(<ZVSwitch value={value} label="Night mode" />);
     const control = screen.getByRole('switch', { name: 'Night mode' });
     expect(control.getAttribute('aria-checked')).toBe(String(value));
-    expect(control.style.backgroundColor).toBe(track);
-    expect(handleOf().style.insetInlineStart).toBe(start);
+    expect(drawn(control).backgroundColor).toBe(track);
+    expect(drawn(handleOf()).insetInlineStart).toBe(start);
   });
 
   it('is toggled by a tap and by the keyboard, each time with the negated value', async () => {
@@ -34,7 +35,7 @@ describe('ZVSwitch', () => {
     fireEvent.click(screen.getByRole('switch'));
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByRole('switch').getAttribute('aria-disabled')).toBe('true');
-    expect(handleOf().style.backgroundColor).toBe('rgb(241, 240, 237)');
+    expect(drawn(handleOf()).backgroundColor).toBe('rgb(241, 240, 237)');
   });
 
   it('draws its icon in the dark handle colour, no larger than the handle', () => {
