@@ -1,11 +1,43 @@
 #!/usr/bin/env node
 // Long-list scrolling benchmark: 1000 ZVListItem rows scrolled for about 2 s in Chromium at 4x CPU
-// throttling. A frame whose gap to the previous one exceeds 20 ms counts as dropped. Prints JSON.
+// throttling. A frame whose gap to the previous one exceeds 20 ms counts as dropped. For scale, the
+// same scroll of 1000 plain text rows (no kit, no React) in the same run: what the machine drops
+// anyway. Prints JSON.
 import { bundlePage, frameDrops, launchBrowser, loadBundle, SCROLL_MS, SCROLL_PX_PER_S, throttledPage } from './bench_support.mjs';
 
 const BUDGET_RATIO = 0.05;
 
 const bundle = await bundlePage({ entry: 'rows_bench.tsx', name: 'rowsBench', label: 'rows benchmark page' });
+/** 1000 rows of two plain text lines, 64 px high, in a scroller like the benchmark page's. */
+const PLAIN_ROWS = `<!doctype html><html lang="en"><head><meta charset="utf-8"></head><body style="margin:0"><div id="rows-scroller" style="height:100vh;overflow-y:auto;background:#fff;font-family:system-ui,sans-serif">${Array.from(
+  { length: 1000 },
+  (_, i) => `<div style="min-height:64px;box-sizing:border-box;padding:10px 16px;border-top:0.5px solid #e0deda"><div style="font-size:20px">Order ${i + 1}</div><div style="font-size:16px;color:#9e9b98">${i % 60} min</div></div>`,
+).join('')}</div></body></html>`;
+
+/** The frame gaps of scrolling the page's `#rows-scroller` by `pxPerSecond` for `durationMs`. */
+const scrollGaps = (page, durationMs, pxPerSecond) =>
+  page.evaluate(
+    ({ durationMs, pxPerSecond }) =>
+      new Promise((resolve) => {
+        const element = document.getElementById('rows-scroller');
+        const gaps = [];
+        let start = 0;
+        let last = 0;
+        const step = (now) => {
+          if (start === 0) start = last = now;
+          else {
+            gaps.push(now - last);
+            element.scrollTop += ((now - last) * pxPerSecond) / 1000;
+            last = now;
+          }
+          if (now - start < durationMs) requestAnimationFrame(step);
+          else resolve(gaps);
+        };
+        requestAnimationFrame(step);
+      }),
+    { durationMs, pxPerSecond },
+  );
+
 const browser = await launchBrowser();
 try {
   const { page } = await throttledPage(browser);
@@ -18,6 +50,13 @@ try {
   });
   const gaps = await page.evaluate(({ duration, speed }) => window.__rowsBench.scroll(duration, speed), { duration: SCROLL_MS, speed: SCROLL_PX_PER_S });
   const { frames, dropped, droppedRatio } = frameDrops(gaps);
+  const plain = await throttledPage(browser);
+  await plain.page.setContent(PLAIN_ROWS);
+  await scrollGaps(plain.page, 300, 3000);
+  await plain.page.evaluate(() => {
+    document.getElementById('rows-scroller').scrollTop = 0;
+  });
+  const plainDrops = frameDrops(await scrollGaps(plain.page, SCROLL_MS, SCROLL_PX_PER_S));
   console.log(
     JSON.stringify(
       {
@@ -31,6 +70,7 @@ try {
         viewport: '390x844',
         first_render_ms: Math.round(renderMs),
         budget_ratio: BUDGET_RATIO,
+        plain_rows_dropped_ratio: plainDrops.droppedRatio,
         within_budget: frames > 0 && droppedRatio <= BUDGET_RATIO,
       },
       null,
