@@ -2,7 +2,7 @@ import { asJsonMap } from './json/json_read';
 import type { JsonMap, JsonValue } from './json/json_types';
 import type { UIItemType } from './components/types/ui_item_type';
 import { readWithBase } from './components/item_codec';
-import { readBaseFields, readItem, readItemList, UIItem, writeItemList } from './components/ui_item';
+import { installReadItem, readBaseFields, readItemList, UIItem, writeItemList } from './components/ui_item';
 import { Button } from './components/button';
 import { ComponentGridResponse } from './components/component_grid';
 import { ComponentImageItem } from './components/component_image';
@@ -107,5 +107,5 @@ export function uiItemsToJson(items: readonly (UIItem | null)[]): JsonValue[] {
 
 /** Connects the item readers that other modules reach late-bound; the package's index calls it. */
 export function installItemReader(): void {
-  readItem.install(itemFromMap);
+  installReadItem(itemFromMap);
 }

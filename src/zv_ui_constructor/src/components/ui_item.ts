@@ -2,7 +2,7 @@ import { asJsonMap, boolOf, intOf, jsonKind, member, optBool, optInt, optRecord,
 import { JsonTypeError } from '../json/json_errors';
 import type { JsonMap, JsonValue } from '../json/json_types';
 import { readByKeysOrInOrder } from '../json/codec';
-import { lateBound } from '../json/late_bound';
+import { notLoaded } from '../json/late_bound';
 import { optEnum } from '../json/wire_enum';
 import { optPayload, payloadOf, type Payload } from '../payload/payload';
 import { backgroundFromJson, backgroundToJson } from './background/from_json';
@@ -244,8 +244,15 @@ function readBaseFieldsByKeys(json: JsonMap): BaseFields {
   return fields;
 }
 
-/** The type-keyed item reader (installed by items_from_json). */
-export const readItem = lateBound<JsonMap, UIItem>('uiItemFromJson');
+/**
+ * The type-keyed item reader, installed by items_from_json. A live binding rather than a wrapper: the
+ * readers call it for every nested item.
+ */
+export let readItem: (json: JsonMap) => UIItem = notLoaded('uiItemFromJson');
+
+export function installReadItem(reader: (json: JsonMap) => UIItem): void {
+  readItem = reader;
+}
 
 /** A list of items read by their types; null entries stay null. */
 export function readItemList(value: unknown, what = 'the items'): (UIItem | null)[] {

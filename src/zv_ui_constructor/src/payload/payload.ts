@@ -1,6 +1,6 @@
 import { asJsonMap, keyName, member, optString } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
-import { lateBound } from '../json/late_bound';
+import { notLoaded } from '../json/late_bound';
 import { optEnum } from '../json/wire_enum';
 import { ITEM_PAYLOAD_TYPE, type ItemPayloadType } from './item_payload_type';
 
@@ -42,7 +42,12 @@ export class Payload {
 }
 
 /** The type-dispatching payload reader (installed by payload_from_json). */
-export const readPayload = lateBound<JsonMap, Payload>('payloadFromJson');
+// Installed once, when the package loads.
+export let readPayload: (json: JsonMap) => Payload = notLoaded('payloadFromJson');
+
+export function installReadPayload(reader: (json: JsonMap) => Payload): void {
+  readPayload = reader;
+}
 
 /** The payload of `key`, read by its type. */
 export function optPayload(json: JsonMap, key: string): Payload | null {

@@ -2,7 +2,7 @@ import { asJsonMap } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { readGenericPayloadFields, UIItemPayload } from '../components/screen/screen_model';
 import type { ItemPayloadType } from './item_payload_type';
-import { Payload, readPayload } from './payload';
+import { installReadPayload, Payload } from './payload';
 import {
   CameraPayload,
   ConstructorPayload,
@@ -58,5 +58,5 @@ export function payloadToJson(payload: Payload | null): JsonMap | null {
 
 /** Connects the payload reader that other modules reach late-bound; the package's index calls it. */
 export function installPayloadReader(): void {
-  readPayload.install(payloadFromMap);
+  installReadPayload(payloadFromMap);
 }
