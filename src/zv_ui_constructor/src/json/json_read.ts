@@ -106,6 +106,8 @@ export function readRecordList<T>(list: readonly unknown[], read: (json: JsonMap
 
 /** Fails unless every key is present in `json`; a present key may hold null. */
 export function checkRequiredKeys(json: JsonMap, keys: readonly string[]): void {
-  const missing = keys.filter((key) => !Object.hasOwn(json, key));
-  if (missing.length > 0) throw new MissingRequiredKeysError(missing);
+  for (let i = 0; i < keys.length; i++) {
+    // The list of the missing keys is made only for the error.
+    if (!Object.hasOwn(json, keys[i])) throw new MissingRequiredKeysError(keys.filter((key) => !Object.hasOwn(json, key)));
+  }
 }
