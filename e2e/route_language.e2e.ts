@@ -279,6 +279,8 @@ const WALKS: Walk[] = [
   {
     route: '/vylPickerRoute',
     title: "the summary, its items and the receipt's scan",
+    // Completing the picking moves the backend's order on: each run takes an order of its own.
+    before: (page) => page.evaluate((id) => void (window.__pickerHost!.vylosId = id), `lang-summary-${test.info().testId}`),
     around: (run) => withAllPicked(backend, run),
     layers: [
       {
@@ -527,7 +529,7 @@ const WALKS: Walk[] = [
 
 for (const night of [false, true]) {
   for (const walk of WALKS) {
-    test(`${walk.route} (${night ? 'dark' : 'light'}), ${walk.title}: Russian names and texts`, async ({ page }) => {
+    test(`${walk.route} (${night ? 'dark' : 'light'}), ${walk.title}: Russian names and texts, no critical axe fault`, async ({ page }) => {
       const run = async () => {
         await openRoute(page, walk.route, night, walk.before);
         const found: Record<string, string[]> = {};
@@ -535,7 +537,7 @@ for (const night of [false, true]) {
           await layer.open(page);
           await settle(page);
           await device(page).screenshot({ path: test.info().outputPath(`${layer.name.replace(/\W+/g, '-')}.png`) });
-          found[layer.name] = await latinWords(page, SERVER_TEXT_ROUTES.has(walk.route));
+          found[layer.name] = [...(await latinWords(page, SERVER_TEXT_ROUTES.has(walk.route))), ...(await criticalFaults(page))];
         }
         expect(found).toEqual(Object.fromEntries(walk.layers.map((layer) => [layer.name, []])));
       };

@@ -46,6 +46,10 @@ export const DESIGN_LOW_CONTRAST_PAIRS = new Set([
   '#8d8b88 on #ffffff',
   // The goals selector's amber pad (a day with a goal in progress) with its white texts.
   '#ffffff on #da8400',
+  // The dark theme's red tip with its white digits (the light theme's is listed above), and the
+  // support category page's chat bar, whose hint is drawn in the design's placeholder grey.
+  '#ffffff on #fc8e62',
+  '#c4c2be on #ffffff',
 ]);
 
 export function colourPair(node: NodeResult): string | null {

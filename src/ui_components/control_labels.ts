@@ -11,4 +11,5 @@ export const ZVControlLabels = {
   moreActions: 'Ещё действия',
   loading: 'Загрузка',
   picture: 'Изображение',
+  search: 'Поиск',
 } as const;

@@ -126,7 +126,7 @@ function SearchPage({ params }: { params: SearchOptionSelectorParams }): ReactNo
   return (
     <div className="selfreg-search-page" style={{ backgroundColor: colorToCss(background) }}>
       <KZMAppBar title={params.appbarTitle} leading={<AppBarIconButton icon={0xe82b} label={ZVControlLabels.close} onTap={cancel} />} />
-      <ZVListInput controller={controller} placeholder={params.searchInputHint} borderType="bottomGap" textCapitalization="words" textInputAction="search" />
+      <ZVListInput controller={controller} placeholder={params.searchInputHint.trim() || ZVControlLabels.search} borderType="bottomGap" textCapitalization="words" textInputAction="search" />
       <div className="selfreg-search-results">
         <ResultBody controller={controller} />
       </div>

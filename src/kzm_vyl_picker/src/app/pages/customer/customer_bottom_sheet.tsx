@@ -8,6 +8,7 @@ import { CopyUtils } from '../../utils/copy/copy_utils';
 import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { BottomSheetContainer } from '../../utils/widgets/bottom_sheet_container';
+import { controlLabel } from '../../utils/base/control_labels';
 
 const CALL = zvIconData(0xe811, false);
 const COPY = ZVIcons.copy;
@@ -44,7 +45,7 @@ export function CustomerBottomSheet(): ReactNode {
           trailWidget={
             <IconButton
               icon={CALL}
-              label={strings.get('picker_client')}
+              label={controlLabel(strings, 'picker_client')}
               onTap={() => {
                 reporter.report(VylPickerEvent.onCallCustomerTap());
                 // The order's own phone, not the customer record's.
@@ -66,7 +67,7 @@ export function CustomerBottomSheet(): ReactNode {
           trailWidget={
             <IconButton
               icon={COPY}
-              label={strings.get('picker_order_number')}
+              label={controlLabel(strings, 'picker_order_number')}
               onTap={() => {
                 reporter.report(VylPickerEvent.onOrderNumberTap(vylosId));
                 void CopyUtils.onCopyOrderNumber(container, vylosId);
@@ -81,7 +82,7 @@ export function CustomerBottomSheet(): ReactNode {
           trailWidget={
             <IconButton
               icon={SUPPORT}
-              label={strings.get('picker_support')}
+              label={controlLabel(strings, 'picker_support')}
               onTap={() => {
                 reporter.report(VylPickerEvent.onOrderSupportTap());
                 void messenger.openOrderSupportChat();

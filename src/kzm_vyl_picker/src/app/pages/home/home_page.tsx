@@ -130,7 +130,7 @@ function AppBarTitleRow({ isSyncing }: { isSyncing: boolean }): ReactNode {
             <ZVButtonIcon
               icon={INFO}
               lifted={false}
-              label={strings.get('picker_client')}
+              label={controlLabel(strings, 'picker_client')}
               color={isSyncing ? disabled : null}
               disabled={isSyncing}
               onTap={() => {
@@ -141,7 +141,7 @@ function AppBarTitleRow({ isSyncing }: { isSyncing: boolean }): ReactNode {
           </span>
         )}
         <AddItemButton
-          label={strings.get('picker_manual_add_product')}
+          label={controlLabel(strings, 'picker_manual_add_product')}
           disabledColor={disabled}
           isSyncing={isSyncing}
           onTap={() => {

@@ -2,6 +2,7 @@ import type { Cart } from '../../models/cart';
 import type { CartItem, Clarify } from '../../models/items';
 import type { ItemCategory } from '../../models/common';
 import type { KZMVylPickerStrings } from '../../../kzm_vyl_picker_strings';
+import { controlLabel } from '../../utils/base/control_labels';
 
 export type KZMVylPickerTabType = 'picking' | 'clarifying' | 'picked';
 export const TAB_TYPES: readonly KZMVylPickerTabType[] = ['picking', 'clarifying', 'picked'];
@@ -101,17 +102,17 @@ export function mapCartToTabs(cart: Cart, categories: readonly ItemCategory[], s
   return [
     {
       type: 'picking',
-      title: strings.get('picker_for_picking_tab_title'),
+      title: controlLabel(strings, 'picker_for_picking_tab_title'),
       count: picking.length,
       groups: groupByCategory(picking, (item) => new Category(item.category.name)),
     },
     {
       type: 'clarifying',
-      title: strings.get('picker_clarify_tab_title'),
+      title: controlLabel(strings, 'picker_clarify_tab_title'),
       count: clarifying.length,
       groups: groupByCategory(clarifying, (item) => clarifyCategory(item, strings)),
     },
-    { type: 'picked', title: strings.get('picker_picked_tab_title'), count: picked.length + removed.length, groups: pickedGroups },
+    { type: 'picked', title: controlLabel(strings, 'picker_picked_tab_title'), count: picked.length + removed.length, groups: pickedGroups },
   ];
 }
 

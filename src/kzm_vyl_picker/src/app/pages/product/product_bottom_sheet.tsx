@@ -13,7 +13,7 @@ import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { ProductViewModel, mainActionOf } from './product_view_model';
 import { productUseCaseProvider } from './product_use_case';
-import { controlLabel } from '../../utils/base/control_labels';
+import { type ControlLabelKey, controlLabel } from '../../utils/base/control_labels';
 import { BottomSheetHandle } from '../../utils/widgets/bottom_sheet_container';
 
 const ICONS = {
@@ -86,7 +86,7 @@ export function ProductActions({ model }: { model: ProductViewModel | null }): R
   if (!model || cart.state === 'done') return null;
   const item = model.item;
   const disabled = cart.state === 'syncing';
-  const buttons: { key: string; shown: boolean; caption: string; icon: (typeof ICONS)[keyof typeof ICONS]; event: VylPickerEvent; act: () => void }[] = [
+  const buttons: { key: string; shown: boolean; caption: ControlLabelKey; icon: (typeof ICONS)[keyof typeof ICONS]; event: VylPickerEvent; act: () => void }[] = [
     { key: 'restore', shown: model.canBeRestored, caption: 'picker_restore_item', icon: ICONS.restore, event: VylPickerEvent.onRestoreProductTap(item), act: () => void product.onRestore(item) },
     { key: 'quantity', shown: model.canChangeQuantity, caption: 'picker_change_quantity', icon: ICONS.quantity, event: VylPickerEvent.onChangeQuantityTap(item), act: () => product.onChangeQuantity(item) },
     { key: 'clarify', shown: model.canBeClarified, caption: 'picker_item_clarify_text', icon: ICONS.clarify, event: VylPickerEvent.onClarifyTap(item), act: () => product.onClarify(item) },
@@ -101,7 +101,7 @@ export function ProductActions({ model }: { model: ProductViewModel | null }): R
           <span key={button.key} data-action={button.key}>
             <KZMButtonIconSubtitle
               icon={button.icon}
-              subtitle={strings.get(button.caption)}
+              subtitle={controlLabel(strings, button.caption)}
               disabled={disabled}
               onTap={() => {
                 reporter.report(button.event);
@@ -126,7 +126,7 @@ export function ProductMainAction({ model }: { model: ProductViewModel | null })
   const button =
     kind === 'add' ? (
       <ZVButton
-        title={strings.get('picker_add_to_cart')}
+        title={controlLabel(strings, 'picker_add_to_cart')}
         state={state}
         onTap={() => {
           reporter.report(VylPickerEvent.onAddTap(item));
@@ -135,7 +135,7 @@ export function ProductMainAction({ model }: { model: ProductViewModel | null })
       />
     ) : (
       <ZVButton
-        title={strings.get('picker_approved_by_client')}
+        title={controlLabel(strings, 'picker_approved_by_client')}
         state={state}
         onTap={() => {
           reporter.report(VylPickerEvent.onApproveTap(item));

@@ -7,6 +7,9 @@ describe('controlLabel', () => {
     ['the host text', { picker_action_close: 'Закрыть заказ' }, 'picker_action_close', 'Закрыть заказ'],
     ['a table without the key', {}, 'picker_action_close', 'Закрыть'],
     ['a blank host text', { picker_action_back: '  ' }, 'picker_action_back', 'Назад'],
+    ['a tab whose title the table lacks', {}, 'picker_for_picking_tab_title', 'Собрать'],
+    ["a product action whose caption the table lacks", {}, 'picker_item_replace_text', 'Заменить'],
+    ['an icon button whose name the table lacks', { picker_action_close: 'Закрыть' }, 'picker_client', 'Клиент'],
   ] as const)('%s', (_label, table, key, expected) => {
     expect(controlLabel(new KZMVylPickerStrings(table), key)).toBe(expected);
   });
