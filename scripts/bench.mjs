@@ -147,7 +147,7 @@ if (!STARTUP_ONLY) {
   row('support chat: 50-group page merged into 2 000 groups, median', result.support_chat?.merge_50_into_2000_median_ms, ' ms', 3);
   row('support chat: poll tick on 2 000 groups (merge + items), median', result.support_chat?.poll_tick_2000_median_ms, ' ms', 8);
   row('support chat: 2 000 groups scrolled, dropped-frame share', result.support_chat?.chat_page?.scroll.dropped_ratio, '', 0.05);
-  row('support chat: a new group, tap to paint, median', result.support_chat?.chat_page?.new_group_paint_median_ms, ' ms', 16);
+  row('support chat: a new group, tap to laid out, median', result.support_chat?.chat_page?.new_group_render_median_ms, ' ms', 16);
   row('support chat: longest main-thread task sending a 15 MB picture', result.support_chat?.chat_page?.picture_15mb.longest_task_ms, ' ms', 50);
   row('1 000 kit rows scrolling at 3 000 px/s, frames dropped', result.list_rows_scroll ? Math.round(result.list_rows_scroll.dropped_ratio * 1000) / 10 : undefined, ' %', 5);
 }

@@ -123,10 +123,16 @@ export class ScrollManager extends BaseManager {
   constructor(...args: ConstructorParameters<typeof BaseManager>) {
     super(...args);
     if (!this.controller.hasListeners) {
+      // Read once per frame, when the frame lays the list out anyway: a read in the scroll event
+      // itself would lay it out a second time after the list has drawn new items.
+      let frame = 0;
       this.controller.addListener(() => {
-        const element = this.controller.element;
-        if (!element) return;
-        this.indicatorVisible.set(indicatorVisibleAt(this.maxScrollExtent, element.scrollTop));
+        if (frame !== 0) return;
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          const element = this.controller.element;
+          if (element) this.indicatorVisible.set(indicatorVisibleAt(this.maxScrollExtent, element.scrollTop));
+        });
       });
     }
   }

@@ -79,13 +79,15 @@ export function ZVChatV2({ scroll, itemCount, itemBuilder, itemKey, onEdgeReache
       scroll.listGone();
     };
   }, [scroll, started]);
+  // Where the list stands, as it tells it while scrolling; read at rest without laying it out.
+  const atTop = useRef(false);
+  const atBottom = useRef(false);
   useScrollRest(
     element,
     useCallback(() => {
-      if (!element) return;
-      if (element.scrollTop <= 0) latest.current.onEdgeReached('top');
-      else if (element.scrollTop >= element.scrollHeight - element.clientHeight) latest.current.onEdgeReached('bottom');
-    }, [element]),
+      if (atTop.current) latest.current.onEdgeReached('top');
+      else if (atBottom.current) latest.current.onEdgeReached('bottom');
+    }, []),
   );
   const observer = useRef<IntersectionObserver | null>(null);
   useEffect(() => {
@@ -126,6 +128,8 @@ export function ZVChatV2({ scroll, itemCount, itemBuilder, itemKey, onEdgeReache
         bottomPadding={BOTTOM_SPACE_PX}
         label={label}
         onRangeChanged={onRange}
+        onEdgeChanged={(edge) => (atTop.current = edge)}
+        onBottomChanged={(bottom) => (atBottom.current = bottom)}
       />
       )}
     </div>
