@@ -80,15 +80,32 @@ export function ZVChatV2({ scroll, itemCount, itemBuilder, itemKey, onEdgeReache
     };
   }, [scroll, started]);
   // Where the list stands, as it tells it while scrolling; read at rest without laying it out.
+  // The list may tell that it reached an edge only after the scroll came to rest: told while at
+  // rest, the edge counts as reached at rest.
   const atTop = useRef(false);
   const atBottom = useRef(false);
-  useScrollRest(
-    element,
-    useCallback(() => {
-      if (atTop.current) latest.current.onEdgeReached('top');
-      else if (atBottom.current) latest.current.onEdgeReached('bottom');
-    }, []),
-  );
+  const resting = useRef(true);
+  const reportRest = useCallback(() => {
+    resting.current = true;
+    // What the list told may be older than a move of its own (keeping an item in place), so an
+    // edge is checked when it is said to be there.
+    if (atTop.current) {
+      if (element && element.scrollTop <= 0) latest.current.onEdgeReached('top');
+    } else if (atBottom.current && element && element.scrollTop >= element.scrollHeight - element.clientHeight - 1) latest.current.onEdgeReached('bottom');
+  }, [element]);
+  useScrollRest(element, reportRest);
+  useEffect(() => {
+    if (!element) return undefined;
+    const moving = (): void => {
+      resting.current = false;
+    };
+    element.addEventListener('scroll', moving, { passive: true });
+    return () => element.removeEventListener('scroll', moving);
+  }, [element]);
+  const onEdge = useCallback((edge: ScrollReached, reached: boolean) => {
+    (edge === 'top' ? atTop : atBottom).current = reached;
+    if (reached && resting.current) latest.current.onEdgeReached(edge);
+  }, []);
   const observer = useRef<IntersectionObserver | null>(null);
   useEffect(() => {
     if (!element || typeof IntersectionObserver === 'undefined') return undefined;
@@ -128,8 +145,8 @@ export function ZVChatV2({ scroll, itemCount, itemBuilder, itemKey, onEdgeReache
         bottomPadding={BOTTOM_SPACE_PX}
         label={label}
         onRangeChanged={onRange}
-        onEdgeChanged={(edge) => (atTop.current = edge)}
-        onBottomChanged={(bottom) => (atBottom.current = bottom)}
+        onEdgeChanged={(reached) => onEdge('top', reached)}
+        onBottomChanged={(reached) => onEdge('bottom', reached)}
       />
       )}
     </div>
