@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { Result } from 'axe-core';
 import { type FixtureServer, startFixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
-import { installChatsRoutes } from '../scripts/fixture_server/chats_routes.mjs';
+import { CHATS_PATHS, installChatsRoutes } from '../scripts/fixture_server/chats_routes.mjs';
 import { installIncentiveRoutes } from '../scripts/fixture_server/incentive_routes.mjs';
 import { installPickerRoutes } from '../scripts/fixture_server/picker_routes.mjs';
 import { EMPLOYMENT_SCREEN, installSelfregRoutes } from '../scripts/fixture_server/selfreg_routes.mjs';
@@ -429,6 +429,35 @@ const WALKS: Walk[] = [
         open: async (page) => {
           await device(page).getByText('Архивные чаты').click();
           await expect(device(page).getByRole('list').getByRole('button')).not.toHaveCount(0);
+        },
+      },
+    ],
+  },
+  {
+    route: '/chats',
+    title: 'a message that was not sent and its dialog',
+    around: async (run) => {
+      backend.route('POST', CHATS_PATHS.addMessage, { status: 500 });
+      try {
+        await run();
+      } finally {
+        installChatsRoutes(backend);
+      }
+    },
+    layers: [
+      {
+        name: 'message not sent',
+        open: async (page) => {
+          await device(page).getByRole('textbox').fill('Где мой заказ?');
+          await device(page).getByRole('button', { name: 'Отправить' }).click();
+          await expect(device(page).getByText('Не отправлено')).toBeVisible();
+        },
+      },
+      {
+        name: 'retry or delete dialog',
+        open: async (page) => {
+          await device(page).getByRole('button', { name: 'Не отправлено: повторить или удалить' }).click();
+          await expect(dialog(page)).toBeVisible();
         },
       },
     ],
