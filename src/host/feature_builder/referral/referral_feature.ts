@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { EnvironmentProvider, HostNavigator, RootViewProps } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
-import { type KZMReferralController, NativeReferralController, ReferralRootView } from '../../../kzm_referral';
+import type { KZMReferralController } from '../../../kzm_referral';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 
 export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
@@ -20,13 +20,13 @@ export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
   }
 
   protected override async prepare(): Promise<void> {
-    // The example controller exists only in builds with developer tools (taken by name, so the
-    // shipped-bundle check finds it there and nowhere else).
+    // The example controller exists only in builds with developer tools.
     if (__DEV_TOOLS__ && this.environmentProvider.environment.isStandalone) {
       const { ExampleReferralController } = await import('../../../kzm_referral');
       this.controller = new ExampleReferralController(this.networkManager, () => this.close());
       return;
     }
+    const { NativeReferralController } = await import('../../../kzm_referral');
     this.controller = new NativeReferralController(this.networkManager);
   }
 
@@ -34,8 +34,7 @@ export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
     this.hostNavigator.closePage();
   }
 
-  // The package comes with this module (one import: its chunks load side by side with it).
-  protected loadRootView(): Promise<ComponentType<RootViewProps<ReferralFeature>>> {
-    return Promise.resolve(ReferralRootView);
+  protected async loadRootView(): Promise<ComponentType<RootViewProps<ReferralFeature>>> {
+    return (await import('../../../kzm_referral')).ReferralRootView;
   }
 }
