@@ -91,20 +91,12 @@ export const AppRunner = {
     let held: UiData | null = null;
     let stopped = false;
     let loading: Promise<void> | null = null;
-    // The theme set the page starts in loads beside it (the night and partner sets are not in the
-    // application's code), so the first screen is drawn in it; a failed set is reported and the
-    // page starts in the day themes.
-    const loadThemeSet = async (): Promise<void> => {
-      try {
-        const { themeSets, themeVariant } = await import('../application/theme_sets');
-        await themeSets.load(themeVariant(injector.providers.themeModeProvider.themeMode, bloc.appInfo?.distributionChannel));
-      } catch (error) {
-        capture.capture(error);
-      }
-    };
     const loadRenderer = (): void => {
       if (loading || stopped) return;
-      loading = Promise.all([import('./renderer'), loadThemeSet()]).then(([{ createRenderer }]) => {
+      loading = import('./renderer').then(async ({ createRenderer, loadStartThemes }) => {
+        // The night and partner sets are not in the renderer's code: the first screen waits for
+        // the one the page starts in.
+        await loadStartThemes(injector.providers.themeModeProvider.themeMode, bloc.appInfo?.distributionChannel, (error) => capture.capture(error));
         if (stopped) return;
         renderer = createRenderer(container, capture, bloc);
         if (held) renderer.render(held);

@@ -3,7 +3,9 @@ import { createRoot } from 'react-dom/client';
 import type { ErrorCapture } from '../../toolkit';
 import { Application } from '../application/application';
 import type { ApplicationBloc } from '../application/application_bloc';
+import { themeSets, themeVariant } from '../application/theme_sets';
 import { UiData } from '../application/ui_data';
+import type { ThemeMode } from '../../zv_chats_platform/common';
 
 /**
  * Renders the empty screen set once into a detached node, so the first feature opening does not
@@ -16,6 +18,20 @@ function warmUp(bloc: ApplicationBloc): void {
     flushSync(() => root.render(<Application bloc={bloc} uiData={UiData.empty()} detached />));
     root.unmount();
   });
+}
+
+/**
+ * Loads the theme set the page starts in, unless it is there (the day set always is); a set that
+ * fails is reported and the page starts in the day themes.
+ */
+export async function loadStartThemes(themeMode: ThemeMode, distributionChannel: string | null | undefined, report: (error: unknown) => void): Promise<void> {
+  const variant = themeVariant(themeMode, distributionChannel);
+  if (themeSets.loaded(variant)) return;
+  try {
+    await themeSets.load(variant);
+  } catch (error) {
+    report(error);
+  }
 }
 
 export interface Renderer {
