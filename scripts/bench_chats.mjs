@@ -2,9 +2,10 @@
 // Chat list benchmark: the news feed and the support chat opened with 200, 1 000 and 5 000
 // messages in the standalone page (host simulator, fixture backend answering at once), Chromium at
 // 4x CPU throttling, 390x844. Measures the opening to the first painted rows against the bare
-// 30-row page of the same run, the dropped-frame share while scrolling from the newest end to the
-// oldest and back, the rows in the DOM, and a keystroke → paint in the support chat's input at
-// 3 000 messages, next to the same measure in a page holding only a text area. Prints JSON.
+// 30-row page of the same run and against the same chat opened with 20 messages, the dropped-frame
+// share while scrolling from the newest end to the oldest and back, the rows in the DOM, and a
+// keystroke → paint in the support chat's input at 3 000 messages, next to the same measure in a
+// page holding only a text area. Prints JSON.
 import { bareWarmOpen, frameDrops, median, ratio, round, SCROLL_MS, SCROLL_PX_PER_S, scrollGaps, standaloneBench, throttledPage } from './bench_support.mjs';
 import { installChatsRoutes } from './fixture_server/chats_routes.mjs';
 
@@ -13,6 +14,7 @@ const RUNS = Number(process.env.BENCH_CHAT_RUNS ?? 5);
 const SIZES = (process.env.BENCH_CHAT_SIZES ?? '200,1000,5000').split(',').map(Number);
 const KINDS = (process.env.BENCH_CHAT_KINDS ?? 'news,support').split(',');
 const KEYSTROKE_MESSAGES = 3000;
+const FEW_MESSAGES = 20;
 const KEYSTROKES = 15;
 const BUDGETS = { open_ratio: 1.5, dropped_ratio: 0.05, keystroke_ms: 16 };
 const OUT = 'dist-bench-chats';
@@ -83,7 +85,7 @@ async function bareKeystrokeToPaint(keystrokes) {
   return measured;
 }
 
-async function openChat(kind, messages, { keystrokes = 0 } = {}) {
+async function openChat(kind, messages, { keystrokes = 0, scroll = true } = {}) {
   state.news.groups = newsGroups(messages);
   state.news.older = [];
   state.news.etag = `bench-${messages}`;
@@ -113,6 +115,10 @@ async function openChat(kind, messages, { keystrokes = 0 } = {}) {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     return performance.now() - start;
   }, ROUTES[kind]);
+  if (!scroll) {
+    await context.close();
+    return { open };
+  }
   // Let the first answer settle (read reports, images) before scrolling.
   await page.waitForTimeout(300);
   const rowsInDom = await page.evaluate(() => document.querySelectorAll('.zvc-chat-scroll [data-index]').length);
@@ -128,6 +134,11 @@ let result;
 try {
   const figures = {};
   for (const kind of KINDS) {
+    // The feature's own opening (chunks, host calls, store, first request) with a short chat: what
+    // a list of any length adds to it shows against this.
+    const few = [];
+    for (let run = 0; run < RUNS; run++) few.push((await openChat(kind, FEW_MESSAGES, { scroll: false })).open);
+    const fewMs = median(few);
     for (const size of SIZES) {
       const opens = [];
       const bare = [];
@@ -147,6 +158,8 @@ try {
         open_ms: round(open),
         bare_30_rows_ms: round(bareMs),
         open_ratio: ratio(open, bareMs),
+        [`open_${FEW_MESSAGES}_messages_ms`]: round(fewMs),
+        [`open_vs_${FEW_MESSAGES}_messages_ratio`]: ratio(open, fewMs),
         budget_open_ratio: BUDGETS.open_ratio,
         rows_in_dom: rows,
         scroll_frames: drops.frames,
