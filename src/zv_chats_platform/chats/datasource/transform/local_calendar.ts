@@ -16,9 +16,12 @@ export function deviceTimeZone(): string {
 /** Calendar days as seen in one time zone. */
 export class LocalCalendar {
   private readonly fields: Intl.DateTimeFormat;
+  /** The device's own zone: the date's local fields name the day without formatting. */
+  private readonly deviceZone: boolean;
 
   /** Throws a `RangeError` for a time zone that the platform does not know. */
   constructor(readonly timeZone: string) {
+    this.deviceZone = timeZone === deviceTimeZone();
     this.fields = IntlCache.dateTimeFormat('en-US', {
       timeZone,
       calendar: 'gregory',
@@ -48,6 +51,10 @@ export class LocalCalendar {
   }
 
   private computeDay(epochMs: number): CalendarDay {
+    if (this.deviceZone) {
+      const local = new Date(epochMs);
+      return { year: local.getFullYear(), month: local.getMonth() + 1, day: local.getDate() };
+    }
     let year = 0;
     let month = 0;
     let day = 0;
