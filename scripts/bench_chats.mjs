@@ -94,8 +94,13 @@ async function openChat(kind, messages, { keystrokes = 0, scroll = true } = {}) 
   const { context, page } = await throttledPage(browser, { hasTouch: true });
   await page.route(/\/(support_chat|api\/driver-support|driver\/v1\/driver-support|driver\/v1\/driver-communications\/v1)\//, async (route) => {
     const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    } catch {
+      // The page was closed while the answer was on its way.
+      await route.abort().catch(() => undefined);
+    }
   });
   // Production mode: the HTTP client does not log the (large) answers.
   await page.goto(moduleServer.url('standalone.html?envMode=production&isDevelop=false'));
