@@ -146,7 +146,7 @@ const scrollTo = (page: Page, fromBottom: number) =>
     return list.scrollHeight - list.clientHeight - list.scrollTop;
   }, fromBottom);
 
-test('the support chat: the new header at the top, the indicator past 8 px, an older page keeps the top message in place, a poll each 60 s', async ({ page }) => {
+test('the support chat: the new header at the top, the indicator hidden at 8 px and shown at 8.5 px, an older page keeps the top message in place, a poll each 60 s', async ({ page }) => {
   await page.clock.install();
   const list = await openSupportChat(page);
   const header = list.getByText('Новые сообщения');
@@ -163,12 +163,14 @@ test('the support chat: the new header at the top, the indicator past 8 px, an o
   await page.screenshot({ path: 'test-results/communication-support-chat.png' });
 
   const indicator = page.locator('.kzm-chat-indicator');
-  expect(await scrollTo(page, 8)).toBeCloseTo(8, 0);
+  // Zoomed ×2 the list scrolls by half pixels: 8 px and 8.5 px from its bottom can both be reached.
+  await page.evaluate(() => (document.querySelector<HTMLElement>('.kzm-chat-rows')!.style.zoom = '2'));
+  await expect.poll(() => scrollTo(page, 8)).toBe(8);
   await expect(indicator).toHaveCSS('opacity', '0');
-  // The page's scroll offsets are whole pixels: the next offset past 8 px is 9 (8.5 is a unit test).
-  expect(await scrollTo(page, 9)).toBeCloseTo(9, 0);
+  await expect.poll(() => scrollTo(page, 8.5)).toBe(8.5);
   await expect(indicator).toHaveCSS('opacity', '1');
   await expect(indicator).toContainText('15');
+  await page.evaluate(() => (document.querySelector<HTMLElement>('.kzm-chat-rows')!.style.zoom = ''));
 
   // The older page is held until the top message's place is measured.
   let release: () => void = () => undefined;
