@@ -133,8 +133,9 @@ async function pictureLongestTask(page, backend) {
     };
     window.__longTasks = [];
     new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
+    // Tapped in the page: the test driver's own pointer moves and element checks are tasks of the page too.
+    setTimeout(() => document.querySelector('button[aria-label="Прикрепить фото"]').click(), 100);
   }, PICTURE_BYTES);
-  await page.getByRole('button', { name: 'Прикрепить фото' }).click();
   const deadline = Date.now() + 60_000;
   while (replies() === before && Date.now() < deadline) await page.waitForTimeout(100);
   await page.waitForTimeout(500);

@@ -1,5 +1,5 @@
 import './chat_page.css';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, memo, useEffect, useMemo } from 'react';
 import { ChatTheme } from '../../../../../chat_components';
 import { KZMErrorView, useKZMTheme, useKeyboardInset } from '../../../../../kzm_ui_components';
 import { colorToCss, useZVThemeData } from '../../../../../ui_components';
@@ -30,8 +30,21 @@ function entryKey(item: GroupMessage, index: number): string {
   return `m:${item.id ?? ''}:${item.message.id ?? index}`;
 }
 
-/** The message list, faded in when first shown; incoming messages swipe to reply while the chat takes input. */
-function DataChat({ chatId, showInputField }: { chatId: string; showInputField: boolean }): ReactNode {
+/** An incoming message that swipes to reply; drawn again only when the message or its handlers change. */
+const SlidableEntry = memo(function SlidableEntry({ entry, env, onSlide }: { entry: GroupMessage; env: ChatEntryEnv; onSlide(entry: GroupMessage): void }): ReactNode {
+  return (
+    <SlidableView onSlide={() => onSlide(entry)}>
+      <ChatEntry entry={entry} env={env} />
+    </SlidableView>
+  );
+});
+
+/**
+ * The message list, faded in when first shown; incoming messages swipe to reply while the chat
+ * takes input. Drawn again only when its items or the input line change, not for every change of
+ * the chat (a reply bar, a loader, the button).
+ */
+const DataChat = memo(function DataChat({ chatId, showInputField, items }: { chatId: string; showInputField: boolean; items: readonly GroupMessage[] }): ReactNode {
   const scope = useModuleScope();
   const manager = useScoped(chatManagerProvider.of(chatId));
   const strings = useScoped(stringsProvider);
@@ -40,7 +53,6 @@ function DataChat({ chatId, showInputField }: { chatId: string; showInputField: 
   const scroll = scope.read(scrollManagerProvider.of(chatId));
   const files = scope.read(fileManagerProvider);
   const controller = scope.read(controllerProvider);
-  const items = manager.uiMessages;
   const env = useMemo<ChatEntryEnv>(
     () => ({
       strings,
@@ -73,13 +85,12 @@ function DataChat({ chatId, showInputField }: { chatId: string; showInputField: 
         }}
         itemBuilder={(index) => {
           const entry = items[index];
-          const bubble = <ChatEntry entry={entry} env={env} />;
-          return showInputField && !entry.isOutcome ? <SlidableView onSlide={() => manager.onMessageSlidedForReply(entry)}>{bubble}</SlidableView> : bubble;
+          return showInputField && !entry.isOutcome ? <SlidableEntry entry={entry} env={env} onSlide={manager.onMessageSlidedForReply} /> : <ChatEntry entry={entry} env={env} />;
         }}
       />
     </div>
   );
-}
+});
 
 /** One chat: app bar, banners, messages, and the reply and input bars while the chat takes input. */
 export function ChatPage(): ReactNode {
@@ -112,7 +123,7 @@ export function ChatPage(): ReactNode {
       </div>
     );
   } else {
-    body = <DataChat chatId={chatId} showInputField={chat.showInputField} />;
+    body = <DataChat chatId={chatId} showInputField={chat.showInputField} items={manager.uiMessages} />;
   }
   const newCount = chat.chatMessages.reduce((count, group) => count + (group.isNew ? 1 : 0), 0);
   return (
