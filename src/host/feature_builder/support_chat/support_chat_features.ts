@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { EnvironmentProvider, HostNavigator, NativeChannel, RootViewProps } from '../../../host_api';
 import type { KzmControllerDeeplinks } from '../../../kzm_deeplinks';
-import { ChatRootView, SupportChatsRootView } from '../../../zv_chats_platform';
 import type { Providers } from '../../../zv_chats_platform/common';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 import { SupportChatCommonParamsProvider } from './support_chat_params_provider';
@@ -33,9 +32,8 @@ export class SupportChatFeature extends SupportChatFeatureBase<SupportChatFeatur
   readonly pageRoute = '/support_chats';
   readonly openActiveChat = false;
   protected readonly feature = this;
-  // The package comes with this module (one import: its chunks load side by side with it).
-  protected loadRootView(): Promise<ComponentType<RootViewProps<SupportChatFeature>>> {
-    return Promise.resolve(SupportChatsRootView);
+  protected async loadRootView(): Promise<ComponentType<RootViewProps<SupportChatFeature>>> {
+    return (await import('../../../zv_chats_platform')).SupportChatsRootView;
   }
 }
 
@@ -43,7 +41,7 @@ export class ChatFeature extends SupportChatFeatureBase<ChatFeature> {
   readonly pageRoute = '/chats';
   readonly openActiveChat = true;
   protected readonly feature = this;
-  protected loadRootView(): Promise<ComponentType<RootViewProps<ChatFeature>>> {
-    return Promise.resolve(ChatRootView);
+  protected async loadRootView(): Promise<ComponentType<RootViewProps<ChatFeature>>> {
+    return (await import('../../../zv_chats_platform')).ChatRootView;
   }
 }
