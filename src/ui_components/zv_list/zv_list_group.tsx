@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import type { ZVListGroupThemeData } from '../component_themes/zv_list_group_theme';
 import { colorToCss } from '../painting/color';
+import { RecordCache } from '../painting/record_cache';
+import { type StyleProps, classWithStyle } from '../painting/style_class';
 import { useZVThemeData } from '../theme/zv_theme';
 import { ZVTypography } from '../theme/zv_typography';
 import { cachedTextCss } from './css_cache';
@@ -12,19 +15,31 @@ export interface ZVListGroupProps {
   type?: ZVListGroupType;
 }
 
+interface GroupLook {
+  readonly band: StyleProps;
+  readonly title: StyleProps;
+}
+
+const looks = new RecordCache<ZVListGroupThemeData, string, GroupLook>();
+
+function groupLook(theme: ZVListGroupThemeData, hasTitle: boolean, type: ZVListGroupType, centered: boolean): GroupLook {
+  return looks.get(theme, `${hasTitle}|${type}|${centered}`, () => {
+    const minHeight = hasTitle ? theme.titleHeight : type === 'bold' ? theme.boldHeight : theme.groupHeight;
+    return {
+      band: classWithStyle(centered ? 'zv-list-group zv-list-group--centered' : 'zv-list-group', { minHeight, backgroundColor: colorToCss(theme.backgroundColor) }),
+      title: classWithStyle('zv-list-group-title', { ...cachedTextCss(ZVTypography.captionBold), color: colorToCss(theme.titleColor) }),
+    };
+  });
+}
+
 /** A grey band that separates groups of rows or captions the group below it. */
 export function ZVListGroup({ title, centered = false, type = 'group' }: ZVListGroupProps): ReactNode {
-  const groupTheme = useZVThemeData().listGroupTheme;
   const hasTitle = title !== null && title !== undefined;
-  const minHeight = hasTitle ? groupTheme.titleHeight : type === 'bold' ? groupTheme.boldHeight : groupTheme.groupHeight;
+  const look = groupLook(useZVThemeData().listGroupTheme, hasTitle, type, centered);
   return (
-    <div
-      className={centered ? 'zv-list-group zv-list-group--centered' : 'zv-list-group'}
-      style={{ minHeight, backgroundColor: colorToCss(groupTheme.backgroundColor) }}
-      aria-hidden={hasTitle ? undefined : true}
-    >
+    <div className={look.band.className} style={look.band.style} aria-hidden={hasTitle ? undefined : true}>
       {hasTitle && (
-        <div className="zv-list-group-title" style={{ ...cachedTextCss(ZVTypography.captionBold), color: colorToCss(groupTheme.titleColor) }}>
+        <div className={look.title.className} style={look.title.style}>
           {title}
         </div>
       )}
