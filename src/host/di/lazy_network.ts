@@ -21,6 +21,14 @@ export class LazyNetwork {
     });
   }
 
+  /**
+   * Fetches the network's code without making the controller (the page is idle after start-up),
+   * so a feature opened later does not wait for it. A failure is left to `load()`, which reports it.
+   */
+  prefetch(): void {
+    import('./network_setup').catch(() => undefined);
+  }
+
   /** The controller once loaded, else null. */
   get loaded(): KZMNetworkController | null {
     return this.controller;

@@ -156,7 +156,10 @@ describe('night mode', () => {
 describe('the network in the container', () => {
   it('builds clients from the host\'s app info, device info and language, and follows environment switches', async () => {
     const made = await injector();
-    // Start-up makes no network; the first feature does.
+    // Start-up makes no network; fetching its code when idle makes none either; the first feature does.
+    expect(made.network.loaded).toBeNull();
+    made.network.prefetch();
+    await tick();
     expect(made.network.loaded).toBeNull();
     await made.loadFeatureIngredients();
     const core = made.networkManager.core;

@@ -110,6 +110,7 @@ export const AppRunner = {
     // The first number and date formatters load the locale data: made when idle too, never in a first render.
     const idle = whenIdle(() => {
       loadRenderer();
+      injector.network.prefetch();
       IntlCache.warmUp(injector.providers.appLocalizationProvider.value?.locale.languageCode ?? 'ru');
     });
     const openRequests = injector.featureNavigatorChannel.featureRouteStream.subscribe(() => {
