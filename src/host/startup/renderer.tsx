@@ -11,9 +11,11 @@ import type { ThemeMode } from '../../zv_chats_platform/common';
  * Renders the empty screen set once into a detached node, so the first feature opening does not
  * pay for compiling the application's components.
  */
-function warmUp(bloc: ApplicationBloc): void {
+function warmUp(bloc: ApplicationBloc, drawn: () => boolean): void {
   const schedule = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1));
   schedule(() => {
+    // A screen set drawn meanwhile (an opening under way) has compiled them already.
+    if (drawn()) return;
     const root = createRoot(document.createElement('div'));
     flushSync(() => root.render(<Application bloc={bloc} uiData={UiData.empty()} detached />));
     root.unmount();
@@ -44,10 +46,14 @@ export function createRenderer(container: HTMLElement, capture: ErrorCapture, bl
   const root = createRoot(container, capture.rootOptions);
   // An empty first render readies React without drawing anything.
   root.render(null);
-  warmUp(bloc);
+  let drawn = false;
+  warmUp(bloc, () => drawn);
   const onError = (error: unknown): void => capture.capture(error);
   return {
-    render: (uiData) => root.render(<Application bloc={bloc} uiData={uiData} onError={onError} />),
+    render: (uiData) => {
+      drawn = true;
+      root.render(<Application bloc={bloc} uiData={uiData} onError={onError} />);
+    },
     unmount: () => root.unmount(),
   };
 }
