@@ -44,6 +44,8 @@ async function homeRun(run) {
     return window.__simulator.openFeature('/vylPickerRoute');
   }, `bench-home-${run}`);
   await page.waitForFunction((n) => document.querySelectorAll('.kvp-home-page__row').length >= n, ITEMS, { timeout: 60_000 });
+  // The opening starts the order and its timer after the first page: the push is timed once that is done.
+  await page.waitForFunction(() => /\d\d:\d\d/.test(document.querySelector('[role="timer"]')?.textContent ?? ''), null, { timeout: 60_000 });
   const push = await page.evaluate(async () => {
     const nextPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     await nextPaint();
