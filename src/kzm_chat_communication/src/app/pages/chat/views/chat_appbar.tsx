@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, memo } from 'react';
 import { KZMAppBar, KZMPicture } from '../../../../../../kzm_ui_components';
 import { ZVIcon, colorToCss, useZVThemeData } from '../../../../../../ui_components';
 import { useNotifierState } from '../../../../../../toolkit';
@@ -19,7 +19,7 @@ function ChatIcon({ iconUrl }: { iconUrl: string | null }): ReactNode {
 }
 
 /** The chat's name; the support call button in the support chat when the support offers a call. */
-export function ChatAppBar({ chatId, onClose }: { chatId: string; onClose(): void }): ReactNode {
+export const ChatAppBar = memo(function ChatAppBar({ chatId, onClose }: { chatId: string; onClose(): void }): ReactNode {
   const scope = useModuleScope();
   const list = useNotifierState(useScoped(chatsListStateProvider));
   const support = useNotifierState(useScoped(supportStateProvider));
@@ -45,4 +45,4 @@ export function ChatAppBar({ chatId, onClose }: { chatId: string; onClose(): voi
       actions={[trailing]}
     />
   );
-}
+});

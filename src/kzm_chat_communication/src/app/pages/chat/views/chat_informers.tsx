@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, memo } from 'react';
 import { ZVListBorder, useZVThemeData } from '../../../../../../ui_components';
 import { useNotifierState } from '../../../../../../toolkit';
 import { DeeplinkPayload, PayloadNavigateUrl, UiListBuilder } from '../../../../../../zv_ui_constructor';
@@ -6,7 +6,7 @@ import { deeplinkManagerProvider, supportStateProvider } from '../../../scope/pr
 import { useModuleScope, useScoped } from '../../../scope/scope_context';
 
 /** The support banners above the support chat; nothing in any other chat. */
-export function ChatInformersView({ chatId }: { chatId: string }): ReactNode {
+export const ChatInformersView = memo(function ChatInformersView({ chatId }: { chatId: string }): ReactNode {
   const scope = useModuleScope();
   const theme = useZVThemeData();
   const support = useNotifierState(useScoped(supportStateProvider));
@@ -26,4 +26,4 @@ export function ChatInformersView({ chatId }: { chatId: string }): ReactNode {
       <ZVListBorder type="bottom" />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, memo, useState } from 'react';
 import { ZVIcon, ZVListBorder, colorToCss, useZVThemeData } from '../../../../../../ui_components';
 import { stringsProvider } from '../../../scope/providers';
 import { useModuleScope, useScoped } from '../../../scope/scope_context';
@@ -25,7 +25,7 @@ export function SendButton({ onTap }: { onTap(): void }): ReactNode {
 }
 
 /** The input line: a picture, a multi-line text (Enter is a new line), and send, which empties the field at once. */
-export function InputFieldView({ chatId }: { chatId: string }): ReactNode {
+export const InputFieldView = memo(function InputFieldView({ chatId }: { chatId: string }): ReactNode {
   const scope = useModuleScope();
   const manager = useScoped(chatManagerProvider.of(chatId));
   const strings = useScoped(stringsProvider);
@@ -56,4 +56,4 @@ export function InputFieldView({ chatId }: { chatId: string }): ReactNode {
       </div>
     </div>
   );
-}
+});
