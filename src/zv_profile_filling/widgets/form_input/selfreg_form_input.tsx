@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KZMStickyMaskedTextController } from '../../../kzm_ui_components';
 import { FocusNode, type ZVKeyboardType, ZVListInput, type ZVListBorderType } from '../../../ui_components';
 import { DriverCarFormHelper } from '../../src/utils/regex_helper';
@@ -35,7 +35,8 @@ export function useMaskedChanges(controller: KZMStickyMaskedTextController, onCh
   useEffect(() => {
     latest.current = onChanged;
   });
-  useEffect(() => {
+  // Listening starts in the commit that shows the field, so no edit lands before the listener.
+  useLayoutEffect(() => {
     let previous = controller.applyMask(controller.text);
     return controller.addListener(() => {
       const next = controller.applyMask(controller.text);
