@@ -123,6 +123,48 @@ test('the add-item hint shows once per driver: a pointer closes it and after a r
   await expect(tooltip).toHaveCount(0);
 });
 
+// The add-item button sits at the screen's right edge: the hint's balloon moves left to stay on the
+// screen and its arrow still points at the button.
+for (const [width, height, night] of [
+  [390, 844, false],
+  [390, 844, true],
+  [375, 667, false],
+] as const) {
+  test(`the add-item hint stays on a ${width}×${height} screen, ${night ? 'dark' : 'light'} theme`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await loadPickerHost(page, backend, `e2e-home-hint-${width}-${night}`);
+    if (night) await page.evaluate(() => window.__simulator!.setNightMode(true));
+    await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+    await expect(page.getByRole('tooltip')).toHaveCSS('opacity', '1', { timeout: 15_000 });
+    const screen = (await device(page).boundingBox())!;
+    const balloon = (await page.locator('.kzm-tooltip-box').boundingBox())!;
+    // The add-item button is the app bar's rightmost.
+    const button = await device(page)
+      .locator('.kvp-home__bar')
+      .evaluate((bar) => {
+        const boxes = [...bar.querySelectorAll('button')].map((b) => b.getBoundingClientRect());
+        const { x, y, width, height } = boxes.reduce((right, box) => (box.right > right.right ? box : right));
+        return { x, y, width, height };
+      });
+    expect(balloon.x).toBeGreaterThanOrEqual(screen.x + 4);
+    expect(balloon.x + balloon.width).toBeLessThanOrEqual(screen.x + screen.width - 4);
+    expect(balloon.y).toBeGreaterThanOrEqual(button.y + button.height);
+    expect(balloon.y + balloon.height).toBeLessThanOrEqual(screen.y + screen.height);
+    // The arrow's tip is the shape's topmost point, at the button's centre.
+    const tip = await page.locator('.kzm-tooltip-shape path').evaluate((path: SVGPathElement) => {
+      const length = path.getTotalLength();
+      let top = { x: 0, y: Number.POSITIVE_INFINITY };
+      for (let at = 0; at <= length; at += 0.5) {
+        const point = path.getPointAtLength(at);
+        if (point.y < top.y) top = { x: point.x, y: point.y };
+      }
+      return top;
+    });
+    expect(Math.abs(balloon.x + tip.x - (button.x + button.width / 2))).toBeLessThan(1);
+    await device(page).screenshot({ path: test.info().outputPath(`hint-${width}-${night ? 'dark' : 'light'}.png`) });
+  });
+}
+
 test('product sheet and quantity entry with real key presses', async ({ page }) => {
   await withAllPicked(backend, async () => {
     await openPicker(page, 'e2e-home-5');

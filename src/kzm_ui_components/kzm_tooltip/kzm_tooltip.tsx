@@ -4,7 +4,7 @@ import { ZVTypography, colorToCss, textStyleToCss } from '../../ui_components';
 import type { KZMOverlayContext } from '../kzm_global_key/kzm_global_key';
 import type { KZMTooltipThemeData } from '../theme/overlay_themes';
 import { type KZMOverlay, type KZMOverlayEntry, createOverlayEntry } from '../toaster/kzm_overlay';
-import { BubbleShape } from './bubble_shape';
+import { BubbleShape, type Rect } from './bubble_shape';
 import { type Point, PopupBalloonLayoutDelegate } from './popup_balloon_layout';
 import { type TextDirection, type TooltipDirection, balloonSide } from './tooltip_direction';
 
@@ -30,6 +30,22 @@ export function tooltipAnchor(rect: { left: number; top: number; right: number; 
   }
 }
 
+/**
+ * The module's root: what the driver sees. The overlay covers the whole window, which can be larger
+ * (a page around the module, or a window that content has widened).
+ */
+const MODULE_ROOT = '#module-root';
+
+/** The part of the overlay `layer` that lies inside `bounds`; the whole layer without bounds or when they miss it. */
+export function visibleScreen(layer: { clientWidth: number; clientHeight: number } | null, bounds: Rect | null): Rect {
+  const width = layer?.clientWidth ?? 0;
+  const height = layer?.clientHeight ?? 0;
+  const whole = { left: 0, top: 0, right: width, bottom: height };
+  if (!bounds) return whole;
+  const clipped = { left: Math.max(0, bounds.left), top: Math.max(0, bounds.top), right: Math.min(width, bounds.right), bottom: Math.min(height, bounds.bottom) };
+  return clipped.right > clipped.left && clipped.bottom > clipped.top ? clipped : whole;
+}
+
 /** Renders once invisible, then fades in from the end of its first frame. */
 function AnimationWrapper({ builder }: { builder: (opacity: number) => ReactNode }): ReactNode {
   const [opacity, setOpacity] = useState(0);
@@ -52,6 +68,8 @@ const marginFor: Record<ReturnType<typeof balloonSide>, CSSProperties> = {
 
 interface BalloonProps {
   anchor: Point;
+  /** The box the driver sees the module in, in the overlay's coordinates; null for the whole overlay. */
+  bounds: Rect | null;
   direction: TooltipDirection;
   textDirection: TextDirection;
   theme: KZMTooltipThemeData;
@@ -59,17 +77,18 @@ interface BalloonProps {
   content: ReactNode;
 }
 
-function TooltipBalloon({ anchor, direction, textDirection, theme, opacity, content }: BalloonProps): ReactNode {
+function TooltipBalloon({ anchor, bounds, direction, textDirection, theme, opacity, content }: BalloonProps): ReactNode {
   const layer = useRef<HTMLDivElement>(null);
   const balloon = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<{ x: number; y: number; width: number; height: number } | null>(null);
   const [limits, setLimits] = useState<{ maxWidth: number; maxHeight: number } | null>(null);
   const side = balloonSide(direction, textDirection);
 
-  // Measured before the first paint: the constraints from the layer's size, then the position from the balloon's.
+  // Measured before the first paint: the constraints from the visible screen's size, then the position from the balloon's.
   useLayoutEffect(() => {
-    const delegate = new PopupBalloonLayoutDelegate(anchor, direction, textDirection, EDGE);
-    const size = { width: layer.current?.clientWidth ?? 0, height: layer.current?.clientHeight ?? 0 };
+    const screen = visibleScreen(layer.current, bounds);
+    const delegate = new PopupBalloonLayoutDelegate({ x: anchor.x - screen.left, y: anchor.y - screen.top }, direction, textDirection, EDGE);
+    const size = { width: screen.right - screen.left, height: screen.bottom - screen.top };
     const constraints = delegate.getConstraintsForChild({ maxWidth: size.width, maxHeight: size.height });
     if (!limits || limits.maxWidth !== constraints.maxWidth || limits.maxHeight !== constraints.maxHeight) {
       setLimits({ maxWidth: constraints.maxWidth, maxHeight: constraints.maxHeight });
@@ -78,9 +97,11 @@ function TooltipBalloon({ anchor, direction, textDirection, theme, opacity, cont
     // The laid-out child is the margin box: the balloon's box and the room for its arrow.
     const vertical = side === 'above' || side === 'below';
     const child = { width: (balloon.current?.offsetWidth ?? 0) + (vertical ? 0 : ARROW_MARGIN), height: (balloon.current?.offsetHeight ?? 0) + (vertical ? ARROW_MARGIN : 0) };
-    const { x, y } = delegate.getPositionForChild(size, child);
+    const position = delegate.getPositionForChild(size, child);
+    const x = position.x + screen.left;
+    const y = position.y + screen.top;
     if (!layout || layout.x !== x || layout.y !== y || layout.width !== child.width || layout.height !== child.height) setLayout({ x, y, ...child });
-  }, [anchor, direction, textDirection, side, limits, layout]);
+  }, [anchor, bounds, direction, textDirection, side, limits, layout]);
 
   const margin = marginFor[side];
   const boxLeft = (layout?.x ?? 0) + ((margin.marginLeft as number | undefined) ?? 0);
@@ -149,12 +170,14 @@ export class KZMTooltip {
     const textDirection = textDirectionOf(element);
     // The overlay layer covers the viewport from its top-left corner, so viewport coordinates are its own.
     const anchor = tooltipAnchor(element.getBoundingClientRect(), this.direction, textDirection);
+    const root = element.closest(MODULE_ROOT)?.getBoundingClientRect();
+    const bounds = root ? { left: root.left, top: root.top, right: root.right, bottom: root.bottom } : null;
     const theme = context.kzmTheme.tooltipTheme;
     const { content, direction } = this;
     this.anchor = anchor;
     this.overlay = overlay;
     this.entry = createOverlayEntry(() => (
-      <AnimationWrapper builder={(opacity) => <TooltipBalloon anchor={anchor} direction={direction} textDirection={textDirection} theme={theme} opacity={opacity} content={content} />} />
+      <AnimationWrapper builder={(opacity) => <TooltipBalloon anchor={anchor} bounds={bounds} direction={direction} textDirection={textDirection} theme={theme} opacity={opacity} content={content} />} />
     ));
     overlay.insert(this.entry);
   }

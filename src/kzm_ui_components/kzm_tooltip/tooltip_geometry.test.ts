@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BubbleShape } from './bubble_shape';
 import { PopupBalloonLayoutDelegate } from './popup_balloon_layout';
-import { tooltipAnchor } from './kzm_tooltip';
+import { tooltipAnchor, visibleScreen } from './kzm_tooltip';
 
 const overlay = { width: 390, height: 844 };
 
@@ -45,6 +45,19 @@ describe('tooltipAnchor', () => {
     ['end', 'ltr', { x: 160, y: 220 }],
   ] as const)('%s in %s text points at %j', (direction, textDirection, point) => {
     expect(tooltipAnchor(rect, direction, textDirection)).toEqual(point);
+  });
+});
+
+describe('visibleScreen', () => {
+  // The overlay covers a window that content widened to 563 px; the module's screen is 390 px wide.
+  const layer = { clientWidth: 563, clientHeight: 1219 };
+  it.each([
+    ['the module root inside the window', { left: 0, top: 0, right: 390, bottom: 844 }, { left: 0, top: 0, right: 390, bottom: 844 }],
+    ['a framed module root, clipped to the window', { left: 16, top: 16, right: 406, bottom: 1300 }, { left: 16, top: 16, right: 406, bottom: 1219 }],
+    ['no module root', null, { left: 0, top: 0, right: 563, bottom: 1219 }],
+    ['a module root off the window', { left: 600, top: 0, right: 990, bottom: 844 }, { left: 0, top: 0, right: 563, bottom: 1219 }],
+  ] as const)('takes %s', (_, bounds, screen) => {
+    expect(visibleScreen(layer, bounds)).toEqual(screen);
   });
 });
 
