@@ -11,6 +11,7 @@ import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { useRefuseBack } from '../widgets/use_refuse_back';
 import { PickerPageFrame } from '../widgets/picker_page_frame';
+import { controlLabel } from '../../utils/base/control_labels';
 
 const isFinalizeViewModel = (id: unknown): id is FinalizeViewModel =>
   typeof id === 'object' && id !== null && typeof (id as FinalizeViewModel).titleKey === 'string' && typeof (id as FinalizeViewModel).descriptionKey === 'string';
@@ -33,7 +34,7 @@ export function FinalizePage(): ReactNode {
           <LoadingText text={strings.get('picker_wait_second')} />
         ) : (
           <ZVButton
-            title={strings.get('picker_action_close')}
+            title={controlLabel(strings, 'picker_action_close')}
             onTap={() => {
               reporter.report(VylPickerEvent.onCloseModuleTap());
               void orders.onCompleteOrder();

@@ -14,6 +14,7 @@ import { useFormatter } from '../widgets/use_formatter';
 import { handingUseCaseProvider } from './logic/handing_use_case';
 import { useRefuseBack } from '../widgets/use_refuse_back';
 import { PickerPageFrame } from '../widgets/picker_page_frame';
+import { controlLabel } from '../../utils/base/control_labels';
 
 const CALL = zvIconData(0xe811, false);
 const COPY = ZVIcons.copy;
@@ -40,7 +41,7 @@ export function HandingPage(): ReactNode {
       appBar={<KZMAppBar isInheritPageColor automaticallyImplyLeading={false} title={header.replace(/\n/g, ' ')} />}
       primary={
         <ZVButton
-          title={strings.get('picker_handing_complete')}
+          title={controlLabel(strings, 'picker_handing_complete')}
           state={app.isLoading ? ButtonState.disabled : ButtonState.enabled}
           onTap={() => {
             reporter.report(VylPickerEvent.onCompleteHandingTap());
@@ -55,7 +56,7 @@ export function HandingPage(): ReactNode {
       </div>
       <ZVListItem
         reversed
-        title={strings.get('picker_courier')}
+        title={controlLabel(strings, 'picker_courier')}
         subtitle={order.courierName ?? ''}
         borderType="topGap"
         trailWidget={phone ? <ZVIcon icon={CALL} size={24} /> : undefined}
@@ -70,7 +71,7 @@ export function HandingPage(): ReactNode {
       />
       <ZVListItem
         reversed
-        title={strings.get('picker_order_number')}
+        title={controlLabel(strings, 'picker_order_number')}
         subtitle={order.vylosId}
         borderType="topGap"
         trailWidget={<ZVIcon icon={COPY} size={24} />}

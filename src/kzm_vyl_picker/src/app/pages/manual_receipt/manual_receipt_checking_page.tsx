@@ -12,6 +12,7 @@ import { PickerPageFrame } from '../widgets/picker_page_frame';
 import { useFormatter } from '../widgets/use_formatter';
 import { manualReceiptCheckingStateProvider, manualReceiptCheckingUseCaseProvider, receiptFieldUtilsProvider } from './manual_receipt_state';
 import { ReceiptFieldsX } from './receipt_fields';
+import { controlLabel } from '../../utils/base/control_labels';
 
 /** One focus node per field; the time gets the focus first. A request lands after the current frame. */
 export class FocusNodeManager {
@@ -91,10 +92,10 @@ export function ManualReceiptCheckingPage(): ReactNode {
   return (
     <PickerPageFrame
       className="kvp-manual-receipt"
-      appBar={<KZMAppBar isInheritPageColor leading={<ZVButtonIcon icon={ZVIcons.back} lifted={false} label={strings.get('picker_action_back')} onTap={() => navigation.pop()} />} />}
+      appBar={<KZMAppBar isInheritPageColor leading={<ZVButtonIcon icon={ZVIcons.back} lifted={false} label={controlLabel(strings, 'picker_action_back')} onTap={() => navigation.pop()} />} />}
       primary={
         <ZVButton
-          title={strings.get('picker_action_send')}
+          title={controlLabel(strings, 'picker_action_send')}
           state={isValid ? ButtonState.enabled : ButtonState.disabled}
           onTap={() => {
             reporter.report(VylPickerEvent.onSendReceiptManuallyTap(state.postReceipt));

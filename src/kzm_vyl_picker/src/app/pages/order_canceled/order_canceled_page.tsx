@@ -6,6 +6,7 @@ import { useDerived, useRead } from '../../utils/base/use_picker';
 import { useFormatter } from '../widgets/use_formatter';
 import { orderCanceledUseCaseProvider } from './logic/order_canceled_use_case';
 import { useRefuseBack } from '../widgets/use_refuse_back';
+import { controlLabel } from '../../utils/base/control_labels';
 
 /** The order was cancelled: timers and polling stop; the text tells whether it had been paid. */
 export function OrderCanceledPage(): ReactNode {
@@ -25,7 +26,7 @@ export function OrderCanceledPage(): ReactNode {
         <ZVListText text={formatter.orderCanceledDescription(cart.paymentState)} type="marginTopBottomSmall" borderType="none" />
       </div>
       <div style={{ flex: 'none' }}>
-        <KZMScaffoldActions isHorizontal={false} bottomSafeArea isRounded={false} primary={<ZVButton title={strings.get('picker_well')} onTap={() => useCase.onConfirmTap()} />} />
+        <KZMScaffoldActions isHorizontal={false} bottomSafeArea isRounded={false} primary={<ZVButton title={controlLabel(strings, 'picker_well')} onTap={() => useCase.onConfirmTap()} />} />
       </div>
     </div>
   );

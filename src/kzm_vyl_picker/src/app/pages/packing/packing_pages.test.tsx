@@ -53,9 +53,9 @@ afterEach(async () => {
   made = null;
 });
 
-async function prepare(racks: readonly Rack[] = []) {
+async function prepare(racks: readonly Rack[] = [], texts: Record<string, string> = TEXTS) {
   made = await preparedController('packing');
-  vi.spyOn(made, 'strings').mockResolvedValue(new KZMVylPickerStrings(TEXTS));
+  vi.spyOn(made, 'strings').mockResolvedValue(new KZMVylPickerStrings(texts));
   made.reset();
   await made.init();
   await made.bindOrder((await made.apis.apiPicker.getOrder(made.hostVylosId)).order);
@@ -227,5 +227,25 @@ describe('stash sheet', () => {
     fireEvent.keyDown(counter, { key: 'Enter' });
     expect(pop).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(clickEvents()).toContainEqual({ action: 'click', target: 'complete_packing', packed_in_racks: false }));
+  });
+});
+
+describe('a host string table without the packing keys', () => {
+  it('the stash page, the cell sheet and their inputs keep Russian names', async () => {
+    const { container, state } = await prepare([], {});
+    const stash = show(container, <RacksPage />);
+    expect(await screen.findByRole('button', { name: 'Продолжить' })).toBeTruthy();
+    act(() => state.setStashCount(2));
+    expect(screen.getByRole('button', { name: /Пакетов/ })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Где лежат пакеты' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Готово' })).toBeTruthy();
+    stash.unmount();
+
+    act(() => state.setRacks([rack(1, [3])], null));
+    show(container, <PackerSheet />, new Bundle(new PackerBundle(rack(1, [3]), cell(1, 3, 1))));
+    expect(screen.getByRole('textbox', { name: 'Номер ячейки' })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Пакетов' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Готово' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Удалить ячейку' })).toBeTruthy();
   });
 });

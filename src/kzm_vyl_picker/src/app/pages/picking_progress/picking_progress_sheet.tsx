@@ -9,6 +9,7 @@ import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { PickingProgressViewModel } from './picking_progress_view_model';
 import { BottomSheetHandle } from '../../utils/widgets/bottom_sheet_container';
+import { controlLabel } from '../../utils/base/control_labels';
 
 /** The picking indicators: share of items picked and the picked amount against the ordered one. */
 export function PickingProgressSheet(): ReactNode {
@@ -51,7 +52,7 @@ export function PickingProgressSheet(): ReactNode {
         isRounded={false}
         primary={
           <ZVButton
-            title={strings.get('picker_well')}
+            title={controlLabel(strings, 'picker_well')}
             onTap={() => {
               reporter.report(VylPickerEvent.onBackTap());
               navigation.pop();

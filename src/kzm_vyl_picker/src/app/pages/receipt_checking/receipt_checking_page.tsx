@@ -22,6 +22,7 @@ import checkingImage from './assets/receipt_checking.svg?url';
 import rejectedImage from './assets/receipt_rejected.svg?url';
 import { receiptCheckingUseCaseProvider } from './receipt_checking_use_case';
 import { handleTypeOf, resolve } from './receipt_checking_view_model';
+import { controlLabelOf } from '../../utils/base/control_labels';
 
 /** The bundled illustration of each view model's asset path. */
 const IMAGES: Readonly<Record<string, string>> = {
@@ -80,7 +81,7 @@ export function ReceiptCheckingPage(): ReactNode {
   const primary = model.loadingTextKey ? (
     <LoadingText text={strings.get(model.loadingTextKey)} />
   ) : model.hidesButton ? null : (
-    <ZVButton title={strings.get(model.buttonTextKey)} onTap={() => void useCase.onNextAction(model.checkingFlow)} />
+    <ZVButton title={controlLabelOf(strings, model.buttonTextKey)} onTap={() => void useCase.onNextAction(model.checkingFlow)} />
   );
   const secondaryAction: Record<Exclude<SecondaryButtonType, 'no'>, { readonly textKey: string; readonly event: () => VylPickerEvent; readonly run: () => void }> = {
     openMessenger: { textKey: 'picker_open_telegram', event: VylPickerEvent.onReceiptSupportTap, run: () => void messenger.openOrderSupportChat() },
@@ -90,7 +91,7 @@ export function ReceiptCheckingPage(): ReactNode {
   const action = model.secondaryButton === 'no' ? null : secondaryAction[model.secondaryButton];
   const secondary = action ? (
     <ZVButton
-      title={strings.get(action.textKey)}
+      title={controlLabelOf(strings, action.textKey)}
       accent={false}
       onTap={() => {
         reporter.report(action.event());

@@ -8,6 +8,7 @@ import { metricsReporterProvider } from '../../utils/metrics/metrics_reporter';
 import { VylPickerEvent } from '../../utils/metrics/vyl_picker_event';
 import { useFormatter } from '../widgets/use_formatter';
 import { useSummaryPageViewModel } from './summary_page';
+import { controlLabel } from '../../utils/base/control_labels';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -43,7 +44,7 @@ export function SummaryItemsBottomSheet(): ReactNode {
         primary={
           <span data-element-key="finish_picking_screen_button_close_bottom_sheet_summary" style={{ display: 'block' }}>
             <ZVButton
-              title={strings.get('picker_action_close')}
+              title={controlLabel(strings, 'picker_action_close')}
               onTap={() => {
                 reporter.report(VylPickerEvent.onBackTap());
                 navigation.pop();

@@ -81,7 +81,7 @@ export function SummaryPage(): ReactNode {
       primary={
         <span data-element-key="finish_picking_screen_button_scan_receipt" style={{ display: 'block' }}>
           <ZVButton
-            title={strings.get('picker_action_scan_receipt')}
+            title={controlLabel(strings, 'picker_action_scan_receipt')}
             onTap={() => {
               reporter.report(VylPickerEvent.onScanReceiptTap());
               void navigation.showReceiptValidatorBottomSheet();

@@ -6,6 +6,7 @@ import { useRead } from '../../utils/base/use_picker';
 import type { ValidatorScope } from './validator_scope';
 import { validatorButtonState } from './validator_state';
 import { validatorUseCaseProvider } from './validator_use_case';
+import { controlLabelOf } from '../../utils/base/control_labels';
 
 /** The view model of the sheet, re-rendering on every change. */
 export function useValidatorModel(scope: ValidatorScope) {
@@ -21,7 +22,7 @@ export function ValidatorActionButton({ scope }: { scope: ValidatorScope }): Rea
   const useCase = useRead(validatorUseCaseProvider);
   const button = validatorButtonState(model, flow);
   if (button.text === null) return <div className="kvp-validator-button-gap" style={{ height: 64 }} aria-hidden="true" />;
-  const title = strings.get(button.text);
+  const title = controlLabelOf(strings, button.text);
   return (
     <div className="kvp-validator-button" style={{ padding: '0 16px 8px' }}>
       <ZVButton

@@ -9,6 +9,7 @@ import { useValidatorModel, ValidatorActionButton } from './validator_action_but
 import type { ValidatorScope } from './validator_scope';
 import { articleHasLetters } from './validator_state';
 import { validatorInputUseCaseProvider, validatorUseCaseProvider } from './validator_use_case';
+import { controlLabel } from '../../utils/base/control_labels';
 
 const RED = 0xfffa3e2c;
 const YELLOW = 0xfffcb900;
@@ -40,7 +41,7 @@ export function ValidatorInput({ scope }: { scope: ValidatorScope }): ReactNode 
   const [controller] = useState(() => new TextEditingController(model.input.value));
   const formatters = useMemo(() => [codeInputFormatter(letters)], [letters]);
   const { errorText, suggestedItem } = model.input;
-  const placeholder = strings.get('picker_article_or_barcode');
+  const placeholder = controlLabel(strings, 'picker_article_or_barcode');
 
   return (
     <div className="kvp-validator-input" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>

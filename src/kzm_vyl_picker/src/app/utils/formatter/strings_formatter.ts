@@ -6,6 +6,7 @@ import type { ReceiptFields } from '../../global/navigation/view_models';
 import type { CartItem } from '../../models/items';
 import { CartItemStatePublicX, CartItemX, UnitConverter } from '../../models/item_extensions';
 import type { KZMVylPickerStrings } from '../../../kzm_vyl_picker_strings';
+import { controlLabel } from '../base/control_labels';
 
 const THRESHOLD = 1000;
 const BIG_UNIT: Readonly<Record<string, string>> = { GRM: 'KGM', MLT: 'LTR' };
@@ -213,7 +214,7 @@ export class StringsFormatter {
   }
 
   getReceiptCheckingPlaceholder(field: ReceiptFields): string {
-    return this.strings.get(`picker_receipt_field_${field}`);
+    return controlLabel(this.strings, `picker_receipt_field_${field}`);
   }
 }
 

@@ -9,6 +9,7 @@ import { SheetTitle } from '../sheet_title';
 import { CellPackerModelX } from './logic/packer_model';
 import { packerStateProvider } from './logic/packer_state';
 import { packerUseCaseProvider } from './logic/packer_use_case';
+import { controlLabel } from '../../../utils/base/control_labels';
 
 const isPackerBundle = (id: unknown): id is PackerBundle => id instanceof PackerBundle;
 
@@ -56,7 +57,7 @@ function Packer({ bundle }: { bundle: Bundle<PackerBundle> }): ReactNode {
           focusNode={focus}
           autofocus={isNew}
           enabled={isNew}
-          placeholder={strings.get('picker_cells_number')}
+          placeholder={controlLabel(strings, 'picker_cells_number')}
           keyboardType="number"
           textInputAction="done"
           inputFormatters={CELL_NUMBER_FORMATTERS}
@@ -65,7 +66,7 @@ function Packer({ bundle }: { bundle: Bundle<PackerBundle> }): ReactNode {
           onSubmitted={onComplete}
         />
         <KZMCountPicker
-          title={strings.get('picker_packet_count')}
+          title={controlLabel(strings, 'picker_packet_count')}
           value={initial.packetsCount}
           minValue={0}
           maxValue={999}
@@ -78,12 +79,12 @@ function Packer({ bundle }: { bundle: Bundle<PackerBundle> }): ReactNode {
           bottomSafeArea={false}
           primary={
             <span data-element-key="add_cell_screen_button_done" style={{ display: 'block' }}>
-              <ZVButton title={strings.get('picker_action_done')} state={complete ? ButtonState.enabled : ButtonState.disabled} onTap={onComplete} />
+              <ZVButton title={controlLabel(strings, 'picker_action_done')} state={complete ? ButtonState.enabled : ButtonState.disabled} onTap={onComplete} />
             </span>
           }
           secondary={
             isNew ? undefined : (
-              <ZVButton title={strings.get('picker_action_delete_cell')} accent={false} state={complete ? ButtonState.enabled : ButtonState.disabled} onTap={() => useCase.onDelete(bundle)} />
+              <ZVButton title={controlLabel(strings, 'picker_action_delete_cell')} accent={false} state={complete ? ButtonState.enabled : ButtonState.disabled} onTap={() => useCase.onDelete(bundle)} />
             )
           }
         />

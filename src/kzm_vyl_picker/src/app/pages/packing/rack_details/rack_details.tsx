@@ -33,7 +33,7 @@ function RackDetailsBody({ rack, cells }: { rack: Rack; cells: readonly OrderCel
   const formatter = useFormatter();
   const addCell = (
     <ZVButton
-      title={strings.get('picker_action_add_cell')}
+      title={controlLabel(strings, 'picker_action_add_cell')}
       accent={cells.length === 0}
       onTap={() => {
         reporter.report(VylPickerEvent.onRackAddCellTap(rack));
@@ -65,7 +65,7 @@ function RackDetailsBody({ rack, cells }: { rack: Rack; cells: readonly OrderCel
       primary={
         cells.length > 0 ? (
           <ZVButton
-            title={strings.get('picker_action_done')}
+            title={controlLabel(strings, 'picker_action_done')}
             onTap={() => {
               reporter.report(VylPickerEvent.onRackDoneTap(rack, cells));
               navigation.pop();

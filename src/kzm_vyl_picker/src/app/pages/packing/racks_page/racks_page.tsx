@@ -19,6 +19,7 @@ import { useFormatter } from '../../widgets/use_formatter';
 import { PackingHeader, useModuleLoading } from '../packing_header';
 import { StashPage } from '../stash/stash_page';
 import { racksUseCaseProvider } from './logic/racks_use_case';
+import { controlLabel } from '../../../utils/base/control_labels';
 
 /** The packing state's loading surface: the theme's background and a centred waiting text. */
 function RacksLoading(): ReactNode {
@@ -99,7 +100,7 @@ function RacksBody({ model }: { model: PackingViewModel }): ReactNode {
           <LoadingText text={strings.get('picker_wait_second')} />
         ) : (
           <ZVButton
-            title={strings.get('picker_action_done')}
+            title={controlLabel(strings, 'picker_action_done')}
             state={model.isLoading || !PackingViewModelX.isPacked(model) ? ButtonState.disabled : ButtonState.enabled}
             onTap={() => {
               reporter.report(VylPickerEvent.onCompletePackingTap(true));

@@ -15,6 +15,7 @@ import { CartInfo } from '../../widgets/finishing_headers';
 import { PickerPageFrame } from '../../widgets/picker_page_frame';
 import { PackingHeader, useModuleLoading } from '../packing_header';
 import { SheetTitle } from '../sheet_title';
+import { controlLabel } from '../../../utils/base/control_labels';
 
 /** The stash note, taken from the state once when it appears; typing is not overwritten later. */
 function StashComment({ enabled }: { enabled: boolean }): ReactNode {
@@ -24,7 +25,7 @@ function StashComment({ enabled }: { enabled: boolean }): ReactNode {
   return (
     <ZVListInput
       controller={controller}
-      placeholder={strings.get('picker_packing_stash_comment_hint')}
+      placeholder={controlLabel(strings, 'picker_packing_stash_comment_hint')}
       enabled={enabled}
       textCapitalization="sentences"
       onChanged={(text) => state.setStashComment(text)}
@@ -53,7 +54,7 @@ export function StashPage(): ReactNode {
           <LoadingText text={strings.get('picker_wait_second')} />
         ) : (
           <ZVButton
-            title={strings.get(packed ? 'picker_action_done' : 'picker_action_next_2')}
+            title={controlLabel(strings, packed ? 'picker_action_done' : 'picker_action_next_2')}
             state={model.isLoading ? ButtonState.disabled : ButtonState.enabled}
             onTap={() => {
               if (!packed) return openSheet();
@@ -70,7 +71,7 @@ export function StashPage(): ReactNode {
       {packed && (
         <>
           <ZVListItem
-            title={strings.get('picker_packet_count')}
+            title={controlLabel(strings, 'picker_packet_count')}
             detailTitle={String(model.stash.packetsCount)}
             detailStrong
             navigation={!loading}
@@ -100,7 +101,7 @@ export function StashBottomSheet(): ReactNode {
       <div className="kvp-stash-sheet" style={{ alignSelf: 'stretch' }}>
         <SheetTitle text={strings.get('picker_packing_stash_title')} />
         <KZMCountPicker
-          title={strings.get('picker_packet_count')}
+          title={controlLabel(strings, 'picker_packet_count')}
           value={model.stash.packetsCount}
           minValue={0}
           maxValue={999}
@@ -111,7 +112,7 @@ export function StashBottomSheet(): ReactNode {
           isDecorated={false}
           isHorizontal={false}
           bottomSafeArea={false}
-          primary={<ZVButton title={strings.get('picker_action_done')} state={model.stash.packetsCount === 0 ? ButtonState.disabled : ButtonState.enabled} onTap={done} />}
+          primary={<ZVButton title={controlLabel(strings, 'picker_action_done')} state={model.stash.packetsCount === 0 ? ButtonState.disabled : ButtonState.enabled} onTap={done} />}
         />
       </div>
     </BottomSheetContainer>
