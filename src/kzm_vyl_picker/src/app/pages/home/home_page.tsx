@@ -277,7 +277,7 @@ function ConfirmAction(): ReactNode {
       <ZVListText text={strings.get('picker_clarify_tab_description')} />
       <div style={{ padding: '0 16px 16px' }}>
         <ZVButton
-          title={strings.get('picker_action_approve')}
+          title={controlLabel(strings, 'picker_action_approve')}
           onTap={() => {
             report(VylPickerEvent.onShowCustomer('clarify'));
             void navigation.showCustomerBottomSheet();
@@ -483,7 +483,7 @@ export function HomePage(): ReactNode {
           viewModel.canComplete ? (
             <span data-element-key="footer_button_finish_picking" style={{ display: 'block' }}>
               <ZVButton
-                title={strings.get('picker_action_complete_picking')}
+                title={controlLabel(strings, 'picker_action_complete_picking')}
                 state={viewModel.isSyncing ? ButtonState.loading : ButtonState.enabled}
                 onTap={() => {
                   report(VylPickerEvent.onCompletePickingTap());

@@ -38,7 +38,7 @@ export function MessengerSupportPage(): ReactNode {
       appBar={<KZMAppBar isInheritPageColor title={title.replace(/\n/g, ' ')} leading={<ZVButtonIcon icon={ZVIcons.back} lifted={false} label={controlLabel(strings, 'picker_action_back')} onTap={() => navigation.pop()} />} />}
       primary={
         <ZVButton
-          title={strings.get('picker_action_post_photo')}
+          title={controlLabel(strings, 'picker_action_post_photo')}
           state={ready ? ButtonState.enabled : ButtonState.loading}
           onTap={() => {
             reporter.report(VylPickerEvent.onReceiptSupportTap());
@@ -49,7 +49,7 @@ export function MessengerSupportPage(): ReactNode {
       secondary={
         manual ? (
           <ZVButton
-            title={strings.get('picker_action_add_receipt_manually')}
+            title={controlLabel(strings, 'picker_action_add_receipt_manually')}
             accent={false}
             onTap={() => {
               reporter.report(VylPickerEvent.onAddReceiptManuallyTap());

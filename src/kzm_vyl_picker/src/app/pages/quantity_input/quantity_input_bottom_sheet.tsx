@@ -13,6 +13,7 @@ import { quantityInputUseCaseProvider } from './quantity_input_use_case';
 import { applyQuantityFilters } from './quantity_input_view_model';
 import { ItemRow } from '../widgets/item_row';
 import { BottomSheetContainer } from '../../utils/widgets/bottom_sheet_container';
+import { controlLabel } from '../../utils/base/control_labels';
 
 const RED = 0xfffa3e2c;
 const isCartItem = (id: unknown): id is CartItem => id instanceof CartItem;
@@ -95,10 +96,10 @@ function QuantityInput({ bundle }: { bundle: Bundle<CartItem> }): ReactNode {
           isDecorated={false}
           isHorizontal={false}
           bottomSafeArea={false}
-          primary={<ZVButton title={strings.get('picker_action_done')} state={model.canComplete ? ButtonState.enabled : ButtonState.disabled} onTap={complete} />}
+          primary={<ZVButton title={controlLabel(strings, 'picker_action_done')} state={model.canComplete ? ButtonState.enabled : ButtonState.disabled} onTap={complete} />}
           secondary={
             <ZVButton
-              title={strings.get('picker_action_cancel')}
+              title={controlLabel(strings, 'picker_action_cancel')}
               accent={false}
               onTap={() => {
                 reporter.report(VylPickerEvent.onBackTap());

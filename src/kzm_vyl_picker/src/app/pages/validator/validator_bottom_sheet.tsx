@@ -11,6 +11,7 @@ import { ValidatorActionButton, useValidatorModel } from './validator_action_but
 import { ValidatorInput } from './validator_input';
 import { type ValidatorScope, validatorScopeFor } from './validator_scope';
 import { validatorUseCaseProvider } from './validator_use_case';
+import { controlLabel } from '../../utils/base/control_labels';
 
 export type ScannerPreviewForm = 'common' | 'square' | 'maxHeight';
 
@@ -54,7 +55,7 @@ function ScannerPreview({ scope }: { scope: ValidatorScope }): ReactNode {
       });
     };
   }, [scope, controller]);
-  const prompt = strings.get('picker_request_camera_permission');
+  const prompt = controlLabel(strings, 'picker_request_camera_permission');
   return (
     <div className="kvp-validator-preview" style={{ position: 'absolute', inset: 0 }}>
       <KZMScanner

@@ -50,6 +50,12 @@ const LABEL_DEFAULTS = {
   picker_receipt_field_fn: 'ФН',
   picker_receipt_field_fd: 'ФД',
   picker_receipt_field_fp: 'ФП',
+  picker_action_cancel: 'Отмена',
+  picker_action_approve: 'Позвонить клиенту',
+  picker_action_complete_picking: 'Завершить сборку',
+  picker_action_post_photo: 'Отправить фото чека',
+  picker_action_add_receipt_manually: 'Ввести чек вручную',
+  picker_request_camera_permission: 'Разрешите доступ к камере, чтобы сканировать штрихкоды',
 } as const;
 
 export type ControlLabelKey = keyof typeof LABEL_DEFAULTS;
