@@ -3,7 +3,7 @@ import type { Result } from 'axe-core';
 import { type FixtureServer, startFixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { CHATS_PATHS, installChatsRoutes } from '../scripts/fixture_server/chats_routes.mjs';
 import { installIncentiveRoutes } from '../scripts/fixture_server/incentive_routes.mjs';
-import { installPickerRoutes } from '../scripts/fixture_server/picker_routes.mjs';
+import { PICKER_PATHS, STASH_ORDER_PREFIX, installPickerRoutes } from '../scripts/fixture_server/picker_routes.mjs';
 import { EMPLOYMENT_SCREEN, installSelfregRoutes } from '../scripts/fixture_server/selfreg_routes.mjs';
 import { SUPPORT_MODULE_PATHS, installSupportModuleRoutes } from '../scripts/fixture_server/support_module_routes.mjs';
 import { axePath, describeViolation, withoutDesignPairs } from './support/axe';
@@ -228,6 +228,177 @@ const CALLBACK_DIALOG: Layer = {
   },
 };
 
+/** A picked item's product sheet, from the picked tab. */
+const PICKED_PRODUCT_SHEET: Layer = {
+  name: 'product sheet',
+  open: async (page) => {
+    await closePickerHint(page);
+    await device(page).getByRole('tab').nth(2).click();
+    await device(page).getByText('Яблоки Гала').click();
+    await expect(productSheet(page)).toBeVisible();
+  },
+};
+
+/** The quantity sheet of the product sheet on top. */
+const QUANTITY_SHEET: Layer = {
+  name: 'quantity sheet',
+  open: async (page) => {
+    await productSheet(page).locator('[data-action="quantity"] button').click();
+    await expect(device(page).locator('.kvp-quantity-sheet input')).toBeVisible();
+  },
+};
+
+const withoutPickerStrings = (page: Page) => page.evaluate(() => void (window.__pickerHost!.strings = {}));
+
+/** Gives the picker an order of this run's own, first moved by the backend's `path` (packing, handing) when given. */
+async function ownOrder(page: Page, prefix: string, path?: string): Promise<void> {
+  const vylosId = `${prefix}-${test.info().testId}-${test.info().retry}`;
+  if (path) await fetch(`${backend.url}${path}?courier_id=c`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ vylos_id: vylosId }) });
+  await page.evaluate((id) => void (window.__pickerHost!.vylosId = id), vylosId);
+}
+
+const shown = (page: Page, className: string, timeout = 15_000) => expect(device(page).locator(`.${className}`)).toBeVisible({ timeout });
+
+/** Types a receipt the fixture backend takes in on the manual receipt page (its sum comes filled in). */
+async function typeReceipt(page: Page): Promise<void> {
+  const field = (name: string) => device(page).locator(`.kvp-manual-receipt .kvp-receipt-field--${name} input`);
+  for (const [name, digits] of [['time', '1230'], ['fn', '9960440300123456'], ['fd', '123456'], ['fp', '1234567890']] as const) {
+    await field(name).focus();
+    await page.keyboard.type(digits);
+  }
+}
+
+/**
+ * The picker's steps after the picking, with the host's string table `strings` makes: the summary
+ * and the receipt (scan, support, manual entry, checking), packing in racks and in the stash, and
+ * the hand-over with its finishing page. Each reaches its buttons by the Russian names they must have.
+ */
+function pickerLaterWalks(table: string, strings: (page: Page) => Promise<void>): Walk[] {
+  const route = '/vylPickerRoute';
+  return [
+    {
+      route,
+      title: `the summary, its items and the receipt's scan, support, manual entry and checking${table}`,
+      // Completing the picking moves the backend's order on: each run takes an order of its own.
+      before: async (page) => {
+        await strings(page);
+        await ownOrder(page, 'lang-summary');
+      },
+      around: (run) => withAllPicked(backend, run),
+      layers: [
+        {
+          name: 'summary',
+          open: async (page) => {
+            await closePickerHint(page);
+            await device(page).getByRole('button', { name: 'Завершить сборку' }).click();
+            await expect(elementKey(page, 'finish_picking_screen_item_summary_info')).toBeVisible({ timeout: 10_000 });
+          },
+        },
+        {
+          name: 'summary items sheet',
+          open: async (page) => {
+            await elementKey(page, 'finish_picking_screen_item_summary_info').click();
+            await expect(elementKey(page, 'finish_picking_screen_bottom_sheet_summary')).toBeVisible();
+          },
+        },
+        {
+          name: 'receipt scan sheet',
+          open: async (page) => {
+            await dialog(page).getByRole('button', { name: 'Закрыть' }).click();
+            await expect(dialog(page)).toHaveCount(0);
+            await device(page).getByRole('button', { name: 'Сканировать чек' }).click();
+            await expect(elementKey(page, 'finish_picking_screen_bottom_sheet_receipt_validator')).toBeVisible();
+          },
+        },
+        {
+          name: 'receipt support page',
+          open: async (page) => {
+            await dialog(page).getByRole('button', { name: 'Не получается отсканировать' }).click();
+            await expect(device(page).getByRole('button', { name: 'Ввести чек вручную' })).toBeVisible({ timeout: 10_000 });
+          },
+        },
+        {
+          name: 'manual receipt page',
+          open: async (page) => {
+            await device(page).getByRole('button', { name: 'Ввести чек вручную' }).click();
+            await shown(page, 'kvp-manual-receipt');
+          },
+        },
+        {
+          name: 'receipt checking page',
+          open: async (page) => {
+            await typeReceipt(page);
+            await device(page).getByRole('button', { name: 'Отправить' }).click();
+            await shown(page, 'kvp-receipt-checking');
+          },
+        },
+      ],
+    },
+    {
+      route,
+      title: `packing in racks${table}`,
+      before: async (page) => {
+        await strings(page);
+        await ownOrder(page, 'lang-racks', PICKER_PATHS.startPacking);
+      },
+      layers: [
+        { name: 'racks page', open: (page) => shown(page, 'kvp-racks') },
+        {
+          name: 'rack details',
+          open: async (page) => {
+            await device(page).locator('.kvp-racks').getByText('Общий', { exact: true }).click();
+            await shown(page, 'kvp-rack-details');
+          },
+        },
+        {
+          name: 'cell sheet',
+          open: async (page) => {
+            await device(page).getByRole('button', { name: 'Добавить ячейку' }).click();
+            await shown(page, 'kvp-packer-sheet');
+          },
+        },
+      ],
+    },
+    {
+      route,
+      title: `packing in the stash${table}`,
+      before: async (page) => {
+        await strings(page);
+        await ownOrder(page, STASH_ORDER_PREFIX, PICKER_PATHS.startPacking);
+      },
+      layers: [
+        { name: 'stash page', open: (page) => shown(page, 'kvp-stash') },
+        {
+          name: 'stash sheet',
+          open: async (page) => {
+            await device(page).getByRole('button', { name: 'Продолжить' }).click();
+            await shown(page, 'kvp-stash-sheet');
+          },
+        },
+      ],
+    },
+    {
+      route,
+      title: `the hand-over and its finishing page${table}`,
+      before: async (page) => {
+        await strings(page);
+        await ownOrder(page, 'lang-handing', PICKER_PATHS.startHanding);
+      },
+      layers: [
+        { name: 'hand-over page', open: (page) => shown(page, 'kvp-handing') },
+        {
+          name: 'finishing page',
+          open: async (page) => {
+            await device(page).getByRole('button', { name: 'Передал курьеру' }).click();
+            await shown(page, 'kvp-finalize');
+            await expect(device(page).getByRole('button', { name: 'Закрыть' })).toBeVisible();
+          },
+        },
+      ],
+    },
+  ];
+}
+
 /** The sheets, dialogs and pages one or two taps from each route's first screen, in the order a driver meets them. */
 const WALKS: Walk[] = [
   {
@@ -253,68 +424,23 @@ const WALKS: Walk[] = [
       },
     ],
   },
-  {
-    route: '/vylPickerRoute',
-    title: "a picked item's product and quantity sheets",
-    around: (run) => withAllPicked(backend, run),
-    layers: [
-      {
-        name: 'product sheet',
-        open: async (page) => {
-          await closePickerHint(page);
-          await device(page).getByRole('tab').nth(2).click();
-          await device(page).getByText('Яблоки Гала').click();
-          await expect(productSheet(page)).toBeVisible();
-        },
-      },
-      {
-        name: 'quantity sheet',
-        open: async (page) => {
-          await productSheet(page).locator('[data-action="quantity"] button').click();
-          await expect(device(page).locator('.kvp-quantity-sheet input')).toBeVisible();
-        },
-      },
-    ],
-  },
-  {
-    route: '/vylPickerRoute',
-    title: "the summary, its items and the receipt's scan",
-    // Completing the picking moves the backend's order on: each run takes an order of its own.
-    before: (page) => page.evaluate((id) => void (window.__pickerHost!.vylosId = id), `lang-summary-${test.info().testId}`),
-    around: (run) => withAllPicked(backend, run),
-    layers: [
-      {
-        name: 'summary',
-        open: async (page) => {
-          await closePickerHint(page);
-          await elementKey(page, 'footer_button_finish_picking').locator('button').click();
-          await expect(elementKey(page, 'finish_picking_screen_item_summary_info')).toBeVisible({ timeout: 10_000 });
-        },
-      },
-      {
-        name: 'summary items sheet',
-        open: async (page) => {
-          await elementKey(page, 'finish_picking_screen_item_summary_info').click();
-          await expect(elementKey(page, 'finish_picking_screen_bottom_sheet_summary')).toBeVisible();
-        },
-      },
-      {
-        name: 'receipt scan sheet',
-        open: async (page) => {
-          await elementKey(page, 'finish_picking_screen_button_close_bottom_sheet_summary').locator('button').click();
-          await expect(dialog(page)).toHaveCount(0);
-          await elementKey(page, 'finish_picking_screen_button_scan_receipt').locator('button').click();
-          await expect(elementKey(page, 'finish_picking_screen_bottom_sheet_receipt_validator')).toBeVisible();
-        },
-      },
-    ],
-  },
+  ...[undefined, withoutPickerStrings].map(
+    (strings): Walk => ({
+      route: '/vylPickerRoute',
+      title: `a picked item's product and quantity sheets${strings ? ', a host string table without the keys' : ''}`,
+      before: strings,
+      around: (run) => withAllPicked(backend, run),
+      layers: [PICKED_PRODUCT_SHEET, QUANTITY_SHEET],
+    }),
+  ),
   {
     route: '/vylPickerRoute',
     title: 'a host string table without the keys',
-    before: (page) => page.evaluate(() => void (window.__pickerHost!.strings = {})),
+    before: withoutPickerStrings,
     layers: [CUSTOMER_SHEET, PRODUCT_SHEET],
   },
+  ...pickerLaterWalks('', async () => undefined),
+  ...pickerLaterWalks(', a host string table without the keys', withoutPickerStrings),
   {
     route: '/communication_page',
     title: 'the support chat, its callback sheet, dialog and cooldown',
@@ -356,6 +482,30 @@ const WALKS: Walk[] = [
           await dialog(page).getByRole('button', { name: 'Заказать обратный звонок' }).click();
           await expect(dialog(page)).toBeVisible();
           await expect(dialog(page).getByRole('button', { name: 'Заказать обратный звонок' })).toHaveCount(0);
+        },
+      },
+    ],
+  },
+  {
+    route: '/communication_page',
+    title: 'a callback out of working hours',
+    // A host whose support keeps no working hours on any day.
+    before: (page) =>
+      page.evaluate(() => {
+        const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+        const intervals = { callback_request_interval_platinum: 5, callback_request_interval_gold: 10, callback_request_interval_silver: 15, callback_request_interval_bronze: 30, callback_request_interval_undefined: 30 };
+        window.__simulator!.handle('communicationMethodChannel', 'methodGetSupportCallbackIntervalConfiguration', () =>
+          JSON.stringify({ ...intervals, working_hours: Object.fromEntries(days.map((day) => [day, []])) }),
+        );
+      }),
+    layers: [
+      SUPPORT_CHAT,
+      { name: 'callback sheet', open: openCallbackSheet },
+      {
+        name: 'support not available dialog',
+        open: async (page) => {
+          await dialog(page).getByText('Заказать обратный звонок').click();
+          await expect(dialog(page)).toContainText('Поддержка сейчас не работает');
         },
       },
     ],
