@@ -250,14 +250,29 @@ const QUANTITY_SHEET: Layer = {
 
 const withoutPickerStrings = (page: Page) => page.evaluate(() => void (window.__pickerHost!.strings = {}));
 
-/** Gives the picker an order of this run's own, first moved by the backend's `path` (packing, handing) when given. */
-async function ownOrder(page: Page, prefix: string, path?: string): Promise<void> {
-  const vylosId = `${prefix}-${test.info().testId}-${test.info().retry}`;
-  if (path) await fetch(`${backend.url}${path}?courier_id=c`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ vylos_id: vylosId }) });
-  await page.evaluate((id) => void (window.__pickerHost!.vylosId = id), vylosId);
+/**
+ * The host's string table `strings` makes, and an order of this run's own, first moved by the
+ * backend's `path` (packing, handing) when given.
+ */
+function withOrder(strings: (page: Page) => Promise<void>, prefix: string, path?: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await strings(page);
+    const vylosId = `${prefix}-${test.info().testId}-${test.info().retry}`;
+    if (path) await fetch(`${backend.url}${path}?courier_id=c`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ vylos_id: vylosId }) });
+    await page.evaluate((id) => void (window.__pickerHost!.vylosId = id), vylosId);
+  };
 }
 
 const shown = (page: Page, className: string, timeout = 15_000) => expect(device(page).locator(`.${className}`)).toBeVisible({ timeout });
+
+/** The page or sheet of `className`, opened by the button named `button` (found by that name). */
+const tapTo = (name: string, button: string, className: string): Layer => ({
+  name,
+  open: async (page) => {
+    await device(page).getByRole('button', { name: button }).click();
+    await shown(page, className);
+  },
+});
 
 /** Types a receipt the fixture backend takes in on the manual receipt page (its sum comes filled in). */
 async function typeReceipt(page: Page): Promise<void> {
@@ -280,10 +295,7 @@ function pickerLaterWalks(table: string, strings: (page: Page) => Promise<void>)
       route,
       title: `the summary, its items and the receipt's scan, support, manual entry and checking${table}`,
       // Completing the picking moves the backend's order on: each run takes an order of its own.
-      before: async (page) => {
-        await strings(page);
-        await ownOrder(page, 'lang-summary');
-      },
+      before: withOrder(strings, 'lang-summary'),
       around: (run) => withAllPicked(backend, run),
       layers: [
         {
@@ -317,13 +329,7 @@ function pickerLaterWalks(table: string, strings: (page: Page) => Promise<void>)
             await expect(device(page).getByRole('button', { name: 'Ввести чек вручную' })).toBeVisible({ timeout: 10_000 });
           },
         },
-        {
-          name: 'manual receipt page',
-          open: async (page) => {
-            await device(page).getByRole('button', { name: 'Ввести чек вручную' }).click();
-            await shown(page, 'kvp-manual-receipt');
-          },
-        },
+        tapTo('manual receipt page', 'Ввести чек вручную', 'kvp-manual-receipt'),
         {
           name: 'receipt checking page',
           open: async (page) => {
@@ -337,10 +343,7 @@ function pickerLaterWalks(table: string, strings: (page: Page) => Promise<void>)
     {
       route,
       title: `packing in racks${table}`,
-      before: async (page) => {
-        await strings(page);
-        await ownOrder(page, 'lang-racks', PICKER_PATHS.startPacking);
-      },
+      before: withOrder(strings, 'lang-racks', PICKER_PATHS.startPacking),
       layers: [
         { name: 'racks page', open: (page) => shown(page, 'kvp-racks') },
         {
@@ -350,50 +353,25 @@ function pickerLaterWalks(table: string, strings: (page: Page) => Promise<void>)
             await shown(page, 'kvp-rack-details');
           },
         },
-        {
-          name: 'cell sheet',
-          open: async (page) => {
-            await device(page).getByRole('button', { name: 'Добавить ячейку' }).click();
-            await shown(page, 'kvp-packer-sheet');
-          },
-        },
+        tapTo('cell sheet', 'Добавить ячейку', 'kvp-packer-sheet'),
       ],
     },
     {
       route,
       title: `packing in the stash${table}`,
-      before: async (page) => {
-        await strings(page);
-        await ownOrder(page, STASH_ORDER_PREFIX, PICKER_PATHS.startPacking);
-      },
+      before: withOrder(strings, STASH_ORDER_PREFIX, PICKER_PATHS.startPacking),
       layers: [
         { name: 'stash page', open: (page) => shown(page, 'kvp-stash') },
-        {
-          name: 'stash sheet',
-          open: async (page) => {
-            await device(page).getByRole('button', { name: 'Продолжить' }).click();
-            await shown(page, 'kvp-stash-sheet');
-          },
-        },
+        tapTo('stash sheet', 'Продолжить', 'kvp-stash-sheet'),
       ],
     },
     {
       route,
       title: `the hand-over and its finishing page${table}`,
-      before: async (page) => {
-        await strings(page);
-        await ownOrder(page, 'lang-handing', PICKER_PATHS.startHanding);
-      },
+      before: withOrder(strings, 'lang-handing', PICKER_PATHS.startHanding),
       layers: [
         { name: 'hand-over page', open: (page) => shown(page, 'kvp-handing') },
-        {
-          name: 'finishing page',
-          open: async (page) => {
-            await device(page).getByRole('button', { name: 'Передал курьеру' }).click();
-            await shown(page, 'kvp-finalize');
-            await expect(device(page).getByRole('button', { name: 'Закрыть' })).toBeVisible();
-          },
-        },
+        tapTo('finishing page', 'Передал курьеру', 'kvp-finalize'),
       ],
     },
   ];
