@@ -1,6 +1,7 @@
 import './kzm_tooltip.css';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ZVTypography, colorToCss, textStyleToCss } from '../../ui_components';
+import { textDirectionOf } from '../kzm_painting/text_direction';
 import type { KZMOverlayContext } from '../kzm_global_key/kzm_global_key';
 import type { KZMTooltipThemeData } from '../theme/overlay_themes';
 import { type KZMOverlay, type KZMOverlayEntry, createOverlayEntry } from '../toaster/kzm_overlay';
@@ -11,8 +12,6 @@ import { type TextDirection, type TooltipDirection, balloonSide } from './toolti
 /** The room between the balloon's box and the target, which the arrow fills. */
 const ARROW_MARGIN = 20;
 const EDGE = 4;
-
-const textDirectionOf = (element: Element): TextDirection => (getComputedStyle(element).direction === 'rtl' ? 'rtl' : 'ltr');
 
 /** The point on the target's box that the arrow points at. */
 export function tooltipAnchor(rect: { left: number; top: number; right: number; bottom: number }, direction: TooltipDirection, textDirection: TextDirection): Point {

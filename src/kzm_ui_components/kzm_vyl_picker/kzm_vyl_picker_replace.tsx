@@ -1,6 +1,7 @@
 import './kzm_vyl_picker.css';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { ZVListBorder, type ZVListBorderType, colorToCss } from '../../ui_components';
+import { textDirectionOf } from '../kzm_painting/text_direction';
 import { useKZMTheme } from '../theme/kzm_theme';
 import { type ReplaceMarkBox, type ReplacePosition, replaceMarkPath } from './replace_mark';
 
@@ -20,7 +21,7 @@ function useBlockBox(element: RefObject<HTMLDivElement | null>): ReplaceMarkBox 
     const el = element.current;
     if (!el) return undefined;
     const measure = () => {
-      const rtl = getComputedStyle(el).direction === 'rtl';
+      const rtl = textDirectionOf(el) === 'rtl';
       const next = { width: el.offsetWidth, height: el.offsetHeight, rtl };
       setBox((old) => (old && old.width === next.width && old.height === next.height && old.rtl === next.rtl ? old : next));
     };
