@@ -4,7 +4,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { PICKER_PATHS } from '../scripts/fixture_server/picker_routes.mjs';
-import { closePickerHint, routePickerTo, startPickerBackend } from './support/picker_backend';
+import { OPENING_TIMEOUT, PICKER_TEST_TIMEOUT, STAGE_TIMEOUT, closePickerHint, routePickerTo, startPickerBackend } from './support/picker_backend';
 
 let backend: FixtureServer;
 test.beforeAll(async () => {
@@ -13,6 +13,7 @@ test.beforeAll(async () => {
   await prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) }, fireImmediately: true });
 });
 test.afterAll(() => backend.close());
+test.describe.configure({ timeout: PICKER_TEST_TIMEOUT });
 
 const device = (page: Page) => page.getByLabel('Module screen');
 const key = (page: Page, name: string) => device(page).locator(`[data-element-key="${name}"]`);
@@ -41,10 +42,10 @@ test('completed picking reaches the summary: soft-check barcode, steps, keys, sc
   backend.route('POST', PICKER_PATHS.softCheck, () => ({ body: { payload: { confirmation_type: 'barcode', payload: { type: 'ean13', value: '2900000012349' }, description: null } } }));
   try {
     await openPicker(page, 'e2e-summary-1');
-    await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+    await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT });
     await closePickerHint(page);
     await key(page, 'footer_button_finish_picking').locator('button').click();
-    await expect(key(page, 'finish_picking_screen_item_summary_info')).toBeVisible({ timeout: 10_000 });
+    await expect(key(page, 'finish_picking_screen_item_summary_info')).toBeVisible({ timeout: STAGE_TIMEOUT });
     for (const name of ['finish_picking_screen_list_steps', 'finish_picking_screen_item_steps_list0', 'finish_picking_screen_item_steps_list1', 'finish_picking_screen_item_steps_list2', 'finish_picking_screen_button_scan_receipt']) {
       await expect(key(page, name), name).toHaveCount(1);
     }
@@ -75,7 +76,7 @@ test('completed picking reaches the summary: soft-check barcode, steps, keys, sc
 
 test('the support row asks the host whether the chat link opens, then opens it', async ({ page }) => {
   await openPicker(page, 'e2e-support-1');
-  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT });
   await closePickerHint(page);
   await key(page, 'header_block_icon_info').locator('button').click();
   await device(page).getByRole('dialog').locator('button').last().click();

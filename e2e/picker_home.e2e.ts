@@ -1,19 +1,20 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
-import { closePickerHint, loadPickerHost, startPickerBackend, withAllPicked } from './support/picker_backend';
+import { OPENING_TIMEOUT, PICKER_TEST_TIMEOUT, STAGE_TIMEOUT, closePickerHint, loadPickerHost, startPickerBackend, withAllPicked } from './support/picker_backend';
 
 let backend: FixtureServer;
 test.beforeAll(async () => {
   backend = await startPickerBackend();
 });
 test.afterAll(() => backend.close());
+test.describe.configure({ timeout: PICKER_TEST_TIMEOUT });
 
 const device = (page: Page) => page.getByLabel('Module screen');
 
 async function openPicker(page: Page, vylosId: string): Promise<void> {
   await loadPickerHost(page, backend, vylosId);
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT });
 }
 
 const hostEvents = (page: Page, method: string) =>
@@ -95,13 +96,14 @@ test('a row opens its product sheet; the customer and progress sheets open from 
 
 test('with every item picked, complete picking reaches the summary', async ({ page }) => {
   await withAllPicked(backend, async () => {
-    await openPicker(page, 'e2e-home-3');
+    // Completing moves the backend's order on: each run takes an order of its own.
+    await openPicker(page, `e2e-home-3-${test.info().repeatEachIndex}-${test.info().retry}`);
     await closePickerHint(page);
     const complete = device(page).locator('[data-element-key="footer_button_finish_picking"] button');
     await expect(complete).toBeVisible();
     await expect(device(page).getByRole('tabpanel').first().locator('[data-element-key="pickup_screen_icon_check"]')).toBeVisible();
     await complete.click();
-    await expect(device(page).locator('[data-element-key="finish_picking_screen_item_summary_info"]')).toBeVisible({ timeout: 10_000 }); // the summary page
+    await expect(device(page).locator('[data-element-key="finish_picking_screen_item_summary_info"]')).toBeVisible({ timeout: STAGE_TIMEOUT }); // the summary page
   });
 });
 

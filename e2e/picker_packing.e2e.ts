@@ -1,13 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { PICKER_PATHS, STASH_ORDER_PREFIX, installPickerRoutes } from '../scripts/fixture_server/picker_routes.mjs';
-import { loadPickerHost, startPickerBackend } from './support/picker_backend';
+import { OPENING_TIMEOUT, PICKER_TEST_TIMEOUT, loadPickerHost, startPickerBackend } from './support/picker_backend';
 
 let backend: FixtureServer;
 test.beforeAll(async () => {
   backend = await startPickerBackend();
 });
 test.afterAll(() => backend.close());
+test.describe.configure({ timeout: PICKER_TEST_TIMEOUT });
 
 /** Texts of the packing pages, given by the host for these tests. */
 const TEXTS = {
@@ -53,7 +54,7 @@ test('racks: two packed cells survive a reload, cells of a vanished rack are dro
   await startPacking('e2e-pack-1');
   await openPicker(page, 'e2e-pack-1');
   const racks = device(page).locator('.kvp-racks');
-  await expect(racks).toBeVisible({ timeout: 15_000 });
+  await expect(racks).toBeVisible({ timeout: OPENING_TIMEOUT });
   await expect(racks.getByRole('button', { name: TEXTS.picker_action_done })).toBeDisabled();
   await packCell(page, 'Общий', '2', 2);
   await packCell(page, 'Холодильник', '1', 1);
@@ -63,7 +64,7 @@ test('racks: two packed cells survive a reload, cells of a vanished rack are dro
 
   await page.reload();
   await openPicker(page, 'e2e-pack-1');
-  await expect(racks.getByText('№2')).toBeVisible({ timeout: 15_000 });
+  await expect(racks.getByText('№2')).toBeVisible({ timeout: OPENING_TIMEOUT });
   await expect(racks.getByText('№1')).toBeVisible();
 
   // The fridge rack is gone from the shop: its cell goes with it.
@@ -71,7 +72,7 @@ test('racks: two packed cells survive a reload, cells of a vanished rack are dro
   backend.route('GET', PICKER_PATHS.racks, (request) => ({ body: { racks: request.query.place_id?.[0] === '1111' ? [general] : [] } }));
   await page.reload();
   await openPicker(page, 'e2e-pack-1');
-  await expect(racks.getByText('№2')).toBeVisible({ timeout: 15_000 });
+  await expect(racks.getByText('№2')).toBeVisible({ timeout: OPENING_TIMEOUT });
   await expect(racks.getByText('Холодильник')).toHaveCount(0);
   await racks.getByRole('button', { name: TEXTS.picker_action_done }).click();
   const finalize = device(page).locator('.kvp-finalize');
@@ -89,7 +90,7 @@ test('stash: the packet count and note survive a reload; Done finishes packing w
   await startPacking(vylosId);
   await openPicker(page, vylosId);
   const stash = device(page).locator('.kvp-stash');
-  await expect(stash).toBeVisible({ timeout: 15_000 });
+  await expect(stash).toBeVisible({ timeout: OPENING_TIMEOUT });
   await stash.getByRole('button', { name: TEXTS.picker_action_next_2 }).click();
   const sheet = device(page).locator('.kvp-stash-sheet');
   await expect(sheet.getByRole('button', { name: TEXTS.picker_action_done })).toBeDisabled();

@@ -6,7 +6,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium_path.mjs';
 import { writeBarcodeVideo } from '../scripts/fake_camera/fake_camera.mjs';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { PICKER_CODES, PICKER_PATHS, STASH_ORDER_PREFIX } from '../scripts/fixture_server/picker_routes.mjs';
-import { closePickerHint, loadPickerHost, startPickerBackend } from './support/picker_backend';
+import { OPENING_TIMEOUT, closePickerHint, loadPickerHost, startPickerBackend } from './support/picker_backend';
 
 let backend: FixtureServer;
 let dir = '';
@@ -59,7 +59,7 @@ test('the picker end to end: scanned and typed items, summary, a typed receipt c
   try {
     await loadPickerHost(page, backend, vylosId);
     await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-    await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+    await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT });
     await closePickerHint(page);
 
     // Bread by the camera: ordered once, one piece recorded.
@@ -159,7 +159,7 @@ test('the same path from the developer page on the mock backend reaches finalize
   await page.evaluate(() => window.__simulator!.openFeature('/debug'));
   await device(page).getByLabel('Environment').selectOption('0');
   await device(page).getByText('Open vyl picker').click();
-  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 20_000 });
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT });
   await page.evaluate(() => window.__pickerUseCases!.pickAll());
   const finish = key(page, 'footer_button_finish_picking').locator('button');
   // The mock uploads the cart a while; the button takes taps once the cart is in sync.

@@ -2,13 +2,14 @@ import { type Page, expect, test } from '@playwright/test';
 import type { Result } from 'axe-core';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { axePath, describeViolation, withoutDesignPairs } from './support/axe';
-import { closePickerHint, loadPickerHost, startPickerBackend, withAllPicked } from './support/picker_backend';
+import { OPENING_TIMEOUT, PICKER_TEST_TIMEOUT, closePickerHint, loadPickerHost, startPickerBackend, withAllPicked } from './support/picker_backend';
 
 let backend: FixtureServer;
 test.beforeAll(async () => {
   backend = await startPickerBackend();
 });
 test.afterAll(() => backend.close());
+test.describe.configure({ timeout: PICKER_TEST_TIMEOUT });
 
 const device = (page: Page) => page.getByLabel('Module screen');
 /** A notched phone's insets, as its WebView reports them. */
@@ -19,7 +20,7 @@ async function openCustomerSheet(page: Page, vylosId: string): Promise<void> {
   await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: INSETS.top, bottom: INSETS.bottom, left: 0, right: 0 } } as never);
   await loadPickerHost(page, backend, vylosId);
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT });
   await closePickerHint(page);
   await device(page).locator('[data-element-key="header_block_icon_info"] button').click();
 }
@@ -68,7 +69,7 @@ async function openPickerHome(page: Page, vylosId: string, night: boolean): Prom
   await loadPickerHost(page, backend, vylosId);
   await page.evaluate((dark) => window.__simulator!.setNightMode(dark), night);
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT });
   await closePickerHint(page);
   await page.addStyleTag({ content: '*, *::before, *::after { animation: none !important; transition: none !important; }' });
 }

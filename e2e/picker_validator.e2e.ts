@@ -6,7 +6,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium_path.mjs';
 import { writeBarcodeVideo } from '../scripts/fake_camera/fake_camera.mjs';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { PICKER_CODES, PICKER_PATHS } from '../scripts/fixture_server/picker_routes.mjs';
-import { closePickerHint, loadPickerHost, startPickerBackend, withAllPicked } from './support/picker_backend';
+import { OPENING_TIMEOUT, closePickerHint, loadPickerHost, startPickerBackend, withAllPicked } from './support/picker_backend';
 
 const RECEIPT = 't=20241226T2330&s=395.38&fn=9960440300123456&i=12345&fp=1234567890&n=1';
 
@@ -48,7 +48,7 @@ const sheet = (page: Page) => device(page).locator('.kvp-validator-sheet');
 async function openPicker(page: Page, vylosId: string): Promise<void> {
   await loadPickerHost(page, backend, vylosId);
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT });
   await closePickerHint(page);
 }
 

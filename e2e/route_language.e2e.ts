@@ -7,7 +7,7 @@ import { PICKER_PATHS, STASH_ORDER_PREFIX, installPickerRoutes } from '../script
 import { EMPLOYMENT_SCREEN, installSelfregRoutes } from '../scripts/fixture_server/selfreg_routes.mjs';
 import { SUPPORT_MODULE_PATHS, installSupportModuleRoutes } from '../scripts/fixture_server/support_module_routes.mjs';
 import { axePath, describeViolation, withoutDesignPairs } from './support/axe';
-import { closePickerHint, withAllPicked } from './support/picker_backend';
+import { OPENING_TIMEOUT, STAGE_TIMEOUT, closePickerHint, withAllPicked } from './support/picker_backend';
 
 // Every feature route's first screen "as inside a host" (host simulator, fixture backend), in both
 // themes: what a driver reads or hears is Russian (or the host's own texts), and axe finds no
@@ -54,6 +54,13 @@ test.beforeAll(async () => {
 test.afterAll(() => backend.close());
 
 const device = (page: Page) => page.getByLabel('Module screen');
+
+/**
+ * A test's own limit on a loaded CI machine: an opening, then per screen looked at a settle, a
+ * screenshot and an axe run (up to 3 s each at a load of 30 on 15 cores; several times that on a
+ * slower machine). The longest walk took 12 s there; a fixed 30 s left too little room.
+ */
+const timeFor = (screens: number) => OPENING_TIMEOUT + screens * 15_000;
 
 /** Sends every request that leaves the page's own origin to the fixture backend, by path. */
 async function routeEverythingTo(page: Page, origin: string): Promise<void> {
@@ -137,6 +144,7 @@ async function criticalFaults(page: Page): Promise<string[]> {
 for (const night of [false, true]) {
   for (const route of ROUTES) {
     test(`${route} (${night ? 'dark' : 'light'}): Russian names and texts, no critical axe fault`, async ({ page }) => {
+      test.setTimeout(timeFor(1));
       await openRoute(page, route, night);
       await device(page).screenshot({ path: test.info().outputPath('first-screen.png') });
       expect(await latinWords(page, SERVER_TEXT_ROUTES.has(route))).toEqual([]);
@@ -263,7 +271,7 @@ function withOrder(strings: (page: Page) => Promise<void>, prefix: string, path?
   };
 }
 
-const shown = (page: Page, className: string, timeout = 15_000) => expect(device(page).locator(`.${className}`)).toBeVisible({ timeout });
+const shown = (page: Page, className: string, timeout = STAGE_TIMEOUT) => expect(device(page).locator(`.${className}`)).toBeVisible({ timeout });
 
 /** The page or sheet of `className`, opened by the button named `button` (found by that name). */
 const tapTo = (name: string, button: string, className: string): Layer => ({
@@ -303,7 +311,7 @@ function pickerLaterWalks(table: string, strings: (page: Page) => Promise<void>)
           open: async (page) => {
             await closePickerHint(page);
             await device(page).getByRole('button', { name: 'Завершить сборку' }).click();
-            await expect(elementKey(page, 'finish_picking_screen_item_summary_info')).toBeVisible({ timeout: 10_000 });
+            await expect(elementKey(page, 'finish_picking_screen_item_summary_info')).toBeVisible({ timeout: STAGE_TIMEOUT });
           },
         },
         {
@@ -326,7 +334,7 @@ function pickerLaterWalks(table: string, strings: (page: Page) => Promise<void>)
           name: 'receipt support page',
           open: async (page) => {
             await dialog(page).getByRole('button', { name: 'Не получается отсканировать' }).click();
-            await expect(device(page).getByRole('button', { name: 'Ввести чек вручную' })).toBeVisible({ timeout: 10_000 });
+            await expect(device(page).getByRole('button', { name: 'Ввести чек вручную' })).toBeVisible({ timeout: STAGE_TIMEOUT });
           },
         },
         tapTo('manual receipt page', 'Ввести чек вручную', 'kvp-manual-receipt'),
@@ -345,7 +353,7 @@ function pickerLaterWalks(table: string, strings: (page: Page) => Promise<void>)
       title: `packing in racks${table}`,
       before: withOrder(strings, 'lang-racks', PICKER_PATHS.startPacking),
       layers: [
-        { name: 'racks page', open: (page) => shown(page, 'kvp-racks') },
+        { name: 'racks page', open: (page) => shown(page, 'kvp-racks', OPENING_TIMEOUT) },
         {
           name: 'rack details',
           open: async (page) => {
@@ -361,7 +369,7 @@ function pickerLaterWalks(table: string, strings: (page: Page) => Promise<void>)
       title: `packing in the stash${table}`,
       before: withOrder(strings, STASH_ORDER_PREFIX, PICKER_PATHS.startPacking),
       layers: [
-        { name: 'stash page', open: (page) => shown(page, 'kvp-stash') },
+        { name: 'stash page', open: (page) => shown(page, 'kvp-stash', OPENING_TIMEOUT) },
         tapTo('stash sheet', 'Продолжить', 'kvp-stash-sheet'),
       ],
     },
@@ -370,7 +378,7 @@ function pickerLaterWalks(table: string, strings: (page: Page) => Promise<void>)
       title: `the hand-over and its finishing page${table}`,
       before: withOrder(strings, 'lang-handing', PICKER_PATHS.startHanding),
       layers: [
-        { name: 'hand-over page', open: (page) => shown(page, 'kvp-handing') },
+        { name: 'hand-over page', open: (page) => shown(page, 'kvp-handing', OPENING_TIMEOUT) },
         tapTo('finishing page', 'Передал курьеру', 'kvp-finalize'),
       ],
     },
@@ -687,6 +695,7 @@ const WALKS: Walk[] = [
 for (const night of [false, true]) {
   for (const walk of WALKS) {
     test(`${walk.route} (${night ? 'dark' : 'light'}), ${walk.title}: Russian names and texts, no critical axe fault`, async ({ page }) => {
+      test.setTimeout(timeFor(walk.layers.length));
       const run = async () => {
         await openRoute(page, walk.route, night, walk.before);
         const found: Record<string, string[]> = {};

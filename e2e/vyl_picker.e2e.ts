@@ -1,13 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { FixtureServer } from '../scripts/fixture_server/fixture_server.mjs';
 import { PICKER_PATHS, installPickerRoutes } from '../scripts/fixture_server/picker_routes.mjs';
-import { loadPickerHost, startPickerBackend } from './support/picker_backend';
+import { OPENING_TIMEOUT, PICKER_TEST_TIMEOUT, loadPickerHost, startPickerBackend } from './support/picker_backend';
 
 let backend: FixtureServer;
 test.beforeAll(async () => {
   backend = await startPickerBackend();
 });
 test.afterAll(() => backend.close());
+test.describe.configure({ timeout: PICKER_TEST_TIMEOUT });
 // Tests replace routes of the backend; each starts from the fixture's own.
 test.afterEach(() => {
   installPickerRoutes(backend);
@@ -42,7 +43,7 @@ function holdTimers(): { asked: Promise<void>; answer(reply: { status?: number; 
 test('opens from the simulator: loading page, then the first page of the fixture order, in both themes', async ({ page }) => {
   await startModule(page, 'e2e-open-1');
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 }); // the home page
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT }); // the home page
   await expect.poll(() => hostEvents(page, 'on_order_status_changed')).toContainEqual({ vylos_id: 'e2e-open-1', status: 'picking' });
   await page.screenshot({ path: test.info().outputPath('picker-home-light.png') });
   await page.evaluate(() => window.__simulator!.setNightMode(true));
@@ -54,7 +55,7 @@ test('the home page shows while the stage timer starts; a failed timer brings ba
   await startModule(page, 'e2e-launch-1');
   const timers = holdTimers();
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT });
   expect(await topRoute(page)).toBe('home');
   // No time before the timer is prepared; the add-item hint is up.
   await timers.asked;
@@ -79,7 +80,7 @@ test('closing the picker while its stage timer starts lets the start finish: the
   await startModule(page, vylosId);
   const timers = holdTimers();
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT });
   await timers.asked;
   await page.evaluate(() => window.__simulator!.closeFeature('/vylPickerRoute'));
   await expect(device(page).getByRole('tablist')).toHaveCount(0);
@@ -97,7 +98,7 @@ test('closing the picker while its stage timer starts lets the start finish: the
 test('the backend cancels: the host hears it, the cancelled page opens and stops the status polling', async ({ page }) => {
   await startModule(page, 'e2e-cancel-1');
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 }); // the home page
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT }); // the home page
   backend.route('GET', PICKER_PATHS.orderStatus, () => ({ body: { status: 'cancelled', comment: null, updated_at: new Date().toISOString() } }));
   await expect.poll(() => hostEvents(page, 'on_order_status_changed'), { timeout: 10_000 }).toContainEqual({ vylos_id: 'e2e-cancel-1', status: 'cancelled' });
   await expect.poll(() => topRoute(page)).toBe('order_canceled');
@@ -127,7 +128,7 @@ test('from the developer page in the standalone environment the picker runs on t
   await page.evaluate(() => window.__simulator!.openFeature('/debug'));
   await device(page).getByLabel('Environment').selectOption('0');
   await device(page).getByText('Open vyl picker').click();
-  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 20_000 }); // the home page
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT }); // the home page
   expect(logs.some((line) => line.startsWith('onOrderStatusChanged:OrderStatusUpdate{vylosId: 201215-398947'))).toBe(true);
   await page.screenshot({ path: test.info().outputPath('picker-mocks-home.png') });
 });
@@ -187,20 +188,27 @@ test('host texts stay text: markup shows as written and an escaped line feed bre
   await page.evaluate(() => {
     window.__pickerHost!.strings.picker_message_preload = '<b>Загружаем</b>\\nзаказ';
   });
+  // The order's reply is held until the loading page has been looked at, however slow the machine.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
   backend.route('GET', PICKER_PATHS.order, async () => {
-    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await held;
     return { status: 503, body: {} };
   });
-  await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  const message = device(page).getByRole('status');
-  await expect(message).toContainText('<b>Загружаем</b>');
-  expect(await message.locator('b').count()).toBe(0);
-  const lines = await message.evaluate((element) => {
-    const text = element.querySelector('span')!;
-    return Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight));
-  });
-  expect(lines).toBe(2);
-  await page.screenshot({ path: test.info().outputPath('picker-loading.png') });
+  try {
+    await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+    const message = device(page).getByRole('status');
+    await expect(message).toContainText('<b>Загружаем</b>');
+    expect(await message.locator('b').count()).toBe(0);
+    const lines = await message.evaluate((element) => {
+      const text = element.querySelector('span')!;
+      return Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight));
+    });
+    expect(lines).toBe(2);
+    await page.screenshot({ path: test.info().outputPath('picker-loading.png') });
+  } finally {
+    release();
+  }
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 

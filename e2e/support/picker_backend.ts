@@ -2,6 +2,16 @@ import { type Page, expect } from '@playwright/test';
 import { type FixtureServer, startFixtureServer } from '../../scripts/fixture_server/fixture_server.mjs';
 import { PICKER_PATHS, installPickerRoutes } from '../../scripts/fixture_server/picker_routes.mjs';
 
+/**
+ * Limits sized for a loaded CI machine rather than a quiet one: at 12× CPU throttle a cold picker
+ * opening (page, chunks, order, first page) took 13–19 s, and completing picking up to the
+ * summary (cart upload, finish, timers) 5–8 s.
+ */
+export const OPENING_TIMEOUT = 30_000;
+export const STAGE_TIMEOUT = 20_000;
+/** A picker test's own limit: an opening and a stage or two on such a machine. */
+export const PICKER_TEST_TIMEOUT = 60_000;
+
 /** The fixture backend with the picker routes, on loopback. */
 export async function startPickerBackend(): Promise<FixtureServer> {
   const server = await startFixtureServer({ host: '127.0.0.1' });
