@@ -137,7 +137,7 @@ test.describe('sheets and dialogs', () => {
   async function openHome(page: Page, vylosId: string): Promise<void> {
     await startModule(page, vylosId);
     await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('home');
+    await expect.poll(() => topRoute(page), { timeout: OPENING_TIMEOUT }).toBe('home');
   }
 
   test('a sheet dims the page with the barrier, rounds its top corners by the theme, and the system back pops it alone', async ({ page }) => {
@@ -216,12 +216,12 @@ test('the stored cart survives a reload', async ({ page }) => {
   backend.route('POST', PICKER_PATHS.saveCart, () => ({ status: 500, body: {} }));
   await startModule(page, 'e2e-reload-1');
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('home');
+  await expect.poll(() => topRoute(page), { timeout: OPENING_TIMEOUT }).toBe('home');
   await page.evaluate(() => window.__pickerUseCases!.pickFirstItem());
   await page.waitForTimeout(500);
   await startModule(page, 'e2e-reload-1');
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('home');
+  await expect.poll(() => topRoute(page), { timeout: OPENING_TIMEOUT }).toBe('home');
   const first = await page.evaluate(() => (window.__pickerUseCases!.cartJson() as { items: { state: { runtimeType: string } }[] }).items[0].state.runtimeType);
   expect(first).toBe('picked');
 });
@@ -229,7 +229,7 @@ test('the stored cart survives a reload', async ({ page }) => {
 test('an unknown status shows the error dialog; its close button closes the module', async ({ page }) => {
   await startModule(page, 'e2e-unknown-1');
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('home');
+  await expect.poll(() => topRoute(page), { timeout: OPENING_TIMEOUT }).toBe('home');
   backend.route('GET', PICKER_PATHS.orderStatus, () => ({ body: { status: 'something_new', comment: null, updated_at: new Date().toISOString() } }));
   const dialog = device(page).getByRole('dialog', { name: 'Что-то пошло не так' });
   await expect(dialog).toBeVisible({ timeout: 10_000 });
@@ -264,8 +264,9 @@ test('a version 2 database loses its carts only when the picker opens it', async
       }),
   );
   await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('home');
-  const keys = await page.evaluate(
+  await expect.poll(() => topRoute(page), { timeout: OPENING_TIMEOUT }).toBe('home');
+  // The opened order's cart is stored a moment after its first page shows.
+  const keys = () => page.evaluate(
     () =>
       new Promise<{ carts: string[]; packing: string[] }>((resolve, reject) => {
         const request = indexedDB.open('kzm_vyl_picker.db', 3);
@@ -282,5 +283,5 @@ test('a version 2 database loses its carts only when the picker opens it', async
         request.onerror = () => reject(request.error);
       }),
   );
-  expect(keys).toEqual({ carts: ['e2e-db-1'], packing: ['old-order'] });
+  await expect.poll(keys).toEqual({ carts: ['e2e-db-1'], packing: ['old-order'] });
 });
