@@ -56,9 +56,9 @@ test.afterAll(() => backend.close());
 const device = (page: Page) => page.getByLabel('Module screen');
 
 /**
- * A test's own limit on a loaded CI machine: an opening, then per screen looked at a settle, a
- * screenshot and an axe run (up to 3 s each at a load of 30 on 15 cores; several times that on a
- * slower machine). The longest walk took 12 s there; a fixed 30 s left too little room.
+ * A test's own limit, sized for a loaded CI machine: an opening, then per screen looked at a
+ * settle, a screenshot and an axe run. At a load of 50 on 15 cores the six-screen summary walk
+ * took 19 s, and a slower machine takes several times that: a fixed 30 s left too little room.
  */
 const timeFor = (screens: number) => OPENING_TIMEOUT + screens * 15_000;
 
