@@ -330,3 +330,26 @@ test('support: a swipe past the threshold quotes the message, a shorter one does
   const body = JSON.parse(backend.server.requestsOf('/driver/v1/driver-support/v1/support_chat/add_message')[0].body) as { message: { metadata: { reply_to: string[] } } };
   expect(body.message.metadata.reply_to).toEqual(['s1']);
 });
+
+test('news feed: the opened picture fills the module screen, not the window, and follows its size', async ({ page }) => {
+  // A desktop window taller than the 844 px phone frame it draws the module in.
+  await page.setViewportSize({ width: 1280, height: 1000 });
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/NewsFeedPage'));
+  const picture = device(page).getByRole('button', { name: 'Изображение' }).first();
+  await picture.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await picture.click();
+  const viewer = device(page).locator('.kzm-image-viewer');
+  await expect(viewer).toBeVisible();
+  const fillsScreen = async () => {
+    const [screen, box] = [(await device(page).boundingBox())!, (await viewer.boundingBox())!];
+    return [box.x - screen.x, box.y - screen.y, box.width - screen.width, box.height - screen.height].map(Math.round);
+  };
+  await expect.poll(fillsScreen).toEqual([0, 0, 0, 0]);
+  await device(page).screenshot({ path: test.info().outputPath('viewer-framed.png') });
+
+  // On a phone the frame is the window's height: the viewer follows when it changes.
+  await page.setViewportSize({ width: 390, height: 700 });
+  await expect.poll(fillsScreen).toEqual([0, 0, 0, 0]);
+  expect((await viewer.boundingBox())!.height).toBe(700);
+});

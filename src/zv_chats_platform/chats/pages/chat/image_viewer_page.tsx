@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useOrientationLock } from '../../../../chat_components';
 import { KZMImageViewer } from '../../../../kzm_ui_components';
 import { ZVIcon, ZVIcons } from '../../../../ui_components';
@@ -31,14 +31,39 @@ function useViewerSource(url: string | null, headers: Readonly<Record<string, st
   return loaded?.url === url ? loaded.src : null;
 }
 
+/**
+ * The height of the page's own box, followed as it changes: the module may be drawn in part of the
+ * window (a frame, a host's own bars), so the window's height would put the picture off-centre.
+ */
+function useOwnHeight(box: RefObject<HTMLElement | null>): number | null {
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const measure = () => setHeight(element.clientHeight);
+    // Without the observer the box is measured once, after its first layout.
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(measure);
+      return () => cancelAnimationFrame(frame);
+    }
+    // The observer reports the box's first size too, before that frame is painted.
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box]);
+  return height;
+}
+
 /** A chat picture full screen: zoom from fitting to twice its size; close pops the viewer. */
 export function ImageViewerPage({ message, onClose }: { message: ViewModelImageMessage; onClose(): void }): ReactNode {
   const source = useViewerSource(message.imageUrl, message.headers);
   useOrientationLock();
+  const box = useRef<HTMLDivElement>(null);
+  const height = useOwnHeight(box);
   return (
-    <div style={{ position: 'relative', height: '100%', backgroundColor: '#000' }}>
-      {source ? (
-        <KZMImageViewer imageUrl={source} height={typeof window === 'undefined' ? 844 : window.innerHeight} minScale={1} maxScale={2} dismissible animationDuration={200} onDismissed={onClose} label="Изображение" />
+    <div ref={box} style={{ position: 'relative', height: '100%', backgroundColor: '#000' }}>
+      {source && height !== null ? (
+        <KZMImageViewer imageUrl={source} height={height} minScale={1} maxScale={2} dismissible animationDuration={200} onDismissed={onClose} label="Изображение" />
       ) : (
         <div role="status" style={{ color: '#fff', height: '100%', display: 'grid', placeItems: 'center' }}>
           Загрузка
