@@ -335,6 +335,22 @@ export function ZVChat({
     position,
   }));
 
+  // Stable: a new callback makes the virtual list re-attach its scroller and read its layout on the spot.
+  const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
+    scroller.current = element instanceof HTMLElement ? element : null;
+  }, []);
+
+  // While a shift of the first index settles, the virtual list may still ask for a stale index.
+  // Both change only with the items, so that an unchanged list draws none of its rows again.
+  const computeItemKey = useCallback(
+    (index: number) => (inRange(index - firstItemIndex, itemCount) ? (itemKey?.(index - firstItemIndex) ?? String(index - firstItemIndex)) : `stale:${index}`),
+    [firstItemIndex, itemCount, itemKey],
+  );
+  const itemContent = useCallback(
+    (index: number) => (inRange(index - firstItemIndex, itemCount) ? itemBuilder(index - firstItemIndex) : <div style={{ height: 1 }} />),
+    [firstItemIndex, itemCount, itemBuilder],
+  );
+
   const listContext = useMemo<ListContext>(() => ({ observe, topPadding: 32, bottomPadding }), [observe, bottomPadding]);
 
   const start =
@@ -351,9 +367,7 @@ export function ZVChat({
         <ItemsContext.Provider value={listContext}>
           <Virtuoso
             ref={virtuoso}
-            scrollerRef={(element) => {
-              scroller.current = element instanceof HTMLElement ? element : null;
-            }}
+            scrollerRef={scrollerRef}
             className="zvc-chat-scroll"
             // Opaque, the scroller is scrolled by the compositor instead of being painted again each frame.
             style={{ backgroundColor: colorToCss(zv.colorScheme.background) }}
@@ -365,9 +379,8 @@ export function ZVChat({
             alignToBottom
             followOutput={(atBottom) => (atBottom ? 'auto' : false)}
             increaseViewportBy={OVERSCAN}
-            // While a shift of the first index settles, the virtual list may still ask for a stale index.
-            computeItemKey={(index) => (inRange(index - firstItemIndex, itemCount) ? keyOf(index - firstItemIndex) : `stale:${index}`)}
-            itemContent={(index) => (inRange(index - firstItemIndex, itemCount) ? itemBuilder(index - firstItemIndex) : <div style={{ height: 1 }} />)}
+            computeItemKey={computeItemKey}
+            itemContent={itemContent}
             components={COMPONENTS}
             atTopStateChange={(atTop) => {
               topState.current = atTop;

@@ -14,6 +14,8 @@ import { ChatsPollingResponseV3 } from '../../api/models/chat_polling_info_v2';
 import { chatPageRoute } from '../chat_routes';
 import { ChatEntry, type ChatEntryEnv } from './chat_builder';
 import { chatManagerProvider } from './domain/chat_manager';
+import { MarkdownUtils } from '../../utils/markdown';
+import { chatStateProvider } from './domain/chat_state';
 import { imageHeadersFor } from './image_headers';
 import { GroupMessage } from './models/group_message';
 import { indicatorBottom } from './views/scroll_indicator';
@@ -214,6 +216,25 @@ describe('ChatPage', () => {
     expect(send).toHaveBeenCalledWith('');
     expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('');
     expect(document.querySelector('.kzm-chat-indicator-count')?.textContent).toBe('3');
+  });
+
+  it('a sent group and its status changes draw only the rows whose message changed', async () => {
+    const h = await page('support_chat', { groups: [group('a'), group('b'), group('c')] });
+    await screen.findByText('текст c');
+    const manager = h.scope.read(chatManagerProvider.of('support_chat'));
+    const state = h.scope.read(chatStateProvider.of('support_chat'));
+    const drawn = vi.spyOn(MarkdownUtils, 'convert');
+    const texts = () => drawn.mock.calls.map((call) => call[1]);
+    await act(() => manager._addLocalMessage('привет', 'client-1'));
+    expect(await screen.findByText('привет')).toBeTruthy();
+    expect(new Set(texts())).toEqual(new Set(['привет']));
+    for (const status of ['error', 'sending', 'ok'] as const) {
+      drawn.mockClear();
+      act(() => state.updateLocalMessageStatus('client-1', status));
+      expect(texts()).toEqual(['привет']);
+    }
+    expect(screen.getByText('текст a')).toBeTruthy();
+    drawn.mockRestore();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import './chat_page.css';
-import { type ReactNode, memo, useEffect, useMemo } from 'react';
+import { type ReactNode, memo, useCallback, useEffect, useMemo } from 'react';
 import { ChatTheme } from '../../../../../chat_components';
 import { KZMErrorView, useKZMTheme, useKeyboardInset } from '../../../../../kzm_ui_components';
 import { colorToCss, useZVThemeData } from '../../../../../ui_components';
@@ -22,7 +22,7 @@ import { InputFieldView } from './views/input_field';
 import { ReplyView } from './views/reply';
 import { ScrollIndicator } from './views/scroll_indicator';
 import { SlidableView } from './views/slideable';
-import { ZVChatV2 } from './views/zv_chat_v2';
+import { type ScrollReached, ZVChatV2 } from './views/zv_chat_v2';
 
 function entryKey(item: GroupMessage, index: number): string {
   if (item.message instanceof HeaderDateMessage) return `day:${item.message.label}`;
@@ -70,23 +70,40 @@ const DataChat = memo(function DataChat({ chatId, showInputField, items }: { cha
     }),
     [strings, formatter, baseUrl, files, controller, manager],
   );
+  // Stable between changes of the items, so that the list draws again only the rows whose entry changed.
+  const itemKey = useCallback((index: number) => entryKey(items[index], index), [items]);
+  const onEdgeReached = useCallback((edge: ScrollReached) => edge === 'top' && void manager.fetchOlderMessages(), [manager]);
+  const onItemVisible = useCallback(
+    (index: number) => {
+      const entry = items[index];
+      if (entry && !entry.isOutcome) manager.onMessageWatched(chatId, entry);
+    },
+    [items, manager, chatId],
+  );
+  // One element per entry while the input line and the handlers stay: an unchanged entry gives the same element.
+  const rowOf = useMemo(() => {
+    const made = new WeakMap<GroupMessage, ReactNode>();
+    return (entry: GroupMessage): ReactNode => {
+      let row = made.get(entry);
+      if (row === undefined) {
+        row = showInputField && !entry.isOutcome ? <SlidableEntry entry={entry} env={env} onSlide={manager.onMessageSlidedForReply} /> : <ChatEntry entry={entry} env={env} />;
+        made.set(entry, row);
+      }
+      return row;
+    };
+  }, [showInputField, env, manager]);
+  const itemBuilder = useCallback((index: number) => rowOf(items[index]), [items, rowOf]);
   if (items.length === 0) return <EmptyChatMessage text={strings.supportChatMsgNoMessagesAtTheMoment} />;
   return (
     <div className="kzm-chat-data">
       <ZVChatV2
         scroll={scroll}
         itemCount={items.length}
-        itemKey={(index) => entryKey(items[index], index)}
+        itemKey={itemKey}
         label={strings.supportChatPageTitle}
-        onEdgeReached={(edge) => edge === 'top' && void manager.fetchOlderMessages()}
-        onItemVisible={(index) => {
-          const entry = items[index];
-          if (entry && !entry.isOutcome) manager.onMessageWatched(chatId, entry);
-        }}
-        itemBuilder={(index) => {
-          const entry = items[index];
-          return showInputField && !entry.isOutcome ? <SlidableEntry entry={entry} env={env} onSlide={manager.onMessageSlidedForReply} /> : <ChatEntry entry={entry} env={env} />;
-        }}
+        onEdgeReached={onEdgeReached}
+        onItemVisible={onItemVisible}
+        itemBuilder={itemBuilder}
       />
     </div>
   );

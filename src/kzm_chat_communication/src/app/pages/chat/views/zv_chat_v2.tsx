@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ZVChat, type ZVChatController } from '../../../../../../chat_components';
 import type { InitialPlacement, ScrollManager } from '../domain/scroll_manager';
 import { useScrollRest } from './use_scroll_rest';
@@ -19,8 +19,11 @@ export interface ZVChatV2Props {
 /** Space under the newest item, which `scrollToBottom` brings into view. */
 const BOTTOM_SPACE_PX = 8;
 
-/** One entry, registered with the scroll manager under its index while it is mounted. */
-function Registered({ scroll, index, observer, children }: { scroll: ScrollManager; index: number; observer: { current: IntersectionObserver | null }; children: ReactNode }): ReactNode {
+/**
+ * One entry, registered with the scroll manager under its index while it is mounted; drawn again
+ * only when its builder gives another element (the chat's rows are memoised by their entry).
+ */
+const Registered = memo(function Registered({ scroll, index, observer, children }: { scroll: ScrollManager; index: number; observer: { current: IntersectionObserver | null }; children: ReactNode }): ReactNode {
   const ref = useCallback(
     (item: HTMLDivElement | null) => {
       if (!item) return undefined;
@@ -38,7 +41,7 @@ function Registered({ scroll, index, observer, children }: { scroll: ScrollManag
       {children}
     </div>
   );
-}
+});
 
 /**
  * The chat list on the kit's windowed list: oldest first, 8 px below the last, each mounted entry
@@ -122,6 +125,16 @@ export function ZVChatV2({ scroll, itemCount, itemBuilder, itemKey, onEdgeReache
       observer.current = null;
     };
   }, [element, scroll]);
+  const build = useCallback(
+    (index: number) => (
+      <Registered scroll={scroll} index={index} observer={observer}>
+        {itemBuilder(index)}
+      </Registered>
+    ),
+    [scroll, itemBuilder],
+  );
+  const onTopChanged = useCallback((reached: boolean) => onEdge('top', reached), [onEdge]);
+  const onBottomChanged = useCallback((reached: boolean) => onEdge('bottom', reached), [onEdge]);
   const laidOut = useRef(false);
   const onRange = useCallback(() => {
     if (laidOut.current) return;
@@ -135,18 +148,14 @@ export function ZVChatV2({ scroll, itemCount, itemBuilder, itemKey, onEdgeReache
         controller={list}
         itemCount={itemCount}
         itemKey={itemKey}
-        itemBuilder={(index) => (
-          <Registered scroll={scroll} index={index} observer={observer}>
-            {itemBuilder(index)}
-          </Registered>
-        )}
+        itemBuilder={build}
         initialScrollIndex={initial.index}
         initialAlignment={initial.alignment}
         bottomPadding={BOTTOM_SPACE_PX}
         label={label}
         onRangeChanged={onRange}
-        onEdgeChanged={(reached) => onEdge('top', reached)}
-        onBottomChanged={(reached) => onEdge('bottom', reached)}
+        onEdgeChanged={onTopChanged}
+        onBottomChanged={onBottomChanged}
       />
       )}
     </div>
