@@ -382,6 +382,28 @@ function pickerLaterWalks(table: string, strings: (page: Page) => Promise<void>)
         tapTo('finishing page', 'Передал курьеру', 'kvp-finalize'),
       ],
     },
+    {
+      route,
+      title: `an order the backend cancels${table}`,
+      before: withOrder(strings, 'lang-cancel'),
+      around: async (run) => {
+        try {
+          await run();
+        } finally {
+          installPickerRoutes(backend);
+        }
+      },
+      layers: [
+        {
+          name: 'order cancelled page',
+          open: async (page) => {
+            await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+            backend.route('GET', PICKER_PATHS.orderStatus, () => ({ body: { status: 'cancelled', comment: null, updated_at: new Date().toISOString() } }));
+            await expect(device(page).getByRole('button', { name: 'Хорошо' })).toBeVisible({ timeout: 15_000 });
+          },
+        },
+      ],
+    },
   ];
 }
 
