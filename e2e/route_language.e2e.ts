@@ -256,6 +256,15 @@ const QUANTITY_SHEET: Layer = {
   },
 };
 
+/** Runs `run`, then gives the backend the fixture's own answers of `install` again. */
+async function reinstalledAfter(run: () => Promise<void>, install: (server: FixtureServer) => unknown): Promise<void> {
+  try {
+    await run();
+  } finally {
+    install(backend);
+  }
+}
+
 const withoutPickerStrings = (page: Page) => page.evaluate(() => void (window.__pickerHost!.strings = {}));
 
 /**
@@ -386,13 +395,7 @@ function pickerLaterWalks(table: string, strings: (page: Page) => Promise<void>)
       route,
       title: `an order the backend cancels${table}`,
       before: withOrder(strings, 'lang-cancel'),
-      around: async (run) => {
-        try {
-          await run();
-        } finally {
-          installPickerRoutes(backend);
-        }
-      },
+      around: (run) => reinstalledAfter(run, installPickerRoutes),
       layers: [
         {
           name: 'order cancelled page',
@@ -596,11 +599,7 @@ const WALKS: Walk[] = [
     title: 'a message that was not sent and its dialog',
     around: async (run) => {
       backend.route('POST', CHATS_PATHS.addMessage, { status: 500 });
-      try {
-        await run();
-      } finally {
-        installChatsRoutes(backend);
-      }
+      await reinstalledAfter(run, installChatsRoutes);
     },
     layers: [
       {
