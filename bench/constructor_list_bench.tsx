@@ -4,6 +4,7 @@
 import { type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
+import { fling } from './fling';
 import { ZVTheme, zvThemeLight, zvThemeRootStyle } from '../src/ui_components';
 import { UiListBuilder, uiItemsFromJson } from '../src/zv_ui_constructor';
 
@@ -115,22 +116,6 @@ window.__constructorListBench = {
   phases: [],
   scroll(durationMs, pxPerSecond) {
     const element = document.querySelector<HTMLElement>('#constructor-list');
-    if (!element) return Promise.reject(new Error('no list'));
-    const gaps: number[] = [];
-    return new Promise((resolve) => {
-      let start = 0;
-      let last = 0;
-      const step = (now: number) => {
-        if (start === 0) start = last = now;
-        else {
-          gaps.push(now - last);
-          element.scrollTop += ((now - last) * pxPerSecond) / 1000;
-          last = now;
-        }
-        if (now - start < durationMs) requestAnimationFrame(step);
-        else resolve(gaps);
-      };
-      requestAnimationFrame(step);
-    });
+    return element ? fling(element, durationMs, pxPerSecond) : Promise.reject(new Error('no list'));
   },
 };

@@ -1,6 +1,7 @@
 // Long-list scrolling benchmark page: 1000 ZV list rows in one scroll container (see scripts/bench_rows.mjs).
 import { type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { fling } from './fling';
 import { ZVIcons, ZVListItem, ZVTheme, ZVTip, zvThemeLight, zvThemeRootStyle } from '../src/ui_components';
 
 declare global {
@@ -46,25 +47,7 @@ function List(): ReactNode {
 /** Scrolls by `pxPerSecond` for `durationMs` and returns the gaps between animation frames. */
 function scroll(durationMs: number, pxPerSecond: number): Promise<number[]> {
   const element = document.getElementById('rows-scroller');
-  if (!element) return Promise.reject(new Error('no list'));
-  const gaps: number[] = [];
-  return new Promise((resolve) => {
-    let start = 0;
-    let last = 0;
-    const step = (now: number) => {
-      if (start === 0) {
-        start = now;
-        last = now;
-      } else {
-        gaps.push(now - last);
-        element.scrollTop += ((now - last) * pxPerSecond) / 1000;
-        last = now;
-      }
-      if (now - start < durationMs) requestAnimationFrame(step);
-      else resolve(gaps);
-    };
-    requestAnimationFrame(step);
-  });
+  return element ? fling(element, durationMs, pxPerSecond) : Promise.reject(new Error('no list'));
 }
 
 const container = document.createElement('div');
