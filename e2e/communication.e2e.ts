@@ -165,10 +165,15 @@ test('the support chat: the new header at the top, the indicator hidden at 8 px 
   const indicator = page.locator('.kzm-chat-indicator');
   // Zoomed ×2 the list scrolls by half pixels: 8 px and 8.5 px from its bottom can both be reached.
   await page.evaluate(() => (document.querySelector<HTMLElement>('.kzm-chat-rows')!.style.zoom = '2'));
-  await expect.poll(() => scrollTo(page, 8)).toBe(8);
-  await expect(indicator).toHaveCSS('opacity', '0');
-  await expect.poll(() => scrollTo(page, 8.5)).toBe(8.5);
-  await expect(indicator).toHaveCSS('opacity', '1');
+  // Rows measured after a scroll can move the bottom again: each try puts the list back at the gap
+  // and reads the indicator there, until both hold.
+  const atGap = (gap: number) => async () => {
+    const reached = await scrollTo(page, gap);
+    const opacity = await indicator.evaluate((element) => getComputedStyle(element).opacity);
+    return { reached, opacity };
+  };
+  await expect.poll(atGap(8)).toEqual({ reached: 8, opacity: '0' });
+  await expect.poll(atGap(8.5)).toEqual({ reached: 8.5, opacity: '1' });
   await expect(indicator).toContainText('15');
   await page.evaluate(() => (document.querySelector<HTMLElement>('.kzm-chat-rows')!.style.zoom = ''));
 
