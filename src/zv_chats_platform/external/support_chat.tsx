@@ -4,7 +4,7 @@ import { type PageBuilder, useNavigator } from '../../toolkit';
 import { ZVModuleNavigator } from '../../zv_module';
 import { AppLocalization, LoginData } from '../common';
 import { ChatPage } from '../chats/pages/chat/chat_page';
-import { SupportCategory } from '../chats/api/chat_message_model';
+import { SupportCategory } from '../common';
 import { ArchiveChatsPage } from '../chats/pages/supportchats/archive_chats_page';
 import { CategoryChatPage } from '../chats/pages/supportchats/category_chat_page';
 import { SupportChatsPage } from '../chats/pages/supportchats/support_chats_page';

@@ -3,7 +3,7 @@ import type { KZMNetworkManager } from '../../../kzm_network';
 import { ZVHttpCancelToken, ZVHttpRequest, ZVHttpResponse, ZVRequestExtras } from '../../../zv_network';
 import { BaseApi } from '../../newsfeed/api/api_data';
 import { ChatsApi } from './chat_api';
-import { NetworkChatMessage, SupportCategory } from './chat_message_model';
+import { NetworkChatMessage, SupportCategory } from '../../common';
 
 interface Sent {
   host: 'core' | 'support';

@@ -2,7 +2,7 @@ import type { KZMNetworkManager } from '../../../kzm_network';
 import { ZVOptionsExtensions } from '../../../zv_network';
 import type { AttachFileArgs, ChatsApi as ChatsApiShape, GetMessagesOptions, SendMessageArgs } from '../../common';
 import { BaseApi } from '../../newsfeed/api/api_data';
-import { ChatsListResponse, type NetworkChat, type NetworkChatMessage, SupportCategory, SupportCategoryContent, UpdatesBody } from './chat_message_model';
+import { ChatsListResponse, type NetworkChat, type NetworkChatMessage, SupportCategory, SupportCategoryContent, UpdatesBody } from '../../common';
 
 function skipDefaultRetries(): Record<string, unknown> {
   const options = { extra: {} as Record<string, unknown> };

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { DateFormatter } from '../../../common';
 import type { Navigation } from '../../../navigation/navigation';
 import type { ChatsApi } from '../../../common';
-import { NetworkChatMessage, NetworkChatMessageAttachment, NetworkChatMessageMetadata, NetworkChatMessageSender } from '../../api/chat_message_model';
+import { NetworkChatMessage, NetworkChatMessageAttachment, NetworkChatMessageMetadata, NetworkChatMessageSender } from '../../../common';
 import { ZVHttpCancelToken } from '../../../../zv_network';
 import { type BaseChatDataSource, EnumChatReplyType } from '../../datasource/base_chat_data_source';
 import { ViewModelChat } from '../../datasource/viewmodel_chat';

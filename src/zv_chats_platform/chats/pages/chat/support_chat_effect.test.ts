@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization, Locale, LoginData } from '../../../common';
 import type { Navigation } from '../../../navigation/navigation';
 import type { ChatsApi } from '../../api/chat_api';
-import { NetworkChatMessage } from '../../api/chat_message_model';
+import { NetworkChatMessage } from '../../../common';
 import { PageStore } from '../framework/page_store';
 import { buildChatEffect } from './chat_effect';
 import { type ChatAction, type ChatState, chatReducer, initChatState } from './chat_state';

@@ -1,5 +1,5 @@
 import type { ChatsApi } from '../../../common';
-import type { NetworkChatMessage } from '../../api/chat_message_model';
+import type { NetworkChatMessage } from '../../../common';
 import { MessageSender } from '../../datasource/viewmodels/message_sender';
 import type { ViewModelBaseMessage } from '../../datasource/viewmodels/view_model_base_message';
 import { ViewModelFileMessage } from '../../datasource/viewmodels/view_model_file_message';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ZVListItem } from '../../../../ui_components';
 import { type AppLocalization, DateFormatter } from '../../../common';
-import type { NetworkChat } from '../../api/chat_message_model';
+import type { NetworkChat } from '../../../common';
 import { SupportPageFrame } from './common/support_page_frame';
 
 export function archiveRowTitle(chat: NetworkChat, localization: AppLocalization): string {

@@ -5,7 +5,7 @@ import type { AppLocalization } from '../../../common';
 import type { SupportChatController } from '../../../external/base_controller';
 import { languageOf } from '../../../external/base_controller';
 import type { KZMSupportStrings } from '../../../external/support_strings';
-import { SupportCategory } from '../../api/chat_message_model';
+import { SupportCategory } from '../../../common';
 import { PageLifecycle, usePageStore } from '../framework/page_store';
 import { LoadingErrorView, type PageStatus } from './common/loading_error_view';
 import { SupportPageFrame } from './common/support_page_frame';

@@ -4,7 +4,7 @@ import type { AppLocalization, LoginData } from '../../../common';
 import type { SupportChatController } from '../../../external/base_controller';
 import { languageOf } from '../../../external/base_controller';
 import type { KZMSupportStrings } from '../../../external/support_strings';
-import type { NetworkChat, NetworkChatMessage, SupportCategory } from '../../api/chat_message_model';
+import type { NetworkChat, NetworkChatMessage, SupportCategory } from '../../../common';
 import { PageLifecycle, usePageStore } from '../framework/page_store';
 import { FutureHelper } from './common/future_helper';
 import { LoadingErrorView, type PageStatus } from './common/loading_error_view';
