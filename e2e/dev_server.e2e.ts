@@ -25,14 +25,16 @@ async function waitForServer(url: string, timeoutMs: number): Promise<void> {
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
 test.beforeAll(async () => {
-  test.setTimeout(90_000);
+  // The dev server's first answer transforms the gallery and its dependencies: on a loaded CI
+  // machine that took over 60 s.
+  test.setTimeout(180_000);
   // Other dev servers of this tree may be running: each test server keeps to its own port.
   server = spawn('node', ['scripts/start.mjs', '--port', String(port), '--strictPort', '--bypass-lock'], {
     env: { ...process.env, FIXTURE_PORT: String(fixturePort), KZM_DEV_NO_WATCH: '1' },
     stdio: 'ignore',
     detached: true,
   });
-  await waitForServer(`${origin}/components.html`, 60_000);
+  await waitForServer(`${origin}/components.html`, 150_000);
 });
 
 test.afterAll(() => {
