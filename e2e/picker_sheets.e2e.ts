@@ -129,3 +129,27 @@ for (const night of [false, true]) {
     });
   });
 }
+
+test("the product picture viewer is as high as the module's screen less 160, in a window taller than the screen", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 1000 });
+  await loadPickerHost(page, backend, 'e2e-image-viewer');
+  // The viewer opens https pictures only: the cart's pictures are served from an https address.
+  await page.route('https://pictures.test/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#36c"/></svg>' }));
+  await page.route(/\/driver\/v1\/vylos-supply-proxy\//, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` }).catch(() => null);
+    if (!response) return route.abort().catch(() => undefined);
+    const text = (await response.text()).replace(/http:\/\/[^"/]+\/fixture\/images\//g, 'https://pictures.test/');
+    await route.fulfill({ response, body: text });
+  });
+  await page.evaluate(() => window.__simulator!.openFeature('/vylPickerRoute'));
+  await expect(device(page).getByRole('tablist')).toBeVisible({ timeout: OPENING_TIMEOUT });
+  await closePickerHint(page);
+  await device(page).getByText('Молоко 3,2%', { exact: false }).click();
+  await device(page).locator('[data-element-key="product_screen_image"]').click();
+  const viewer = device(page).getByRole('dialog', { name: 'Фото товара' }).locator('.kzm-image-viewer');
+  await expect(viewer).toBeVisible();
+  const screen = (await device(page).boundingBox())!;
+  expect(screen.height).toBeLessThan(1000);
+  expect((await viewer.boundingBox())!.height).toBeCloseTo(screen.height - 160, 0);
+});

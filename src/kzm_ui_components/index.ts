@@ -255,6 +255,7 @@ export type { Matrix4 } from './kzm_image_viewer/matrix4';
 export { ImageTransformation } from './kzm_image_viewer/image_transformation';
 export type { KZMImageViewerProps } from './kzm_image_viewer/kzm_image_viewer';
 export { KZMImageViewer } from './kzm_image_viewer/kzm_image_viewer';
+export { useOwnHeight } from './kzm_image_viewer/use_own_height';
 export type { CustomDismissibleProps } from './kzm_image_viewer/custom_dismissible';
 export { CustomDismissible } from './kzm_image_viewer/custom_dismissible';
 export type { InteractiveViewerWrapProps } from './kzm_image_viewer/interactive_viewer_wrap';

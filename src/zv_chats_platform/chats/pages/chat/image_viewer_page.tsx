@@ -1,6 +1,6 @@
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useOrientationLock } from '../../../../chat_components';
-import { KZMImageViewer } from '../../../../kzm_ui_components';
+import { KZMImageViewer, useOwnHeight } from '../../../../kzm_ui_components';
 import { ZVIcon, ZVIcons } from '../../../../ui_components';
 import type { ViewModelImageMessage } from '../../datasource/viewmodels/view_model_image_message';
 
@@ -29,29 +29,6 @@ function useViewerSource(url: string | null, headers: Readonly<Record<string, st
   if (!url) return null;
   if (plain) return url;
   return loaded?.url === url ? loaded.src : null;
-}
-
-/**
- * The height of the page's own box, followed as it changes: the module may be drawn in part of the
- * window (a frame, a host's own bars), so the window's height would put the picture off-centre.
- */
-function useOwnHeight(box: RefObject<HTMLElement | null>): number | null {
-  const [height, setHeight] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return undefined;
-    const measure = () => setHeight(element.clientHeight);
-    // Without the observer the box is measured once, after its first layout.
-    if (typeof ResizeObserver === 'undefined') {
-      const frame = requestAnimationFrame(measure);
-      return () => cancelAnimationFrame(frame);
-    }
-    // The observer reports the box's first size too, before that frame is painted.
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [box]);
-  return height;
 }
 
 /** A chat picture full screen: zoom from fitting to twice its size; close pops the viewer. */

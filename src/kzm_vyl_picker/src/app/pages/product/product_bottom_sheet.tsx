@@ -1,5 +1,5 @@
-import { type ReactNode, useMemo, useState } from 'react';
-import { KZMButtonIconSubtitle, KZMImageViewer, KZMScaffoldActions, KZMVylPickerCartItem } from '../../../../../kzm_ui_components';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { KZMButtonIconSubtitle, KZMImageViewer, KZMScaffoldActions, KZMVylPickerCartItem, useOwnHeight } from '../../../../../kzm_ui_components';
 import { ButtonState, ZVButton, ZVButtonIcon, ZVIcon, ZVListItem, zvIconData, ZVIcons } from '../../../../../ui_components';
 import { cartItemProvider } from '../../global/cart/cart_providers';
 import { useBundle } from '../../global/navigation/bundle';
@@ -188,10 +188,12 @@ export function ProductImageViewer(): ReactNode {
   const strings = useRead(stringsProvider);
   const navigation = useRead(navigationUseCaseProvider);
   const reporter = useRead(metricsReporterProvider);
-  const height = typeof window === 'undefined' ? 480 : Math.max(0, window.innerHeight - 160);
+  // As high as the module's own screen less 160, not the window's: the module may fill part of it.
+  const box = useRef<HTMLDivElement>(null);
+  const screenHeight = useOwnHeight(box);
   return (
-    <div className="kvp-image-viewer" style={{ position: 'relative', height: '100%' }}>
-      {url && <KZMImageViewer imageUrl={url} height={height} minScale={1} maxScale={2.5} animationDuration={300} dismissible={false} />}
+    <div ref={box} className="kvp-image-viewer" style={{ position: 'relative', height: '100%' }}>
+      {url && screenHeight !== null && <KZMImageViewer imageUrl={url} height={Math.max(0, screenHeight - 160)} minScale={1} maxScale={2.5} animationDuration={300} dismissible={false} />}
       <span style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', left: 8, opacity: 0.5 }}>
         <ZVButtonIcon
           icon={ICONS.back}
