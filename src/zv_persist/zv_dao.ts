@@ -86,6 +86,15 @@ export abstract class ZvDao<K extends ZvKey, T> {
     });
   }
 
+  /** The records under `keys`, in their order (null where there is none), read in one transaction. */
+  getByKeys(keys: readonly K[]): Promise<(T | null)[]> {
+    return this.read(async (store, keyType) => {
+      for (const key of keys) checkKey(key, keyType);
+      const maps = (await Promise.all(keys.map((key) => store.get(key)))) as (ZvRecordMap | undefined)[];
+      return maps.map((map) => (map === undefined ? null : this.fromDb(map)));
+    });
+  }
+
   /** Every record, in ascending key order. */
   getAll(): Promise<T[]> {
     return this.read(async (store) => ((await store.getAll()) as ZvRecordMap[]).map((map) => this.fromDb(map)));

@@ -218,9 +218,19 @@ describe('DAOs', () => {
     expect(await db.notes!.getAll()).toEqual([]);
   });
 
+  it('reads several keys in their order, null where a record is missing', async () => {
+    const db = database();
+    await db.open();
+    await db.notes!.put({ id: 1, text: 'a' });
+    await db.notes!.put({ id: 2, text: 'b' });
+    expect((await db.notes!.getByKeys([2, 404, 1])).map((note) => note?.text ?? null)).toEqual(['b', null, 'a']);
+    expect(await db.notes!.getByKeys([])).toEqual([]);
+  });
+
   it.each([
     ['a text key in an integer store', (db: TestDb) => db.notes!.put({ id: 'one' as unknown as number, text: 'x' }), 'does not fit a store of integer keys'],
     ['a fractional key', (db: TestDb) => db.notes!.getByKey(1.5), 'does not fit a store of integer keys'],
+    ['a fractional key among several', (db: TestDb) => db.notes!.getByKeys([1, 1.5]), 'does not fit a store of integer keys'],
     ['a store the database does not declare', (db: TestDb) => db.dao('Missing', () => new NoteDao())!.getAll(), 'Store "Missing" is not declared'],
     ['a DAO made by hand', () => new NoteDao().getAll(), 'NoteDao was not made by ZvPersist.dao'],
   ])('fails clearly on %s', async (_case, run, message) => {

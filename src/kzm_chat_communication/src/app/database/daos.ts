@@ -3,32 +3,132 @@ import { ChatPollingInfoV2 } from '../api/models/chat_polling_info_v2';
 import type { MessageGroupV2 } from '../api/models/message_group_v2';
 import { ChatInformers } from '../api/models/support_models';
 import { type JsonMap, type JsonSkipSink, asMap, ignoreSkips } from '../utils/json';
-import { CallbackTimer, ChatMessages, DriverSession } from './stored_records';
+import { CallbackTimer, ChatMessages, ChatMessagesChunk, ChatMessagesHead, DriverSession } from './stored_records';
 
 const stored = (json: JsonMap): ZvRecordMap => json as ZvRecordMap;
 
-export class ChatMessagesDao extends ZvDao<string, ChatMessages> {
+/** What the chat messages store holds: a chat's head, one of its chunks, or a chat of the older shape. */
+type ChatMessagesRow = ChatMessagesHead | ChatMessagesChunk | ChatMessages;
+
+/** A chunk ends after a group whose identity hashes to 0 modulo this, so most chunks keep their bounds when groups come or go. */
+const CHUNK_SPREAD = 32;
+const CHUNK_MAX = 96;
+
+function identityOf(group: MessageGroupV2 | null): string {
+  return group?.id ?? group?.clientId ?? '';
+}
+
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h >>> 0;
+}
+
+/**
+ * Cuts the groups into runs whose bounds depend on the groups around them only: a new group, an
+ * older page or a changed status leaves the other runs as they were. Each run is keyed by the
+ * chat and its first group.
+ */
+function chunksOf(chatId: string, groups: readonly (MessageGroupV2 | null)[]): Map<string, (MessageGroupV2 | null)[]> {
+  const chunks = new Map<string, (MessageGroupV2 | null)[]>();
+  let current: (MessageGroupV2 | null)[] = [];
+  const close = (): void => {
+    if (current.length === 0) return;
+    const base = `${chatId}\u0000${identityOf(current[0])}`;
+    let key = base;
+    for (let n = 2; chunks.has(key); n++) key = `${base}#${n}`;
+    chunks.set(key, current);
+    current = [];
+  };
+  for (const group of groups) {
+    current.push(group);
+    if (current.length >= CHUNK_MAX || hash(identityOf(group)) % CHUNK_SPREAD === 0) close();
+  }
+  close();
+  return chunks;
+}
+
+function sameGroups(a: readonly (MessageGroupV2 | null)[] | undefined, b: readonly (MessageGroupV2 | null)[]): boolean {
+  return a !== undefined && a.length === b.length && a.every((group, i) => group === b[i]);
+}
+
+/**
+ * Each chat's groups, in chunks of a few dozen groups behind a head record under the chat id. A
+ * write stores only the chunks whose groups changed since the last write of the run, and the
+ * head; chunks the chat no longer has go in the same transaction. Writes of a chat run one after
+ * another. A record of the older shape (every group in the one record) still reads.
+ */
+export class ChatMessagesDao extends ZvDao<string, ChatMessagesRow> {
+  /** Per chat: the groups of each chunk as last written in this run. */
+  private readonly stored = new Map<string, Map<string, readonly (MessageGroupV2 | null)[]>>();
+  private readonly queues = new Map<string, Promise<void>>();
+
   constructor(private readonly sink: JsonSkipSink = ignoreSkips) {
     super();
   }
 
-  fromDb(map: ZvRecordMap): ChatMessages {
+  fromDb(map: ZvRecordMap): ChatMessagesRow {
+    if (ChatMessagesChunk.isStored(map)) return ChatMessagesChunk.fromJson(map);
+    if (ChatMessagesHead.isStored(map)) return ChatMessagesHead.fromJson(map);
     return ChatMessages.fromJson(map, this.sink);
   }
-  toDb(value: ChatMessages): ZvRecordMap {
+  toDb(value: ChatMessagesRow): ZvRecordMap {
+    if (value instanceof ChatMessages) throw new TypeError('A chat is written as a head and its chunks');
     return stored(value.toJson());
   }
-  primaryKeyOf(value: ChatMessages): string | null {
-    return value.chatId;
+  primaryKeyOf(value: ChatMessagesRow): string | null {
+    return value instanceof ChatMessagesChunk ? value.key : value.chatId;
   }
 
   /** Writes the chat's groups; nothing is read back (a chat of thousands of groups would be read anew). */
   save(chatId: string, messages: readonly (MessageGroupV2 | null)[] | null, inputField: boolean | null): Promise<void> {
-    return this.writeBatch([new ChatMessages(chatId, messages, inputField)]);
+    const queued = (this.queues.get(chatId) ?? Promise.resolve()).then(() => this.writeChat(chatId, messages, inputField));
+    const settled = queued.catch(() => undefined);
+    this.queues.set(chatId, settled);
+    void settled.then(() => this.queues.get(chatId) === settled && this.queues.delete(chatId));
+    return queued;
   }
 
-  load(chatId: string): Promise<ChatMessages | null> {
-    return this.getByKey(chatId);
+  private async writeChat(chatId: string, messages: readonly (MessageGroupV2 | null)[] | null, inputField: boolean | null): Promise<void> {
+    const chunks = chunksOf(chatId, messages ?? []);
+    let before = this.stored.get(chatId);
+    // First write of the run: the chunks stored before are known from the stored head only.
+    const earlier = before ? [...before.keys()] : await this.storedChunkKeys(chatId);
+    before ??= new Map();
+    const rows: ChatMessagesRow[] = [];
+    for (const [key, groups] of chunks) if (!sameGroups(before.get(key), groups)) rows.push(ChatMessagesChunk.of(key, groups));
+    rows.push(new ChatMessagesHead(chatId, inputField, messages === null ? null : [...chunks.keys()]));
+    this.stored.delete(chatId);
+    await this.writeBatch(
+      rows,
+      earlier.filter((key) => !chunks.has(key)),
+    );
+    this.stored.set(chatId, chunks);
+  }
+
+  private async storedChunkKeys(chatId: string): Promise<string[]> {
+    try {
+      const head = await this.getByKey(chatId);
+      return head instanceof ChatMessagesHead ? [...(head.chunks ?? [])] : [];
+    } catch {
+      // An unreadable head is replaced; chunks only it named are left behind.
+      return [];
+    }
+  }
+
+  /** The chat's groups in order; fails when the head names a chunk that is missing. */
+  async load(chatId: string): Promise<ChatMessages | null> {
+    const row = await this.getByKey(chatId);
+    if (row === null || row instanceof ChatMessages) return row;
+    if (!(row instanceof ChatMessagesHead)) throw new TypeError(`The record of chat ${chatId} is not a chat`);
+    if (row.chunks === null) return new ChatMessages(row.chatId, null, row.inputField);
+    const chunks = await this.getByKeys(row.chunks);
+    const groups: (MessageGroupV2 | null)[] = [];
+    chunks.forEach((chunk, i) => {
+      if (!(chunk instanceof ChatMessagesChunk)) throw new Error(`Chunk ${i} of chat ${chatId} is missing`);
+      for (const group of chunk.groups(this.sink)) groups.push(group);
+    });
+    return new ChatMessages(row.chatId, groups, row.inputField);
   }
 }
 
