@@ -4,7 +4,7 @@ import { ChatPollingInfoV2, ChatMetaV2 } from '../api/models/chat_polling_info_v
 import { MessageGroupV2 } from '../api/models/message_group_v2';
 import { logger } from '../utils/logger';
 import { CHAT_COMMUNICATION_DB_NAME, KZMChatCommunicationDb, clearChatCommunicationDb } from './db';
-import { ChatMessagesChunk, ChatMessagesHead } from './stored_records';
+import { ChatMessagesChunk, type ChatMessagesHead } from './stored_records';
 
 const lines: string[] = [];
 let stopListening: () => void;
