@@ -42,7 +42,8 @@ export class ComponentGridResponse extends UIItem {
   declare readonly spacing: ComponentSizes;
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentGridResponseFields> = {}) {
-    super({ ...base, background: base.background ?? new ComponentRectBackground({ type: 'rect', inset: 'mu_2' }) });
+    super(base);
+    if (this.background === null) this.setBackground(new ComponentRectBackground({ type: 'rect', inset: 'mu_2' }));
     initFields(this, own);
   }
 

@@ -91,6 +91,11 @@ export class UIItem {
     this.base = fields instanceof BaseFields ? fields : new BaseFields(fields);
   }
 
+  /** For a class whose background has a default of its own, while it is being made. */
+  protected setBackground(background: ComponentRectBackground): void {
+    this.base.background = background;
+  }
+
   get type(): UIItemType | null {
     return this.base.type;
   }

@@ -6,9 +6,24 @@ import type { JsonMap, JsonValue } from './json_types';
 import { writeRecord, writeRecordList } from './json_write';
 import type { WireEnum } from './wire_enum';
 
+/** How `Codec.fill` decodes a key's value: the scalar kinds inline, the others by `decode`. */
+export const enum FieldKind {
+  Other,
+  String,
+  Bool,
+  Int,
+  Enum,
+}
+
 /** One key of a class: how its value is read and written. */
 export interface FieldCodec<T> {
   readonly key: string;
+  readonly kind: FieldKind;
+  /** For the scalar kinds, what absent and null give. */
+  readonly fallback: T | null;
+  /** For an enumeration, its values and what an unknown string gives (undefined: it fails). */
+  readonly values: WireEnum<string> | null;
+  readonly unknown: string | undefined;
   /** The key's value as `member` gives it (undefined reads as null) to the field's value. */
   decode(value: unknown): T;
   read(json: JsonMap): T;
@@ -26,36 +41,48 @@ interface Writable {
 
 const same = <T extends JsonValue>(value: T): JsonValue => value;
 
+function codecOf<T>(
+  key: string,
+  decode: (value: unknown) => T,
+  write: (value: T) => JsonValue,
+  kind: FieldKind = FieldKind.Other,
+  fallback: T | null = null,
+  values: WireEnum<string> | null = null,
+  unknown: string | undefined = undefined,
+): FieldCodec<T> {
+  return { key, kind, fallback, values, unknown, decode, read: (json) => decode(member(json, key)), write };
+}
+
 /** A field read by `decode` from the value of `key`. */
 export function field<T>(key: string, decode: (value: unknown) => T, write: (value: T) => JsonValue): FieldCodec<T> {
-  return { key, decode, read: (json) => decode(member(json, key)), write };
+  return codecOf(key, decode, write);
 }
 
 export function str(key: string): FieldCodec<string | null> {
-  return field(key, (value) => stringOf(value, key), same);
+  return codecOf(key, (value) => stringOf(value, key), same, FieldKind.String);
 }
 
 /** A string with a default for absent and null. */
 export function strOr(key: string, fallback: string): FieldCodec<string> {
-  return field(key, (value) => stringOf(value, key) ?? fallback, same);
+  return codecOf(key, (value) => stringOf(value, key) ?? fallback, same, FieldKind.String, fallback);
 }
 
 export function bool(key: string): FieldCodec<boolean | null> {
-  return field(key, (value) => boolOf(value, key), same);
+  return codecOf(key, (value) => boolOf(value, key), same, FieldKind.Bool);
 }
 
 /** A bool with a default; typed nullable because subclasses that skip the key leave it null. */
 export function boolOr(key: string, fallback: boolean): FieldCodec<boolean | null> {
-  return field(key, (value) => boolOf(value, key) ?? fallback, same);
+  return codecOf(key, (value) => boolOf(value, key) ?? fallback, same, FieldKind.Bool, fallback);
 }
 
 export function int(key: string): FieldCodec<number | null> {
-  return field(key, (value) => intOf(value, key), same);
+  return codecOf(key, (value) => intOf(value, key), same, FieldKind.Int);
 }
 
 /** A plain integer, never null: absent and null give `fallback`. */
 export function intOr(key: string, fallback: number): FieldCodec<number> {
-  return field(key, (value) => intOf(value, key) ?? fallback, same);
+  return codecOf(key, (value) => intOf(value, key) ?? fallback, same, FieldKind.Int, fallback);
 }
 
 /** Any JSON number, integer or not. */
@@ -73,12 +100,12 @@ export function num(key: string): FieldCodec<number | null> {
 
 /** An enumeration by wire string: `unknown` where the key falls back, else an unknown string fails. */
 export function enumOf<V extends string>(key: string, values: WireEnum<V>, unknown?: V): FieldCodec<V | null> {
-  return field(key, (value) => values.decode(value, unknown), (value) => values.wireOrNull(value));
+  return codecOf(key, (value) => values.decode(value, unknown), (value) => values.wireOrNull(value), FieldKind.Enum, null, values, unknown);
 }
 
 /** An enumeration with a default for absent and null. */
 export function enumOr<V extends string>(key: string, values: WireEnum<V>, fallback: V, unknown?: V): FieldCodec<V> {
-  return field(key, (value) => values.decode(value, unknown) ?? fallback, (value) => values.wire(value));
+  return codecOf(key, (value) => values.decode(value, unknown) ?? fallback, (value) => values.wire(value), FieldKind.Enum, fallback, values, unknown);
 }
 
 /** A nested record read by `read` when the key holds an object. */
@@ -99,7 +126,7 @@ export function unkept(key: string, check: (json: JsonMap) => unknown): FieldCod
     check(json);
     return undefined as never;
   };
-  return { key, decode: (value) => read({ [key]: value } as JsonMap), read, write: () => null };
+  return { ...codecOf(key, (value) => read({ [key]: value } as JsonMap), () => null), read };
 }
 
 // While set, every table reads its keys in order (see `readByKeysOrInOrder`).
@@ -128,6 +155,33 @@ interface KeyReader {
   /** Null for a key that is only checked. */
   readonly prop: string | null;
   readonly field: FieldCodec<unknown>;
+  readonly kind: FieldKind;
+  readonly fallback: unknown;
+}
+
+/**
+ * A key's value as its field reads it. The scalar kinds are decoded here rather than by a call per
+ * field; a value of the wrong kind still goes to `decode`, which gives the field's error.
+ */
+function decodeValue(reader: KeyReader, value: unknown): unknown {
+  if (value === null || value === undefined) return reader.kind === FieldKind.Other ? reader.field.decode(value) : reader.fallback;
+  switch (reader.kind) {
+    case FieldKind.String:
+      if (typeof value === 'string') return value;
+      break;
+    case FieldKind.Bool:
+      if (typeof value === 'boolean') return value;
+      break;
+    case FieldKind.Int:
+      if (Number.isInteger(value)) return value;
+      break;
+    case FieldKind.Enum: {
+      const match = reader.field.values!.match(value);
+      if (match !== undefined) return match;
+      break;
+    }
+  }
+  return reader.field.decode(value);
 }
 
 /**
@@ -162,9 +216,10 @@ export class Codec<S extends FieldSpec, O = unknown> {
     };
     for (const [prop, field] of this.fields) {
       this.byKey.set(field.key, [prop, field]);
-      add({ prop, field });
+      add({ prop, field, kind: field.kind, fallback: field.fallback });
     }
-    for (const field of options.unkept ?? []) add({ prop: null, field });
+    // A checked key reads the object itself.
+    for (const field of options.unkept ?? []) add({ prop: null, field, kind: FieldKind.Other, fallback: null });
     this.readersByKey = readers;
     for (const key of options.writeOrder) {
       if (!this.byKey.has(key) && options.extraWriters?.[key] === undefined) throw new Error(`No writer for "${key}"`);
@@ -241,7 +296,7 @@ export class Codec<S extends FieldSpec, O = unknown> {
       for (let i = 0; i < readers.length; i++) {
         const reader = readers[i];
         if (reader.prop === null) reader.field.read(json);
-        else target[reader.prop] = reader.field.decode(value);
+        else target[reader.prop] = decodeValue(reader, value);
       }
     }
   }

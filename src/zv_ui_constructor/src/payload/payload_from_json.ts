@@ -1,8 +1,8 @@
 import { asJsonMap } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
-import { readGenericPayloadFields, UIItemPayload } from '../components/screen/screen_model';
+import { readGenericPayload } from '../components/screen/screen_model';
 import type { ItemPayloadType } from './item_payload_type';
-import { installReadPayload, Payload } from './payload';
+import { installReadPayload, optPayloadType, Payload } from './payload';
 import {
   CameraPayload,
   ConstructorPayload,
@@ -39,10 +39,11 @@ const KIND_READERS = new Map<ItemPayloadType, (json: JsonMap, base: Payload) => 
 ]);
 
 function payloadFromMap(json: JsonMap): Payload {
-  // The base keys are read first for every kind, so a bad "date" or "id" fails even where the kind drops them.
-  const base = Payload.fromJson(json);
-  const kind = base.type === null ? undefined : KIND_READERS.get(base.type);
-  return kind === undefined ? new UIItemPayload(readGenericPayloadFields(json)) : kind(json, base);
+  const type = optPayloadType(json);
+  const kind = type === null ? undefined : KIND_READERS.get(type);
+  // The generic reader reads the base keys first itself; for a kind they are read first here, so a bad
+  // "date" or "id" fails even where the kind drops them.
+  return kind === undefined ? readGenericPayload(json) : kind(json, Payload.fromJson(json));
 }
 
 /** A payload of the kind its type selects; null for null. */

@@ -16,6 +16,7 @@ import { UiConstructorItem } from './ui_constructor_item';
 import { UI_PAGE_TYPE, type UIPageType } from './ui_page_type';
 
 type Items = (UIItem | null)[] | null;
+type Mutable<T> = { -readonly [P in keyof T]: T[P] };
 
 export interface UIItemPayloadFields extends PayloadFields {
   ui?: Ui | null;
@@ -83,7 +84,7 @@ export class UIItemPayload extends Payload {
 
   /** The generic reader, whatever the type. */
   static override fromJson(value: unknown): UIItemPayload {
-    return new UIItemPayload(readGenericPayloadFields(asJsonMap(value, '"payload"')));
+    return readGenericPayload(asJsonMap(value, '"payload"'));
   }
 
   override toJson(): JsonMap {
@@ -111,13 +112,18 @@ export class UIItemPayload extends Payload {
   }
 }
 
-/** The generic payload's keys in reading order; "code" defaults to the empty string. */
-export function readGenericPayloadFields(json: JsonMap): UIItemPayloadFields {
+const NO_FIELDS: UIItemPayloadFields = Object.freeze({});
+
+/**
+ * The generic payload of `json`, read by the keys it has (see `readByKeysOrInOrder`); "code" defaults
+ * to the empty string.
+ */
+export function readGenericPayload(json: JsonMap): UIItemPayload {
   return readByKeysOrInOrder(json, readGenericByKeys, readGenericInOrder);
 }
 
-function readGenericInOrder(json: JsonMap): UIItemPayloadFields {
-  return {
+function readGenericInOrder(json: JsonMap): UIItemPayload {
+  return new UIItemPayload({
     type: optPayloadType(json),
     date: optString(json, 'date'),
     id: optString(json, 'id'),
@@ -137,32 +143,15 @@ function readGenericInOrder(json: JsonMap): UIItemPayloadFields {
     title: optString(json, 'title'),
     subtitle: optString(json, 'subtitle'),
     items: optItemList(json, 'items'),
-  };
+  });
 }
 
-// The same reading, visiting only the keys the object has; an absent key keeps its default.
-function readGenericByKeys(json: JsonMap): UIItemPayloadFields {
-  const fields: Required<UIItemPayloadFields> = {
-    type: null,
-    date: null,
-    id: null,
-    ui: null,
-    buttonTitle: null,
-    buttonPayload: null,
-    code: '',
-    value: null,
-    text: null,
-    appbarTitle: null,
-    options: null,
-    settings: null,
-    phoneNumber: null,
-    mailTo: null,
-    orderId: null,
-    url: null,
-    title: null,
-    subtitle: null,
-    items: null,
-  };
+// The same reading, visiting only the keys the object has, straight onto the new payload, whose
+// constructor has set every field to its default.
+function readGenericByKeys(json: JsonMap): UIItemPayload {
+  const payload = new UIItemPayload(NO_FIELDS);
+  const fields = payload as Mutable<UIItemPayload>;
+  fields.code = '';
   for (const key in json) {
     switch (key) {
       case 'type':
@@ -224,7 +213,7 @@ function readGenericByKeys(json: JsonMap): UIItemPayloadFields {
         break;
     }
   }
-  return fields;
+  return payload;
 }
 
 /** A payload read with the generic reader whatever its type, as actions and selector rows read theirs. */
