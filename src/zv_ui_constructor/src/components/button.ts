@@ -10,13 +10,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type ButtonFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.title = or(own.title, defaults.title);
-  self.ownAccent = or(own.ownAccent, defaults.ownAccent);
-}
-
 /** A button ("button"); accented unless "accent" is false. */
 export class Button extends UIItem {
   declare readonly title: string | null;
@@ -25,7 +18,9 @@ export class Button extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ButtonFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.title = or(own.title, defaults.title);
+    this.ownAccent = or(own.ownAccent, defaults.ownAccent);
   }
 
   override get accent(): boolean | null {

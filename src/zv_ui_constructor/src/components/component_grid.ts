@@ -20,17 +20,6 @@ const CODEC = new ItemCodec(['type', 'background'], FIELDS, {
 
 export type ComponentGridResponseFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.spanCount = or(own.spanCount, defaults.spanCount);
-  self.items = or(own.items, defaults.items);
-  self.expandItem = or(own.expandItem, defaults.expandItem);
-  self.displayFrom = or(own.displayFrom, defaults.displayFrom);
-  self.displayTo = or(own.displayTo, defaults.displayTo);
-  self.spacing = or(own.spacing, defaults.spacing);
-}
-
 /** A grid of items ("grid_view"); it always has a background, by default a rect with inset mu_2. */
 export class ComponentGridResponse extends UIItem {
   declare readonly spanCount: number | null;
@@ -44,7 +33,13 @@ export class ComponentGridResponse extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<ComponentGridResponseFields> = {}) {
     super(base);
     if (this.background === null) this.setBackground(new ComponentRectBackground({ type: 'rect', inset: 'mu_2' }));
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.spanCount = or(own.spanCount, defaults.spanCount);
+    this.items = or(own.items, defaults.items);
+    this.expandItem = or(own.expandItem, defaults.expandItem);
+    this.displayFrom = or(own.displayFrom, defaults.displayFrom);
+    this.displayTo = or(own.displayTo, defaults.displayTo);
+    this.spacing = or(own.spacing, defaults.spacing);
   }
 
   static override fromJson(value: unknown): ComponentGridResponse {

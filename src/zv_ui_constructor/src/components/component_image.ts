@@ -11,14 +11,6 @@ const CODEC = new ItemCodec(['type', 'payload', 'horizontal_divider_type', 'back
 
 export type ComponentImageItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.url = or(own.url, defaults.url);
-  self.resourceCode = or(own.resourceCode, defaults.resourceCode);
-  self.tip = or(own.tip, defaults.tip);
-}
-
 /** An image ("image"): from the network, a resource code, or a tip in its place. */
 export class ComponentImageItem extends UIItem {
   /** Loaded only over https. */
@@ -29,7 +21,10 @@ export class ComponentImageItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentImageItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.url = or(own.url, defaults.url);
+    this.resourceCode = or(own.resourceCode, defaults.resourceCode);
+    this.tip = or(own.tip, defaults.tip);
   }
 
   static override fromJson(value: unknown): ComponentImageItem {

@@ -25,19 +25,6 @@ const CODEC = new ItemCodec(['type', 'payload', 'background', 'accent'], FIELDS,
 
 export type ComponentProgressBarItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.progressCompleteColor = or(own.progressCompleteColor, defaults.progressCompleteColor);
-  self.maxValue = or(own.maxValue, defaults.maxValue);
-  self.currentValue = or(own.currentValue, defaults.currentValue);
-  self.title = or(own.title, defaults.title);
-  self.subtitle = or(own.subtitle, defaults.subtitle);
-  self.detail = or(own.detail, defaults.detail);
-  self.backgroundColor = or(own.backgroundColor, defaults.backgroundColor);
-  self.tipInfo = or(own.tipInfo, defaults.tipInfo);
-}
-
 /** A progress bar ("progress") with texts above and under it. */
 export class ComponentProgressBarItem extends UIItem {
   declare readonly progressCompleteColor: string | null;
@@ -54,7 +41,15 @@ export class ComponentProgressBarItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentProgressBarItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.progressCompleteColor = or(own.progressCompleteColor, defaults.progressCompleteColor);
+    this.maxValue = or(own.maxValue, defaults.maxValue);
+    this.currentValue = or(own.currentValue, defaults.currentValue);
+    this.title = or(own.title, defaults.title);
+    this.subtitle = or(own.subtitle, defaults.subtitle);
+    this.detail = or(own.detail, defaults.detail);
+    this.backgroundColor = or(own.backgroundColor, defaults.backgroundColor);
+    this.tipInfo = or(own.tipInfo, defaults.tipInfo);
   }
 
   static override fromJson(value: unknown): ComponentProgressBarItem {

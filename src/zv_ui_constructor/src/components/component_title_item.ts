@@ -10,13 +10,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'background'], F
 
 export type ComponentTitleItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.titleAccent = or(own.titleAccent, defaults.titleAccent);
-  self.title = or(own.title, defaults.title);
-}
-
 /**
  * A section title, for both "icon_title" and "component_title": the type keeps the string it was
  * read with, so the writer gives that string back. A title carries no payload.
@@ -28,7 +21,9 @@ export class ComponentTitleItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentTitleItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.titleAccent = or(own.titleAccent, defaults.titleAccent);
+    this.title = or(own.title, defaults.title);
   }
 
   static override fromJson(value: unknown): ComponentTitleItem {

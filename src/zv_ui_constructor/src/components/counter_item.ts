@@ -18,17 +18,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type'], FIELDS, {
 
 export type CounterItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.title = or(own.title, defaults.title);
-  self.subtitle = or(own.subtitle, defaults.subtitle);
-  self.subtitleColor = or(own.subtitleColor, defaults.subtitleColor);
-  self.count = or(own.count, defaults.count);
-  self.minCount = or(own.minCount, defaults.minCount);
-  self.maxCount = or(own.maxCount, defaults.maxCount);
-}
-
 /** A counter row ("title_button_counter"); a change hands a `PayloadCounter` with the new count. */
 export class CounterItem extends UIItem {
   declare readonly title: string | null;
@@ -40,7 +29,13 @@ export class CounterItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<CounterItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.title = or(own.title, defaults.title);
+    this.subtitle = or(own.subtitle, defaults.subtitle);
+    this.subtitleColor = or(own.subtitleColor, defaults.subtitleColor);
+    this.count = or(own.count, defaults.count);
+    this.minCount = or(own.minCount, defaults.minCount);
+    this.maxCount = or(own.maxCount, defaults.maxCount);
   }
 
   static override fromJson(value: unknown): CounterItem {

@@ -24,18 +24,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'accent', 'backg
 
 export type DefaultCheckItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.title = or(own.title, defaults.title);
-  self.primaryMaxLines = or(own.primaryMaxLines, defaults.primaryMaxLines);
-  self.subtitle = or(own.subtitle, defaults.subtitle);
-  self.secondaryMaxLines = or(own.secondaryMaxLines, defaults.secondaryMaxLines);
-  self.checkStyle = or(own.checkStyle, defaults.checkStyle);
-  self.checked = or(own.checked, defaults.checked);
-  self.enabled = or(own.enabled, defaults.enabled);
-}
-
 /** A check row ("default_check"); a tap hands a `PayloadCheck` with the row's id and the new value. */
 export class DefaultCheckItem extends UIItem {
   declare readonly title: string | null;
@@ -49,7 +37,14 @@ export class DefaultCheckItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DefaultCheckItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.title = or(own.title, defaults.title);
+    this.primaryMaxLines = or(own.primaryMaxLines, defaults.primaryMaxLines);
+    this.subtitle = or(own.subtitle, defaults.subtitle);
+    this.secondaryMaxLines = or(own.secondaryMaxLines, defaults.secondaryMaxLines);
+    this.checkStyle = or(own.checkStyle, defaults.checkStyle);
+    this.checked = or(own.checked, defaults.checked);
+    this.enabled = or(own.enabled, defaults.enabled);
   }
 
   static override fromJson(value: unknown): DefaultCheckItem {

@@ -23,19 +23,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'back
 
 export type DefaultItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.title = or(own.title, defaults.title);
-  self.subtitle = or(own.subtitle, defaults.subtitle);
-  self.primaryMaxLines = or(own.primaryMaxLines, defaults.primaryMaxLines);
-  self.secondaryMaxLines = or(own.secondaryMaxLines, defaults.secondaryMaxLines);
-  self.reverse = or(own.reverse, defaults.reverse);
-  self.ownAccent = or(own.ownAccent, defaults.ownAccent);
-  self.center = or(own.center, defaults.center);
-  self.rightIcon = or(own.rightIcon, defaults.rightIcon);
-}
-
 /** The standard row ("default"): a title, a subtitle and an optional icon at its end. */
 export class DefaultItem extends UIItem {
   declare readonly title: string | null;
@@ -51,7 +38,15 @@ export class DefaultItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DefaultItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.title = or(own.title, defaults.title);
+    this.subtitle = or(own.subtitle, defaults.subtitle);
+    this.primaryMaxLines = or(own.primaryMaxLines, defaults.primaryMaxLines);
+    this.secondaryMaxLines = or(own.secondaryMaxLines, defaults.secondaryMaxLines);
+    this.reverse = or(own.reverse, defaults.reverse);
+    this.ownAccent = or(own.ownAccent, defaults.ownAccent);
+    this.center = or(own.center, defaults.center);
+    this.rightIcon = or(own.rightIcon, defaults.rightIcon);
   }
 
   override get accent(): boolean | null {

@@ -21,18 +21,6 @@ const CODEC = new ItemCodec(['id', 'type', 'horizontal_divider_type', 'payload',
 
 export type DefaultSwitchItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.title = or(own.title, defaults.title);
-  self.subtitle = or(own.subtitle, defaults.subtitle);
-  self.subtitleColor = or(own.subtitleColor, defaults.subtitleColor);
-  self.checked = or(own.checked, defaults.checked);
-  self.enabled = or(own.enabled, defaults.enabled);
-  self.switcherIcon = or(own.switcherIcon, defaults.switcherIcon);
-  self.switcherIconTintColor = or(own.switcherIconTintColor, defaults.switcherIconTintColor);
-}
-
 /** A switch row ("switch"); a toggle hands a `SwitchPayload` with the new value. */
 export class DefaultSwitchItem extends UIItem {
   declare readonly title: string | null;
@@ -47,7 +35,14 @@ export class DefaultSwitchItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DefaultSwitchItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.title = or(own.title, defaults.title);
+    this.subtitle = or(own.subtitle, defaults.subtitle);
+    this.subtitleColor = or(own.subtitleColor, defaults.subtitleColor);
+    this.checked = or(own.checked, defaults.checked);
+    this.enabled = or(own.enabled, defaults.enabled);
+    this.switcherIcon = or(own.switcherIcon, defaults.switcherIcon);
+    this.switcherIconTintColor = or(own.switcherIconTintColor, defaults.switcherIconTintColor);
   }
 
   static override fromJson(value: unknown): DefaultSwitchItem {

@@ -46,43 +46,38 @@ export type DetailItemFields = FieldsOf<typeof DETAIL_FIELDS>;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the fields come from the table
 export interface DetailItem extends Readonly<DetailItemFields> {}
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof DETAIL_FIELDS>, own: Partial<FieldsOf<typeof DETAIL_FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.title = or(own.title, defaults.title);
-  self.subtitle = or(own.subtitle, defaults.subtitle);
-  self.detail = or(own.detail, defaults.detail);
-  self.subdetail = or(own.subdetail, defaults.subdetail);
-  self.rightIcon = or(own.rightIcon, defaults.rightIcon);
-  self.rightIconColor = or(own.rightIconColor, defaults.rightIconColor);
-  self.reverse = or(own.reverse, defaults.reverse);
-  self.accentTitle = or(own.accentTitle, defaults.accentTitle);
-  self.primaryTextColor = or(own.primaryTextColor, defaults.primaryTextColor);
-  self.primaryTextColorNight = or(own.primaryTextColorNight, defaults.primaryTextColorNight);
-  self.secondaryTextColor = or(own.secondaryTextColor, defaults.secondaryTextColor);
-  self.secondaryTextColorNight = or(own.secondaryTextColorNight, defaults.secondaryTextColorNight);
-  self.detailPrimaryTextColor = or(own.detailPrimaryTextColor, defaults.detailPrimaryTextColor);
-  self.detailPrimaryTextColorNight = or(own.detailPrimaryTextColorNight, defaults.detailPrimaryTextColorNight);
-  self.detailSecondaryTextColor = or(own.detailSecondaryTextColor, defaults.detailSecondaryTextColor);
-  self.detailSecondaryTextColorNight = or(own.detailSecondaryTextColorNight, defaults.detailSecondaryTextColorNight);
-  self.elementColor = or(own.elementColor, defaults.elementColor);
-  self.primaryTextSize = or(own.primaryTextSize, defaults.primaryTextSize);
-  self.secondaryTextSize = or(own.secondaryTextSize, defaults.secondaryTextSize);
-  self.primaryMaxLines = or(own.primaryMaxLines, defaults.primaryMaxLines);
-  self.secondaryMaxLines = or(own.secondaryMaxLines, defaults.secondaryMaxLines);
-  self.titleTextStyle = or(own.titleTextStyle, defaults.titleTextStyle);
-  self.titleStrong = or(own.titleStrong, defaults.titleStrong);
-  self.detailTextStyle = or(own.detailTextStyle, defaults.detailTextStyle);
-  self.detailVivid = or(own.detailVivid, defaults.detailVivid);
-  self.detailPrimaryMaxLines = or(own.detailPrimaryMaxLines, defaults.detailPrimaryMaxLines);
-}
-
 /** A detail row ("detail"): title, subtitle, a value at its end and an optional icon. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface
 export class DetailItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<DetailItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    (this as DetailItemFields).title = or(own.title, defaults.title);
+    (this as DetailItemFields).subtitle = or(own.subtitle, defaults.subtitle);
+    (this as DetailItemFields).detail = or(own.detail, defaults.detail);
+    (this as DetailItemFields).subdetail = or(own.subdetail, defaults.subdetail);
+    (this as DetailItemFields).rightIcon = or(own.rightIcon, defaults.rightIcon);
+    (this as DetailItemFields).rightIconColor = or(own.rightIconColor, defaults.rightIconColor);
+    (this as DetailItemFields).reverse = or(own.reverse, defaults.reverse);
+    (this as DetailItemFields).accentTitle = or(own.accentTitle, defaults.accentTitle);
+    (this as DetailItemFields).primaryTextColor = or(own.primaryTextColor, defaults.primaryTextColor);
+    (this as DetailItemFields).primaryTextColorNight = or(own.primaryTextColorNight, defaults.primaryTextColorNight);
+    (this as DetailItemFields).secondaryTextColor = or(own.secondaryTextColor, defaults.secondaryTextColor);
+    (this as DetailItemFields).secondaryTextColorNight = or(own.secondaryTextColorNight, defaults.secondaryTextColorNight);
+    (this as DetailItemFields).detailPrimaryTextColor = or(own.detailPrimaryTextColor, defaults.detailPrimaryTextColor);
+    (this as DetailItemFields).detailPrimaryTextColorNight = or(own.detailPrimaryTextColorNight, defaults.detailPrimaryTextColorNight);
+    (this as DetailItemFields).detailSecondaryTextColor = or(own.detailSecondaryTextColor, defaults.detailSecondaryTextColor);
+    (this as DetailItemFields).detailSecondaryTextColorNight = or(own.detailSecondaryTextColorNight, defaults.detailSecondaryTextColorNight);
+    (this as DetailItemFields).elementColor = or(own.elementColor, defaults.elementColor);
+    (this as DetailItemFields).primaryTextSize = or(own.primaryTextSize, defaults.primaryTextSize);
+    (this as DetailItemFields).secondaryTextSize = or(own.secondaryTextSize, defaults.secondaryTextSize);
+    (this as DetailItemFields).primaryMaxLines = or(own.primaryMaxLines, defaults.primaryMaxLines);
+    (this as DetailItemFields).secondaryMaxLines = or(own.secondaryMaxLines, defaults.secondaryMaxLines);
+    (this as DetailItemFields).titleTextStyle = or(own.titleTextStyle, defaults.titleTextStyle);
+    (this as DetailItemFields).titleStrong = or(own.titleStrong, defaults.titleStrong);
+    (this as DetailItemFields).detailTextStyle = or(own.detailTextStyle, defaults.detailTextStyle);
+    (this as DetailItemFields).detailVivid = or(own.detailVivid, defaults.detailVivid);
+    (this as DetailItemFields).detailPrimaryMaxLines = or(own.detailPrimaryMaxLines, defaults.detailPrimaryMaxLines);
   }
 
   static override fromJson(value: unknown): DetailItem {

@@ -7,20 +7,15 @@ import { UIItem, type UIItemFields } from './ui_item';
 const ENTRY_FIELDS = { title: str('title'), isSelected: boolOr('is_selected', false) };
 const ENTRY = new Codec(ENTRY_FIELDS, { required: ['title'], writeOrder: ['title', 'is_selected'] });
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initEntryFields(self: FieldsOf<typeof ENTRY_FIELDS>, fields: Partial<FieldsOf<typeof ENTRY_FIELDS>>): void {
-  const defaults = ENTRY.defaults;
-  self.title = or(fields.title, defaults.title);
-  self.isSelected = or(fields.isSelected, defaults.isSelected);
-}
-
 /** A selectable entry of a detailed list's group. */
 export class DetailsListRowItem {
   declare readonly title: string | null;
   declare readonly isSelected: boolean | null;
 
   constructor(fields: Partial<FieldsOf<typeof ENTRY_FIELDS>> = {}) {
-    initEntryFields(this, fields);
+    const defaults = ENTRY.defaults;
+    this.title = or(fields.title, defaults.title);
+    this.isSelected = or(fields.isSelected, defaults.isSelected);
   }
 
   static fromJson(value: unknown): DetailsListRowItem {
@@ -35,20 +30,15 @@ export class DetailsListRowItem {
 const ROW_FIELDS = { title: str('title'), items: recordList('items', DetailsListRowItem.fromJson) };
 const ROW = new Codec(ROW_FIELDS, { required: ['title', 'items'], writeOrder: ['title', 'items'] });
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initRowFields(self: FieldsOf<typeof ROW_FIELDS>, fields: Partial<FieldsOf<typeof ROW_FIELDS>>): void {
-  const defaults = ROW.defaults;
-  self.title = or(fields.title, defaults.title);
-  self.items = or(fields.items, defaults.items);
-}
-
 /** A titled group of a detailed list. */
 export class DetailsListRow {
   declare readonly title: string | null;
   declare readonly items: (DetailsListRowItem | null)[] | null;
 
   constructor(fields: Partial<FieldsOf<typeof ROW_FIELDS>> = {}) {
-    initRowFields(this, fields);
+    const defaults = ROW.defaults;
+    this.title = or(fields.title, defaults.title);
+    this.items = or(fields.items, defaults.items);
   }
 
   static fromJson(value: unknown): DetailsListRow {
@@ -73,14 +63,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'back
 
 export type DetailsListListItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.rows = or(own.rows, defaults.rows);
-  self.selectedColorText = or(own.selectedColorText, defaults.selectedColorText);
-  self.selectedColorPulse = or(own.selectedColorPulse, defaults.selectedColorPulse);
-}
-
 /** Titled groups of selectable entries ("detailed_list"). */
 export class DetailsListListItem extends UIItem {
   declare readonly rows: (DetailsListRow | null)[] | null;
@@ -89,7 +71,10 @@ export class DetailsListListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DetailsListListItemFields> = {}) {
     super(base);
-    initCodecFields(this, own);
+    const defaults = CODEC.defaults;
+    this.rows = or(own.rows, defaults.rows);
+    this.selectedColorText = or(own.selectedColorText, defaults.selectedColorText);
+    this.selectedColorPulse = or(own.selectedColorPulse, defaults.selectedColorPulse);
   }
 
   static override fromJson(value: unknown): DetailsListListItem {

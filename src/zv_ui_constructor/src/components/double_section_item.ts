@@ -18,14 +18,6 @@ export type DoubleSectionItemFields = FieldsOf<typeof FIELDS>;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the fields come from the table
 export interface DoubleSectionItem extends Readonly<DoubleSectionItemFields> {}
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.verticalDividerType = or(own.verticalDividerType, defaults.verticalDividerType);
-  self.left = or(own.left, defaults.left);
-  self.right = or(own.right, defaults.right);
-}
-
 /**
  * Two icon-detail rows in one line ("double_section"). Its type field stays null and its writer
  * writes no "type", so a written double section reads back by this class's reader only.
@@ -34,7 +26,10 @@ function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof 
 export class DoubleSectionItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<DoubleSectionItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    (this as DoubleSectionItemFields).verticalDividerType = or(own.verticalDividerType, defaults.verticalDividerType);
+    (this as DoubleSectionItemFields).left = or(own.left, defaults.left);
+    (this as DoubleSectionItemFields).right = or(own.right, defaults.right);
   }
 
   static override fromJson(value: unknown): DoubleSectionItem {

@@ -23,17 +23,6 @@ const CODEC = new ItemCodec([], FIELDS, {
 
 export type DriverOptionsFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.title = or(own.title, defaults.title);
-  self.detail = or(own.detail, defaults.detail);
-  self.sticker = or(own.sticker, defaults.sticker);
-  self.lightbox = or(own.lightbox, defaults.lightbox);
-  self.childChairCounter = or(own.childChairCounter, defaults.childChairCounter);
-  self.boosterCounter = or(own.boosterCounter, defaults.boosterCounter);
-}
-
 /** The vehicle options block of a vehicle details payload ("driver_options"); no list item. */
 export class DriverOptions extends UIItem {
   declare readonly title: TitleItem | null;
@@ -45,7 +34,13 @@ export class DriverOptions extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DriverOptionsFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.title = or(own.title, defaults.title);
+    this.detail = or(own.detail, defaults.detail);
+    this.sticker = or(own.sticker, defaults.sticker);
+    this.lightbox = or(own.lightbox, defaults.lightbox);
+    this.childChairCounter = or(own.childChairCounter, defaults.childChairCounter);
+    this.boosterCounter = or(own.boosterCounter, defaults.boosterCounter);
   }
 
   static override fromJson(value: unknown): DriverOptions {

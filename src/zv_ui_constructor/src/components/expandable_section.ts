@@ -18,16 +18,6 @@ const HEADER = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], HEA
 
 export type ExpandableSectionHeaderFields = FieldsOf<typeof HEADER_FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initHeaderFields(self: FieldsOf<typeof HEADER_FIELDS>, own: Partial<FieldsOf<typeof HEADER_FIELDS>>): void {
-  const defaults = HEADER.defaults;
-  self.title = or(own.title, defaults.title);
-  self.detail = or(own.detail, defaults.detail);
-  self.rightIcon = or(own.rightIcon, defaults.rightIcon);
-  self.ownAccent = or(own.ownAccent, defaults.ownAccent);
-  self.detailPrimaryTextColor = or(own.detailPrimaryTextColor, defaults.detailPrimaryTextColor);
-}
-
 /** The title row of an expandable section; its divider is the section row's divider. */
 export class ExpandableSectionHeader extends UIItem {
   declare readonly title: string | null;
@@ -40,7 +30,12 @@ export class ExpandableSectionHeader extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ExpandableSectionHeaderFields> = {}) {
     super(base);
-    initHeaderFields(this, own);
+    const defaults = HEADER.defaults;
+    this.title = or(own.title, defaults.title);
+    this.detail = or(own.detail, defaults.detail);
+    this.rightIcon = or(own.rightIcon, defaults.rightIcon);
+    this.ownAccent = or(own.ownAccent, defaults.ownAccent);
+    this.detailPrimaryTextColor = or(own.detailPrimaryTextColor, defaults.detailPrimaryTextColor);
   }
 
   override get accent(): boolean | null {
@@ -78,16 +73,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type ExpandableSectionFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.items = or(own.items, defaults.items);
-  self.value = or(own.value, defaults.value);
-  self.reverse = or(own.reverse, defaults.reverse);
-  self.ownAccent = or(own.ownAccent, defaults.ownAccent);
-  self.header = or(own.header, defaults.header);
-}
-
 /** A section that opens to show its items ("expandable_section"), drawn from its header. */
 export class ExpandableSection extends UIItem {
   declare readonly items: (UIItem | null)[] | null;
@@ -101,7 +86,12 @@ export class ExpandableSection extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ExpandableSectionFields> = {}) {
     super(base);
-    initCodecFields(this, own);
+    const defaults = CODEC.defaults;
+    this.items = or(own.items, defaults.items);
+    this.value = or(own.value, defaults.value);
+    this.reverse = or(own.reverse, defaults.reverse);
+    this.ownAccent = or(own.ownAccent, defaults.ownAccent);
+    this.header = or(own.header, defaults.header);
   }
 
   override get accent(): boolean | null {

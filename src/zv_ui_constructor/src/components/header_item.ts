@@ -17,16 +17,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'back
 
 export type HeaderItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.title = or(own.title, defaults.title);
-  self.subtitle = or(own.subtitle, defaults.subtitle);
-  self.hint = or(own.hint, defaults.hint);
-  self.center = or(own.center, defaults.center);
-  self.gravity = or(own.gravity, defaults.gravity);
-}
-
 /** A section or page header ("header"); the page builder takes the first one as the page title. */
 export class HeaderItem extends UIItem {
   declare readonly title: string | null;
@@ -39,7 +29,12 @@ export class HeaderItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<HeaderItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.title = or(own.title, defaults.title);
+    this.subtitle = or(own.subtitle, defaults.subtitle);
+    this.hint = or(own.hint, defaults.hint);
+    this.center = or(own.center, defaults.center);
+    this.gravity = or(own.gravity, defaults.gravity);
   }
 
   static override fromJson(value: unknown): HeaderItem {

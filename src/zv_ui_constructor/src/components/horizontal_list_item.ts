@@ -10,13 +10,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'padding_type', 
 
 export type HorizontalListItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.firstVisibleItemPosition = or(own.firstVisibleItemPosition, defaults.firstVisibleItemPosition);
-  self.items = or(own.items, defaults.items);
-}
-
 /** A strip of items that scrolls sideways ("horizontal_list"). */
 export class HorizontalListItem extends UIItem {
   /** The entry shown first when the strip is first drawn. */
@@ -25,7 +18,9 @@ export class HorizontalListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<HorizontalListItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.firstVisibleItemPosition = or(own.firstVisibleItemPosition, defaults.firstVisibleItemPosition);
+    this.items = or(own.items, defaults.items);
   }
 
   static override fromJson(value: unknown): HorizontalListItem {

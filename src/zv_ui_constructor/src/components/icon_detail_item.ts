@@ -22,24 +22,19 @@ export type IconDetailItemFields = FieldsOf<typeof FIELDS>;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the fields come from the table
 export interface IconDetailItem extends Readonly<IconDetailItemFields> {}
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.leftIcon = or(own.leftIcon, defaults.leftIcon);
-  self.primaryTextColor = or(own.primaryTextColor, defaults.primaryTextColor);
-  self.reverse = or(own.reverse, defaults.reverse);
-  self.title = or(own.title, defaults.title);
-  self.subtitle = or(own.subtitle, defaults.subtitle);
-  self.detail = or(own.detail, defaults.detail);
-  self.titleStrong = or(own.titleStrong, defaults.titleStrong);
-}
-
 /** A row with a leading icon, a title, a subtitle and a detail ("icon_detail"). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface
 export class IconDetailItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<IconDetailItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    (this as IconDetailItemFields).leftIcon = or(own.leftIcon, defaults.leftIcon);
+    (this as IconDetailItemFields).primaryTextColor = or(own.primaryTextColor, defaults.primaryTextColor);
+    (this as IconDetailItemFields).reverse = or(own.reverse, defaults.reverse);
+    (this as IconDetailItemFields).title = or(own.title, defaults.title);
+    (this as IconDetailItemFields).subtitle = or(own.subtitle, defaults.subtitle);
+    (this as IconDetailItemFields).detail = or(own.detail, defaults.detail);
+    (this as IconDetailItemFields).titleStrong = or(own.titleStrong, defaults.titleStrong);
   }
 
   static override fromJson(value: unknown): IconDetailItem {

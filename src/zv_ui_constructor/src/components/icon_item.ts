@@ -15,20 +15,15 @@ export type IconItemFields = FieldsOf<typeof FIELDS>;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the fields come from the table
 export interface IconItem extends Readonly<IconItemFields> {}
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, fields: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.iconSize = or(fields.iconSize, defaults.iconSize);
-  self.iconType = or(fields.iconType, defaults.iconType);
-  self.tintColor = or(fields.tintColor, defaults.tintColor);
-  self.tintColorNight = or(fields.tintColorNight, defaults.tintColorNight);
-}
-
 /** An icon embedded in a tip or an icon-detail row; a record, not an item. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface
 export class IconItem {
   constructor(fields: Partial<IconItemFields> = {}) {
-    initFields(this, fields);
+    const defaults = CODEC.defaults;
+    (this as IconItemFields).iconSize = or(fields.iconSize, defaults.iconSize);
+    (this as IconItemFields).iconType = or(fields.iconType, defaults.iconType);
+    (this as IconItemFields).tintColor = or(fields.tintColor, defaults.tintColor);
+    (this as IconItemFields).tintColorNight = or(fields.tintColorNight, defaults.tintColorNight);
   }
 
   static fromJson(value: unknown): IconItem {

@@ -7,20 +7,15 @@ import { UIItem, type UIItemFields } from './ui_item';
 const LINE_FIELDS = { key: record('key', ComponentText.fromJson), value: record('value', ComponentText.fromJson) };
 const LINE = new Codec(LINE_FIELDS, { required: ['key'], writeOrder: ['key', 'value'] });
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initLineFields(self: FieldsOf<typeof LINE_FIELDS>, fields: Partial<FieldsOf<typeof LINE_FIELDS>>): void {
-  const defaults = LINE.defaults;
-  self.key = or(fields.key, defaults.key);
-  self.value = or(fields.value, defaults.value);
-}
-
 /** One key-value line. */
 export class KeyValueText {
   declare readonly key: ComponentText | null;
   declare readonly value: ComponentText | null;
 
   constructor(fields: Partial<FieldsOf<typeof LINE_FIELDS>> = {}) {
-    initLineFields(this, fields);
+    const defaults = LINE.defaults;
+    this.key = or(fields.key, defaults.key);
+    this.value = or(fields.value, defaults.value);
   }
 
   static fromJson(value: unknown): KeyValueText {
@@ -40,19 +35,14 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'background'], F
 
 export type KeyValueInfoFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.rows = or(own.rows, defaults.rows);
-}
-
 /** Key-value lines ("key_value_info"). */
 export class KeyValueInfo extends UIItem {
   declare readonly rows: (KeyValueText | null)[] | null;
 
   constructor(base: UIItemFields = {}, own: Partial<KeyValueInfoFields> = {}) {
     super(base);
-    initCodecFields(this, own);
+    const defaults = CODEC.defaults;
+    this.rows = or(own.rows, defaults.rows);
   }
 
   static override fromJson(value: unknown): KeyValueInfo {

@@ -18,15 +18,6 @@ const SECTION = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'ba
 
 export type MultiSectionItemFields = FieldsOf<typeof SECTION_FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initSectionFields(self: FieldsOf<typeof SECTION_FIELDS>, own: Partial<FieldsOf<typeof SECTION_FIELDS>>): void {
-  const defaults = SECTION.defaults;
-  self.itemDividerType = or(own.itemDividerType, defaults.itemDividerType);
-  self.orientation = or(own.orientation, defaults.orientation);
-  self.items = or(own.items, defaults.items);
-  self.action = or(own.action, defaults.action);
-}
-
 /** Items laid out along an axis with dividers and an optional action button ("multi_section"). */
 export class MultiSectionItem extends UIItem {
   declare readonly itemDividerType: ComponentItemDividerType | null;
@@ -37,7 +28,11 @@ export class MultiSectionItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<MultiSectionItemFields> = {}) {
     super(base);
-    initSectionFields(this, own);
+    const defaults = SECTION.defaults;
+    this.itemDividerType = or(own.itemDividerType, defaults.itemDividerType);
+    this.orientation = or(own.orientation, defaults.orientation);
+    this.items = or(own.items, defaults.items);
+    this.action = or(own.action, defaults.action);
   }
 
   static override fromJson(value: unknown): MultiSectionItem {
@@ -59,19 +54,14 @@ const CARD = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'backg
 
 export type MultisectionItemFields = FieldsOf<typeof CARD_FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initCardFields(self: FieldsOf<typeof CARD_FIELDS>, own: Partial<FieldsOf<typeof CARD_FIELDS>>): void {
-  const defaults = CARD.defaults;
-  self.items = or(own.items, defaults.items);
-}
-
 /** A card that stacks its items ("multisection_item"); distinct from `MultiSectionItem`, and without an action. */
 export class MultisectionItem extends UIItem {
   declare readonly items: (UIItem | null)[] | null;
 
   constructor(base: UIItemFields = {}, own: Partial<MultisectionItemFields> = {}) {
     super(base);
-    initCardFields(this, own);
+    const defaults = CARD.defaults;
+    this.items = or(own.items, defaults.items);
   }
 
   static override fromJson(value: unknown): MultisectionItem {

@@ -15,14 +15,6 @@ const CODEC = new ItemCodec(['type', 'tooltip_params'], FIELDS, { writeOrder: ['
 
 export type NmfgProgressItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.isCompleted = or(own.isCompleted, defaults.isCompleted);
-  self.lead = or(own.lead, defaults.lead);
-  self.body = or(own.body, defaults.body);
-}
-
 /** One step of a progress ("nfmg_progress"): a leading tip and two lines, filled when completed. */
 export class NmfgProgressItem extends UIItem {
   /** No default. */
@@ -33,7 +25,10 @@ export class NmfgProgressItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<NmfgProgressItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.isCompleted = or(own.isCompleted, defaults.isCompleted);
+    this.lead = or(own.lead, defaults.lead);
+    this.body = or(own.body, defaults.body);
   }
 
   static override fromJson(value: unknown): NmfgProgressItem {

@@ -7,13 +7,6 @@ import { UIItem, type UIItemFields } from './ui_item';
 const PAD_FIELDS = { title: str('title'), subtitle: strOr('subtitle', '') };
 const PAD = new Codec(PAD_FIELDS, { required: ['title'], writeOrder: ['title', 'subtitle'] });
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initPadFields(self: FieldsOf<typeof PAD_FIELDS>, fields: Partial<FieldsOf<typeof PAD_FIELDS>>): void {
-  const defaults = PAD.defaults;
-  self.title = or(fields.title, defaults.title);
-  self.subtitle = or(fields.subtitle, defaults.subtitle);
-}
-
 /** One pad of a pad selector. */
 export class Pad {
   declare readonly title: string | null;
@@ -21,7 +14,9 @@ export class Pad {
   declare readonly subtitle: string;
 
   constructor(fields: Partial<FieldsOf<typeof PAD_FIELDS>> = {}) {
-    initPadFields(this, fields);
+    const defaults = PAD.defaults;
+    this.title = or(fields.title, defaults.title);
+    this.subtitle = or(fields.subtitle, defaults.subtitle);
   }
 
   static fromJson(value: unknown): Pad {
@@ -48,16 +43,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'back
 
 export type PadSelectorListItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.title = or(own.title, defaults.title);
-  self.selectedIndex = or(own.selectedIndex, defaults.selectedIndex);
-  self.selectedColor = or(own.selectedColor, defaults.selectedColor);
-  self.pads = or(own.pads, defaults.pads);
-  self.padsContentItems = or(own.padsContentItems, defaults.padsContentItems);
-}
-
 /** A row of pads ("pad_selector"); the content item at the selected pad's position shows under it. */
 export class PadSelectorListItem extends UIItem {
   declare readonly title: string | null;
@@ -70,7 +55,12 @@ export class PadSelectorListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<PadSelectorListItemFields> = {}) {
     super(base);
-    initCodecFields(this, own);
+    const defaults = CODEC.defaults;
+    this.title = or(own.title, defaults.title);
+    this.selectedIndex = or(own.selectedIndex, defaults.selectedIndex);
+    this.selectedColor = or(own.selectedColor, defaults.selectedColor);
+    this.pads = or(own.pads, defaults.pads);
+    this.padsContentItems = or(own.padsContentItems, defaults.padsContentItems);
   }
 
   static override fromJson(value: unknown): PadSelectorListItem {

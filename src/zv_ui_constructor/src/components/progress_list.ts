@@ -12,16 +12,6 @@ const STEP_FIELDS = {
 };
 const STEP = new Codec(STEP_FIELDS, { writeOrder: ['title', 'subtitle', 'detail', 'subdetail', 'is_completed'] });
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initStepFields(self: FieldsOf<typeof STEP_FIELDS>, fields: Partial<FieldsOf<typeof STEP_FIELDS>>): void {
-  const defaults = STEP.defaults;
-  self.title = or(fields.title, defaults.title);
-  self.subtitle = or(fields.subtitle, defaults.subtitle);
-  self.detail = or(fields.detail, defaults.detail);
-  self.subdetail = or(fields.subdetail, defaults.subdetail);
-  self.isCompleted = or(fields.isCompleted, defaults.isCompleted);
-}
-
 /** One step of a progress list. */
 export class ProgressItem {
   declare readonly title: string | null;
@@ -31,7 +21,12 @@ export class ProgressItem {
   declare readonly isCompleted: boolean | null;
 
   constructor(fields: Partial<FieldsOf<typeof STEP_FIELDS>> = {}) {
-    initStepFields(this, fields);
+    const defaults = STEP.defaults;
+    this.title = or(fields.title, defaults.title);
+    this.subtitle = or(fields.subtitle, defaults.subtitle);
+    this.detail = or(fields.detail, defaults.detail);
+    this.subdetail = or(fields.subdetail, defaults.subdetail);
+    this.isCompleted = or(fields.isCompleted, defaults.isCompleted);
   }
 
   static fromJson(value: unknown): ProgressItem {
@@ -51,19 +46,14 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type ProgressListFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.items = or(own.items, defaults.items);
-}
-
 /** A list of progress steps ("progress_list"). */
 export class ProgressList extends UIItem {
   declare readonly items: (ProgressItem | null)[] | null;
 
   constructor(base: UIItemFields = {}, own: Partial<ProgressListFields> = {}) {
     super(base);
-    initCodecFields(this, own);
+    const defaults = CODEC.defaults;
+    this.items = or(own.items, defaults.items);
   }
 
   static override fromJson(value: unknown): ProgressList {

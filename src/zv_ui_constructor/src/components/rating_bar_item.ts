@@ -13,20 +13,15 @@ export type Grade = (typeof GRADE.values)[number];
 const SEGMENT_FIELDS = { grade: enumOf('grade', GRADE, 'unknown'), weight: num('weight') };
 const SEGMENT = new Codec(SEGMENT_FIELDS, { writeOrder: ['grade', 'weight'] });
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initSegmentFields(self: FieldsOf<typeof SEGMENT_FIELDS>, fields: Partial<FieldsOf<typeof SEGMENT_FIELDS>>): void {
-  const defaults = SEGMENT.defaults;
-  self.grade = or(fields.grade, defaults.grade);
-  self.weight = or(fields.weight, defaults.weight);
-}
-
 /** One segment of a rating bar; `weight` is its relative length. */
 export class DataGrade {
   declare readonly grade: Grade | null;
   declare readonly weight: number | null;
 
   constructor(fields: Partial<FieldsOf<typeof SEGMENT_FIELDS>> = {}) {
-    initSegmentFields(this, fields);
+    const defaults = SEGMENT.defaults;
+    this.grade = or(fields.grade, defaults.grade);
+    this.weight = or(fields.weight, defaults.weight);
   }
 
   static fromJson(value: unknown): DataGrade {
@@ -41,20 +36,15 @@ export class DataGrade {
 const LEGEND_FIELDS = { grade: enumOf('grade', GRADE, 'unknown'), label: str('label') };
 const LEGEND = new Codec(LEGEND_FIELDS, { writeOrder: ['grade', 'label'] });
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initLegendFields(self: FieldsOf<typeof LEGEND_FIELDS>, fields: Partial<FieldsOf<typeof LEGEND_FIELDS>>): void {
-  const defaults = LEGEND.defaults;
-  self.grade = or(fields.grade, defaults.grade);
-  self.label = or(fields.label, defaults.label);
-}
-
 /** One entry of a rating bar's legend. */
 export class LegendGrade {
   declare readonly grade: Grade | null;
   declare readonly label: string | null;
 
   constructor(fields: Partial<FieldsOf<typeof LEGEND_FIELDS>> = {}) {
-    initLegendFields(this, fields);
+    const defaults = LEGEND.defaults;
+    this.grade = or(fields.grade, defaults.grade);
+    this.label = or(fields.label, defaults.label);
   }
 
   static fromJson(value: unknown): LegendGrade {
@@ -96,16 +86,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type RatingBarItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.dateStart = or(own.dateStart, defaults.dateStart);
-  self.dateEnd = or(own.dateEnd, defaults.dateEnd);
-  self.legendLabel = or(own.legendLabel, defaults.legendLabel);
-  self.legend = or(own.legend, defaults.legend);
-  self.items = or(own.items, defaults.items);
-}
-
 /** A bar of graded segments over a period, with a legend ("rating_bar"). */
 export class RatingBarItem extends UIItem {
   declare readonly dateStart: string | null;
@@ -116,7 +96,12 @@ export class RatingBarItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<RatingBarItemFields> = {}) {
     super(base);
-    initCodecFields(this, own);
+    const defaults = CODEC.defaults;
+    this.dateStart = or(own.dateStart, defaults.dateStart);
+    this.dateEnd = or(own.dateEnd, defaults.dateEnd);
+    this.legendLabel = or(own.legendLabel, defaults.legendLabel);
+    this.legend = or(own.legend, defaults.legend);
+    this.items = or(own.items, defaults.items);
   }
 
   static override fromJson(value: unknown): RatingBarItem {

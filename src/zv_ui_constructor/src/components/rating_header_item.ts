@@ -15,14 +15,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type RatingHeaderItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.title = or(own.title, defaults.title);
-  self.subtitle = or(own.subtitle, defaults.subtitle);
-  self.icon = or(own.icon, defaults.icon);
-}
-
 /** The headline of a rating screen with an optional trend arrow ("rating_header"). */
 export class RatingHeaderItem extends UIItem {
   declare readonly title: string | null;
@@ -31,7 +23,10 @@ export class RatingHeaderItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<RatingHeaderItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.title = or(own.title, defaults.title);
+    this.subtitle = or(own.subtitle, defaults.subtitle);
+    this.icon = or(own.icon, defaults.icon);
   }
 
   static override fromJson(value: unknown): RatingHeaderItem {

@@ -21,18 +21,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type ReferralHeaderFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.paid = or(own.paid, defaults.paid);
-  self.total = or(own.total, defaults.total);
-  self.currency = or(own.currency, defaults.currency);
-  self.description = or(own.description, defaults.description);
-  self.referralCode = or(own.referralCode, defaults.referralCode);
-  self.referralText = or(own.referralText, defaults.referralText);
-  self.localeCode = or(own.localeCode, defaults.localeCode);
-}
-
 /** The referral programme's header ("referral_header"): amounts earned and the referral code. */
 export class ReferralHeader extends UIItem {
   declare readonly paid: number | null;
@@ -48,7 +36,14 @@ export class ReferralHeader extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ReferralHeaderFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.paid = or(own.paid, defaults.paid);
+    this.total = or(own.total, defaults.total);
+    this.currency = or(own.currency, defaults.currency);
+    this.description = or(own.description, defaults.description);
+    this.referralCode = or(own.referralCode, defaults.referralCode);
+    this.referralText = or(own.referralText, defaults.referralText);
+    this.localeCode = or(own.localeCode, defaults.localeCode);
   }
 
   static override fromJson(value: unknown): ReferralHeader {

@@ -6,20 +6,15 @@ import { UIItem, type UIItemFields } from './ui_item';
 const ROW_FIELDS = { startText: str('start_text'), endText: str('end_text') };
 const ROW = new Codec(ROW_FIELDS, { required: ['start_text', 'end_text'], writeOrder: ['start_text', 'end_text'] });
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initRowFields(self: FieldsOf<typeof ROW_FIELDS>, fields: Partial<FieldsOf<typeof ROW_FIELDS>>): void {
-  const defaults = ROW.defaults;
-  self.startText = or(fields.startText, defaults.startText);
-  self.endText = or(fields.endText, defaults.endText);
-}
-
 /** One two-column line of `Rows`. */
 export class RowItem {
   declare readonly startText: string | null;
   declare readonly endText: string | null;
 
   constructor(fields: Partial<FieldsOf<typeof ROW_FIELDS>> = {}) {
-    initRowFields(this, fields);
+    const defaults = ROW.defaults;
+    this.startText = or(fields.startText, defaults.startText);
+    this.endText = or(fields.endText, defaults.endText);
   }
 
   static fromJson(value: unknown): RowItem {
@@ -40,19 +35,14 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'padding_type'],
 
 export type RowsFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.rows = or(own.rows, defaults.rows);
-}
-
 /** Two-column text lines ("rows"). */
 export class Rows extends UIItem {
   declare readonly rows: (RowItem | null)[] | null;
 
   constructor(base: UIItemFields = {}, own: Partial<RowsFields> = {}) {
     super(base);
-    initCodecFields(this, own);
+    const defaults = CODEC.defaults;
+    this.rows = or(own.rows, defaults.rows);
   }
 
   static override fromJson(value: unknown): Rows {

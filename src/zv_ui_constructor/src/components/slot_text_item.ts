@@ -8,13 +8,6 @@ const CODEC = new ItemCodec(['type'], FIELDS, { writeOrder: ['type', 'title', 's
 
 export type SlotTextItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.title = or(own.title, defaults.title);
-  self.subtitle = or(own.subtitle, defaults.subtitle);
-}
-
 /** The texts of a progress step ("slot_text", the "body" of "nfmg_progress"); as a list entry it draws nothing. */
 export class SlotTextItem extends UIItem {
   declare readonly title: string | null;
@@ -22,7 +15,9 @@ export class SlotTextItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<SlotTextItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.title = or(own.title, defaults.title);
+    this.subtitle = or(own.subtitle, defaults.subtitle);
   }
 
   static override fromJson(value: unknown): SlotTextItem {

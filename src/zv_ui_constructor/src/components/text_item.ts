@@ -15,13 +15,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'back
 
 export type TextItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.text = or(own.text, defaults.text);
-  self.padding = or(own.padding, defaults.padding);
-}
-
 /** A paragraph of text ("text"). */
 export class TextItem extends UIItem {
   declare readonly text: string | null;
@@ -29,7 +22,9 @@ export class TextItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<TextItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.text = or(own.text, defaults.text);
+    this.padding = or(own.padding, defaults.padding);
   }
 
   static override fromJson(value: unknown): TextItem {

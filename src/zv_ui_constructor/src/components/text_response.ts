@@ -14,17 +14,6 @@ const CODEC = new Codec(FIELDS, { writeOrder: ['text', 'color_day', 'color_night
 
 export type TextResponseFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, fields: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.text = or(fields.text, defaults.text);
-  self.colorDay = or(fields.colorDay, defaults.colorDay);
-  self.colorNight = or(fields.colorNight, defaults.colorNight);
-  self.accent = or(fields.accent, defaults.accent);
-  self.textStyle = or(fields.textStyle, defaults.textStyle);
-  self.maxLines = or(fields.maxLines, defaults.maxLines);
-}
-
 /** A styled text of a tile. */
 export class TextResponse {
   declare readonly text: string | null;
@@ -36,7 +25,13 @@ export class TextResponse {
   declare readonly maxLines: number | null;
 
   constructor(fields: Partial<TextResponseFields> = {}) {
-    initFields(this, fields);
+    const defaults = CODEC.defaults;
+    this.text = or(fields.text, defaults.text);
+    this.colorDay = or(fields.colorDay, defaults.colorDay);
+    this.colorNight = or(fields.colorNight, defaults.colorNight);
+    this.accent = or(fields.accent, defaults.accent);
+    this.textStyle = or(fields.textStyle, defaults.textStyle);
+    this.maxLines = or(fields.maxLines, defaults.maxLines);
   }
 
   static fromJson(value: unknown): TextResponse {

@@ -13,20 +13,15 @@ export type TileMode = (typeof TILE_MODE.values)[number];
 const HEADER_FIELDS = { title: record('title', TextResponse.fromJson), subtitle: record('subtitle', TextResponse.fromJson) };
 const HEADER = new Codec(HEADER_FIELDS, { writeOrder: ['title', 'subtitle'] });
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initHeaderFields(self: FieldsOf<typeof HEADER_FIELDS>, fields: Partial<FieldsOf<typeof HEADER_FIELDS>>): void {
-  const defaults = HEADER.defaults;
-  self.title = or(fields.title, defaults.title);
-  self.subtitle = or(fields.subtitle, defaults.subtitle);
-}
-
 /** The tile's title and subtitle. */
 export class TileHeader {
   declare readonly title: TextResponse | null;
   declare readonly subtitle: TextResponse | null;
 
   constructor(fields: Partial<FieldsOf<typeof HEADER_FIELDS>> = {}) {
-    initHeaderFields(this, fields);
+    const defaults = HEADER.defaults;
+    this.title = or(fields.title, defaults.title);
+    this.subtitle = or(fields.subtitle, defaults.subtitle);
   }
 
   static fromJson(value: unknown): TileHeader {
@@ -47,16 +42,6 @@ const PROGRESS_FIELDS = {
 };
 const PROGRESS = new Codec(PROGRESS_FIELDS, { writeOrder: ['color', 'color_night', 'complete_color', 'complete_color_night', 'value'] });
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initProgressFields(self: FieldsOf<typeof PROGRESS_FIELDS>, fields: Partial<FieldsOf<typeof PROGRESS_FIELDS>>): void {
-  const defaults = PROGRESS.defaults;
-  self.color = or(fields.color, defaults.color);
-  self.colorNight = or(fields.colorNight, defaults.colorNight);
-  self.completeColor = or(fields.completeColor, defaults.completeColor);
-  self.completeColorNight = or(fields.completeColorNight, defaults.completeColorNight);
-  self.value = or(fields.value, defaults.value);
-}
-
 /** The progress bar under a tile's header. */
 export class TileProgress {
   declare readonly color: string | null;
@@ -66,7 +51,12 @@ export class TileProgress {
   declare readonly value: number | null;
 
   constructor(fields: Partial<FieldsOf<typeof PROGRESS_FIELDS>> = {}) {
-    initProgressFields(this, fields);
+    const defaults = PROGRESS.defaults;
+    this.color = or(fields.color, defaults.color);
+    this.colorNight = or(fields.colorNight, defaults.colorNight);
+    this.completeColor = or(fields.completeColor, defaults.completeColor);
+    this.completeColorNight = or(fields.completeColorNight, defaults.completeColorNight);
+    this.value = or(fields.value, defaults.value);
   }
 
   static fromJson(value: unknown): TileProgress {
@@ -81,18 +71,13 @@ export class TileProgress {
 const FOOTER_FIELDS = { title: record('title', TextResponse.fromJson) };
 const FOOTER = new Codec(FOOTER_FIELDS, { writeOrder: ['title'] });
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFooterFields(self: FieldsOf<typeof FOOTER_FIELDS>, fields: Partial<FieldsOf<typeof FOOTER_FIELDS>>): void {
-  const defaults = FOOTER.defaults;
-  self.title = or(fields.title, defaults.title);
-}
-
 /** The text under a tile's progress bar. */
 export class TileFooter {
   declare readonly title: TextResponse | null;
 
   constructor(fields: Partial<FieldsOf<typeof FOOTER_FIELDS>> = {}) {
-    initFooterFields(this, fields);
+    const defaults = FOOTER.defaults;
+    this.title = or(fields.title, defaults.title);
   }
 
   static fromJson(value: unknown): TileFooter {
@@ -116,17 +101,6 @@ const CODEC = new ItemCodec(ALL_BASE, FIELDS, { writeOrder: [...BASE_ORDER, 'mod
 
 export type TileItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initCodecFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.mode = or(own.mode, defaults.mode);
-  self.closable = or(own.closable, defaults.closable);
-  self.header = or(own.header, defaults.header);
-  self.rightIcon = or(own.rightIcon, defaults.rightIcon);
-  self.progress = or(own.progress, defaults.progress);
-  self.footer = or(own.footer, defaults.footer);
-}
-
 /** A tappable tile ("tile"): a header, an optional tip, progress bar and footer. */
 export class TileItem extends UIItem {
   /** Kept and written back; nothing draws it. */
@@ -141,7 +115,13 @@ export class TileItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<TileItemFields> = {}) {
     super(base);
-    initCodecFields(this, own);
+    const defaults = CODEC.defaults;
+    this.mode = or(own.mode, defaults.mode);
+    this.closable = or(own.closable, defaults.closable);
+    this.header = or(own.header, defaults.header);
+    this.rightIcon = or(own.rightIcon, defaults.rightIcon);
+    this.progress = or(own.progress, defaults.progress);
+    this.footer = or(own.footer, defaults.footer);
   }
 
   static override fromJson(value: unknown): TileItem {

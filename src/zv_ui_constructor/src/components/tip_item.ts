@@ -29,21 +29,6 @@ export type LeftTipItemFields = FieldsOf<typeof FIELDS>;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the fields come from the table
 export interface LeftTipItem extends Readonly<LeftTipItemFields> {}
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.icon = or(own.icon, defaults.icon);
-  self.form = or(own.form, defaults.form);
-  self.size = or(own.size, defaults.size);
-  self.backgroundColor = or(own.backgroundColor, defaults.backgroundColor);
-  self.backgroundColorNight = or(own.backgroundColorNight, defaults.backgroundColorNight);
-  self.animated = or(own.animated, defaults.animated);
-  self.contentType = or(own.contentType, defaults.contentType);
-  self.text = or(own.text, defaults.text);
-  self.elevation = or(own.elevation, defaults.elevation);
-  self.textColor = or(own.textColor, defaults.textColor);
-}
-
 /**
  * A tip: a small round badge with an icon ("tip"). Also read under "left_tip", "lead", "right_icon",
  * "tip" and "tip_info" of other items, where its own "type" is kept but selects nothing.
@@ -52,7 +37,17 @@ function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof 
 export class LeftTipItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<LeftTipItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    (this as LeftTipItemFields).icon = or(own.icon, defaults.icon);
+    (this as LeftTipItemFields).form = or(own.form, defaults.form);
+    (this as LeftTipItemFields).size = or(own.size, defaults.size);
+    (this as LeftTipItemFields).backgroundColor = or(own.backgroundColor, defaults.backgroundColor);
+    (this as LeftTipItemFields).backgroundColorNight = or(own.backgroundColorNight, defaults.backgroundColorNight);
+    (this as LeftTipItemFields).animated = or(own.animated, defaults.animated);
+    (this as LeftTipItemFields).contentType = or(own.contentType, defaults.contentType);
+    (this as LeftTipItemFields).text = or(own.text, defaults.text);
+    (this as LeftTipItemFields).elevation = or(own.elevation, defaults.elevation);
+    (this as LeftTipItemFields).textColor = or(own.textColor, defaults.textColor);
   }
 
   static override fromJson(value: unknown): LeftTipItem {

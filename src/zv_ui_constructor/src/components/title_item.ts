@@ -10,19 +10,14 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'back
 
 export type TitleItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.title = or(own.title, defaults.title);
-}
-
 /** A group title ("title"). */
 export class TitleItem extends UIItem {
   declare readonly title: string | null;
 
   constructor(base: UIItemFields = {}, own: Partial<TitleItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.title = or(own.title, defaults.title);
   }
 
   static override fromJson(value: unknown): TitleItem {

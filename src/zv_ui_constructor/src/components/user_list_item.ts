@@ -21,19 +21,6 @@ const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIEL
 
 export type UserListItemFields = FieldsOf<typeof FIELDS>;
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, own: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.imageUrl = or(own.imageUrl, defaults.imageUrl);
-  self.secondaryImageUrl = or(own.secondaryImageUrl, defaults.secondaryImageUrl);
-  self.name = or(own.name, defaults.name);
-  self.emphasizeName = or(own.emphasizeName, defaults.emphasizeName);
-  self.short = or(own.short, defaults.short);
-  self.text = or(own.text, defaults.text);
-  self.ownAccent = or(own.ownAccent, defaults.ownAccent);
-  self.imageType = or(own.imageType, defaults.imageType);
-}
-
 /** A row with a user picture, a name and texts ("user_list_item"). */
 export class UserListItem extends UIItem {
   declare readonly imageUrl: string | null;
@@ -50,7 +37,15 @@ export class UserListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<UserListItemFields> = {}) {
     super(base);
-    initFields(this, own);
+    const defaults = CODEC.defaults;
+    this.imageUrl = or(own.imageUrl, defaults.imageUrl);
+    this.secondaryImageUrl = or(own.secondaryImageUrl, defaults.secondaryImageUrl);
+    this.name = or(own.name, defaults.name);
+    this.emphasizeName = or(own.emphasizeName, defaults.emphasizeName);
+    this.short = or(own.short, defaults.short);
+    this.text = or(own.text, defaults.text);
+    this.ownAccent = or(own.ownAccent, defaults.ownAccent);
+    this.imageType = or(own.imageType, defaults.imageType);
   }
 
   override get accent(): boolean | null {

@@ -10,14 +10,6 @@ const FIELDS = {
 };
 const CODEC = new Codec(FIELDS, { required: ['text'], writeOrder: ['text', 'color', 'style'] });
 
-/** Sets every field in the table's order, so all records share one shape: the value given, else the default. */
-function initFields(self: FieldsOf<typeof FIELDS>, fields: Partial<FieldsOf<typeof FIELDS>>): void {
-  const defaults = CODEC.defaults;
-  self.text = or(fields.text, defaults.text);
-  self.color = or(fields.color, defaults.color);
-  self.style = or(fields.style, defaults.style);
-}
-
 /** A text with a theme colour and a text style. */
 export class ComponentText {
   declare readonly text: string | null;
@@ -25,7 +17,10 @@ export class ComponentText {
   declare readonly style: ComponentTextStyle | null;
 
   constructor(fields: Partial<FieldsOf<typeof FIELDS>> = {}) {
-    initFields(this, fields);
+    const defaults = CODEC.defaults;
+    this.text = or(fields.text, defaults.text);
+    this.color = or(fields.color, defaults.color);
+    this.style = or(fields.style, defaults.style);
   }
 
   static fromJson(value: unknown): ComponentText {
