@@ -32,7 +32,7 @@ export class ComponentGridResponse extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentGridResponseFields> = {}) {
     super(base);
-    if (this.background === null) this.setBackground(new ComponentRectBackground({ type: 'rect', inset: 'mu_2' }));
+    this.defaultBackground(() => new ComponentRectBackground({ type: 'rect', inset: 'mu_2' }));
     const defaults = CODEC.defaults;
     this.spanCount = or(own.spanCount, defaults.spanCount);
     this.items = or(own.items, defaults.items);

@@ -92,8 +92,8 @@ export class UIItem {
   }
 
   /** For a class whose background has a default of its own, while it is being made. */
-  protected setBackground(background: ComponentRectBackground): void {
-    this.base.background = background;
+  protected defaultBackground(make: () => ComponentRectBackground): void {
+    if (this.base.background === null) this.base.background = make();
   }
 
   get type(): UIItemType | null {
