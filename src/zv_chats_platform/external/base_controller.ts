@@ -1,5 +1,5 @@
 import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
-import { type AppLocalization, type Providers, installChatsApi } from '../common';
+import { AppLocalization, LoginData, type Providers, installChatsApi } from '../common';
 import { Navigation } from '../navigation/navigation';
 import { BaseApi, canonicalLanguage } from '../newsfeed/api/api_data';
 import { ChatsApi } from '../chats/api/chat_api';
@@ -70,4 +70,13 @@ export class SupportChatController extends BaseController {
 /** The language of a localization, as requests send it. */
 export function languageOf(localization: AppLocalization | null | undefined): string | null {
   return canonicalLanguage(localization?.locale);
+}
+
+/** The host's login data and localization, from the providers' values or asked. */
+export async function loginAndLocalization(providers: ChatProviders): Promise<{ loginData: LoginData; appLocalization: AppLocalization }> {
+  const loginData = providers.loginDataProvider.value ?? (await providers.loginDataProvider.provide());
+  const appLocalization = providers.appLocalizationProvider.value ?? (await providers.appLocalizationProvider.provide());
+  if (!(loginData instanceof LoginData)) throw new Error('No login data from the host');
+  if (!(appLocalization instanceof AppLocalization)) throw new Error('No localization from the host');
+  return { loginData, appLocalization };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
 import { ZVModuleNavigator } from '../../zv_module';
-import { AppLocalization, LoginData } from '../common';
+import type { AppLocalization, LoginData } from '../common';
 import { DataSourceDI } from '../chats/datasource/data_source_di';
 import { type Observable, Subject, type Subscription } from 'rxjs';
 import { ChatPage } from '../chats/pages/chat/chat_page';
@@ -10,7 +10,7 @@ import { Navigation } from '../navigation/navigation';
 import { newsFlowMiddleware } from '../chats/stativa/chat_analytics';
 import { ChatBoxes } from '../newsfeed/data/chat_boxes';
 import type { CommunicationChatDataSource } from '../newsfeed/data/communication_chat_data_source';
-import { BaseController, type ChatProviders } from './base_controller';
+import { BaseController, type ChatProviders, loginAndLocalization } from './base_controller';
 import { PreparedEntry } from './prepared_entry';
 
 /** The news feed's controller: the boxes are opened (once per process) before the rest. */
@@ -24,9 +24,9 @@ export class NewsFeedController extends BaseController {
     return source.subscribe((update) => this.updatesSubject.next(update));
   }
 
+  /** Opens the boxes and asks the host for what the requests need, both at once. */
   override async init(): Promise<void> {
-    await ChatBoxes.instance.init();
-    await super.init();
+    await Promise.all([ChatBoxes.instance.init(), super.init()]);
   }
 }
 
@@ -44,24 +44,20 @@ interface Prepared {
   appLocalization: AppLocalization;
 }
 
-export async function loginAndLocalization(providers: ChatProviders): Promise<{ loginData: LoginData; appLocalization: AppLocalization }> {
-  const loginData = providers.loginDataProvider.value ?? (await providers.loginDataProvider.provide());
-  const appLocalization = providers.appLocalizationProvider.value ?? (await providers.appLocalizationProvider.provide());
-  if (!(loginData instanceof LoginData)) throw new Error('No login data from the host');
-  if (!(appLocalization instanceof AppLocalization)) throw new Error('No localization from the host');
-  return { loginData, appLocalization };
+/** The data layer of the chats: the boxes open once per process. */
+export function buildDataLayer(providers: ChatProviders): Promise<DataSourceDI> {
+  return DataSourceDI.build({ networkManager: providers.networkManager, loginDataProvider: providers.loginDataProvider, hostsProvider: providers.hostsProvider });
 }
 
 async function prepare(feature: NewsFeedFeatureInput, onClose: () => void): Promise<Prepared> {
-  const { chatId } = await feature.paramsProvider.provide();
   const controller = new NewsFeedController(feature.providers, feature.deeplinks);
-  await controller.init();
+  // None of these waits on another: the host's answers and the boxes' opening overlap.
+  const [{ chatId }, di, entry] = await Promise.all([feature.paramsProvider.provide(), buildDataLayer(feature.providers), loginAndLocalization(feature.providers), controller.init()]);
   controller.closeCallback = onClose;
-  const di = await DataSourceDI.build({ networkManager: feature.providers.networkManager, loginDataProvider: feature.providers.loginDataProvider, hostsProvider: feature.providers.hostsProvider });
   const dataSource = di.buildChatDataSource(chatId);
   // Both live as long as this opening of the feature.
   controller.forwardUpdates(dataSource.updates);
-  return { controller, chatId, dataSource, ...(await loginAndLocalization(feature.providers)) };
+  return { controller, chatId, dataSource, ...entry };
 }
 
 /** The news feed of one chat, in its own navigator. */

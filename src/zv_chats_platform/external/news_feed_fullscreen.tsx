@@ -2,16 +2,15 @@ import type { ReactNode } from 'react';
 import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
 import { ZVModuleNavigator } from '../../zv_module';
 import type { AppLocalization, LoginData } from '../common';
-import { DataSourceDI } from '../chats/datasource/data_source_di';
 import { ViewModelChat } from '../chats/datasource/viewmodel_chat';
 import { ChatPage } from '../chats/pages/chat/chat_page';
 import { FullScreenRootPage } from '../chats/pages/chat/fullscreenroot/full_screen_root_page';
 import { Navigation } from '../navigation/navigation';
 import { chatStativaMiddleware } from '../chats/stativa/chat_analytics';
 import type { CommunicationFullscreenDataSource } from '../newsfeed/data/communication_fullscreen_data_source';
-import { BaseController, type ChatProviders } from './base_controller';
+import { BaseController, type ChatProviders, loginAndLocalization } from './base_controller';
 import { PreparedEntry } from './prepared_entry';
-import { loginAndLocalization } from './news_feed';
+import { buildDataLayer } from './news_feed';
 import { NewsFeedFullscreenStrings } from './newsfeed_fullscreen_strings';
 
 /** The announcements' controller: its strings are asked from the host at each read. */
@@ -44,14 +43,18 @@ interface Prepared {
 }
 
 async function prepare(feature: FullScreenFeatureInput, onClose: () => void): Promise<Prepared> {
-  const { chatIds } = await feature.paramsProvider.provide();
   const controller = new NewsFeedFullscreenController(feature.providers, feature.deeplinks, () => feature.readStrings());
-  await controller.init();
+  // None of these waits on another: the host's answers and the boxes' opening overlap.
+  const [{ chatIds }, di, strings, entry] = await Promise.all([
+    feature.paramsProvider.provide(),
+    buildDataLayer(feature.providers),
+    controller.strings(),
+    loginAndLocalization(feature.providers),
+    controller.init(),
+  ]);
   controller.closeCallback = onClose;
-  const di = await DataSourceDI.build({ networkManager: feature.providers.networkManager, loginDataProvider: feature.providers.loginDataProvider, hostsProvider: feature.providers.hostsProvider });
-  const strings = await controller.strings();
   const dataSource = di.buildFullScreenSource(chatIds, strings);
-  return { controller, dataSource, ...(await loginAndLocalization(feature.providers)) };
+  return { controller, dataSource, ...entry };
 }
 
 function argsMap(args: unknown): Readonly<Record<string, unknown>> {

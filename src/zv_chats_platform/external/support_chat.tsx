@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { KzmControllerDeeplinks } from '../../kzm_deeplinks';
 import { type PageBuilder, useNavigator } from '../../toolkit';
 import { ZVModuleNavigator } from '../../zv_module';
-import { AppLocalization, LoginData } from '../common';
+import type { AppLocalization, LoginData } from '../common';
 import { ChatPage } from '../chats/pages/chat/chat_page';
 import { SupportCategory } from '../common';
 import { ArchiveChatsPage } from '../chats/pages/supportchats/archive_chats_page';
@@ -10,7 +10,7 @@ import { CategoryChatPage } from '../chats/pages/supportchats/category_chat_page
 import { SupportChatsPage } from '../chats/pages/supportchats/support_chats_page';
 import { Navigation } from '../navigation/navigation';
 import { supportStativaMiddleware } from '../chats/stativa/chat_analytics';
-import { type ChatProviders, SupportChatController } from './base_controller';
+import { type ChatProviders, SupportChatController, loginAndLocalization } from './base_controller';
 import { PreparedEntry } from './prepared_entry';
 import { KZMSupportStrings } from './support_strings';
 
@@ -37,14 +37,13 @@ interface Prepared {
 }
 
 async function prepare(feature: SupportChatFeatureInput, onClose: () => void): Promise<Prepared> {
-  const params = await feature.paramsProvider.provide();
-  const controller = new SupportChatController(feature.providers, feature.deeplinks, () => new KZMSupportStrings(params.strings));
-  await controller.init();
+  let strings: Readonly<Record<string, string>> = {};
+  const controller = new SupportChatController(feature.providers, feature.deeplinks, () => new KZMSupportStrings(strings));
+  // None of these waits on another: the host's answers overlap. The texts' table is made at its
+  // first read, after the parameters came.
+  const [params, { loginData, appLocalization }] = await Promise.all([feature.paramsProvider.provide(), loginAndLocalization(feature.providers), controller.init()]);
+  strings = params.strings;
   controller.closeCallback = onClose;
-  const loginData = feature.providers.loginDataProvider.value ?? (await feature.providers.loginDataProvider.provide());
-  const appLocalization = feature.providers.appLocalizationProvider.value ?? (await feature.providers.appLocalizationProvider.provide());
-  if (!(loginData instanceof LoginData)) throw new Error('No login data from the host');
-  if (!(appLocalization instanceof AppLocalization)) throw new Error('No localization from the host');
   const orderId = params.common.supportOrderId;
   return { controller, loginData, appLocalization, commonParams: { supportOrderId: typeof orderId === 'string' ? orderId : null } };
 }

@@ -150,6 +150,30 @@ export class ChatBox {
   }
 }
 
+/** The longest a batch waits for an idle page. */
+const IDLE_WRITE_MS = 1000;
+
+/** Runs `run` once, when the page is idle (at most `IDLE_WRITE_MS` later) or hidden, whichever comes first. */
+function whenIdleOrHidden(run: () => void): void {
+  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    window.cancelIdleCallback(handle);
+    document.removeEventListener('visibilitychange', onVisibility);
+    run();
+  };
+  const onVisibility = (): void => {
+    if (document.visibilityState === 'hidden') once();
+  };
+  const handle = window.requestIdleCallback(once, { timeout: IDLE_WRITE_MS });
+  document.addEventListener('visibilitychange', onVisibility);
+}
+
 /** The chats' four boxes, opened once per process; reads are synchronous from their mirrors. */
 export class ChatBoxes {
   private static shared: ChatBoxes | null = null;
@@ -159,8 +183,12 @@ export class ChatBoxes {
   epoch = 0;
   private batch: Promise<void> | null = null;
   private onWriteError: (error: unknown) => void = (error) => console.warn('Chat store: a batch was not written and is kept for the next one', error);
-  /** Test seam: runs the batch after the current task, so a poll answer's changes go together. */
-  static schedule: (run: () => void) => void = (run) => void setTimeout(run, 0);
+  /**
+   * Test seam: runs the batch after the current task, so a poll answer's changes go together. With
+   * idle callbacks it waits for the page to be idle (the opening chat painted first), at most a
+   * second; the page being hidden writes it at once.
+   */
+  static schedule: (run: () => void) => void = whenIdleOrHidden;
   readonly chats = new ChatBox(BOX_NAMES.chats, this);
   readonly localReplies = new ChatBox(BOX_NAMES.localReplies, this);
   readonly statuses = new ChatBox(BOX_NAMES.statuses, this);

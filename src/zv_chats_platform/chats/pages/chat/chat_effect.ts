@@ -62,11 +62,18 @@ function sortByDate(messages: ViewModelBaseMessage[]): void {
     }
     return known;
   };
-  messages.sort((a, b) => {
+  const compare = (a: ViewModelBaseMessage, b: ViewModelBaseMessage): number => {
     if (a.date === null || b.date === null) return a.date === null ? (b.date === null ? 0 : -1) : 1;
     const [x, y] = [instantOf(a.date), instantOf(b.date)];
     return x === null || y === null ? 0 : DateFormatter.compareInstants(x, y);
-  });
+  };
+  // The history comes in date order: one pass finds that, and the sort is left out.
+  for (let i = 1; i < messages.length; i++) {
+    if (compare(messages[i - 1], messages[i]) > 0) {
+      messages.sort(compare);
+      return;
+    }
+  }
 }
 
 /**
@@ -115,8 +122,10 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
     const state = context.getState();
     const current = messagesOf(state);
     const list = received ?? [];
-    const first = list.map((message) => mapSupportMessage(message, current, mapperDeps(state)));
-    const second = list.map((message) => mapSupportMessage(message, first, mapperDeps(state)));
+    const mapping = mapperDeps(state);
+    const first = list.map((message) => mapSupportMessage(message, current, mapping));
+    // Only a message that replies to others reads them; it finds them among this answer's too.
+    const second = list.map((message, i) => ((message.metadata?.replyTo?.length ?? 0) > 0 ? mapSupportMessage(message, first, mapping) : first[i]));
     const ids = new Set(second.map((message) => message.id));
     for (const message of current) {
       if (!ids.has(message.id)) second.push(message);

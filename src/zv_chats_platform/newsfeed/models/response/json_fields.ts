@@ -22,13 +22,17 @@ function copyJson(model: string, key: string, value: unknown, depth: number): Js
   if (typeof value === 'number') {
     if (Number.isFinite(value)) return value;
   } else if (Array.isArray(value)) {
-    return value.map((item) => copyJson(model, key, item, depth + 1));
+    const copy: JsonValue[] = new Array<JsonValue>(value.length);
+    for (let i = 0; i < value.length; i++) copy[i] = copyJson(model, key, value[i], depth + 1);
+    return copy;
   } else if (isPlainObject(value)) {
     const copy: JsonObject = {};
-    for (const [k, v] of Object.entries(value)) {
-      // Defined rather than assigned, so that a "__proto__" key stays a plain key.
-      const item = copyJson(model, key, v, depth + 1);
-      Object.defineProperty(copy, k, { value: item, enumerable: true, writable: true, configurable: true });
+    for (const k of Object.keys(value)) {
+      const item = copyJson(model, key, value[k], depth + 1);
+      // "__proto__" is defined rather than assigned, so that it stays a plain key; assigning the
+      // others is several times cheaper on long answers.
+      if (k === '__proto__') Object.defineProperty(copy, k, { value: item, enumerable: true, writable: true, configurable: true });
+      else copy[k] = item;
     }
     return copy;
   }
