@@ -75,11 +75,19 @@ export function featureFactories(
     });
     return async () => (await made())();
   };
+  // A chat route's root view lives in the chats platform's package: it is fetched beside the
+  // family's module rather than after it (the root view's own import reports a failure).
+  const withChats =
+    <M>(load: () => Promise<M>): (() => Promise<M>) =>
+    () => {
+      import('../../zv_chats_platform').catch(() => undefined);
+      return load();
+    };
   return {
-    supportChats: factory(supportChat, (module, ingredients) => module.provideSupportChatFeature(ingredients)),
-    chat: factory(supportChat, (module, ingredients) => module.provideChatFeature(ingredients)),
-    newsFeed: factory(communication, (module, ingredients) => module.provideNewsFeedFeature(ingredients)),
-    fullScreen: factory(communication, (module, ingredients) => module.provideFullScreenFeature(ingredients)),
+    supportChats: factory(withChats(supportChat), (module, ingredients) => module.provideSupportChatFeature(ingredients)),
+    chat: factory(withChats(supportChat), (module, ingredients) => module.provideChatFeature(ingredients)),
+    newsFeed: factory(withChats(communication), (module, ingredients) => module.provideNewsFeedFeature(ingredients)),
+    fullScreen: factory(withChats(communication), (module, ingredients) => module.provideFullScreenFeature(ingredients)),
     referral: factory(referral, (module, ingredients) => module.provideReferralFeature(ingredients)),
     rating: factory(rating, (module, ingredients) => module.provideRatingFeature(ingredients)),
     selfregLogin: factory(registration, (module, ingredients) => module.provideSelfregLoginFeature(ingredients)),
