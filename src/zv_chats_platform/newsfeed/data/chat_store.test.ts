@@ -9,6 +9,7 @@ const group = (id: string): JsonObject => groupJson({ id, messages: [textMessage
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   ChatBoxes.resetForTests();
 });
 
@@ -114,6 +115,28 @@ describe('batched writes', () => {
     const again = await reopened();
     expect(new RepositoryChats(again.chats).getChat('c').groups.map((g) => g.id)).toEqual(['g1', 'r1']);
     expect(new RepositoryLocalMessagesStatuses(again.statuses).isExistLocally('c', 'r1')).toBe(true);
+  });
+
+  it.each([
+    ['the page turns idle', (idle: () => void) => idle()],
+    ['the page is hidden first', () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+    }],
+  ])('wait for an idle page and are written when %s', async (_case, settle) => {
+    const boxes = await openBoxes();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const batches = vi.spyOn(ZvDao.prototype, 'writeBatch');
+    await new RepositoryChats(boxes.chats).updateDbChatByResponseChat('c', chatJson({ messages: [group('g1')] }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(batches).not.toHaveBeenCalled();
+    settle(() => idle.forEach((run) => run()));
+    await boxes.flush();
+    expect(batches).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+    expect(new RepositoryChats((await reopened()).chats).isStored('c')).toBe(true);
   });
 
   it('keep a failed batch on screen, report it and write it with the next one', async () => {
