@@ -18,9 +18,14 @@ function checkHostTables(mode: string): Plugin {
 // chunks, so a feature's first opening fetches and evaluates a handful of files. What start-up draws
 // (theme records, painting, the toaster, the toolkit) is left to the bundler, so it stays in the
 // start-up chunks and the kit chunk loads with the first feature.
+// The masked inputs and their controllers load with the pages that show one (they pull in the
+// mask library); the registration's shell (start-up, state, navigation, requests, records) is one
+// chunk that its page chunks share.
 const SHARED_CHUNKS: [name: string, test: RegExp][] = [
+  ['masks', /[\\/]src[\\/](kzm_ui_components[\\/]masked_text|zv_profile_filling[\\/](widgets[\\/]form_input|src[\\/]app[\\/]components))[\\/]/],
   ['kit', /[\\/](src[\\/](ui_components|kzm_ui_components|zv_shimmer)|node_modules[\\/]lucide-react)[\\/]/],
   ['constructor', /[\\/]src[\\/]zv_ui_constructor[\\/]/],
+  ['selfreg', /[\\/]src[\\/]zv_profile_filling[\\/](utils[\\/]|src[\\/](app|models|navigation|analytics|utils)[\\/]|src[\\/]provider_controller[\\/](navigation_controller|selfreg_controller|strings_controller|page_hooks)\.ts)/],
 ];
 const STARTUP_KIT = /[\\/](theme|component_themes|painting|toaster)[\\/]/;
 

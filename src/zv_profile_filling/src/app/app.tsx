@@ -74,7 +74,19 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
     if (started.current?.controller === controller && started.current.attempt === attempt) return;
     started.current = { controller, attempt };
     const di = DI.get();
-    di.init(controller)
+    // The first page's code is fetched while the host answers its questions: from the start when
+    // the opening names its page, else once the saved state is read.
+    const fetchFirstPage = () => {
+      let route: string;
+      try {
+        route = getInitialRoute(controller, di.savedSelfregState);
+      } catch {
+        return; // told once the start-up is done
+      }
+      ZVProfileFillingRoutes.load(route).catch(() => undefined);
+    };
+    if (controller.initialRoute) fetchFirstPage();
+    di.init(controller, fetchFirstPage)
       .then(() => {
         const navigation = NavigationController.get(() => DI.get().onCloseModule());
         di.onCloseModule = onClose;
@@ -83,6 +95,13 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
         const initialRoute = getInitialRoute(controller, di.savedSelfregState);
         console.log(`init route is ${initialRoute}`);
         if (!ZVProfileFillingRoutes.table.has(initialRoute)) throw new Error(`Wrong route ${initialRoute}`);
+        // The first page is drawn once its code is here; a failed fetch is the page's to show.
+        return ZVProfileFillingRoutes.load(initialRoute).then(
+          () => initialRoute,
+          () => initialRoute,
+        );
+      })
+      .then((initialRoute) => {
         if (mounted.current) setPhase({ kind: 'ready', initialRoute });
       })
       .catch((error: unknown) => {

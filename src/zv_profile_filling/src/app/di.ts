@@ -54,9 +54,10 @@ export class DI {
   /**
    * The start-up sequence; each host question is awaited before the next. A failed question fails
    * the start-up at that step. A saved text that cannot be read is reported and ignored, so one bad
-   * text never blocks every later opening.
+   * text never blocks every later opening. `stateRead` is told once the saved state is in place,
+   * while the host's remaining questions are still to come.
    */
-  async init(controller: ZVProfileFillingController): Promise<void> {
+  async init(controller: ZVProfileFillingController, stateRead?: () => void): Promise<void> {
     this.controller = controller;
     const { apiOptions, loginFeature } = controller;
     this.isSelfreg = (await apiOptions.selfregToken) !== null;
@@ -72,6 +73,7 @@ export class DI {
         reportSelfregError(new Error(`The saved registration state was ignored: ${error instanceof Error ? error.message : String(error)}`, { cause: error }));
       }
     }
+    stateRead?.();
     this.reporter = new ZvProfileFillingReporter(controller.eventReporter);
     this.attributionReporter = controller.attributionReporter;
     this.countryCode = await apiOptions.selfregCountry;
