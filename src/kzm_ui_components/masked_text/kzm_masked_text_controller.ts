@@ -27,7 +27,7 @@ type PatternMask = ReturnType<typeof IMask.createMask<FactoryArg>>;
 export class KZMMaskedTextController extends TextEditingController {
   readonly mask: string;
   readonly translator: MaskTranslator;
-  private readonly masked: PatternMask;
+  private pattern: PatternMask | null = null;
   /** The last text the mask produced; an edit that leaves it as it is is not masked again. */
   private applied: string;
 
@@ -35,7 +35,6 @@ export class KZMMaskedTextController extends TextEditingController {
     super('');
     this.mask = mask;
     this.translator = translator;
-    this.masked = IMask.createMask({ mask, definitions: { ...translator } });
     this.applied = this.applyMask(text);
     this.value = { text: this.applied, selection: collapsed(this.applied.length) };
     this.addListener(() => {
@@ -43,8 +42,18 @@ export class KZMMaskedTextController extends TextEditingController {
     });
   }
 
+  /**
+   * The mask is made for the first text that is not empty: an empty text stays empty under every
+   * mask, and a field that starts empty is drawn without running the mask library.
+   */
+  private get masked(): PatternMask {
+    this.pattern ??= IMask.createMask({ mask: this.mask, definitions: { ...this.translator } });
+    return this.pattern;
+  }
+
   /** `raw` as the mask writes it. */
   applyMask(raw: string): string {
+    if (raw === '') return '';
     this.masked.resolve(raw);
     return this.masked.value;
   }
@@ -56,6 +65,7 @@ export class KZMMaskedTextController extends TextEditingController {
 
   /** The mask's unmasked value (the accepted characters without the fixed ones). */
   get unmaskedText(): string {
+    if (this.text === '') return '';
     this.masked.resolve(this.text);
     return this.masked.unmaskedValue;
   }
