@@ -1,5 +1,5 @@
 import './home_page.css';
-import { type ReactNode, type UIEvent, memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, type UIEvent, memo, startTransition, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   KZMAppBar,
   KZMScaffoldActions,
@@ -288,17 +288,27 @@ function ConfirmAction(): ReactNode {
   );
 }
 
-/** Rows drawn in the first frame: more than a phone screen shows. */
-const FIRST_ROWS = 12;
-/** Rows added in each later frame, so a long order never blocks a frame for long. */
-const ROWS_PER_FRAME = 16;
+/** The least height of a row: a screenful is this many rows of the window's height. */
+const MIN_ROW_HEIGHT = 96;
+/** Rows added in each later batch. */
+const ROWS_PER_BATCH = 16;
 
-/** How many of `total` rows to draw: a screenful at once, the rest over the next frames. */
+/** Rows drawn in the first frame: as many as the window can show. */
+function firstRows(): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.max(4, Math.ceil(height / MIN_ROW_HEIGHT));
+}
+
+/**
+ * How many of `total` rows to draw: a screenful at once, the rest in batches after the first
+ * frame. Each batch renders as a transition, which React splits into short slices, so a long
+ * order never blocks a frame (nor the picking timer's tick) for long.
+ */
 function useProgressiveCount(total: number): number {
-  const [count, setCount] = useState(FIRST_ROWS);
+  const [count, setCount] = useState(firstRows);
   useEffect(() => {
     if (count >= total || typeof requestAnimationFrame !== 'function') return undefined;
-    const frame = requestAnimationFrame(() => setCount((n) => n + ROWS_PER_FRAME));
+    const frame = requestAnimationFrame(() => startTransition(() => setCount((n) => n + ROWS_PER_BATCH)));
     return () => cancelAnimationFrame(frame);
   }, [count, total]);
   return typeof requestAnimationFrame === 'function' ? Math.min(count, total) : total;

@@ -95,6 +95,17 @@ describe('home tabs', () => {
   it('a syncing cart marks the view model syncing', () => {
     expect(HomePageViewModel.from(cart([], 'syncing'), [], strings, false).isSyncing).toBe(true);
   });
+
+  it('the same inputs give the model already made; any new input maps the cart again', () => {
+    const held = cart([item('a'), item('b')]);
+    const categories = [dairy];
+    const model = HomePageViewModel.from(held, categories, strings, false);
+    expect(HomePageViewModel.from(held, categories, strings, false)).toBe(model);
+    const changed = held.copyWith({ items: [item('a')] });
+    expect(HomePageViewModel.from(changed, categories, strings, false).tabs[0].count).toBe(1);
+    expect(HomePageViewModel.from(held, categories, strings, true).showScannerOnItems).toBe(true);
+    expect(HomePageViewModel.from(held, [bakery], strings, true)).not.toBe(model);
+  });
 });
 
 it('orderAsIn keeps runs in their own order and puts the unmatched last', () => {

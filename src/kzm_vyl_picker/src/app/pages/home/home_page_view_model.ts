@@ -116,6 +116,8 @@ export function mapCartToTabs(cart: Cart, categories: readonly ItemCategory[], s
   ];
 }
 
+let lastModel: { cart: Cart; categories: readonly ItemCategory[]; strings: Strings; model: HomePageViewModel } | null = null;
+
 export class HomePageViewModel {
   constructor(
     readonly tabs: readonly KZMVylPickerTabModel[],
@@ -125,8 +127,13 @@ export class HomePageViewModel {
     Object.freeze(this);
   }
 
+  /** The model of these inputs; the last one made is kept, so a home page pushed again over the same cart maps nothing. */
   static from(cart: Cart, categories: readonly ItemCategory[], strings: Strings, showScannerOnItems: boolean): HomePageViewModel {
-    return new HomePageViewModel(mapCartToTabs(cart, categories, strings), cart.state === 'syncing', showScannerOnItems);
+    const held = lastModel;
+    if (held && held.cart === cart && held.categories === categories && held.strings === strings && held.model.showScannerOnItems === showScannerOnItems) return held.model;
+    const model = new HomePageViewModel(mapCartToTabs(cart, categories, strings), cart.state === 'syncing', showScannerOnItems);
+    lastModel = { cart, categories, strings, model };
+    return model;
   }
 
   /** Nothing is left to pick and nothing waits for a clarification. */
