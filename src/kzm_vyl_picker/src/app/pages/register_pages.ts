@@ -1,52 +1,38 @@
 import { registerRoutePages } from '../global/navigation/route_pages';
 import { registerMessengerSupportUseCase } from '../global/order/screen_stand_ins';
-import { CustomerBottomSheet } from './customer/customer_bottom_sheet';
-import { FinalizePage } from './finalize/finalize_page';
-import { HandingPage } from './handing/handing_page';
 import { HomePage } from './home/home_page';
-import { OptionsBottomSheet } from './options/options_bottom_sheet';
-import { OrderCanceledPage } from './order_canceled/order_canceled_page';
-import { PackerSheet } from './packing/packer_sheet/packer_sheet';
-import { RackDetails } from './packing/rack_details/rack_details';
-import { RacksPage } from './packing/racks_page/racks_page';
-import { StashBottomSheet } from './packing/stash/stash_page';
-import { PickingProgressSheet } from './picking_progress/picking_progress_sheet';
-import { ProductBottomSheet, ProductImageViewer } from './product/product_bottom_sheet';
-import { QuantityInputBottomSheet } from './quantity_input/quantity_input_bottom_sheet';
-import { SummaryItemsBottomSheet } from './summary/summary_items_bottom_sheet';
-import { SummaryPage } from './summary/summary_page';
+import { secondaryPages } from './lazy_route_page';
 import { MessengerSupportUseCase } from './messenger_support/logic/messenger_support_use_case';
-import { MessengerSupportPage } from './messenger_support/messenger_support_page';
-import { ManualReceiptCheckingPage } from './manual_receipt/manual_receipt_checking_page';
-import { ReceiptCheckingPage } from './receipt_checking/receipt_checking_page';
-import { ProductSelector } from './validator/product_selector';
-import { ValidatorBottomSheet } from './validator/validator_bottom_sheet';
 
-/** Puts the built picker screens into the route table and the support-chat use case into the core. */
+/**
+ * Puts the picker screens into the route table and the support-chat use case into the core. The
+ * home page comes with the picker's code; the other screens load on first need or once the first
+ * page is up.
+ */
 export function registerPickerPages(): void {
   registerRoutePages({
     HomePage,
-    CustomerBottomSheet,
-    OptionsBottomSheet,
-    PickingProgressSheet,
-    ProductBottomSheet,
-    ProductImageViewer,
-    QuantityInputBottomSheet,
-    SummaryPage,
-    SummaryItemsBottomSheet,
-    MessengerSupportPage,
-    RacksPage,
-    RackDetails,
-    PackerSheet,
-    StashBottomSheet,
-    ProductSelector,
-    ReceiptCheckingPage,
-    ManualReceiptCheckingPage,
-    ProductValidatorBottomSheet: ValidatorBottomSheet,
-    ReceiptValidatorBottomSheet: ValidatorBottomSheet,
-    HandingPage,
-    FinalizePage,
-    OrderCanceledPage,
+    CustomerBottomSheet: secondaryPages.page('CustomerBottomSheet'),
+    OptionsBottomSheet: secondaryPages.page('OptionsBottomSheet'),
+    PickingProgressSheet: secondaryPages.page('PickingProgressSheet'),
+    ProductBottomSheet: secondaryPages.page('ProductBottomSheet'),
+    ProductImageViewer: secondaryPages.page('ProductImageViewer'),
+    QuantityInputBottomSheet: secondaryPages.page('QuantityInputBottomSheet'),
+    SummaryPage: secondaryPages.page('SummaryPage'),
+    SummaryItemsBottomSheet: secondaryPages.page('SummaryItemsBottomSheet'),
+    MessengerSupportPage: secondaryPages.page('MessengerSupportPage'),
+    RacksPage: secondaryPages.page('RacksPage'),
+    RackDetails: secondaryPages.page('RackDetails'),
+    PackerSheet: secondaryPages.page('PackerSheet'),
+    StashBottomSheet: secondaryPages.page('StashBottomSheet'),
+    ProductSelector: secondaryPages.page('ProductSelector'),
+    ReceiptCheckingPage: secondaryPages.page('ReceiptCheckingPage'),
+    ManualReceiptCheckingPage: secondaryPages.page('ManualReceiptCheckingPage'),
+    ProductValidatorBottomSheet: secondaryPages.page('ProductValidatorBottomSheet'),
+    ReceiptValidatorBottomSheet: secondaryPages.page('ReceiptValidatorBottomSheet'),
+    HandingPage: secondaryPages.page('HandingPage'),
+    FinalizePage: secondaryPages.page('FinalizePage'),
+    OrderCanceledPage: secondaryPages.page('OrderCanceledPage'),
   });
   registerMessengerSupportUseCase((ref) => new MessengerSupportUseCase(ref));
 }

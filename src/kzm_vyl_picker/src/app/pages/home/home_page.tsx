@@ -44,6 +44,7 @@ import { KZMPagerProgressLine, KZMVylPickerTab } from './home_tabs';
 import { EmptyTabViewModel, HomePageViewModel, type KZMVylPickerTabModel, TAB_TYPES } from './home_page_view_model';
 import { homeUseCaseProvider } from './home_use_case';
 import { Suggests, suggestsUseCaseProvider } from './suggests';
+import { secondaryPages } from '../lazy_route_page';
 import { controlLabel } from '../../utils/base/control_labels';
 
 const CLOSE = zvIconData(0xe82b, true);
@@ -410,6 +411,9 @@ export function HomePage(): ReactNode {
     const detach = pages.current.map((element, i) => (element ? controllers[i].attach(element, edges.current[i].start, edges.current[i].end) : () => {}));
     return () => detach.forEach((stop) => stop());
   }, [controllers]);
+
+  // The screens an item tap opens load once the page is up and idle.
+  useEffect(() => secondaryPages.preload(), []);
 
   const onPagerScroll = (event: UIEvent<HTMLDivElement>) => {
     const element = event.currentTarget;

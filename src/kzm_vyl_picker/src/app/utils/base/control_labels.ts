@@ -51,6 +51,7 @@ const LABEL_DEFAULTS = {
   picker_receipt_field_fd: 'ФД',
   picker_receipt_field_fp: 'ФП',
   picker_action_cancel: 'Отмена',
+  picker_action_retry: 'Повторить',
   picker_action_approve: 'Позвонить клиенту',
   picker_action_complete_picking: 'Завершить сборку',
   picker_action_post_photo: 'Отправить фото чека',
