@@ -1,5 +1,16 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets, type Insets, boxShadowToCss, colorToCss, insetsToCss, useZVThemeData } from '../../ui_components';
+import {
+  EdgeInsets,
+  type Insets,
+  RecordCache,
+  type StyleProps,
+  type ZVThemeData,
+  boxShadowToCss,
+  classWithStyle,
+  colorToCss,
+  insetsToCss,
+  useZVThemeData,
+} from '../../ui_components';
 
 export interface KZMCardProps {
   children?: ReactNode;
@@ -9,21 +20,26 @@ export interface KZMCardProps {
 
 const DEFAULT_MARGIN = EdgeInsets.all(16);
 
+function look(theme: ZVThemeData, margin: Insets): StyleProps {
+  return classWithStyle('kzm-card', {
+    ...insetsToCss(margin, 'margin'),
+    backgroundColor: colorToCss(theme.colorScheme.background),
+    borderRadius: 16,
+    boxShadow: boxShadowToCss(theme.shadowBottom),
+    overflow: 'hidden',
+    isolation: 'isolate',
+  });
+}
+
+// Cards stack in long server lists: the look of the default margin is made once per theme.
+const defaultLooks = new RecordCache<ZVThemeData, null, StyleProps>();
+
 /** A rounded card in the background colour with the bottom shadow; its content is clipped to it. */
 export function KZMCard({ children, margin }: KZMCardProps): ReactNode {
   const theme = useZVThemeData();
+  const { className, style } = margin === null || margin === undefined ? defaultLooks.get(theme, null, () => look(theme, DEFAULT_MARGIN)) : look(theme, margin);
   return (
-    <div
-      className="kzm-card"
-      style={{
-        ...insetsToCss(margin ?? DEFAULT_MARGIN, 'margin'),
-        backgroundColor: colorToCss(theme.colorScheme.background),
-        borderRadius: 16,
-        boxShadow: boxShadowToCss(theme.shadowBottom),
-        overflow: 'hidden',
-        isolation: 'isolate',
-      }}
-    >
+    <div className={className} style={style}>
       {children}
     </div>
   );

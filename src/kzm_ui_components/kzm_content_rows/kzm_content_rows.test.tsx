@@ -64,7 +64,7 @@ describe('KZMCard', () => {
     ['a top margin only', new EdgeInsets(0, 8, 0, 0), ['8px', '0px', '0px', '0px']],
   ])('with %s has the right margins', (_, margin, expected) => {
     const { container } = render(<KZMCard margin={margin}>content</KZMCard>);
-    const { marginTop, marginRight, marginBottom, marginLeft } = (container.firstElementChild as HTMLElement).style;
+    const { marginTop, marginRight, marginBottom, marginLeft } = getComputedStyle(container.firstElementChild!);
     expect([marginTop, marginRight, marginBottom, marginLeft]).toEqual(expected);
   });
 });

@@ -95,6 +95,7 @@ import { TileItemWidget } from './widgets/tile/tile_item_widget';
 import { KZMTipDetailItemWidget } from './widgets/tip_detail/kzm_tip_detail_item_widget';
 import { KZMTipTextTipItemWidget } from './widgets/tip_text_tip/kzm_tip_text_tip_item_widget';
 import { reportConstructorError } from './report_error';
+import './widgets/layout.css';
 
 export interface UiListBuildOptions {
   /** The themes around the caller: colour names resolve through them. Without them only hex colours do. */
@@ -333,7 +334,7 @@ function view(item: UIItem, env: BuildEnv, isInDoubleSection: boolean, path: str
     case MultisectionItem:
       return (
         <KZMCard>
-          <div style={{ display: 'flex', flexDirection: 'column' }}>{mapChildren((item as MultisectionItem).items, env, path)}</div>
+          <div className="zv-constructor-column">{mapChildren((item as MultisectionItem).items, env, path)}</div>
         </KZMCard>
       );
     case MultiSectionItem: {

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { colorToCss } from '../../../../ui_components';
 import type { AxisType, ComponentItemDividerType } from '../../components/types/axis_type';
 import type { BuildEnv } from '../env';
+import '../layout.css';
 
 /** Children in a column (with the action view under them) or in equal-width columns with dividers between. */
 export function MultiSectionWidget({
@@ -19,7 +20,7 @@ export function MultiSectionWidget({
 }): ReactNode {
   if (orientation === 'vertical') {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="zv-constructor-column">
         {children.map((child, i) => (
           <Fragment key={i}>{child}</Fragment>
         ))}
@@ -29,13 +30,13 @@ export function MultiSectionWidget({
   }
   const border = env.theme.listBorderTheme;
   return (
-    <div style={{ display: 'flex', alignItems: 'stretch' }}>
+    <div className="zv-constructor-row">
       {children.map((child, i) => (
         <Fragment key={i}>
           {i > 0 && divider !== 'none' ? (
             <div className="zv-constructor-divider" style={{ width: border.width, margin: '12px 0', background: colorToCss(border.color), flex: 'none' }} />
           ) : null}
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>{child}</div>
+          <div className="zv-constructor-cell">{child}</div>
         </Fragment>
       ))}
     </div>
