@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
 import { fling } from './fling';
 import { ZVTheme, zvThemeLight, zvThemeRootStyle } from '../src/ui_components';
-import { UiListBuilder, uiItemsFromJson } from '../src/zv_ui_constructor';
+import { UiListBuilder, type UiListRows, uiItemsFromJson } from '../src/zv_ui_constructor';
 
 declare global {
   interface Window {
@@ -74,11 +74,11 @@ function nextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-function List({ views }: { views: ReactNode[] }): ReactNode {
+function List({ rows }: { rows: UiListRows }): ReactNode {
   return (
     <ZVTheme data={zvThemeLight}>
       <div style={{ ...zvThemeRootStyle(zvThemeLight), height: '100vh' }}>
-        <Virtuoso id="constructor-list" style={{ height: '100%' }} defaultItemHeight={DEFAULT_ITEM_HEIGHT} initialItemCount={FIRST_ROWS} totalCount={views.length} itemContent={(index) => views[index]} />
+        <Virtuoso id="constructor-list" style={{ height: '100%' }} defaultItemHeight={DEFAULT_ITEM_HEIGHT} initialItemCount={FIRST_ROWS} totalCount={rows.count} itemContent={rows.view} />
       </div>
     </ZVTheme>
   );
@@ -101,7 +101,7 @@ window.__constructorListBench = {
   items: ITEM_COUNT,
   // From the same JSON text: parse, paint a screenful of plain rows.
   bare: () => time(() => <BareRows key={renders++} items={JSON.parse(json) as unknown[]} />, rowsShown('li')),
-  // From the JSON text: parse, read, build (as UiConstructor.buildList does), paint.
+  // From the JSON text: parse, read, build the list's rows (each view made when the list asks for it), paint.
   open: () =>
     time(() => {
       const start = performance.now();
@@ -109,9 +109,9 @@ window.__constructorListBench = {
       const parsedAt = performance.now();
       const items = uiItemsFromJson(parsed);
       const readAt = performance.now();
-      const views = UiListBuilder.build(items, { context: null, theme: zvThemeLight, onTap: () => undefined }) ?? [];
+      const rows = UiListBuilder.rows(items, { context: null, theme: zvThemeLight, onTap: () => undefined });
       window.__constructorListBench!.phases.push({ parse: parsedAt - start, read: readAt - parsedAt, build: performance.now() - readAt });
-      return <List key={renders++} views={views} />;
+      return <List key={renders++} rows={rows} />;
     }, rowsShown('#constructor-list [data-index]')),
   phases: [],
   scroll(durationMs, pxPerSecond) {

@@ -188,7 +188,7 @@ export { PayloadCheck, PayloadCounter } from './src/payload/row_payloads';
 
 // Views and builders.
 export type { BuildEnv, OnLinkTap, OnTap } from './src/widgets/env';
-export type { UiListBuildOptions } from './src/ui_list_builder';
+export type { UiListBuildOptions, UiListRows } from './src/ui_list_builder';
 export { MappedItem, UiListBuilder } from './src/ui_list_builder';
 export type { AppBarBuilder, UiPageBuildOptions } from './src/ui_page_builder';
 export { UiPageBuilder } from './src/ui_page_builder';

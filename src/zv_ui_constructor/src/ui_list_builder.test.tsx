@@ -116,6 +116,31 @@ describe('UiListBuilder.build', () => {
   });
 });
 
+describe('UiListBuilder.rows', () => {
+  const items = uiItemsFromJson([
+    { type: 'text', text: 'Первая' },
+    null,
+    { type: 'expandable_section', header: { title: 'Раздел' }, items: [{ type: 'text', text: 'Тело' }] },
+  ]);
+  const html = (views: ReactNode[]) => render(<div>{views}</div>).container.innerHTML.replace(/_r_\w+_/g, 'id');
+
+  it('gives the views build gives, each made once and kept', () => {
+    const rows = UiListBuilder.rows(items, { theme: zvThemeDark });
+    expect(rows.count).toBe(2);
+    const second = rows.view(1);
+    expect(rows.view(1)).toBe(second);
+    expect(html([rows.view(0), second])).toBe(html(UiListBuilder.build(items, { theme: zvThemeDark }) ?? []));
+  });
+
+  it.each([
+    ['an index past the end', 2],
+    ['a negative index', -1],
+  ])('gives nothing for %s, and no rows for no items', (_, index) => {
+    expect(UiListBuilder.rows(items).view(index)).toBeNull();
+    expect(UiListBuilder.rows(null).count).toBe(0);
+  });
+});
+
 describe('rows', () => {
   it.each([
     [{ type: 'default', title: 'Only' }, false],

@@ -465,38 +465,77 @@ export function MappedItem({ item, env, path = '0', isInDoubleSection = false }:
   return backgroundWrapper(item.background, view(item, env, isInDoubleSection, path), env);
 }
 
-function buildEnv(options: UiListBuildOptions, keyPrefix: string): BuildEnv {
+function buildEnv(options: UiListBuildOptions, items: readonly (UIItem | null)[]): BuildEnv {
   const { onLinkTap } = options;
   const context = options.context ?? null;
+  let keyPrefix = options.listKey ?? null;
   return {
     theme: options.theme ?? context?.zvTheme ?? zvThemeLight,
     context,
     onTap: options.onTap ?? null,
     onLinkTap: onLinkTap === null || onLinkTap === undefined ? null : guardLinkTap(onLinkTap, { onRefused: (link) => reportConstructorError(new Error(`A server link with a scheme that is not allowed was dropped: ${link.slice(0, 64)}`)) }),
-    keyPrefix: options.listKey ?? keyPrefix,
+    // Named from the top-level items only when a view keeps something in the page's storage.
+    get keyPrefix() {
+      keyPrefix ??= listKeyOf(items);
+      return keyPrefix;
+    },
   };
+}
+
+/** A top-level row: the item's view in the list's theme, keyed and named by its index in the list. */
+function rowView(item: UIItem, index: number, env: BuildEnv): ReactNode {
+  return (
+    <ZVTheme key={index} data={env.theme}>
+      <MappedItem item={item} env={env} path={String(index)} />
+    </ZVTheme>
+  );
+}
+
+/** The rows of a virtualised list (see `UiListBuilder.rows`). */
+export interface UiListRows {
+  /** How many rows there are: the non-null items. */
+  readonly count: number;
+  /** The view of row `index`, made on first use and the same element after. */
+  view(index: number): ReactNode;
 }
 
 export const UiListBuilder = Object.freeze({
   /** The views of a list, null entries dropped; null for null. */
   build(items: readonly (UIItem | null)[] | null, options: UiListBuildOptions = {}): ReactNode[] | null {
     if (items === null) return null;
-    const env = buildEnv(options, listKeyOf(items));
+    const env = buildEnv(options, items);
     const views: ReactNode[] = [];
     items.forEach((item, i) => {
-      if (item === null) return;
-      views.push(
-        <ZVTheme key={i} data={env.theme}>
-          <MappedItem item={item} env={env} path={String(i)} />
-        </ZVTheme>,
-      );
+      if (item !== null) views.push(rowView(item, i, env));
     });
     return views;
   },
 
+  /**
+   * The views `build` gives, for a virtualised list: each is made when the list first asks for it and
+   * kept, so a row scrolled back into view is the same element and is not rendered again.
+   */
+  rows(items: readonly (UIItem | null)[] | null, options: UiListBuildOptions = {}): UiListRows {
+    const list = items ?? [];
+    const env = buildEnv(options, list);
+    const indices: number[] = [];
+    list.forEach((item, i) => {
+      if (item !== null) indices.push(i);
+    });
+    const views = new Array<ReactNode>(indices.length);
+    return {
+      count: indices.length,
+      view(index) {
+        if (index < 0 || index >= indices.length) return null;
+        views[index] ??= rowView(list[indices[index]]!, indices[index], env);
+        return views[index];
+      },
+    };
+  },
+
   /** One item's view. */
   mapItem(item: UIItem | null, options: UiListBuildOptions & { isInDoubleSection?: boolean; path?: string } = {}): ReactNode {
-    const env = buildEnv(options, listKeyOf([item]));
+    const env = buildEnv(options, [item]);
     return (
       <ZVTheme data={env.theme}>
         <MappedItem item={item} env={env} path={options.path ?? '0'} isInDoubleSection={options.isInDoubleSection ?? false} />
