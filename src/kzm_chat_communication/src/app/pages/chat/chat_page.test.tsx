@@ -92,6 +92,16 @@ describe('ChatEntry', () => {
     expect(e.handlers.onTapLink).toHaveBeenCalledWith('https://core.example/help', 'g1', 'm1');
   });
 
+  it('a text drawn again for a new entry keeps its Markdown nodes instead of building them anew', () => {
+    const e = env();
+    const message = new TextMessage({ id: 'x', text: 'Это **важно**' });
+    const { container, rerender } = render(<ChatEntry entry={entry(message)} env={e} />);
+    const bold = container.querySelector('strong');
+    expect(bold?.textContent).toBe('важно');
+    rerender(<ChatEntry entry={entry(message, { isNew: true })} env={e} />);
+    expect(container.querySelector('strong')).toBe(bold);
+  });
+
   it('an image loads from the base address without headers', () => {
     const { container } = render(<ChatEntry entry={entry(new ImageMessage({ id: 'i', image: new Image({ imageQueryPath: 'img/1.png', width: 300, height: 200 }) }))} env={env()} />);
     expect(container.innerHTML).toContain('https://core.example/img/1.png');
