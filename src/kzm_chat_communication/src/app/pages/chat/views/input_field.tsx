@@ -1,4 +1,4 @@
-import { type ReactNode, memo, useState } from 'react';
+import { type ReactNode, memo, useCallback, useRef } from 'react';
 import { ZVIcon, ZVListBorder, colorToCss, useZVThemeData } from '../../../../../../ui_components';
 import { stringsProvider } from '../../../scope/providers';
 import { useModuleScope, useScoped } from '../../../scope/scope_context';
@@ -24,35 +24,47 @@ export function SendButton({ onTap }: { onTap(): void }): ReactNode {
   return <RoundButton glyph={SEND_GLYPH} color="#0596FA" label="Отправить" onTap={onTap} />;
 }
 
-/** The input line: a picture, a multi-line text (Enter is a new line), and send, which empties the field at once. */
+/**
+ * The input line: a picture, a multi-line text (Enter is a new line), and send, which empties the
+ * field at once. The field keeps its own text, so neither typing nor sending draws the bar again.
+ */
 export const InputFieldView = memo(function InputFieldView({ chatId }: { chatId: string }): ReactNode {
   const scope = useModuleScope();
   const manager = useScoped(chatManagerProvider.of(chatId));
   const strings = useScoped(stringsProvider);
   const focus = scope.read(chatInputFocusNodeProvider.of(chatId));
-  const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement | null>(null);
   const theme = useZVThemeData();
+  const setField = useCallback(
+    (element: HTMLTextAreaElement | null) => {
+      field.current = element;
+      focus.element = element;
+    },
+    [focus],
+  );
+  const onAttach = useCallback(() => void manager.onSendImage(), [manager]);
+  const onSend = useCallback(() => {
+    const element = field.current;
+    const text = element?.value ?? '';
+    // Emptied before the sent message is drawn: the field's own layout then finds the page settled.
+    if (element) element.value = '';
+    void manager.onSendMessage(text);
+  }, [manager]);
   return (
     <div className="kzm-chat-input-bar" style={{ background: colorToCss(theme.colorScheme.background) }}>
       <ZVListBorder type="top" />
       <div className="kzm-chat-input-row">
-        <AttachButton onTap={() => void manager.onSendImage()} />
+        <AttachButton onTap={onAttach} />
         <textarea
-          ref={(element) => void (focus.element = element)}
+          ref={setField}
           className="kzm-chat-textarea"
           aria-label={strings.supportChatMessageHint}
           placeholder={strings.supportChatMessageHint}
-          value={text}
+          defaultValue=""
           rows={1}
           style={{ color: colorToCss(theme.colorScheme.text) }}
-          onChange={(event) => setText(event.target.value)}
         />
-        <SendButton
-          onTap={() => {
-            void manager.onSendMessage(text);
-            setText('');
-          }}
-        />
+        <SendButton onTap={onSend} />
       </div>
     </div>
   );

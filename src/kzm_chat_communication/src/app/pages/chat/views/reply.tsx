@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, memo } from 'react';
 import { ZVIcon, ZVListItem, boxShadowToCss, colorToCss, useZVThemeData } from '../../../../../../ui_components';
 import type { InputMessageReply } from '../models/input_message_reply';
 
 const CROSS_GLYPH = 59435;
 
-/** The message being answered, 64 px high while there is one; a tap goes to the quoted message. */
-export function ReplyView({ reply, onTap, onClose }: { reply: InputMessageReply | null; onTap(messageId: string): void; onClose(): void }): ReactNode {
+/** The message being answered, 64 px high while there is one; a tap goes to the quoted message. Drawn again only when the reply changes. */
+export const ReplyView = memo(function ReplyView({ reply, onTap, onClose }: { reply: InputMessageReply | null; onTap(messageId: string): void; onClose(): void }): ReactNode {
   const theme = useZVThemeData();
   return (
     <div className="kzm-chat-reply-bar" style={{ height: reply ? 64 : 0, background: colorToCss(theme.colorScheme.background), boxShadow: reply ? boxShadowToCss(theme.shadowTop) : 'none' }} aria-hidden={reply ? undefined : true}>
@@ -33,4 +33,4 @@ export function ReplyView({ reply, onTap, onClose }: { reply: InputMessageReply 
       ) : null}
     </div>
   );
-}
+});

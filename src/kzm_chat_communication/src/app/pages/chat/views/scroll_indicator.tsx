@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, memo } from 'react';
 import { useKZMTheme } from '../../../../../../kzm_ui_components';
 import { ZVButtonIcon, ZVTip, useZVThemeData } from '../../../../../../ui_components';
 
@@ -9,8 +9,8 @@ export function indicatorBottom(hasInput: boolean, hasReply: boolean): number {
   return 8 + (hasInput ? 72 : 0) + (hasInput && hasReply ? 64 : 0);
 }
 
-/** The scroll-down button while the list is away from its bottom, with the count of new groups. */
-export function ScrollIndicator({ visible, hasInput, hasReply, newCount, onTap }: { visible: boolean; hasInput: boolean; hasReply: boolean; newCount: number; onTap(): void }): ReactNode {
+/** The scroll-down button while the list is away from its bottom, with the count of new groups; drawn again only when one of those changes. */
+export const ScrollIndicator = memo(function ScrollIndicator({ visible, hasInput, hasReply, newCount, onTap }: { visible: boolean; hasInput: boolean; hasReply: boolean; newCount: number; onTap(): void }): ReactNode {
   const kzm = useKZMTheme({ nullOk: true });
   const scheme = useZVThemeData().colorScheme;
   const dark = kzm?.brightness === 'dark';
@@ -31,4 +31,4 @@ export function ScrollIndicator({ visible, hasInput, hasReply, newCount, onTap }
       ) : null}
     </div>
   );
-}
+});
