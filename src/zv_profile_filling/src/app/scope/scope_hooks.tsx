@@ -28,3 +28,12 @@ export function useNotifier<N extends StateNotifier<unknown>>(provider: Provider
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot) as N['state'];
   return [notifier, state];
 }
+
+/**
+ * One value drawn from a notifier's state (a primitive, or a value the state keeps); the caller
+ * re-renders only when that value changes.
+ */
+export function useNotifierValue<S, T>(notifier: StateNotifier<S>, select: (state: S) => T): T {
+  const snapshot = () => select(notifier.state);
+  return useSyncExternalStore(notifier.subscribe, snapshot, snapshot);
+}
