@@ -9,6 +9,7 @@ import { selfregAppTest } from '../testing/selfreg_app_test';
 import { fixtureNetwork, pressBack } from '../testing/selfreg_test_host';
 import { ZVProfileFillingApp } from './app';
 import { buildProfileFillingController } from './native/build_openings';
+import { ZVProfileFillingController, type ZVProfileFillingTheme } from './profile_filling_controller';
 
 // Job mode with a choice to make and a selected park: neither step waits on the backend for long.
 const saved = {
@@ -106,5 +107,21 @@ describe('the app', () => {
     expect(suite.reported.map((error) => (error as Error).message)).toEqual(['Illegal state of chosen flow']);
     act(() => back.click());
     await waitFor(() => expect(suite.host.methods()).toContain('openAvailableFlows'));
+  });
+
+  it('without enclosing themes, draws the night records for a dark opening once they are fetched', async () => {
+    const host = await buildProfileFillingController(suite.host.channel, fixtureNetwork(suite.server));
+    const colourOf = async (theme: ZVProfileFillingTheme) => {
+      const { attributionReporter: a, apiOptions, apiProvider, dataContoller, eventReporter, networkManager, stringsExternalController: strings } = host;
+      const controller = new ZVProfileFillingController(a, apiOptions, apiProvider, dataContoller, eventReporter, networkManager, strings, { profileFillingFeature: host.profileFillingFeature, theme });
+      const view = render(<ZVProfileFillingApp controller={controller} onClose={vi.fn()} />);
+      const colour = getComputedStyle(await screen.findByRole('heading', { name: 'Job mode' })).color;
+      view.unmount();
+      return colour;
+    };
+    const light = await colourOf('light');
+    const dark = await colourOf('dark');
+    expect(dark).not.toBe(light);
+    expect(suite.reported).toEqual([]);
   });
 });

@@ -1,11 +1,12 @@
 import './app.css';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KZMDefaultTexts, KZMOpeningErrorPage, KZMOpeningLoadingPage, KZMTheme, kzmThemeDark, kzmThemeLight, useKZMTheme } from '../../../kzm_ui_components';
-import { ZVButton, ButtonState, ZVTheme, ZVThemeData, zvThemeDark, zvThemeLight, useZVTheme } from '../../../ui_components';
+import { KZMDefaultTexts, KZMOpeningErrorPage, KZMOpeningLoadingPage, KZMTheme, kzmThemeLight, useKZMTheme } from '../../../kzm_ui_components';
+import { ZVButton, ButtonState, ZVTheme, ZVThemeData, zvThemeLight, useZVTheme } from '../../../ui_components';
 import { getInitialRoute, savingRoutes } from '../navigation/initial_route';
 import { ZVProfileFillingRoutes } from '../navigation/routes';
 import { NavigationController, setRouteTable } from '../provider_controller/navigation_controller';
 import { selfregProvider } from '../provider_controller/selfreg_controller';
+import type * as DarkThemeRecords from './dark_themes';
 import { DI } from './di';
 import type { ZVProfileFillingController } from './profile_filling_controller';
 import { reportSelfregError, unawaited } from './report_error';
@@ -24,6 +25,22 @@ type Phase = { kind: 'starting' } | { kind: 'ready'; initialRoute: string } | { 
 
 function textOr(key: string, fallback: string): string {
   return DI.get().strings.get(key) || fallback;
+}
+
+type DarkThemes = typeof DarkThemeRecords;
+
+/** The night records once fetched; inside the host the enclosing themes are used instead. */
+let darkThemes: DarkThemes | null = null;
+
+/** Fetches the night records; a failed fetch is reported and the day records are drawn. */
+function loadDarkThemes(): Promise<void> {
+  if (darkThemes) return Promise.resolve();
+  return import('./dark_themes').then(
+    (themes) => {
+      darkThemes = themes;
+    },
+    (error: unknown) => reportSelfregError(error),
+  );
 }
 
 /** The scope of the opening shown now; the navigator observer saves through it. */
@@ -58,8 +75,13 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
   }, [scope]);
   const mounted = useRef(false);
   const started = useRef<{ controller: ZVProfileFillingController; attempt: number } | null>(null);
-  const zvTheme = useZVTheme(ZVThemeData) ?? (controller.theme === 'dark' ? zvThemeDark : zvThemeLight);
-  const kzmTheme = useKZMTheme({ nullOk: true }) ?? (controller.theme === 'dark' ? kzmThemeDark : kzmThemeLight);
+  const zvAncestor = useZVTheme(ZVThemeData);
+  const kzmAncestor = useKZMTheme({ nullOk: true });
+  // Without both enclosing themes, a dark opening draws the night records: its navigator waits for
+  // them with the start-up.
+  const wantsDark = controller.theme === 'dark' && (!zvAncestor || !kzmAncestor);
+  const zvTheme = zvAncestor ?? (wantsDark ? darkThemes?.zvThemeDark : null) ?? zvThemeLight;
+  const kzmTheme = kzmAncestor ?? (wantsDark ? darkThemes?.kzmThemeDark : null) ?? kzmThemeLight;
 
   useLayoutEffect(() => {
     mounted.current = true;
@@ -86,7 +108,9 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
       ZVProfileFillingRoutes.load(route).catch(() => undefined);
     };
     if (controller.initialRoute) fetchFirstPage();
+    const themes = wantsDark ? loadDarkThemes() : Promise.resolve();
     di.init(controller, fetchFirstPage)
+      .then(() => themes)
       .then(() => {
         const navigation = NavigationController.get(() => DI.get().onCloseModule());
         di.onCloseModule = onClose;
@@ -108,7 +132,7 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
         reportSelfregError(error);
         if (mounted.current) setPhase({ kind: 'failed' });
       });
-  }, [controller, attempt, onClose]);
+  }, [controller, attempt, onClose, wantsDark]);
 
   // The module's texts come with its start: until then, and when they are what failed, the kit's own.
   let content: ReactNode = <KZMOpeningLoadingPage onClose={onClose} />;
