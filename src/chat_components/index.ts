@@ -19,7 +19,7 @@ export { ZVBubble } from './bubble/zv_bubble';
 export type { ZVChatMetaProps } from './meta/zv_chat_meta';
 export { ZVChatMeta } from './meta/zv_chat_meta';
 export type { ZVChatMessageProps } from './message/zv_chat_message';
-export { ZVChatMessage, ChatErrorMark, CHAT_ERROR_COLOR, mainPadding, maxWidthMultiplier, useIsLandscape } from './message/zv_chat_message';
+export { ZVChatMessage, ChatErrorMark, CHAT_ERROR_COLOR, mainPadding } from './message/zv_chat_message';
 export { ZVChatDivider } from './divider/zv_chat_divider';
 export type { ZVChatReplyProps } from './reply/zv_chat_reply';
 export { ZVChatReply } from './reply/zv_chat_reply';

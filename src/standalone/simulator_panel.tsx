@@ -5,15 +5,39 @@ import type { PickerHostState } from './vyl_picker_host';
 /** Orders of the fixture backend: one in the shop with racks, one in the shop without (packed into the stash). */
 const PICKER_ORDERS = ['fx-order-1', 'fx-stash-1'];
 
+/** At most this long between a message and its line in the log, however busy the page is. */
+const LOG_DELAY_MS = 500;
+
+/**
+ * The last 200 traffic entries, brought up to date when the page is idle: a burst of host messages
+ * (read reports while a list scrolls) draws the log once, not once per message in the busy frames.
+ */
 function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
   const [store] = useState(() => {
     let snapshot: readonly TrafficEntry[] = [...simulator.traffic];
     return {
-      subscribe: (onChange: () => void) =>
-        simulator.onTraffic(() => {
+      subscribe: (onChange: () => void) => {
+        let pending: (() => void) | null = null;
+        const flush = (): void => {
+          pending = null;
           snapshot = simulator.traffic.slice(-200);
           onChange();
-        }),
+        };
+        const stop = simulator.onTraffic(() => {
+          if (pending) return;
+          if (typeof requestIdleCallback === 'function') {
+            const handle = requestIdleCallback(flush, { timeout: LOG_DELAY_MS });
+            pending = () => cancelIdleCallback(handle);
+          } else {
+            const handle = setTimeout(flush, 0);
+            pending = () => clearTimeout(handle);
+          }
+        });
+        return () => {
+          pending?.();
+          stop();
+        };
+      },
       getSnapshot: () => snapshot,
     };
   });

@@ -79,8 +79,14 @@ export interface ZVChatProps {
 
 /** Index of the first item as the virtual list counts it; lowered by the count of items put in front. */
 const FIRST_INDEX = 1_000_000_000;
-/** Pixels drawn beyond the viewport on each side. */
-const OVERSCAN = { top: 600, bottom: 600 };
+/** Pixels drawn beyond the viewport on each side, always. */
+const VIEWPORT_MARGIN = { top: 200, bottom: 200 };
+/**
+ * Pixels drawn ahead while scrolling, in the direction of the scroll (main) and behind it: rows
+ * then mount and leave a few at a time in one render, not one render per row, and the
+ * compositor has rows ready to scroll to while the next ones mount.
+ */
+const OVERSCAN = { main: 1200, reverse: 600 };
 const SEEN_SHARE = 0.6;
 
 interface ListContext {
@@ -378,7 +384,8 @@ export function ZVChat({
             initialTopMostItemIndex={start}
             alignToBottom
             followOutput={(atBottom) => (atBottom ? 'auto' : false)}
-            increaseViewportBy={OVERSCAN}
+            increaseViewportBy={VIEWPORT_MARGIN}
+            overscan={OVERSCAN}
             computeItemKey={computeItemKey}
             itemContent={itemContent}
             components={COMPONENTS}

@@ -1,7 +1,8 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import '../chat_kit.css';
 import { ZVBubble } from '../bubble/zv_bubble';
 import { ZVChatMeta } from '../meta/zv_chat_meta';
+import { LookCache } from '../theme/look_cache';
 
 export const CHAT_ERROR_COLOR = 0xfffa3e2c;
 
@@ -17,25 +18,19 @@ export interface ZVChatMessageProps {
   actions?: readonly ReactNode[] | null;
 }
 
-const landscapeQuery = typeof window !== 'undefined' && window.matchMedia ? window.matchMedia('(orientation: landscape)') : null;
-function subscribeOrientation(onChange: () => void): () => void {
-  landscapeQuery?.addEventListener('change', onChange);
-  return () => landscapeQuery?.removeEventListener('change', onChange);
-}
-
-/** The share of the available width a message may take: 0.5 in landscape, 0.9 otherwise. */
-export function maxWidthMultiplier(isLandscape: boolean): number {
-  return isLandscape ? 0.5 : 0.9;
-}
-
-export function useIsLandscape(): boolean {
-  return useSyncExternalStore(subscribeOrientation, () => landscapeQuery?.matches ?? false, () => false);
-}
-
 /** Top 4 without time and sender, else 16; 8 on the side away from the tail. */
 export function mainPadding(hasMeta: boolean, isOutcome: boolean): { top: number; start: number; end: number; bottom: number } {
   return { top: hasMeta ? 16 : 4, start: isOutcome ? 0 : 8, end: isOutcome ? 8 : 0, bottom: 0 };
 }
+
+const frames = new LookCache('zvc-frame');
+
+/** The frame's padding: four looks shared by every row. */
+const frameLook = (hasMeta: boolean, isOutcome: boolean) =>
+  frames.get(`${hasMeta}:${isOutcome}`, () => {
+    const pad = mainPadding(hasMeta, isOutcome);
+    return { paddingTop: pad.top, paddingInlineStart: pad.start, paddingInlineEnd: pad.end };
+  });
 
 /** The red error mark of the meta line. */
 export function ChatErrorMark({ size = 18 }: { size?: number }): ReactNode {
@@ -48,9 +43,11 @@ export function ChatErrorMark({ size = 18 }: { size?: number }): ReactNode {
   );
 }
 
-/** Places a bubble with its meta line (time, sender or status) and its action chips. */
+/**
+ * Places a bubble with its meta line (time, sender or status) and its action chips. The bubble
+ * takes at most 90 % of the width, 50 % in landscape (the kit's style sheet).
+ */
 export function ZVChatMessage({ children, time, sender, sendingStatus, errorStatus, hasTail = false, isOutcome = false, actions }: ZVChatMessageProps): ReactNode {
-  const isLandscape = useIsLandscape();
   let first = time ?? null;
   let second = sender ?? null;
   let icon: ReactNode = null;
@@ -66,14 +63,9 @@ export function ZVChatMessage({ children, time, sender, sendingStatus, errorStat
     second = errorStatus;
   }
   const hasMeta = (time !== null && time !== undefined) || (sender !== null && sender !== undefined);
-  const pad = mainPadding(hasMeta, isOutcome);
   return (
-    <div
-      className="zvc-frame"
-      data-outcome={isOutcome}
-      style={{ paddingTop: pad.top, paddingInlineStart: pad.start, paddingInlineEnd: pad.end }}
-    >
-      <div className="zvc-frame-column" data-outcome={isOutcome} style={{ maxWidth: `${maxWidthMultiplier(isLandscape) * 100}%`, maxHeight: '75vh' }}>
+    <div {...frameLook(hasMeta, isOutcome)} data-outcome={isOutcome}>
+      <div className="zvc-frame-column" data-outcome={isOutcome}>
         {hasMeta ? <ZVChatMeta icon={icon} time={first} text={second} color={color} isOutcome={isOutcome} /> : null}
         <ZVBubble isOutcome={isOutcome} hasTail={hasTail}>
           {children}

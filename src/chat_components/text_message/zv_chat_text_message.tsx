@@ -4,6 +4,7 @@ import '../chat_kit.css';
 import { ZVChatMessage } from '../message/zv_chat_message';
 import { ZVChatReply, type ZVChatReplyProps } from '../reply/zv_chat_reply';
 import { ZVTapAnimation } from '../tap_animation/zv_tap_animation';
+import { LookCache } from '../theme/look_cache';
 import { useZVChatThemeData } from '../theme/use_chat_themes';
 
 export interface ZVChatTextMessageProps {
@@ -25,6 +26,12 @@ export interface ZVChatTextMessageProps {
   selectable?: boolean;
 }
 
+const texts = new LookCache('zvc-text');
+
+/** The text's class for its ink and selectability, shared by every bubble drawn alike. */
+const textLook = (ink: string, selectable: boolean) =>
+  texts.get(`${ink}:${selectable}`, () => ({ ...textStyleToCss(ZVTypography.body), color: ink, userSelect: selectable ? 'text' : undefined, alignSelf: 'stretch' }));
+
 /** A text message: header or quotes, the text, and an optional details row. */
 export function ZVChatTextMessage(props: ZVChatTextMessageProps): ReactNode {
   const { isOutcome = false, replies, header, text, markdown, details, onDetailsTap, selectable = false } = props;
@@ -45,18 +52,13 @@ export function ZVChatTextMessage(props: ZVChatTextMessageProps): ReactNode {
       isOutcome={isOutcome}
       actions={props.actions}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: isOutcome ? 'flex-end' : 'flex-start' }}>
+      <div className="zvc-text-column" data-outcome={isOutcome}>
         {hasReplies
           ? replies.map((reply, index) => <ZVChatReply key={index} author={reply.author} text={reply.text} onTap={reply.onTap} color={textColor} barColor={emphasis} />)
           : header !== null && header !== undefined
             ? <ZVListItem titleWidget={<span style={{ color: colorToCss(textColor) }}>{header}</span>} titleStrong borderType="none" />
             : null}
-        <div
-          className="zvc-text"
-          style={{ ...textStyleToCss(ZVTypography.body), color: colorToCss(textColor), userSelect: selectable ? 'text' : undefined, alignSelf: 'stretch' }}
-        >
-          {body}
-        </div>
+        <div {...textLook(colorToCss(textColor), selectable)}>{body}</div>
         {showDetails ? (
           <div style={{ alignSelf: 'stretch' }}>
             <ZVTapAnimation
