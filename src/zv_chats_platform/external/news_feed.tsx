@@ -57,6 +57,8 @@ async function prepare(feature: NewsFeedFeatureInput, onClose: () => void): Prom
   const dataSource = di.buildChatDataSource(chatId);
   // Both live as long as this opening of the feature.
   controller.forwardUpdates(dataSource.updates);
+  // The first answer is on its way while the page is built.
+  dataSource.prefetch();
   return { controller, chatId, dataSource, ...entry };
 }
 

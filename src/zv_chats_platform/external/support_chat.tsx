@@ -44,6 +44,8 @@ async function prepare(feature: SupportChatFeatureInput, onClose: () => void): P
   const [params, { loginData, appLocalization }] = await Promise.all([feature.paramsProvider.provide(), loginAndLocalization(feature.providers), controller.init()]);
   strings = params.strings;
   controller.closeCallback = onClose;
+  // The active chat's history is on its way while its page is built.
+  if (feature.openActiveChat) controller.chatsApi.prefetchActiveHistory(loginData.parkId, loginData.sessionId);
   const orderId = params.common.supportOrderId;
   return { controller, loginData, appLocalization, commonParams: { supportOrderId: typeof orderId === 'string' ? orderId : null } };
 }

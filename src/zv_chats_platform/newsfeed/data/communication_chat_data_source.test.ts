@@ -123,6 +123,46 @@ describe('CommunicationChatDataSource', () => {
     subscription.unsubscribe();
   });
 
+  it.each([
+    ['arrives before the page listens', false],
+    ['is held until after the page listens', true],
+  ])('a prefetched first answer that %s is shown once, without a second request, and the next poll comes after the period', async (_case, held) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const answer = new RequestResult(response(200, chatJson({ messages: [groupJson({ is_new: true })] })));
+    api.loadMessages.mockImplementationOnce(() => (held ? gate.then(() => answer) : Promise.resolve(answer)));
+    const { source: data } = await source();
+    data.prefetch();
+    if (!held) await vi.waitFor(() => expect(new RepositoryChats(ChatBoxes.instance.chats).isStored('chat-1')).toBe(true));
+    const seen: ViewModelChat[] = [];
+    const subscription = data.chatViewModel.subscribe((chat) => seen.push(chat));
+    release();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0].type).toBe(EnumChatViewModelType.normal);
+    // The new group shown is reported read.
+    await vi.waitFor(() => expect(api.statusSet).toHaveBeenCalledTimes(1));
+    await vi.advanceTimersByTimeAsync(179_000);
+    expect(api.loadMessages).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(api.loadMessages).toHaveBeenCalledTimes(2);
+    subscription.unsubscribe();
+  });
+
+  it('keeps a prefetch that failed for the first listener', async () => {
+    answers.push(() => new RequestResult(null, null, 'Потеряна связь с интернетом. Проверьте подключение.'));
+    const { source: data } = await source();
+    data.prefetch();
+    await vi.waitFor(() => expect(api.loadMessages).toHaveBeenCalledTimes(1));
+    await vi.advanceTimersByTimeAsync(0);
+    const seen: ViewModelChat[] = [];
+    const subscription = data.chatViewModel.subscribe((chat) => seen.push(chat));
+    expect(seen.map((chat) => [chat.type, chat.dialog?.text])).toEqual([[EnumChatViewModelType.error, 'Потеряна связь с интернетом. Проверьте подключение.']]);
+    // The back-off after a failure holds, from the prefetch.
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(api.loadMessages).toHaveBeenCalledTimes(2);
+    subscription.unsubscribe();
+  });
+
   it('shows a typed reply as sending, sends it and stores its answer', async () => {
     answers.push(() => new RequestResult(response(200, chatJson({ messages: [groupJson({ messages: [textMessageJson({ actions: [] })] })] }))));
     const { source: data } = await source();

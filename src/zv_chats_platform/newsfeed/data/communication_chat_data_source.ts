@@ -73,6 +73,9 @@ export class CommunicationChatDataSource implements BaseChatDataSource {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private polling = false;
   private replySubscription: Subscription | null = null;
+  /** Set by `prefetch()` until the first listener: what was shown meanwhile is kept for it. */
+  private prefetched = false;
+  private unheard: ViewModelChat | null = null;
 
   /** Deep links of buttons that cannot be sent as replies. */
   readonly deeplinks: Observable<string> = this.deeplinkSubject.asObservable();
@@ -102,11 +105,42 @@ export class CommunicationChatDataSource implements BaseChatDataSource {
     return this.executor.executeWithMutex(work);
   }
 
-  private onListen(): void {
-    this.executor.setOnExceptionCallback((error, stackTrace) => this.deps.reporter.reportDataException(stackTrace ? `${error}\n${stackTrace}` : error));
+  /**
+   * Starts the first poll before anyone listens (while the page is still being built); the first
+   * listener gets what it brought, and the next poll is armed from there rather than made again.
+   */
+  prefetch(): void {
+    if (this.listeners > 0 || this.polling) return;
+    this.prefetched = true;
     this.storedEmitted = false;
+    this.setExceptionReporter();
+    void this.doPolling();
+  }
+
+  private setExceptionReporter(): void {
+    this.executor.setOnExceptionCallback((error, stackTrace) => this.deps.reporter.reportDataException(stackTrace ? `${error}\n${stackTrace}` : error));
+  }
+
+  /** Emits to the listeners; before the first one, after `prefetch()`, keeps the latest for it. */
+  private emit(chat: ViewModelChat): void {
+    if (this.prefetched && this.listeners === 0) this.unheard = chat;
+    else this.subject.next(chat);
+  }
+
+  private onListen(): void {
+    this.setExceptionReporter();
     this.isListening = true;
-    if (!this.polling) void this.doPolling();
+    if (this.prefetched) {
+      this.prefetched = false;
+      const unheard = this.unheard;
+      this.unheard = null;
+      if (unheard) this.subject.next(unheard);
+      // A prefetch still under way arms the next poll when it ends.
+      if (!this.polling) this.rePoll();
+    } else {
+      this.storedEmitted = false;
+      if (!this.polling) void this.doPolling();
+    }
     this.replySubscription = this.deps.replyQueue.replyResponseStream.subscribe((result) => void this.onReplyResponse(result));
     this.deps.replyQueue.initReplies(this.deps.replies.getNotSendReplies());
   }
@@ -300,7 +334,7 @@ export class CommunicationChatDataSource implements BaseChatDataSource {
       const chat = this.deps.chats.getChat(chatId);
       const dialog = dialogTextToShow !== null ? new ViewModelChatDialog({ title: 'Внимание', text: dialogTextToShow, isError: false }) : null;
       if (chat.groups.length === 0) {
-        this.subject.next(ViewModelChat.viewEmpty(chatId, chat.chatName, chat.chatIcon, { dialog, isReadOnly: chat.isReadOnly }));
+        this.emit(ViewModelChat.viewEmpty(chatId, chat.chatName, chat.chatIcon, { dialog, isReadOnly: chat.isReadOnly }));
         return;
       }
       const replies = this.deps.replies.ofChat(chatId);
@@ -320,7 +354,7 @@ export class CommunicationChatDataSource implements BaseChatDataSource {
       const actions = chat.actions
         .map((json) => buildAction(ActionObjectFrom.chatActions, ResponseModelAction.fromJson(json)))
         .filter((action): action is ActionObject => action !== null);
-      this.subject.next(
+      this.emit(
         ViewModelChat.viewNormal(chatId, chat.chatName, chat.chatIcon, this.deps.grouper.groupedByDate(entries), actions, chat.isReadOnly, {
           dialog,
           initialScrollTag: initialScrollToNew ? NEW_MESSAGES_TAG : null,
@@ -335,11 +369,11 @@ export class CommunicationChatDataSource implements BaseChatDataSource {
   }
 
   private emitError(message: string | null): void {
-    this.subject.next(ViewModelChat.viewError(new ViewModelChatDialog({ title: 'Что-то пошло не так', text: message, isError: true })));
+    this.emit(ViewModelChat.viewError(new ViewModelChatDialog({ title: 'Что-то пошло не так', text: message, isError: true })));
   }
 
   private emitEmpty(): void {
-    this.subject.next(ViewModelChat.viewEmpty(this.deps.chatId, null, null, { isReadOnly: true }));
+    this.emit(ViewModelChat.viewEmpty(this.deps.chatId, null, null, { isReadOnly: true }));
   }
 
   /** Analytics ids of a message: its group's metrics id and id, and the chat type. */
