@@ -4,7 +4,6 @@ import { Navigation } from '../navigation/navigation';
 import { BaseApi, canonicalLanguage } from '../newsfeed/api/api_data';
 import { ChatsApi } from '../chats/api/chat_api';
 import type { ChatsApi as ChatsApiShape } from '../common';
-import { PrefetchingChatsApi } from './prefetched_history';
 import { KZMSupportStrings } from './support_strings';
 
 // The bundle's support-chat client is this platform's; it is made at the bundle's first read.
@@ -53,7 +52,6 @@ export abstract class BaseController {
 
 export class SupportChatController extends BaseController {
   private table: KZMSupportStrings | null = null;
-  private api: PrefetchingChatsApi | null = null;
 
   constructor(
     providers: ChatProviders,
@@ -61,12 +59,6 @@ export class SupportChatController extends BaseController {
     private readonly stringsFactory: (() => KZMSupportStrings) | null = null,
   ) {
     super(providers, deeplinks);
-  }
-
-  /** The host's client, able to start the active chat's first read early. */
-  override get chatsApi(): PrefetchingChatsApi {
-    this.api ??= new PrefetchingChatsApi(this.providers.chatsApi);
-    return this.api;
   }
 
   get strings(): KZMSupportStrings {

@@ -11,6 +11,7 @@ import { SupportChatsPage } from '../chats/pages/supportchats/support_chats_page
 import { Navigation } from '../navigation/navigation';
 import { supportStativaMiddleware } from '../chats/stativa/chat_analytics';
 import { type ChatProviders, SupportChatController, loginAndLocalization } from './base_controller';
+import { PrefetchingChatsApi } from './prefetched_history';
 import { PreparedEntry } from './prepared_entry';
 import { KZMSupportStrings } from './support_strings';
 
@@ -34,6 +35,8 @@ interface Prepared {
   loginData: LoginData;
   appLocalization: AppLocalization;
   commonParams: Record<string, unknown>;
+  /** The first chat page's client, with the active history already asked; null when the menu comes first. */
+  activeChatApi: PrefetchingChatsApi | null;
 }
 
 async function prepare(feature: SupportChatFeatureInput, onClose: () => void): Promise<Prepared> {
@@ -45,9 +48,10 @@ async function prepare(feature: SupportChatFeatureInput, onClose: () => void): P
   strings = params.strings;
   controller.closeCallback = onClose;
   // The active chat's history is on its way while its page is built.
-  if (feature.openActiveChat) controller.chatsApi.prefetchActiveHistory(loginData.parkId, loginData.sessionId);
+  const activeChatApi = feature.openActiveChat ? new PrefetchingChatsApi(controller.chatsApi) : null;
+  activeChatApi?.prefetchActiveHistory(loginData.parkId, loginData.sessionId);
   const orderId = params.common.supportOrderId;
-  return { controller, loginData, appLocalization, commonParams: { supportOrderId: typeof orderId === 'string' ? orderId : null } };
+  return { controller, loginData, appLocalization, commonParams: { supportOrderId: typeof orderId === 'string' ? orderId : null }, activeChatApi };
 }
 
 function argsMap(args: unknown): Readonly<Record<string, unknown>> {
@@ -78,7 +82,7 @@ function ArchivePage({ prepared, params }: { prepared: Prepared; params: Readonl
 
 /** The route table of the support chat. */
 export function supportChatRoutes(prepared: Prepared, openActiveChat: boolean): (name: string) => PageBuilder | null {
-  const { controller, loginData, appLocalization, commonParams } = prepared;
+  const { controller, loginData, appLocalization, commonParams, activeChatApi } = prepared;
   const stringRepository = controller.strings;
   const base = { loginData, appLocalization, commonParams, stringRepository };
   return (name) => {
@@ -92,6 +96,7 @@ export function supportChatRoutes(prepared: Prepared, openActiveChat: boolean): 
         return (
           <ChatPage
             controller={controller}
+            chatsApi={activeChatApi ?? undefined}
             deeplinks={controller.deeplinks}
             effectMiddleware={[supportStativaMiddleware()]}
             params={{ ...base, chatId, ticketSubject, reverseRenderOrder: true, reverseIndexOrder: true }}

@@ -11,6 +11,7 @@ export function newsChatGlyph(name: string | null): number {
   return zvIconCodePointByName(name) ?? ZVIcons.news.codePoint;
 }
 import type { KzmControllerDeeplinks } from '../../../../kzm_deeplinks';
+import type { ChatsApi } from '../../../common';
 import type { BaseController } from '../../../external/base_controller';
 import type { BaseChatDataSource } from '../../datasource/base_chat_data_source';
 import { EnumChatViewModelType } from '../../datasource/enums/enum_chat_viewmodel_type';
@@ -31,6 +32,8 @@ import { useHostPlatform } from './use_host_platform';
 
 export interface ChatPageProps {
   controller: BaseController;
+  /** The support-chat client the page reads through; the controller's by default. */
+  chatsApi?: ChatsApi;
   deeplinks: KzmControllerDeeplinks;
   params: Readonly<Record<string, unknown>>;
   dataSource?: BaseChatDataSource | null;
@@ -81,7 +84,7 @@ function EmptyChat({ text }: { text: string | null }): ReactNode {
 }
 
 /** One chat: its messages, the reply strip and the input line. */
-export function ChatPage({ controller, deeplinks, params, dataSource = null, effectMiddleware = [], onOpenImage, showInput = true, fullscreen = false, newsFeed = false }: ChatPageProps): ReactNode {
+export function ChatPage({ controller, chatsApi = controller.chatsApi, deeplinks, params, dataSource = null, effectMiddleware = [], onOpenImage, showInput = true, fullscreen = false, newsFeed = false }: ChatPageProps): ReactNode {
   const navigator = useNavigator();
   const { state, store } = usePageStore<ChatState, ChatAction>(() => ({
     initState: () => initChatState(params),
@@ -89,7 +92,7 @@ export function ChatPage({ controller, deeplinks, params, dataSource = null, eff
     middleware: effectMiddleware,
     effect: buildChatEffect({
       dataSource,
-      chatsApi: controller.chatsApi,
+      chatsApi,
       supportHost: coreOrigin(controller.providers.networkManager) ?? controller.providers.hostsProvider.supportMessages,
       navigation: controller.navigation,
       // The dialog's button closes the dialog itself.
