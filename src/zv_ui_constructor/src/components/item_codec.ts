@@ -10,7 +10,8 @@ import { DIVIDER_TYPE } from './types/divider_type';
 import { PADDING_TYPE } from './types/padding_type';
 import { TEXT_FORMAT } from './types/text_format';
 import { UI_ITEM_TYPE } from './types/ui_item_type';
-import { BaseFields, readItem, readItemList, writeItemList, type UIItem, type UIItemFields } from './ui_item';
+import { BaseFields, plainBaseFields, SharedBaseFields, readItem, readItemList, writeItemList, type UIItem, type UIItemFields } from './ui_item';
+import type { UIItemType } from './types/ui_item_type';
 
 interface BaseKeyCodec {
   readonly prop: keyof UIItemFields;
@@ -132,6 +133,8 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
 
   // Which base fields the class reads.
   private readonly reads: Parameters<BaseFields['keepOnly']>[0];
+  // The shared records of the items that have no base key but "type", as the class keeps them.
+  private readonly plain = new Map<UIItemType | null, BaseFields>();
 
   /**
    * Required keys, then the class's base keys (taken from the base reader's result when the type-keyed
@@ -146,6 +149,7 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
     prereadFields = null;
     this.checkRequired(json);
     if (preread !== null) {
+      if (preread instanceof SharedBaseFields) return plainBaseFields(preread.type, this.plain, this.reads);
       // The base reader's record is this reading's own: the keys the class skips are cleared on it.
       preread.keepOnly(this.reads);
       return preread;

@@ -84,7 +84,7 @@ export class BaseFields {
  * every item class derives from it. Fields a class reader does not read stay null.
  */
 export class UIItem {
-  declare private readonly base: BaseFields;
+  declare private base: BaseFields;
 
   /** A `BaseFields` record is taken as it is (the readers make a new one per item); other fields are copied. */
   constructor(fields: UIItemFields | BaseFields = {}) {
@@ -93,7 +93,9 @@ export class UIItem {
 
   /** For a class whose background has a default of its own, while it is being made. */
   protected defaultBackground(make: () => ComponentRectBackground): void {
-    if (this.base.background === null) this.base.background = make();
+    if (this.base.background !== null) return;
+    if (this.base instanceof SharedBaseFields) this.base = new BaseFields(this.base);
+    this.base.background = make();
   }
 
   get type(): UIItemType | null {
@@ -200,52 +202,81 @@ function readBaseFieldsInOrder(json: JsonMap): BaseFields {
 
 const BASE_DEFAULTS: UIItemFields = { accent: false, textFormat: 'none', markdown: false, html: false, paddingType: 'none', spanSize: 1 };
 
-// The same reading, visiting only the keys the object has; an absent key keeps its default.
+/**
+ * A record that the items with no base key but "type" share (see `plainBaseFields`): it is never
+ * changed; an item that changes a base field makes its own copy first.
+ */
+export class SharedBaseFields extends BaseFields {}
+
+const plainByType = new Map<UIItemType | null, BaseFields>();
+
+/**
+ * The base fields of an item whose object has no base key but "type": every default. Most items of a
+ * server list are such, so they share one record per type rather than each making its own. A class
+ * that keeps only some base keys has its own `cache`, of records cleared as `reads` says.
+ */
+export function plainBaseFields(type: UIItemType | null, cache = plainByType, reads: Parameters<BaseFields['keepOnly']>[0] | null = null): BaseFields {
+  let fields = cache.get(type);
+  if (fields === undefined) {
+    fields = new SharedBaseFields(BASE_DEFAULTS);
+    fields.type = type;
+    if (reads !== null) fields.keepOnly(reads);
+    cache.set(type, fields);
+  }
+  return fields;
+}
+
+// The same reading, visiting only the keys the object has; an absent key keeps its default. The
+// record is made at the first base key other than "type".
 function readBaseFieldsByKeys(json: JsonMap): BaseFields {
-  const fields = new BaseFields(BASE_DEFAULTS);
+  let type: UIItemType | null = null;
+  let fields: BaseFields | null = null;
   for (const key in json) {
     let value: unknown = json[key];
     // A function is no JSON value: one inherited from a prototype reads as absent, as `member` has it.
     if (typeof value === 'function') value = member(json, key);
+    if (key === 'type') {
+      type = UI_ITEM_TYPE.decode(value, 'undefined');
+      continue;
+    }
     switch (key) {
-      case 'type':
-        fields.type = UI_ITEM_TYPE.decode(value, 'undefined');
-        break;
       case 'id':
-        fields.id = stringOf(value, 'id');
+        (fields ??= new BaseFields(BASE_DEFAULTS)).id = stringOf(value, 'id');
         break;
       case 'payload':
-        fields.payload = payloadOf(value, '"payload"');
+        (fields ??= new BaseFields(BASE_DEFAULTS)).payload = payloadOf(value, '"payload"');
         break;
       case 'background':
-        fields.background = backgroundFromJson(value);
+        (fields ??= new BaseFields(BASE_DEFAULTS)).background = backgroundFromJson(value);
         break;
       case 'accent':
-        fields.accent = boolOf(value, 'accent') ?? false;
+        (fields ??= new BaseFields(BASE_DEFAULTS)).accent = boolOf(value, 'accent') ?? false;
         break;
       case 'text_format':
-        fields.textFormat = TEXT_FORMAT.decode(value) ?? 'none';
+        (fields ??= new BaseFields(BASE_DEFAULTS)).textFormat = TEXT_FORMAT.decode(value) ?? 'none';
         break;
       case 'markdown':
-        fields.markdown = boolOf(value, 'markdown') ?? false;
+        (fields ??= new BaseFields(BASE_DEFAULTS)).markdown = boolOf(value, 'markdown') ?? false;
         break;
       case 'html':
-        fields.html = boolOf(value, 'html') ?? false;
+        (fields ??= new BaseFields(BASE_DEFAULTS)).html = boolOf(value, 'html') ?? false;
         break;
       case 'padding_type':
-        fields.paddingType = PADDING_TYPE.decode(value) ?? 'none';
+        (fields ??= new BaseFields(BASE_DEFAULTS)).paddingType = PADDING_TYPE.decode(value) ?? 'none';
         break;
       case 'horizontal_divider_type':
-        fields.horizontalDividerType = DIVIDER_TYPE.decode(value, 'undefined');
+        (fields ??= new BaseFields(BASE_DEFAULTS)).horizontalDividerType = DIVIDER_TYPE.decode(value, 'undefined');
         break;
       case 'span_size':
-        fields.spanSize = intOf(value, 'span_size') ?? 1;
+        (fields ??= new BaseFields(BASE_DEFAULTS)).spanSize = intOf(value, 'span_size') ?? 1;
         break;
       case 'tooltip_params':
-        fields.tooltipParams = recordOf(value, '"tooltip_params"', TooltipParams.fromJson);
+        (fields ??= new BaseFields(BASE_DEFAULTS)).tooltipParams = recordOf(value, '"tooltip_params"', TooltipParams.fromJson);
         break;
     }
   }
+  if (fields === null) return plainBaseFields(type);
+  fields.type = type;
   return fields;
 }
 
