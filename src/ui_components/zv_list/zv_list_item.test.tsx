@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { drawn } from '../painting/drawn_style';
 import { describe, expect, it, vi } from 'vitest';
+import { ZVIconThemeData } from '../component_themes/zv_icon_theme';
 import { ZVTheme } from '../theme/zv_theme';
 import { zvThemeDark } from '../theme/zv_theme_dark';
 import { ZVListItem, type ZVListItemProps } from './zv_list_item';
@@ -100,6 +101,17 @@ describe('ZVListItem layout', () => {
     rerender(<ZVListItem title="Title" trailWidget={<i>trail</i>} />);
     expect(drawn(part(container, 'trail')).paddingInlineStart).toBe('16px');
     expect(container.querySelector('[data-glyph="0xE820"]')).toBeNull();
+  });
+
+  it.each([
+    ['the light theme', null, '24px', '#21201f'],
+    ['an enclosing icon theme', ZVIconThemeData.light.copyWith({ size: 32, color: 0xff00ff00 }), '32px', '#00ff00'],
+  ])('draws the chevron at the size and colour of %s', (_case, icons, size, stroke) => {
+    const item = <ZVListItem title="Title" navigation />;
+    const { container } = render(icons ? <ZVTheme data={icons}>{item}</ZVTheme> : item);
+    const chevron = drawn(container.querySelector('[data-glyph="0xE820"]'));
+    expect([chevron.width, chevron.height]).toEqual([size, size]);
+    expect(decodeURIComponent(chevron.backgroundImage)).toContain(`stroke="${stroke}"`);
   });
 
   it('keeps no line limit when a limit is null', () => {

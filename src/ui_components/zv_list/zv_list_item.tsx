@@ -1,11 +1,11 @@
 import './zv_list.css';
 import { type ReactNode, useId } from 'react';
+import { ZVIconThemeData } from '../component_themes/zv_icon_theme';
 import type { ZVListBorderType } from '../component_themes/zv_list_border_theme';
 import type { Color } from '../painting/color';
-import { useZVThemeData } from '../theme/zv_theme';
-import { ZVIcons } from '../zv_icon/icon_data';
-import { ZVIcon } from '../zv_icon/zv_icon';
+import { useZVTheme, useZVThemeData } from '../theme/zv_theme';
 import { LongPressFrame, tapFrame } from './list_item_frame';
+import { rowChevron } from './row_chevron';
 import { type RowLook, type ZVTextAlign, rowLook } from './row_look';
 import { effectiveRowTheme } from './row_theme';
 import { stackedListBorder } from './zv_list_border';
@@ -108,9 +108,6 @@ function detail(props: ZVListItemProps, look: RowLook, id: string, shares: boole
   );
 }
 
-/** The navigation chevron, one element shared by every row. */
-const CHEVRON = <ZVIcon icon={ZVIcons.navigation} />;
-
 /**
  * The kit's general list row: lead, title and subtitle (or any main element), detail, trail and
  * navigation chevron over a border line. With `onTap` or `onLongPress` the row holds a button
@@ -132,6 +129,7 @@ export function ZVListItem(props: ZVListItemProps): ReactNode {
   } = props;
   const id = useId();
   const themeData = useZVThemeData();
+  const icons = useZVTheme(ZVIconThemeData) ?? themeData.iconTheme;
   const theme = effectiveRowTheme(themeData.listItemTheme, {
     titleColor: props.titleColor ?? null,
     subtitleColor: props.subtitleColor ?? null,
@@ -161,7 +159,7 @@ export function ZVListItem(props: ZVListItemProps): ReactNode {
             {props.trailWidget}
           </div>
         )}
-        {theme.navigation && CHEVRON}
+        {theme.navigation && rowChevron(icons)}
       </div>
     </>
   );
