@@ -27,8 +27,7 @@ describe('KZMFloatingListItem', () => {
     const { container, rerender } = render(<KZMFloatingListItem title="Driver" subtitle="With your own car" onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: /Driver/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    // The tip is empty without an icon: the only drawing is the chevron.
-    const chevrons = () => container.querySelectorAll('svg').length;
+    const chevrons = () => container.querySelectorAll('[data-glyph="0xE820"]').length;
     expect(chevrons()).toBe(1);
     rerender(<KZMFloatingListItem title="Driver" trailWidget={<span>new</span>} onTap={onTap} />);
     expect(chevrons()).toBe(0);
