@@ -97,7 +97,8 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
     started.current = { controller, attempt };
     const di = DI.get();
     // The first page's code is fetched while the host answers its questions: from the start when
-    // the opening names its page, else once the saved state is read.
+    // the opening names its page, else once the saved state is read. Starting the fetch takes the
+    // main thread a while, so it waits until the next question has gone out.
     const fetchFirstPage = () => {
       let route: string;
       try {
@@ -105,7 +106,9 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
       } catch {
         return; // told once the start-up is done
       }
-      ZVProfileFillingRoutes.load(route).catch(() => undefined);
+      queueMicrotask(() => {
+        ZVProfileFillingRoutes.load(route).catch(() => undefined);
+      });
     };
     if (controller.initialRoute) fetchFirstPage();
     const themes = wantsDark ? loadDarkThemes() : Promise.resolve();
