@@ -66,6 +66,9 @@ const savingObserver = { didReplace: saveReachedStep, didPop: saveReachedStep };
 export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingAppProps): ReactNode {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
+  // The loading page is drawn once the first host question is out, in the same commit, before
+  // the first paint: the host answers while it is drawn.
+  const [waiting, setWaiting] = useState(false);
   const scope = useOpeningScope(controller);
   useEffect(() => {
     currentScope = scope;
@@ -135,10 +138,11 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
         reportSelfregError(error);
         if (mounted.current) setPhase({ kind: 'failed' });
       });
+    setWaiting(true);
   }, [controller, attempt, onClose, wantsDark]);
 
   // The module's texts come with its start: until then, and when they are what failed, the kit's own.
-  let content: ReactNode = <KZMOpeningLoadingPage onClose={onClose} />;
+  let content: ReactNode = waiting ? <KZMOpeningLoadingPage onClose={onClose} /> : null;
   if (phase.kind === 'ready') content = <SelfregNavigator initialRoute={phase.initialRoute} />;
   if (phase.kind === 'failed') {
     const retry = () => {
