@@ -14,14 +14,22 @@ const selfregHost = `(() => {
   const listeners = new Set();
   const state = JSON.stringify({ chosenFlow: 'courier', savedRoutes: { courier: 'courier_form' } });
   const answers = { getCountries: [], getStartupEvent: null, getSelectedParkId: null, getSelfregToken: 'bench', getStringsMap: {}, getSelfregStateJson: state, getCurrentCountryCode: 'RU', getDefaultParams: {}, getDefaultHeaders: {} };
-  window.__selfregReplies = 0;
+  let replies = 0;
+  let firstCallAt = null;
+  let lastReplyAt = null;
+  // Read when the step is painted: the replies waited for and when the first question and the last
+  // reply came.
+  Object.defineProperty(window, '__selfregProbe', { get: () => ({ replies, firstCallAt, lastReplyAt, at: performance.now() }) });
   window.kozimoHostBridge = {
     postMessage(text) {
       const message = JSON.parse(text);
       if (message.kind === 'call' && message.channel === 'kozimo/selfreg') {
         // Only the start-up questions are waited for.
-        if (message.method.startsWith('get')) window.__selfregReplies++;
+        const waited = message.method.startsWith('get');
+        if (waited) replies++;
+        firstCallAt ??= performance.now();
         setTimeout(() => {
+          if (waited) lastReplyAt = performance.now();
           const reply = JSON.stringify({ v: 1, kind: 'reply', id: message.id, status: 'ok', result: answers[message.method] ?? null });
           listeners.forEach((listener) => listener({ data: reply }));
         }, ${REPLY_MS});
@@ -44,9 +52,10 @@ async function moduleRun() {
   await page.addInitScript(host);
   await page.addInitScript(selfregHost);
   await loadModule(page, moduleServer.url('index.html'));
-  const { elapsed, probe: replies } = await openFeature(page, ROUTE, 'courier_form', '__selfregReplies');
+  const { elapsed, probe } = await openFeature(page, ROUTE, 'courier_form', '__selfregProbe');
   await context.close();
-  return { open: elapsed - replies * REPLY_MS, replies };
+  const start = probe.at - elapsed;
+  return { open: elapsed - probe.replies * REPLY_MS, replies: probe.replies, firstQuestion: probe.firstCallAt - start, afterLastReply: probe.at - probe.lastReplyAt };
 }
 
 async function bareRun() {
@@ -63,4 +72,8 @@ bareServer.close();
 const moduleMs = median(modules.map((run) => run.open));
 const bareMs = median(bares);
 const openRatio = ratio(moduleMs, bareMs);
-console.log(JSON.stringify({ route: ROUTE, host_reply_ms: REPLY_MS, host_replies: modules[0].replies, module_ms_less_replies: round(moduleMs), bare_cold_ms: round(bareMs), ratio: openRatio, budget_ratio: 1.5, within_budget: openRatio <= 1.5 }));
+// Where the opening goes: from the open request to the first registration question (the host's
+// opening and the registration's package), and from the last start-up reply to the painted step.
+const firstQuestionMs = median(modules.map((run) => run.firstQuestion));
+const afterLastReplyMs = median(modules.map((run) => run.afterLastReply));
+console.log(JSON.stringify({ route: ROUTE, host_reply_ms: REPLY_MS, host_replies: modules[0].replies, module_ms_less_replies: round(moduleMs), first_question_ms: round(firstQuestionMs), after_last_reply_ms: round(afterLastReplyMs), bare_cold_ms: round(bareMs), ratio: openRatio, budget_ratio: 1.5, within_budget: openRatio <= 1.5 }));
