@@ -44,6 +44,9 @@ const json = JSON.stringify(Array.from({ length: ITEM_COUNT }, (_, i) => nested(
 // first rendering holds a screenful of rows, so they are in the first paint rather than a frame later.
 const DEFAULT_ITEM_HEIGHT = 160;
 const FIRST_ROWS = Math.ceil(844 / DEFAULT_ITEM_HEIGHT);
+// Rows are rendered a screenful ahead, in chunks, so most scrolled frames mount nothing and lay out
+// and paint nothing new; a chunk's rows mount in one frame, about once a screen.
+const OVERSCAN_PX = 844;
 // Rows of the bare page: a title and a subtitle, as many as fill the 844 px screen.
 const BARE_ROW_HEIGHT = 56;
 const BARE_SCREENFUL = Math.ceil(844 / BARE_ROW_HEIGHT);
@@ -78,7 +81,7 @@ function List({ rows }: { rows: UiListRows }): ReactNode {
   return (
     <ZVTheme data={zvThemeLight}>
       <div style={{ ...zvThemeRootStyle(zvThemeLight), height: '100vh' }}>
-        <Virtuoso id="constructor-list" style={{ height: '100%' }} defaultItemHeight={DEFAULT_ITEM_HEIGHT} initialItemCount={FIRST_ROWS} totalCount={rows.count} itemContent={rows.view} />
+        <Virtuoso id="constructor-list" style={{ height: '100%' }} defaultItemHeight={DEFAULT_ITEM_HEIGHT} overscan={OVERSCAN_PX} initialItemCount={FIRST_ROWS} totalCount={rows.count} itemContent={rows.view} />
       </div>
     </ZVTheme>
   );
