@@ -5,12 +5,14 @@ import type { PickerHostState } from './vyl_picker_host';
 /** Orders of the fixture backend: one in the shop with racks, one in the shop without (packed into the stash). */
 const PICKER_ORDERS = ['fx-order-1', 'fx-stash-1'];
 
-/** At most this long between a message and its line in the log, however busy the page is. */
+/** The log is drawn at most this often, when the page is idle (at the latest LOG_DELAY_MS later). */
+const LOG_INTERVAL_MS = 1000;
 const LOG_DELAY_MS = 500;
 
 /**
- * The last 200 traffic entries, brought up to date when the page is idle: a burst of host messages
- * (read reports while a list scrolls) draws the log once, not once per message in the busy frames.
+ * The last 200 traffic entries, brought up to date about once a second when the page is idle: a
+ * burst of host messages (read reports while a list scrolls) draws the log once, not once per
+ * message in the frames the module is drawing.
  */
 function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
   const [store] = useState(() => {
@@ -18,20 +20,22 @@ function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
     return {
       subscribe: (onChange: () => void) => {
         let pending: (() => void) | null = null;
+        let drawnAt = -Infinity;
         const flush = (): void => {
           pending = null;
+          drawnAt = performance.now();
           snapshot = simulator.traffic.slice(-200);
           onChange();
         };
+        const whenIdle = (): void => {
+          if (typeof requestIdleCallback !== 'function') return flush();
+          const handle = requestIdleCallback(flush, { timeout: LOG_DELAY_MS });
+          pending = () => cancelIdleCallback(handle);
+        };
         const stop = simulator.onTraffic(() => {
           if (pending) return;
-          if (typeof requestIdleCallback === 'function') {
-            const handle = requestIdleCallback(flush, { timeout: LOG_DELAY_MS });
-            pending = () => cancelIdleCallback(handle);
-          } else {
-            const handle = setTimeout(flush, 0);
-            pending = () => clearTimeout(handle);
-          }
+          const timer = setTimeout(whenIdle, Math.max(0, drawnAt + LOG_INTERVAL_MS - performance.now()));
+          pending = () => clearTimeout(timer);
         });
         return () => {
           pending?.();

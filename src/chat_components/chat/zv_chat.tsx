@@ -83,10 +83,10 @@ const FIRST_INDEX = 1_000_000_000;
 const VIEWPORT_MARGIN = { top: 200, bottom: 200 };
 /**
  * Pixels drawn ahead while scrolling, in the direction of the scroll (main) and behind it: rows
- * then mount and leave a few at a time in one render, not one render per row, and the
- * compositor has rows ready to scroll to while the next ones mount.
+ * then mount and leave several at a time in one render, not one render per row, and the
+ * compositor has about three screens of rows ready to scroll to while the next ones mount.
  */
-const OVERSCAN = { main: 1200, reverse: 600 };
+const OVERSCAN = { main: 2400, reverse: 1200 };
 const SEEN_SHARE = 0.6;
 
 interface ListContext {
