@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { alternate, closeFeature, hostScript, launchBrowser, loadBare, loadModule, median, openFeature, ratio, round, serve, throttledPage, viteBuild } from './bench_support.mjs';
+import { alternate, closeFeature, hostScript, launchBrowser, loadBare, loadModuleAndOpen, median, openFeature, ratio, round, serve, throttledPage, viteBuild } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const ROUTE = process.env.BENCH_ROUTE ?? '/referralRoute';
@@ -32,17 +32,13 @@ const browser = await launchBrowser();
 
 async function moduleRun() {
   const { context, page } = await throttledPage(browser);
-  await page.addInitScript(host);
-  await loadModule(page, moduleUrl);
-  const startup = await page.evaluate(() => window.__bench.state2At);
+  // A host opens its first feature a moment after {"state": 2}, not in the same task.
+  const { state2At: startup, elapsed: cold } = await loadModuleAndOpen(page, moduleUrl, host, ROUTE, OPEN_AFTER_MS);
   // The scripts start-up fetched before {"state": 2}; what loads afterwards (the renderer when the
   // page is idle) is paid by nobody waiting.
   const scripts = await page.evaluate((at) =>
     performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.startTime <= at).map((e) => new URL(e.name).pathname),
   startup);
-  // A host opens its first feature a moment after {"state": 2}, not in the same task.
-  await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, window.__bench.state2At + ms - performance.now()))), OPEN_AFTER_MS);
-  const cold = await openFeature(page, ROUTE);
   await closeFeature(page, ROUTE);
   const warm = await openFeature(page, ROUTE);
   const more = {};

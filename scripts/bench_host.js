@@ -1,5 +1,8 @@
 // Injected before the module's page loads: a minimal native host on the Android bridge object,
-// answering start-up with a production environment and timing openings.
+// answering start-up with a production environment and timing openings. With `window.__benchFirstOpen`
+// ({ route, afterMs }) set before it, the host itself opens that feature `afterMs` after {"state": 2}
+// and hands the timings to `window.__benchFirstOpened`, so the test driver runs nothing in the page
+// (its own scripts take over 100 ms at 4× throttle) before that opening has painted.
 (() => {
   const listeners = new Set();
   const pending = new Map();
@@ -31,6 +34,32 @@
         deliver({ v: 1, kind: 'call', id, channel, method, args });
       });
     },
+    /** Opens `route` and times it until the page `readyRoute` has content and the next frame is painted. */
+    async open(route, readyRoute = route) {
+      const start = performance.now();
+      await bench.call('featureNavigatorChannel', 'openFeatureMethod', route);
+      await new Promise((resolve) => {
+        const ready = () => document.querySelector(`.tk-page[data-route="${readyRoute}"]`)?.childElementCount;
+        if (ready()) return resolve();
+        const observer = new MutationObserver(() => {
+          if (ready()) {
+            observer.disconnect();
+            resolve();
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - start;
+    },
+  };
+  const firstOpen = window.__benchFirstOpen;
+  const onInitialized = () => {
+    if (!firstOpen) return;
+    setTimeout(async () => {
+      const elapsed = await bench.open(firstOpen.route);
+      window.__benchFirstOpened({ state2At: bench.state2At, elapsed });
+    }, firstOpen.afterMs);
   };
   window.__bench = bench;
   window.kozimoHostBridge = {
@@ -50,6 +79,7 @@
       }
       if (key === 'initListenerChannelName initListenerOnInitializedMethodName' && message.args?.state === 2) {
         bench.state2At = performance.now();
+        onInitialized();
       }
       if (key in answers) reply(message.id, answers[key]);
       else if (message.channel.startsWith('zv_') || message.channel.includes('environment') || message.channel.includes('init') || message.channel === 'nonfatal_logger') reply(message.id, null);

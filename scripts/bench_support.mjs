@@ -154,25 +154,25 @@ export async function bareOpens(page, url, count) {
 export const openFeature = (page, route, readyRoute = route, probe = null) =>
   page.evaluate(
     async ({ route, readyRoute, probe }) => {
-      const start = performance.now();
-      await window.__bench.call('featureNavigatorChannel', 'openFeatureMethod', route);
-      await new Promise((resolve) => {
-        const ready = () => document.querySelector(`.tk-page[data-route="${readyRoute}"]`)?.childElementCount;
-        if (ready()) return resolve();
-        const observer = new MutationObserver(() => {
-          if (ready()) {
-            observer.disconnect();
-            resolve();
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      });
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      const elapsed = performance.now() - start;
+      const elapsed = await window.__bench.open(route, readyRoute);
       return probe ? { elapsed, probe: window[probe] } : elapsed;
     },
     { route, readyRoute, probe },
   );
+
+/**
+ * Goes to the module page with the `host` script, which opens `route` `afterMs` after {"state": 2}; resolves with the
+ * moment of {"state": 2} and that opening's time. The test driver touches the page only afterwards.
+ */
+export async function loadModuleAndOpen(page, url, host, route, afterMs) {
+  let opened;
+  const done = new Promise((resolve) => (opened = resolve));
+  await page.exposeBinding('__benchFirstOpened', (_source, result) => opened(result));
+  await page.addInitScript((plan) => (window.__benchFirstOpen = plan), { route, afterMs });
+  await page.addInitScript(host);
+  await page.goto(url, { waitUntil: 'commit' });
+  return done;
+}
 
 /** Closes `route` and waits for the empty page. */
 export async function closeFeature(page, route) {
