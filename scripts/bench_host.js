@@ -34,9 +34,12 @@
         deliver({ v: 1, kind: 'call', id, channel, method, args });
       });
     },
-    /** Opens `route` and times it until the page `readyRoute` has content and the next frame is painted. */
-    async open(route, readyRoute = route) {
-      const start = performance.now();
+    /**
+     * Opens `route` and times it until the page `readyRoute` has content and the next frame is
+     * painted, from `since` (by default the call).
+     */
+    async open(route, readyRoute = route, since = performance.now()) {
+      const start = since;
       await bench.call('featureNavigatorChannel', 'openFeatureMethod', route);
       await new Promise((resolve) => {
         const ready = () => document.querySelector(`.tk-page[data-route="${readyRoute}"]`)?.childElementCount;
@@ -56,8 +59,11 @@
   const firstOpen = window.__benchFirstOpen;
   const onInitialized = () => {
     if (!firstOpen) return;
+    // A native host sends the call at that moment whatever the page is doing, so the opening is
+    // timed from then, not from when this page's own timer got its turn.
+    const due = bench.state2At + firstOpen.afterMs;
     setTimeout(async () => {
-      const elapsed = await bench.open(firstOpen.route);
+      const elapsed = await bench.open(firstOpen.route, firstOpen.route, due);
       window.__benchFirstOpened({ state2At: bench.state2At, elapsed });
     }, firstOpen.afterMs);
   };
