@@ -10,6 +10,7 @@ import { NonfatalLogger } from '../nonfatal/nonfatal_logger';
 import { ZVModuleHost } from '../../zv_module';
 import { IntlCache } from '../../zv_extensions';
 import type { Renderer } from './renderer';
+import { whenIdle, whenQuiet } from './idle_work';
 
 /** What a started module holds; tests and the standalone page use it to shut the module down. */
 export interface RunningApp {
@@ -42,22 +43,8 @@ function safeReportError(logger: NonfatalLogger, error: unknown): void {
   }
 }
 
-/** Runs `task` once the page is idle after `arm()`; `cancel()` drops it. */
-function whenIdle(task: () => void): { arm(): void; cancel(): void } {
-  let cancel: () => void = () => undefined;
-  return {
-    arm() {
-      if (typeof window.requestIdleCallback === 'function') {
-        const handle = window.requestIdleCallback(task, { timeout: 1000 });
-        cancel = () => window.cancelIdleCallback(handle);
-      } else {
-        const handle = setTimeout(task, 1);
-        cancel = () => clearTimeout(handle);
-      }
-    },
-    cancel: () => cancel(),
-  };
-}
+/** How long the host leaves the page alone (no opening or closing) before long idle work may run. */
+export const QUIET_BEFORE_WARM_UP_MS = 1000;
 
 export const AppRunner = {
   /**
@@ -107,16 +94,19 @@ export const AppRunner = {
         capture.capture(error);
       });
     };
-    // The first number and date formatters load the locale data: made when idle too, never in a first render.
+    // Every opening needs the renderer and the network code: they load as soon as the page is idle.
     const idle = whenIdle(() => {
       loadRenderer();
       injector.network.prefetch();
-      IntlCache.warmUp(injector.providers.appLocalizationProvider.value?.locale.languageCode ?? 'ru');
     });
+    // The first number and date formatters load the locale data (a long task): made when the page
+    // is idle and left alone, so neither a first render nor an opening under way waits for them.
+    const warmUp = whenQuiet(() => IntlCache.warmUp(injector.providers.appLocalizationProvider.value?.locale.languageCode ?? 'ru'), QUIET_BEFORE_WARM_UP_MS);
     const openRequests = injector.featureNavigatorChannel.featureRouteStream.subscribe(() => {
       loadRenderer();
-      openRequests.unsubscribe();
+      warmUp.disturb();
     });
+    const closeRequests = injector.featureNavigatorChannel.featureCloseStream.subscribe(() => warmUp.disturb());
     // The system back button pops the shown screen set's pages; on its first page the press is
     // left to the host (features add their own handlers in front of this one).
     const removeBackHandler = addBackHandler(() => {
@@ -138,6 +128,7 @@ export const AppRunner = {
       await bloc.init();
       initListener.setState(InitState.initialized()).catch((error: unknown) => capture.capture(error));
       idle.arm();
+      warmUp.arm();
     });
     return {
       injector,
@@ -146,7 +137,9 @@ export const AppRunner = {
       stop() {
         stopped = true;
         idle.cancel();
+        warmUp.cancel();
         openRequests.unsubscribe();
+        closeRequests.unsubscribe();
         removeBackHandler();
         subscription.unsubscribe();
         bloc.dispose();
