@@ -15,23 +15,26 @@ function checkHostTables(mode: string): Plugin {
 }
 
 // Packages that nearly every feature draws with: one chunk each instead of a few dozen small shared
-// chunks, so a feature's first opening fetches and evaluates a handful of files. What start-up draws
-// (theme records, painting, the toaster, the toolkit) is left to the bundler, so it stays in the
-// start-up chunks and the kit chunk loads with the first feature.
+// chunks, so a feature's first opening fetches and evaluates a handful of files (each file costs a
+// fetch, a preload link and a task on a mid-range phone). What start-up itself runs goes to the
+// start-up group first, so the kit chunk loads with the renderer, not before {"state": 2}.
 // The masked inputs and their controllers load with the pages that show one (they pull in the
 // mask library); the registration's shell (start-up, state, navigation, requests, records) is one
 // chunk that its page chunks share.
 const SHARED_CHUNKS: [name: string, test: RegExp][] = [
   ['masks', /[\\/]src[\\/](kzm_ui_components[\\/]masked_text|zv_profile_filling[\\/](widgets[\\/]form_input|src[\\/]app[\\/]components))[\\/]/],
   ['kit', /[\\/](src[\\/](ui_components|kzm_ui_components|zv_shimmer)|node_modules[\\/]lucide-react)[\\/]/],
+  // What the application frame draws with besides the kit, for the same reason.
+  ['kit', /[\\/](node_modules[\\/]react[\\/](index\.js|cjs[\\/]react\.production\.js)|node_modules[\\/]react-dom[\\/](index\.js|cjs[\\/]react-dom\.production\.js)|src[\\/](toolkit[\\/]navigator[\\/]navigator_view\.tsx|chat_components[\\/].*theme[^\\/]*\.tsx?|zv_chats_platform[\\/]common[\\/]services[\\/]providers[\\/]use_theme_mode\.ts|kzm_network[\\/]authorized_image\.tsx))$/],
   ['constructor', /[\\/]src[\\/]zv_ui_constructor[\\/]/],
   ['selfreg', /[\\/]src[\\/]zv_profile_filling[\\/](utils[\\/]|src[\\/](app|models|navigation|analytics|utils)[\\/]|src[\\/]provider_controller[\\/](navigation_controller|selfreg_controller|strings_controller|page_hooks)\.ts)/],
 ];
-const STARTUP_KIT = /[\\/](theme|component_themes|painting|toaster)[\\/]/;
+// The night and partner themes load when asked for, apart from the kit.
+const LAZY_THEMES = /(_dark|_partner|tarvo_theme)\.ts$/;
 
 /** Names the shared chunk of a module; null leaves it to the bundler. */
 function sharedChunkName(id: string): string | null {
-  if (STARTUP_KIT.test(id)) return null;
+  if (LAZY_THEMES.test(id)) return null;
   return SHARED_CHUNKS.find(([, test]) => test.test(id))?.[0] ?? null;
 }
 
@@ -70,7 +73,20 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       assetsInlineLimit: 0,
       modulePreload: { polyfill: false },
-      rollupOptions: { input, output: { codeSplitting: { groups: [{ name: sharedChunkName, debugName: 'shared packages', minShareCount: 2, includeDependenciesRecursively: false }] } } },
+      rollupOptions: {
+        input,
+        output: {
+          codeSplitting: {
+            groups: [
+              // Everything the page runs before its first opening in one file beside the entry, not
+              // a dozen small ones the entry page must preload. Only with the one entry page the
+              // host loads: the group takes the start-up modules of every entry together.
+              ...(standalone ? [] : [{ name: 'startup', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false }]),
+              { name: sharedChunkName, debugName: 'shared packages', minShareCount: 2, priority: 1, includeDependenciesRecursively: false },
+            ],
+          },
+        },
+      },
     },
     test: {
       environment: 'jsdom',

@@ -147,8 +147,8 @@ if (!STARTUP_ONLY) {
   row('support chat: longest main-thread task sending a 15 MB picture', result.support_chat?.chat_page?.picture_15mb.longest_task_ms, ' ms', 50);
   row('1 000 kit rows scrolling at 3 000 px/s, frames dropped', result.list_rows_scroll ? Math.round(result.list_rows_scroll.dropped_ratio * 1000) / 10 : undefined, ' %', 5);
 }
-// The first number and date formatters are made when the page is idle after {"state": 2}, not in a render.
-rows.push({ figure: 'first Intl.NumberFormat / DateTimeFormat in a page', measured: 'idle after {"state": 2}', budget: 'off the first render', over: false });
+// The first number and date formatters are made when the page is idle and left alone after {"state": 2}, not in a render.
+rows.push({ figure: 'first Intl.NumberFormat / DateTimeFormat in a page', measured: 'idle, 1 s after an opening', budget: 'off the first render', over: false });
 result.figures = rows;
 result.within_budgets = within && result.constructor_parse?.within_budget !== false && result.scanner_detect?.within_budget !== false && result.picker_open?.within_budget !== false && result.picker_home?.within_budget !== false && result.picker_racks?.within_budget !== false && result.selfreg_open?.within_budget !== false && result.selfreg_inputs?.within_budget !== false && result.chat_store?.within_budget !== false && result.chat_lists?.within_budget !== false && result.support_chat?.within_budget !== false;
 console.log(JSON.stringify(result, null, 2));
