@@ -65,7 +65,7 @@ async function prepare(feature: NewsFeedFeatureInput, onClose: () => void): Prom
 /** The news feed of one chat, in its own navigator. */
 export function NewsFeed({ feature, onClose }: { feature: NewsFeedFeatureInput; onClose(): void }): ReactNode {
   return (
-    <PreparedEntry prepare={() => prepare(feature, onClose)} themeModeProvider={feature.providers.themeModeProvider} failureMessage="Не удалось открыть ленту" onClose={onClose}>
+    <PreparedEntry preparationKey={feature} prepare={() => prepare(feature, onClose)} themeModeProvider={feature.providers.themeModeProvider} failureMessage="Не удалось открыть ленту" onClose={onClose}>
       {({ controller, chatId, dataSource, loginData, appLocalization }) => {
         const page = () => (
           <ChatPage

@@ -66,7 +66,7 @@ function argsMap(args: unknown): Readonly<Record<string, unknown>> {
 /** Full-screen announcements of a list of chats, one after another. */
 export function NewsFeedFullscreen({ feature, onClose }: { feature: FullScreenFeatureInput; onClose(): void }): ReactNode {
   return (
-    <PreparedEntry prepare={() => prepare(feature, onClose)} themeModeProvider={feature.providers.themeModeProvider} failureMessage="Не удалось открыть объявления" onClose={onClose}>
+    <PreparedEntry preparationKey={feature} prepare={() => prepare(feature, onClose)} themeModeProvider={feature.providers.themeModeProvider} failureMessage="Не удалось открыть объявления" onClose={onClose}>
       {({ controller, dataSource, loginData, appLocalization }) => {
         const readStrings = () => controller.strings();
         return (

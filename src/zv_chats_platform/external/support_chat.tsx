@@ -120,7 +120,7 @@ export function supportChatRoutes(prepared: Prepared, openActiveChat: boolean): 
 /** The support chats: menu, help pages, archive and the chat, in their own navigator. */
 export function SupportChat({ feature, onClose }: { feature: SupportChatFeatureInput; onClose(): void }): ReactNode {
   return (
-    <PreparedEntry prepare={() => prepare(feature, onClose)} themeModeProvider={feature.providers.themeModeProvider} failureMessage="Не удалось открыть чат поддержки" onClose={onClose}>
+    <PreparedEntry preparationKey={feature} prepare={() => prepare(feature, onClose)} themeModeProvider={feature.providers.themeModeProvider} failureMessage="Не удалось открыть чат поддержки" onClose={onClose}>
       {(prepared) => {
         const routes = supportChatRoutes(prepared, feature.openActiveChat);
         return <ZVModuleNavigator navigatorKey={Navigation.key} initialRoute="/" onGenerateRoute={({ name }) => routes(name)} />;

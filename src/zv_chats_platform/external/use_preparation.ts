@@ -11,20 +11,34 @@ function reportPreparationFailure(error: unknown): void {
   }
 }
 
-/**
- * Runs `prepare` once (a failure is reported once) for the caller (also when StrictMode mounts it twice); a result that arrives
- * after the caller went away is dropped.
- */
-export function usePreparation<T>(prepare: () => Promise<T>): Preparation<T> {
-  const [state, setState] = useState<Preparation<T>>({ status: 'pending' });
-  const [holder] = useState<{ run: () => Promise<T>; started: Promise<T> | null }>(() => ({ run: prepare, started: null }));
-  useEffect(() => {
-    let active = true;
-    holder.started ??= holder.run().catch((error: unknown) => {
+/** The preparations under way or done, one per opening of a feature (its feature object). */
+const preparations = new WeakMap<object, Promise<unknown>>();
+
+function preparationOf<T>(key: object, prepare: () => Promise<T>): Promise<T> {
+  let started = preparations.get(key) as Promise<T> | undefined;
+  if (!started) {
+    started = prepare().catch((error: unknown) => {
       reportPreparationFailure(error);
       throw error;
     });
-    holder.started.then(
+    // Its caller may go before taking the result; the failure is reported above either way.
+    started.catch(() => undefined);
+    preparations.set(key, started);
+  }
+  return started;
+}
+
+/**
+ * Runs `prepare` once per `key` (the feature being opened), from the caller's first render so that
+ * its host calls overlap the first frame; a failure is reported once, also when StrictMode renders
+ * and mounts the caller twice. A result that arrives after the caller went away is dropped.
+ */
+export function usePreparation<T>(key: object, prepare: () => Promise<T>): Preparation<T> {
+  const [state, setState] = useState<Preparation<T>>({ status: 'pending' });
+  const [started] = useState(() => preparationOf(key, prepare));
+  useEffect(() => {
+    let active = true;
+    started.then(
       (value) => active && setState({ status: 'ready', value }),
       (error: unknown) => {
         if (active) setState({ status: 'failed', error });
@@ -33,6 +47,6 @@ export function usePreparation<T>(prepare: () => Promise<T>): Preparation<T> {
     return () => {
       active = false;
     };
-  }, [holder]);
+  }, [started]);
   return state;
 }
