@@ -19,15 +19,15 @@ function checkHostTables(mode: string): Plugin {
 // fetch, a preload link and a task on a mid-range phone). What start-up itself runs goes to the
 // start-up group first, so the kit chunk loads with the renderer, not before {"state": 2}.
 // The masked inputs and their controllers load with the pages that show one (they pull in the
-// mask library); the registration's shell (start-up, state, navigation, requests, records) is one
-// chunk that its page chunks share.
+// mask library); the registration's shell (start-up, state, navigation, requests, records, its
+// own widgets) is one chunk that its page chunks share.
 const SHARED_CHUNKS: [name: string, test: RegExp][] = [
   ['masks', /[\\/]src[\\/](kzm_ui_components[\\/]masked_text|zv_profile_filling[\\/](widgets[\\/]form_input|src[\\/]app[\\/]components))[\\/]/],
   ['kit', /[\\/](src[\\/](ui_components|kzm_ui_components|zv_shimmer)|node_modules[\\/]lucide-react)[\\/]/],
   // What the application frame draws with besides the kit, for the same reason.
   ['kit', /[\\/](node_modules[\\/]react[\\/](index\.js|cjs[\\/]react\.production\.js)|node_modules[\\/]react-dom[\\/](index\.js|cjs[\\/]react-dom\.production\.js)|src[\\/](toolkit[\\/]navigator[\\/]navigator_view\.tsx|chat_components[\\/].*theme[^\\/]*\.tsx?|zv_chats_platform[\\/]common[\\/]services[\\/]providers[\\/]use_theme_mode\.ts|kzm_network[\\/]authorized_image\.tsx))$/],
   ['constructor', /[\\/]src[\\/]zv_ui_constructor[\\/]/],
-  ['selfreg', /[\\/]src[\\/]zv_profile_filling[\\/](utils[\\/]|src[\\/](app|models|navigation|analytics|utils)[\\/]|src[\\/]provider_controller[\\/](navigation_controller|selfreg_controller|strings_controller|page_hooks)\.ts)/],
+  ['selfreg', /[\\/]src[\\/]zv_profile_filling[\\/](utils[\\/]|widgets[\\/]|src[\\/](app|models|navigation|analytics|utils)[\\/]|src[\\/]provider_controller[\\/](navigation_controller|selfreg_controller|strings_controller|page_hooks)\.ts)/],
 ];
 // The night and partner themes load when asked for, apart from the kit.
 const LAZY_THEMES = /(_dark|_partner|tarvo_theme)\.ts$/;
