@@ -63,20 +63,22 @@ it('a failed load is reported and shows the error view, whose retry loads again'
   expect(screen.getByText('sheet')).toBeTruthy();
 });
 
-it('preloads once when idle; a cancelled preload loads nothing', async () => {
+it('preloads once, a moment after the first page; a cancelled preload loads nothing', async () => {
   vi.useFakeTimers();
   const { load, loads } = heldLoad();
   const pages = new LazyPages(load);
   pages.preload()();
-  await vi.advanceTimersByTimeAsync(1000);
+  await vi.advanceTimersByTimeAsync(5000);
   expect(load).not.toHaveBeenCalled();
   pages.preload();
-  await vi.advanceTimersByTimeAsync(1000);
+  await vi.advanceTimersByTimeAsync(500);
+  expect(load).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(5000);
   expect(load).toHaveBeenCalledTimes(1);
   pages.preload();
   loads[0].resolve();
-  await vi.advanceTimersByTimeAsync(1000);
+  await vi.advanceTimersByTimeAsync(5000);
   pages.preload();
-  await vi.advanceTimersByTimeAsync(1000);
+  await vi.advanceTimersByTimeAsync(5000);
   expect(load).toHaveBeenCalledTimes(1);
 });

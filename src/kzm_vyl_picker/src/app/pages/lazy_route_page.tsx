@@ -17,6 +17,10 @@ function RouteLoading(): ReactNode {
   );
 }
 
+/** How long after the first page the screens start loading, and how long that waits for an idle moment. */
+const PRELOAD_DELAY_MS = 1000;
+const PRELOAD_IDLE_TIMEOUT_MS = 2000;
+
 type LoadState = { readonly page: ComponentType } | { readonly failed: true } | null;
 
 /** A set of screens loaded apart from the picker's first page, once, on first need or when idle. */
@@ -38,17 +42,23 @@ export class LazyPages<P extends Readonly<Record<string, ComponentType>>> {
     return this.loading;
   }
 
-  /** Loads the screens when the page is next idle; the returned function cancels a load not started yet. */
+  /**
+   * Loads the screens a moment after the first page is up (its launch, timers and rows come
+   * first), when the page is next idle; the returned function cancels a load not started yet.
+   */
   preload(): () => void {
     if (this.loaded || this.loading) return () => undefined;
     // A failure is left to the route that needs the screens: it reports it and offers a retry.
     const start = () => void this.get().catch(() => undefined);
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(start, { timeout: 2000 });
-      return () => window.cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(start, 200);
-    return () => clearTimeout(timer);
+    let idle: number | null = null;
+    const timer = setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(start, { timeout: PRELOAD_IDLE_TIMEOUT_MS });
+      else start();
+    }, PRELOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== null) window.cancelIdleCallback(idle);
+    };
   }
 
   /** A route's screen `name`: drawn at once when the screens are loaded, else once they load. */

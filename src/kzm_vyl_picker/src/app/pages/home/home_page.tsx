@@ -1,5 +1,5 @@
 import './home_page.css';
-import { type ReactNode, type UIEvent, memo, startTransition, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, type UIEvent, createContext, memo, startTransition, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   KZMAppBar,
   KZMScaffoldActions,
@@ -173,8 +173,12 @@ function AppBarTitleRow({ isSyncing }: { isSyncing: boolean }): ReactNode {
   );
 }
 
+/** The page's formatter for its rows, so that a row does not follow the order itself. */
+const RowFormatter = createContext<StringsFormatter | null>(null);
+
 function CartItemRow({ item, border, showInStock, canAdd }: { item: CartItem; border: ZVListBorderType; showInStock: boolean; canAdd: boolean }): ReactNode {
-  const formatter = useFormatter();
+  const formatter = useContext(RowFormatter);
+  if (!formatter) throw new Error('A cart row is drawn outside the home page');
   const experiments = useRead(experimentsProvider);
   const navigation = useRead(navigationUseCaseProvider);
   const product = useRead(productUseCaseProvider);
@@ -396,6 +400,7 @@ export function HomePage(): ReactNode {
   const kzmTheme = useKZMTheme();
   const showScannerOnItems = experiments.productScannerAccessModeExperiment.accessMode === 'homePageItems';
   const viewModel = useMemo(() => HomePageViewModel.from(cart, order.categories, strings, showScannerOnItems), [cart, order.categories, strings, showScannerOnItems]);
+  const formatter = useFormatter();
   const [controllers] = useState(() => TAB_TYPES.map(() => new KZMScrollController()));
   const [position, setPosition] = useState(0);
   const current = Math.round(position);
@@ -465,6 +470,7 @@ export function HomePage(): ReactNode {
           )}
         />
       </PrimaryScrollController>
+      <RowFormatter.Provider value={formatter}>
       <div className="kvp-home-pager" ref={pager} onScroll={onPagerScroll}>
         {viewModel.tabs.map((tab, i) => (
           <div
@@ -488,6 +494,7 @@ export function HomePage(): ReactNode {
           </div>
         ))}
       </div>
+      </RowFormatter.Provider>
       <div className="kvp-home__actions">
       <KZMScaffoldActions
         isHorizontal={false}
