@@ -24,6 +24,11 @@ describe('reading order of failures', () => {
     ['two bad base keys', { type: 'text', padding_type: 'wide', id: 5 }, '"id" must be a string'],
     ['a bad payload under a bad later key', { type: 'default', background: 7, payload: { type: 'action_call', url: 5, date: 6 } }, '"date" must be a string'],
     [
+      'two bad base keys of a half, among bad ones the half does not read',
+      { type: 'double_section', left: { text_format: 'wide', background: 7, id: 5, payload: 'call' } },
+      '"payload" must be an object',
+    ],
+    [
       'a bad nested item before a bad action',
       { type: 'multi_section', action: 'go', items: [{ type: 'multisection_item', items: [{ type: 'detail', secondary_max_lines: 1.5 }] }] },
       '"secondary_max_lines" must be an int',

@@ -1,5 +1,5 @@
 // The item classes' tables: which base keys a class reads, its own fields and its writer's order.
-import { Codec, field, type FieldCodec, type FieldSpec } from '../json/codec';
+import { Codec, field, readByKeysOrInOrder, type FieldCodec, type FieldSpec } from '../json/codec';
 import { asJsonMap, keyName, member, optBool, optInt, optRecord, optString } from '../json/json_read';
 import type { JsonMap, JsonValue } from '../json/json_types';
 import { optEnum } from '../json/wire_enum';
@@ -10,7 +10,7 @@ import { DIVIDER_TYPE } from './types/divider_type';
 import { PADDING_TYPE } from './types/padding_type';
 import { TEXT_FORMAT } from './types/text_format';
 import { UI_ITEM_TYPE } from './types/ui_item_type';
-import { BaseFields, plainBaseFields, SharedBaseFields, readItem, readItemList, writeItemList, type UIItem, type UIItemFields } from './ui_item';
+import { BaseFields, type BaseReads, plainBaseFields, readBaseFieldsByKeys, SharedBaseFields, readItem, readItemList, writeItemList, type UIItem, type UIItemFields } from './ui_item';
 import type { UIItemType } from './types/ui_item_type';
 
 interface BaseKeyCodec {
@@ -132,7 +132,7 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
   }
 
   // Which base fields the class reads.
-  private readonly reads: Parameters<BaseFields['keepOnly']>[0];
+  private readonly reads: BaseReads;
   // The shared records of the items that have no base key but "type", as the class keeps them.
   private readonly plain = new Map<UIItemType | null, BaseFields>();
 
@@ -154,10 +154,18 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
       preread.keepOnly(this.reads);
       return preread;
     }
+    return readByKeysOrInOrder(json, this.readBaseByKeys, this.readBaseInOrder);
+  }
+
+  // The class's base keys that the object has (read once per table, not per item).
+  private readonly readBaseByKeys = (json: JsonMap): BaseFields => readBaseFieldsByKeys(json, this.reads, this.plain);
+
+  // The reference: the class's base keys in its order, the others null.
+  private readonly readBaseInOrder = (json: JsonMap): BaseFields => {
     const base = new BaseFields();
     for (const key of this.baseKeys) BASE_KEYS[key].read(json, base);
     return base;
-  }
+  };
 }
 
 /** A list of items read by their types, a null entry staying null. */

@@ -63,7 +63,7 @@ export class BaseFields {
   }
 
   /** Clears the fields a class does not read. */
-  keepOnly(reads: Readonly<Record<keyof BaseFields & keyof UIItemFields, boolean>>): void {
+  keepOnly(reads: BaseReads): void {
     if (!reads.type) this.type = null;
     if (!reads.id) this.id = null;
     if (!reads.payload) this.payload = null;
@@ -180,7 +180,7 @@ export class UIItem {
  * fail on an unknown string; "type" and "horizontal_divider_type" fall back to `undefined`.
  */
 export function readBaseFields(json: JsonMap): BaseFields {
-  return readByKeysOrInOrder(json, readBaseFieldsByKeys, readBaseFieldsInOrder);
+  return readByKeysOrInOrder(json, readAllByKeys, readBaseFieldsInOrder);
 }
 
 function readBaseFieldsInOrder(json: JsonMap): BaseFields {
@@ -200,6 +200,8 @@ function readBaseFieldsInOrder(json: JsonMap): BaseFields {
   });
 }
 
+const readAllByKeys = (json: JsonMap): BaseFields => readBaseFieldsByKeys(json);
+
 const BASE_DEFAULTS: UIItemFields = { accent: false, textFormat: 'none', markdown: false, html: false, paddingType: 'none', spanSize: 1 };
 
 /**
@@ -215,7 +217,7 @@ const plainByType = new Map<UIItemType | null, BaseFields>();
  * server list are such, so they share one record per type rather than each making its own. A class
  * that keeps only some base keys has its own `cache`, of records cleared as `reads` says.
  */
-export function plainBaseFields(type: UIItemType | null, cache = plainByType, reads: Parameters<BaseFields['keepOnly']>[0] | null = null): BaseFields {
+export function plainBaseFields(type: UIItemType | null, cache = plainByType, reads: BaseReads | null = null): BaseFields {
   let fields = cache.get(type);
   if (fields === undefined) {
     fields = new SharedBaseFields(BASE_DEFAULTS);
@@ -226,15 +228,38 @@ export function plainBaseFields(type: UIItemType | null, cache = plainByType, re
   return fields;
 }
 
-// The same reading, visiting only the keys the object has; an absent key keeps its default. The
-// record is made at the first base key other than "type".
-function readBaseFieldsByKeys(json: JsonMap): BaseFields {
+/** Which base fields a class reads, by field. */
+export type BaseReads = Readonly<Record<keyof BaseFields & keyof UIItemFields, boolean>>;
+
+// The base field of each base key.
+const BASE_PROPS: Readonly<Record<string, keyof BaseReads>> = {
+  type: 'type',
+  id: 'id',
+  payload: 'payload',
+  background: 'background',
+  accent: 'accent',
+  text_format: 'textFormat',
+  markdown: 'markdown',
+  html: 'html',
+  padding_type: 'paddingType',
+  horizontal_divider_type: 'horizontalDividerType',
+  span_size: 'spanSize',
+  tooltip_params: 'tooltipParams',
+};
+
+/**
+ * The base keys the object has, read as the base reader reads them; an absent key keeps its default.
+ * The record is made at the first base key other than "type". With `reads`, only the base keys a
+ * class reads are read, and the others stay null; `cache` then holds that class's shared records.
+ */
+export function readBaseFieldsByKeys(json: JsonMap, reads: BaseReads | null = null, cache = plainByType): BaseFields {
   let type: UIItemType | null = null;
   let fields: BaseFields | null = null;
   for (const key in json) {
     let value: unknown = json[key];
     // A function is no JSON value: one inherited from a prototype reads as absent, as `member` has it.
     if (typeof value === 'function') value = member(json, key);
+    if (reads !== null && (!Object.hasOwn(BASE_PROPS, key) || !reads[BASE_PROPS[key]])) continue;
     if (key === 'type') {
       type = UI_ITEM_TYPE.decode(value, 'undefined');
       continue;
@@ -275,8 +300,9 @@ function readBaseFieldsByKeys(json: JsonMap): BaseFields {
         break;
     }
   }
-  if (fields === null) return plainBaseFields(type);
+  if (fields === null) return plainBaseFields(type, cache, reads);
   fields.type = type;
+  if (reads !== null) fields.keepOnly(reads);
   return fields;
 }
 
