@@ -1,5 +1,5 @@
 import { type Observable, Subject, Subscription } from 'rxjs';
-import { NavigatorKey } from '../../toolkit';
+import { NavigatorKey, OwnedTimers } from '../../toolkit';
 import type { AppInfo, Locale, Providers } from '../../zv_chats_platform/common';
 import { type FeatureBuilder, isFeatureRoute } from '../feature/feature_builder';
 import type { Feature, RoutesMap } from '../feature/feature';
@@ -25,6 +25,12 @@ function buildRoutesOf(feature: Feature): Promise<RoutesMap> {
     return Promise.reject(error as Error);
   }
 }
+
+/**
+ * How long an opening may take before its waiting page is drawn: a feature whose code is there is
+ * drawn at once, without a waiting page drawn and replaced first.
+ */
+export const WAITING_PAGE_DELAY_MS = 50;
 
 export interface ApplicationBlocDeps {
   providers: Providers;
@@ -65,6 +71,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
  */
 export class ApplicationBloc {
   private readonly subscriptions = new Subscription();
+  private readonly timers = new OwnedTimers();
   private readonly uiDataSubject = new Subject<UiData>();
   private latestRequest = 0;
   private current: UiData = UiData.empty();
@@ -111,14 +118,15 @@ export class ApplicationBloc {
   }
 
   dispose(): void {
+    this.timers.dispose();
     this.subscriptions.unsubscribe();
     this.uiDataSubject.complete();
   }
 
   /**
-   * Publishes a waiting page under the route at once, then loads the feature's family, builds the
-   * feature and publishes its pages; a feature that cannot be loaded or prepared shows the failure
-   * with retry and close, reported once.
+   * Loads the feature's family, builds the feature and publishes its pages, with a waiting page
+   * under the route meanwhile when that takes longer than `WAITING_PAGE_DELAY_MS`; a feature that
+   * cannot be loaded or prepared shows the failure with retry and close, reported once.
    */
   private async open(route: string | null | undefined): Promise<void> {
     console.log('listen feature stream');
@@ -141,18 +149,23 @@ export class ApplicationBloc {
     }
     const locale = localization.locale;
     const opening = new OpeningFeature(route);
-    this.publish(new UiData(new NavigatorKey(), opening, OpeningRoutes.loading(route, close), locale));
+    let built = false;
+    void this.timers.delay(WAITING_PAGE_DELAY_MS).then((elapsed) => {
+      if (elapsed && !built && request === this.latestRequest) this.publish(new UiData(new NavigatorKey(), opening, OpeningRoutes.loading(route, close), locale));
+    });
     let feature: Feature = opening;
     let routes: RoutesMap;
     try {
       feature = await this.deps.featureBuilder.buildFeature(route);
       routes = await buildRoutesOf(feature);
     } catch (error) {
+      built = true;
       if (!isReportedFailure(error)) (this.deps.reportHandledError ?? this.deps.reportError)(error);
       if (request !== this.latestRequest) return;
       this.publish(new UiData(new NavigatorKey(), feature, OpeningRoutes.failed(route, () => void this.open(route), close), locale));
       return;
     }
+    built = true;
     this.publishLatest(request, route, new UiData(new NavigatorKey(), feature, routes, locale));
   }
 
