@@ -42,7 +42,11 @@
       const start = since;
       await bench.call('featureNavigatorChannel', 'openFeatureMethod', route);
       await new Promise((resolve) => {
-        const ready = () => document.querySelector(`.tk-page[data-route="${readyRoute}"]`)?.childElementCount;
+        // The feature's own page, not the module's waiting page drawn under its route meanwhile.
+        const ready = () => {
+          const page = document.querySelector(`.tk-page[data-route="${readyRoute}"]`);
+          return Boolean(page?.childElementCount) && !page.querySelector('.kzm-opening-loading');
+        };
         if (ready()) return resolve();
         const observer = new MutationObserver(() => {
           if (ready()) {
