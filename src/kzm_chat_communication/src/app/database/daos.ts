@@ -48,6 +48,9 @@ function chunksOf(chatId: string, groups: readonly (MessageGroupV2 | null)[]): M
   return chunks;
 }
 
+/** Counts the times the store was emptied, through any connection: what a DAO remembers of its chunks then no longer holds. */
+let clearings = 0;
+
 function sameGroups(a: readonly (MessageGroupV2 | null)[] | undefined, b: readonly (MessageGroupV2 | null)[]): boolean {
   return a !== undefined && a.length === b.length && a.every((group, i) => group === b[i]);
 }
@@ -61,6 +64,7 @@ function sameGroups(a: readonly (MessageGroupV2 | null)[] | undefined, b: readon
 export class ChatMessagesDao extends ZvDao<string, ChatMessagesRow> {
   /** Per chat: the groups of each chunk as last written in this run. */
   private readonly stored = new Map<string, Map<string, readonly (MessageGroupV2 | null)[]>>();
+  private storedAt = clearings;
   private readonly queues = new Map<string, Promise<void>>();
 
   constructor(private readonly sink: JsonSkipSink = ignoreSkips) {
@@ -89,7 +93,16 @@ export class ChatMessagesDao extends ZvDao<string, ChatMessagesRow> {
     return queued;
   }
 
+  override removeAll(): Promise<number> {
+    clearings++;
+    return super.removeAll();
+  }
+
   private async writeChat(chatId: string, messages: readonly (MessageGroupV2 | null)[] | null, inputField: boolean | null): Promise<void> {
+    if (this.storedAt !== clearings) {
+      this.stored.clear();
+      this.storedAt = clearings;
+    }
     const chunks = chunksOf(chatId, messages ?? []);
     let before = this.stored.get(chatId);
     // First write of the run: the chunks stored before are known from the stored head only.

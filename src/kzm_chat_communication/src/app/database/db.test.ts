@@ -127,6 +127,17 @@ describe('KZMChatCommunicationDb', () => {
       await db.close();
     });
 
+    it('writes the whole chat again after the store was emptied, also through another connection', async () => {
+      const db = await opened();
+      const held = groups(0, 200);
+      await db.chatMessagesDao!.save('a', held, true);
+      await clearChatCommunicationDb();
+      const next = [...held, ...groups(200, 201)];
+      await db.chatMessagesDao!.save('a', next, true);
+      expect(ids(await db.chatMessagesDao!.load('a'))).toEqual(ids({ messages: next }));
+      await db.close();
+    });
+
     it('drops the chunks of the last run at the first write of a new one, and fails on a missing chunk', async () => {
       const db = await opened();
       await db.chatMessagesDao!.save('a', groups(0, 200), true);
