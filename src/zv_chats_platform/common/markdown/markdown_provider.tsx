@@ -32,21 +32,24 @@ const BLOCK: CSSProperties = { margin: 0 };
 const LinkHandlerContext = createContext<MarkdownLinkHandler | null>(null);
 
 function components(sheet: MarkdownStyleSheet): Components {
+  // Each element's style is made once per sheet: every row drawn with it shares the objects.
+  const [p, h1, h2, h3, h4, h5, h6, blockquote] = [sheet.p, sheet.h1, sheet.h2, sheet.h3, sheet.h4, sheet.h5, sheet.h6, sheet.blockquote].map((style) => css(style, BLOCK));
+  const [em, strong, del, li, td, checkbox] = [sheet.em, sheet.strong, sheet.del, sheet.listBullet, sheet.tableBody, sheet.checkbox].map((style) => css(style));
   return {
-    p: ({ children }) => <p style={css(sheet.p, BLOCK)}>{children}</p>,
-    h1: ({ children }) => <h1 style={css(sheet.h1, BLOCK)}>{children}</h1>,
-    h2: ({ children }) => <h2 style={css(sheet.h2, BLOCK)}>{children}</h2>,
-    h3: ({ children }) => <h3 style={css(sheet.h3, BLOCK)}>{children}</h3>,
-    h4: ({ children }) => <h4 style={css(sheet.h4, BLOCK)}>{children}</h4>,
-    h5: ({ children }) => <h5 style={css(sheet.h5, BLOCK)}>{children}</h5>,
-    h6: ({ children }) => <h6 style={css(sheet.h6, BLOCK)}>{children}</h6>,
-    em: ({ children }) => <em style={css(sheet.em)}>{children}</em>,
-    strong: ({ children }) => <strong style={css(sheet.strong)}>{children}</strong>,
-    del: ({ children }) => <del style={css(sheet.del)}>{children}</del>,
-    blockquote: ({ children }) => <blockquote style={css(sheet.blockquote, BLOCK)}>{children}</blockquote>,
-    li: ({ children }) => <li style={css(sheet.listBullet)}>{children}</li>,
-    td: ({ children }) => <td style={css(sheet.tableBody)}>{children}</td>,
-    input: ({ type, checked }) => <input type={type} checked={checked} disabled readOnly style={css(sheet.checkbox)} />,
+    p: ({ children }) => <p style={p}>{children}</p>,
+    h1: ({ children }) => <h1 style={h1}>{children}</h1>,
+    h2: ({ children }) => <h2 style={h2}>{children}</h2>,
+    h3: ({ children }) => <h3 style={h3}>{children}</h3>,
+    h4: ({ children }) => <h4 style={h4}>{children}</h4>,
+    h5: ({ children }) => <h5 style={h5}>{children}</h5>,
+    h6: ({ children }) => <h6 style={h6}>{children}</h6>,
+    em: ({ children }) => <em style={em}>{children}</em>,
+    strong: ({ children }) => <strong style={strong}>{children}</strong>,
+    del: ({ children }) => <del style={del}>{children}</del>,
+    blockquote: ({ children }) => <blockquote style={blockquote}>{children}</blockquote>,
+    li: ({ children }) => <li style={li}>{children}</li>,
+    td: ({ children }) => <td style={td}>{children}</td>,
+    input: ({ type, checked }) => <input type={type} checked={checked} disabled readOnly style={checkbox} />,
     // Message text never loads pictures (a tracking pixel would learn who read it): its alt text shows.
     img: ({ alt }) => (alt ? <span>{alt}</span> : null),
     a: ({ href, title, children, node }) => <MarkdownLink href={href} title={title} text={textOf(node)} style={sheet.a}>{children}</MarkdownLink>,
@@ -151,6 +154,10 @@ function parsed(sheet: MarkdownStyleSheet, text: string): ReactElement {
   return tree;
 }
 
+const ROOT: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, width: 'fit-content', maxWidth: '100%' };
+const SELECTABLE_ROOT: CSSProperties = { ...ROOT, userSelect: 'text', WebkitUserSelect: 'text' };
+const FIXED_ROOT: CSSProperties = { ...ROOT, userSelect: 'none', WebkitUserSelect: 'none' };
+
 export const MarkdownProvider = {
   styleSheet: chatMarkdownStyleSheet,
 
@@ -160,17 +167,8 @@ export const MarkdownProvider = {
    */
   convert({ theme, text, modifiedStyleSheet, onTapLink, selectable = false }: MarkdownConvertOptions): ReactElement {
     const sheet = modifiedStyleSheet ?? themeSheet(theme);
-    const style: CSSProperties = {
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 8,
-      width: 'fit-content',
-      maxWidth: '100%',
-      userSelect: selectable ? 'text' : 'none',
-      WebkitUserSelect: selectable ? 'text' : 'none',
-    };
     return (
-      <div className="zv-markdown" style={style}>
+      <div className="zv-markdown" style={selectable ? SELECTABLE_ROOT : FIXED_ROOT}>
         <LinkHandlerContext.Provider value={onTapLink ?? null}>{parsed(sheet, text)}</LinkHandlerContext.Provider>
       </div>
     );

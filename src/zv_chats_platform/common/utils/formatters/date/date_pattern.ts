@@ -53,10 +53,22 @@ function part(locale: string, date: Date, options: Intl.DateTimeFormatOptions, t
   return IntlCache.dateTimeFormat(locale, options).formatToParts(date).find((p) => p.type === type)?.value ?? '';
 }
 
+/** Digit formatters by locale and field width: a chat formats two numbers for each row it draws. */
+const digitFormats = new Map<string, Intl.NumberFormat>();
+
+function digitFormat(locale: string, digits: number): Intl.NumberFormat {
+  const key = `${locale}|${digits}`;
+  let format = digitFormats.get(key);
+  if (!format) {
+    format = IntlCache.numberFormat(locale, { useGrouping: false, minimumIntegerDigits: Math.max(1, digits) });
+    digitFormats.set(key, format);
+  }
+  return format;
+}
+
 /** Formats the local wall time of `date` with an ICU-style pattern in `locale`. */
 export function formatDatePattern(date: Date, pattern: string, locale: string): string {
-  const number = (value: number, digits: number): string =>
-    IntlCache.numberFormat(locale, { useGrouping: false, minimumIntegerDigits: Math.max(1, digits) }).format(value);
+  const number = (value: number, digits: number): string => digitFormat(locale, digits).format(value);
   return tokenize(pattern)
     .map((token) => {
       if (token.kind === 'literal') return token.text;
