@@ -31,24 +31,28 @@ const BLOCK: CSSProperties = { margin: 0 };
 /** The tap handler of the links in the text being drawn. */
 const LinkHandlerContext = createContext<MarkdownLinkHandler | null>(null);
 
+/** An element drawn with a style made once: every row drawn with the sheet shares the object. */
+const styled =
+  (tag: 'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'em' | 'strong' | 'del' | 'blockquote' | 'li' | 'td', style: CSSProperties | undefined) =>
+  ({ children }: { children?: ReactNode }): ReactElement =>
+    createElement(tag, { style }, children);
+
 function components(sheet: MarkdownStyleSheet): Components {
-  // Each element's style is made once per sheet: every row drawn with it shares the objects.
-  const [p, h1, h2, h3, h4, h5, h6, blockquote] = [sheet.p, sheet.h1, sheet.h2, sheet.h3, sheet.h4, sheet.h5, sheet.h6, sheet.blockquote].map((style) => css(style, BLOCK));
-  const [em, strong, del, li, td, checkbox] = [sheet.em, sheet.strong, sheet.del, sheet.listBullet, sheet.tableBody, sheet.checkbox].map((style) => css(style));
+  const checkbox = css(sheet.checkbox);
   return {
-    p: ({ children }) => <p style={p}>{children}</p>,
-    h1: ({ children }) => <h1 style={h1}>{children}</h1>,
-    h2: ({ children }) => <h2 style={h2}>{children}</h2>,
-    h3: ({ children }) => <h3 style={h3}>{children}</h3>,
-    h4: ({ children }) => <h4 style={h4}>{children}</h4>,
-    h5: ({ children }) => <h5 style={h5}>{children}</h5>,
-    h6: ({ children }) => <h6 style={h6}>{children}</h6>,
-    em: ({ children }) => <em style={em}>{children}</em>,
-    strong: ({ children }) => <strong style={strong}>{children}</strong>,
-    del: ({ children }) => <del style={del}>{children}</del>,
-    blockquote: ({ children }) => <blockquote style={blockquote}>{children}</blockquote>,
-    li: ({ children }) => <li style={li}>{children}</li>,
-    td: ({ children }) => <td style={td}>{children}</td>,
+    p: styled('p', css(sheet.p, BLOCK)),
+    h1: styled('h1', css(sheet.h1, BLOCK)),
+    h2: styled('h2', css(sheet.h2, BLOCK)),
+    h3: styled('h3', css(sheet.h3, BLOCK)),
+    h4: styled('h4', css(sheet.h4, BLOCK)),
+    h5: styled('h5', css(sheet.h5, BLOCK)),
+    h6: styled('h6', css(sheet.h6, BLOCK)),
+    em: styled('em', css(sheet.em)),
+    strong: styled('strong', css(sheet.strong)),
+    del: styled('del', css(sheet.del)),
+    blockquote: styled('blockquote', css(sheet.blockquote, BLOCK)),
+    li: styled('li', css(sheet.listBullet)),
+    td: styled('td', css(sheet.tableBody)),
     input: ({ type, checked }) => <input type={type} checked={checked} disabled readOnly style={checkbox} />,
     // Message text never loads pictures (a tracking pixel would learn who read it): its alt text shows.
     img: ({ alt }) => (alt ? <span>{alt}</span> : null),
