@@ -76,12 +76,14 @@ export function featureFactories(
     return async () => (await made())();
   };
   // A chat route's root view lives in the chats platform's package: it is fetched beside the
-  // family's module rather than after it (the root view's own import reports a failure).
+  // family's module (asked first, as it is needed first) rather than after it; the root view's own
+  // import reports a failure.
   const withChats =
     <M>(load: () => Promise<M>): (() => Promise<M>) =>
     () => {
+      const family = load();
       import('../../zv_chats_platform').catch(() => undefined);
-      return load();
+      return family;
     };
   return {
     supportChats: factory(withChats(supportChat), (module, ingredients) => module.provideSupportChatFeature(ingredients)),
