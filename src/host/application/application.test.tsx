@@ -1,28 +1,15 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { kzmThemeDark, kzmThemeLight, tarvoThemeLight, tarvoZVThemeLight, useKZMTheme } from '../../kzm_ui_components';
 import { useChatThemeMode } from '../../chat_components';
 import { NavigatorKey, NavigatorView, bindHostBridge, hostBridge } from '../../toolkit';
 import { HostSimulator } from '../../toolkit/simulator';
 import { useZVThemeData, zvThemeDark } from '../../ui_components';
-import { type AppInfo, type ThemeMode, ThemeModeProvider, appInfoFromJson } from '../../zv_chats_platform/common';
+import { type AppInfo, type ThemeModeProvider, appInfoFromJson } from '../../zv_chats_platform/common';
+import { FakeThemeModeProvider } from '../providers/theme_mode_fake';
 import { AppTheme } from './application';
 import { type ThemeSet, ThemeSets } from './theme_sets';
-
-class FakeThemeModeProvider extends ThemeModeProvider {
-  readonly modes = new BehaviorSubject<ThemeMode>('day');
-  get themeMode(): ThemeMode {
-    return this.modes.value;
-  }
-  listenThemeMode(): Observable<ThemeMode> {
-    return this.modes.asObservable();
-  }
-  setThemeMode(mode: ThemeMode): void {
-    this.modes.next(mode);
-  }
-}
 
 const appInfo = (distributionChannel: string | null): AppInfo => appInfoFromJson({ distributionChannel });
 

@@ -1,27 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { type ThemeMode, ThemeModeProvider } from '../../zv_chats_platform/common';
 import type { HostNavigator } from '../../host_api';
 import { Environment, EnvironmentProvider } from '../../host_api';
+import { FakeThemeModeProvider } from '../providers/theme_mode_fake';
 import { createDebugPage } from './debug_page';
 import { DEBUG_OPEN_ACTIONS } from './debug_state';
-
-class FakeThemeModeProvider extends ThemeModeProvider {
-  readonly modes = new BehaviorSubject<ThemeMode>('day');
-  get themeMode(): ThemeMode {
-    return this.modes.value;
-  }
-  listenThemeMode(): Observable<ThemeMode> {
-    return this.modes.asObservable();
-  }
-  setThemeMode = vi.fn((mode: ThemeMode) => this.modes.next(mode));
-}
 
 function setUp(environment = Environment.flutter('testing')) {
   const navigator = { pushNamed: vi.fn(() => Promise.resolve(undefined)), canPop: vi.fn(() => false), closePage: vi.fn() };
   const themeModeProvider = new FakeThemeModeProvider();
+  vi.spyOn(themeModeProvider, 'setThemeMode');
   const environmentProvider = new EnvironmentProvider(environment);
   const Page = createDebugPage({ navigator: navigator as unknown as HostNavigator, themeModeProvider, environmentProvider });
   render(<Page params={{ environment }} />);

@@ -1,12 +1,11 @@
 import { act } from '@testing-library/react';
 import type * as ReactDomClient from 'react-dom/client';
 import { createRoot } from 'react-dom/client';
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { ErrorCapture } from '../../toolkit';
-import { type ThemeMode, ThemeModeProvider } from '../../zv_chats_platform/common';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { UiData } from '../application/ui_data';
+import { FakeThemeModeProvider } from '../providers/theme_mode_fake';
 import { createRenderer } from './renderer';
 
 vi.mock('react-dom/client', async (importOriginal) => {
@@ -14,20 +13,7 @@ vi.mock('react-dom/client', async (importOriginal) => {
   return { ...actual, createRoot: vi.fn(actual.createRoot) };
 });
 
-class DayProvider extends ThemeModeProvider {
-  private readonly modes = new BehaviorSubject<ThemeMode>('day');
-  get themeMode(): ThemeMode {
-    return this.modes.value;
-  }
-  listenThemeMode(): Observable<ThemeMode> {
-    return this.modes.asObservable();
-  }
-  setThemeMode(mode: ThemeMode): void {
-    this.modes.next(mode);
-  }
-}
-
-const bloc = { providers: { themeModeProvider: new DayProvider() }, appInfo: null } as unknown as ApplicationBloc;
+const bloc = { providers: { themeModeProvider: new FakeThemeModeProvider() }, appInfo: null } as unknown as ApplicationBloc;
 const capture = { rootOptions: {}, capture: () => undefined } as unknown as ErrorCapture;
 let idleTasks: (() => void)[] = [];
 
