@@ -300,6 +300,46 @@ async function typeReceipt(page: Page): Promise<void> {
   }
 }
 
+/** The picking's summary, from the home page's finish button. */
+const SUMMARY: Layer = {
+  name: 'summary',
+  open: async (page) => {
+    await closePickerHint(page);
+    await device(page).getByRole('button', { name: 'Завершить сборку' }).click();
+    await expect(elementKey(page, 'finish_picking_screen_item_summary_info')).toBeVisible({ timeout: STAGE_TIMEOUT });
+  },
+};
+
+const SUMMARY_ITEMS_SHEET: Layer = {
+  name: 'summary items sheet',
+  open: async (page) => {
+    await elementKey(page, 'finish_picking_screen_item_summary_info').click();
+    await expect(elementKey(page, 'finish_picking_screen_bottom_sheet_summary')).toBeVisible();
+  },
+};
+
+/** The receipt's scan sheet from the summary, the items sheet closed first when it is open. */
+const receiptScanSheet = ({ afterItemsSheet }: { afterItemsSheet: boolean }): Layer => ({
+  name: 'receipt scan sheet',
+  open: async (page) => {
+    if (afterItemsSheet) {
+      await dialog(page).getByRole('button', { name: 'Закрыть' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+    }
+    await device(page).getByRole('button', { name: 'Сканировать чек' }).click();
+    await expect(elementKey(page, 'finish_picking_screen_bottom_sheet_receipt_validator')).toBeVisible();
+  },
+});
+
+/** The page the scan sheet opens when the receipt does not scan. */
+const RECEIPT_SUPPORT_PAGE: Layer = {
+  name: 'receipt support page',
+  open: async (page) => {
+    await dialog(page).getByRole('button', { name: 'Не получается отсканировать' }).click();
+    await expect(device(page).getByRole('button', { name: 'Ввести чек вручную' })).toBeVisible({ timeout: STAGE_TIMEOUT });
+  },
+};
+
 /**
  * The picker's steps after the picking, with the host's string table `strings` makes: the summary
  * and the receipt (scan, support, manual entry, checking), packing in racks and in the stash, and
@@ -315,43 +355,39 @@ function pickerLaterWalks(table: string, strings: (page: Page) => Promise<void>)
       before: withOrder(strings, 'lang-summary'),
       around: (run) => withAllPicked(backend, run),
       layers: [
-        {
-          name: 'summary',
-          open: async (page) => {
-            await closePickerHint(page);
-            await device(page).getByRole('button', { name: 'Завершить сборку' }).click();
-            await expect(elementKey(page, 'finish_picking_screen_item_summary_info')).toBeVisible({ timeout: STAGE_TIMEOUT });
-          },
-        },
-        {
-          name: 'summary items sheet',
-          open: async (page) => {
-            await elementKey(page, 'finish_picking_screen_item_summary_info').click();
-            await expect(elementKey(page, 'finish_picking_screen_bottom_sheet_summary')).toBeVisible();
-          },
-        },
-        {
-          name: 'receipt scan sheet',
-          open: async (page) => {
-            await dialog(page).getByRole('button', { name: 'Закрыть' }).click();
-            await expect(dialog(page)).toHaveCount(0);
-            await device(page).getByRole('button', { name: 'Сканировать чек' }).click();
-            await expect(elementKey(page, 'finish_picking_screen_bottom_sheet_receipt_validator')).toBeVisible();
-          },
-        },
-        {
-          name: 'receipt support page',
-          open: async (page) => {
-            await dialog(page).getByRole('button', { name: 'Не получается отсканировать' }).click();
-            await expect(device(page).getByRole('button', { name: 'Ввести чек вручную' })).toBeVisible({ timeout: STAGE_TIMEOUT });
-          },
-        },
+        SUMMARY,
+        SUMMARY_ITEMS_SHEET,
+        receiptScanSheet({ afterItemsSheet: true }),
+        RECEIPT_SUPPORT_PAGE,
         tapTo('manual receipt page', 'Ввести чек вручную', 'kvp-manual-receipt'),
         {
           name: 'receipt checking page',
           open: async (page) => {
             await typeReceipt(page);
             await device(page).getByRole('button', { name: 'Отправить' }).click();
+            await shown(page, 'kvp-receipt-checking');
+          },
+        },
+      ],
+    },
+    {
+      route,
+      title: `the receipt's photo sent to the shop's support chat, then its checking${table}`,
+      before: async (page) => {
+        await withOrder(strings, 'lang-photo')(page);
+        // The support chat is another app: the simulated host says it opened.
+        await page.evaluate(() => window.__simulator!.handle('kozimo/web_platform', 'openUrl', () => true));
+      },
+      around: (run) => withAllPicked(backend, run),
+      layers: [
+        SUMMARY,
+        receiptScanSheet({ afterItemsSheet: false }),
+        RECEIPT_SUPPORT_PAGE,
+        {
+          name: 'receipt checking page after the photo',
+          open: async (page) => {
+            // The button waits a few seconds before it takes a tap; the click waits for it.
+            await device(page).getByRole('button', { name: 'Отправить фото чека' }).click({ timeout: STAGE_TIMEOUT });
             await shown(page, 'kvp-receipt-checking');
           },
         },
