@@ -1,6 +1,6 @@
 // Registration benchmark page: the city search's rows for 2,000 cities and a masked-input keystroke
 // (see scripts/bench_selfreg_inputs.mjs).
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { fling } from './fling';
 import { flushSync } from 'react-dom';
@@ -21,12 +21,13 @@ let setCities: (items: readonly SearchOptionItem[]) => void = () => undefined;
 function Page(): ReactNode {
   const [items, setItems] = useState<readonly SearchOptionItem[]>([]);
   setCities = setItems;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <ZVTheme data={zvThemeLight}>
       <div style={{ ...zvThemeRootStyle(zvThemeLight), display: 'flex', flexDirection: 'column', height: '100vh' }}>
         <SelfregFormInput mask="00АА 000000" placeholder="Номер прав" enabled borderType="bottomGap" onChanged={() => undefined} />
-        <div id="cities-scroller" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <CityRows items={items} onSelected={() => undefined} />
+        <div id="cities-scroller" ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <CityRows items={items} scroller={scroller} onSelected={() => undefined} />
         </div>
       </div>
     </ZVTheme>

@@ -1,8 +1,9 @@
 import './search.css';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { KZMAppBar, KZMErrorView, KZMLoadingText, useKZMTheme } from '../../../../kzm_ui_components';
 import { ZVControlLabels, TextEditingController, ZVListInput, ZVListItem, colorToCss } from '../../../../ui_components';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
+import { VirtualRows } from '../../../widgets/virtual_rows';
 import { DI } from '../../app/di';
 import { useProvided } from '../../app/scope/scope_hooks';
 import { SearchOptionSelectorParams } from '../../models/search/search_option_selector_params';
@@ -13,7 +14,8 @@ import { stringsProvider } from '../../provider_controller/strings_controller';
 import { selfregClock } from '../../utils/selfreg_clock';
 
 const DEBOUNCE_MS = 200;
-const ROWS_PER_STEP = 40;
+/** A row's height: one line of title. */
+const ROW_HEIGHT = 64;
 
 /** The input's text 200 ms after its last change ("" at once); a cursor move restarts the wait only. */
 export function useDebouncedSearch(controller: TextEditingController): string {
@@ -57,33 +59,25 @@ function useCitySearch(query: string): [SearchState, () => void] {
   return [result.key === key ? result.state : { kind: 'loading' }, () => setAttempt((n) => n + 1)];
 }
 
-/** Renders the rows a screenful at a time, adding more as the end comes into view. */
-export function CityRows({ items, onSelected }: { items: readonly SearchOptionItem[]; onSelected: (item: SearchOptionItem) => void }): ReactNode {
-  const [shown, setShown] = useState(ROWS_PER_STEP);
-  const sentinel = useRef<HTMLDivElement>(null);
-  const more = shown < items.length;
-  useEffect(() => {
-    const element = sentinel.current;
-    if (!element || !more || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setShown((n) => n + ROWS_PER_STEP * 2);
-    }, { rootMargin: '600px' });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [more, shown]);
-  return (
-    <div className="selfreg-search-rows" role="list">
-      {items.slice(0, shown).map((item, index) => (
-        <div key={`${item.id ?? ''}-${index}`} role="listitem" className="selfreg-search-row">
-          <ZVListItem title={item.text ?? ''} borderType="bottomGap" onTap={() => onSelected(item)} />
-        </div>
-      ))}
-      {more && <div ref={sentinel} className="selfreg-search-sentinel" />}
-    </div>
-  );
+export interface CityRowsProps {
+  items: readonly SearchOptionItem[];
+  /** The scrolling element around the rows. */
+  scroller: RefObject<HTMLElement | null>;
+  onSelected: (item: SearchOptionItem) => void;
 }
 
-function ResultBody({ controller }: { controller: TextEditingController }): ReactNode {
+/** The cities, drawing only the rows in view and a few around them; a long name ends in an ellipsis. */
+export function CityRows({ items, scroller, onSelected }: CityRowsProps): ReactNode {
+  // Rows already drawn keep their tap handler: it calls the latest `onSelected`.
+  const selected = useRef(onSelected);
+  useEffect(() => {
+    selected.current = onSelected;
+  });
+  const [row] = useState(() => (item: SearchOptionItem) => <ZVListItem title={item.text ?? ''} titleMaxLines={1} borderType="bottomGap" onTap={() => selected.current(item)} />);
+  return <VirtualRows items={items} rowHeight={ROW_HEIGHT} scroller={scroller} row={row} />;
+}
+
+function ResultBody({ controller, scroller }: { controller: TextEditingController; scroller: RefObject<HTMLElement | null> }): ReactNode {
   const strings = useProvided(stringsProvider);
   const query = useDebouncedSearch(controller);
   const [state, retry] = useCitySearch(query);
@@ -105,7 +99,7 @@ function ResultBody({ controller }: { controller: TextEditingController }): Reac
         </div>
       );
     case 'data':
-      return <CityRows key={query} items={state.items} onSelected={select} />;
+      return <CityRows key={query} items={state.items} scroller={scroller} onSelected={select} />;
   }
 }
 
@@ -118,6 +112,7 @@ export function SearchOptionSelector({ params }: { params: unknown }): ReactNode
 function SearchPage({ params }: { params: SearchOptionSelectorParams }): ReactNode {
   const [controller] = useState(() => new TextEditingController(''));
   const background = useKZMTheme().backgroundColor;
+  const results = useRef<HTMLDivElement>(null);
   useEffect(() => () => controller.dispose(), [controller]);
   const cancel = () => {
     DI.get().reporter?.inputCancel();
@@ -127,8 +122,8 @@ function SearchPage({ params }: { params: SearchOptionSelectorParams }): ReactNo
     <div className="selfreg-search-page" style={{ backgroundColor: colorToCss(background) }}>
       <KZMAppBar title={params.appbarTitle} leading={<AppBarIconButton icon={0xe82b} label={ZVControlLabels.close} onTap={cancel} />} />
       <ZVListInput controller={controller} placeholder={params.searchInputHint.trim() || ZVControlLabels.search} borderType="bottomGap" textCapitalization="words" textInputAction="search" />
-      <div className="selfreg-search-results">
-        <ResultBody controller={controller} />
+      <div ref={results} className="selfreg-search-results">
+        <ResultBody controller={controller} scroller={results} />
       </div>
     </div>
   );

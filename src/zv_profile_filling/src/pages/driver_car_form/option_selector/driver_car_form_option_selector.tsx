@@ -25,7 +25,7 @@ import { NavigationController } from '../../../provider_controller/navigation_co
 import { useInitOnce } from '../../../provider_controller/page_hooks';
 import { stringsProvider } from '../../../provider_controller/strings_controller';
 import { KZMProfileFillingTheme } from '../../theme/theme';
-import { VirtualRows } from './virtual_rows';
+import { VirtualRows } from '../../../../widgets/virtual_rows';
 
 const CLOSE_ICON = 0xe82b;
 const ROW_HEIGHT = 64;

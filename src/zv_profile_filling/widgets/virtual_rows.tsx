@@ -1,10 +1,10 @@
-import { type ReactNode, type RefObject, memo, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, memo, useLayoutEffect, useState } from 'react';
 
 /** Rows are laid out in blocks of this many; the window moves a block at a time. */
 const BLOCK = 8;
 /** Blocks drawn before and after those in view. */
 const SPARE_BLOCKS = 1;
-/** Rows drawn before the viewport is measured (and where nothing lays out). */
+/** Rows in view where the viewport has no height (nothing lays out, or no scroller is there). */
 const UNMEASURED_ROWS = 30;
 
 export interface VirtualRowsProps<T> {
@@ -20,8 +20,8 @@ export interface VirtualRowsProps<T> {
 interface Window {
   /** The first block in view. */
   readonly block: number;
-  /** How many rows the viewport holds; 0 before it is measured. */
-  readonly rows: number;
+  /** How many rows the viewport holds; 0 where it has no height; null before it is measured. */
+  readonly rows: number | null;
 }
 
 /** One positioned row; drawn again only when its item or place changes. */
@@ -39,10 +39,19 @@ const ItemRow = memo(function ItemRow({ item, index, top, height, render }: { it
  * row already shown keeps what `row` gave it, so `row` must not capture state that changes.
  */
 export function VirtualRows<T>({ items, rowHeight, scroller, row, label }: VirtualRowsProps<T>): ReactNode {
-  const [view, setView] = useState<Window>({ block: 0, rows: 0 });
-  useEffect(() => {
+  const [view, setView] = useState<Window>({ block: 0, rows: null });
+  const [looks, setLooks] = useState(0);
+  // Measured before the first paint, so the first frame draws the rows in view and no more.
+  useLayoutEffect(() => {
     const element = scroller.current;
-    if (!element) return undefined;
+    if (!element) {
+      // A scroller mounted in the same commit gets its ref after this effect: look once more
+      // after the commit (a render before paint), then draw without one.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (looks === 0) setLooks(1);
+      else setView((current) => (current.rows === null ? { block: 0, rows: 0 } : current));
+      return undefined;
+    }
     const measure = () => {
       const next = { block: Math.floor(element.scrollTop / rowHeight / BLOCK), rows: Math.ceil(element.clientHeight / rowHeight) };
       setView((current) => (current.block === next.block && current.rows === next.rows ? current : next));
@@ -55,7 +64,8 @@ export function VirtualRows<T>({ items, rowHeight, scroller, row, label }: Virtu
       element.removeEventListener('scroll', measure);
       observer?.disconnect();
     };
-  }, [scroller, rowHeight]);
+  }, [scroller, rowHeight, looks]);
+  if (view.rows === null) return <RowsOf items={items} first={0} last={0} rowHeight={rowHeight} row={row} label={label} />;
   const inView = view.rows > 0 ? view.rows : UNMEASURED_ROWS;
   const first = Math.max(0, (view.block - SPARE_BLOCKS) * BLOCK);
   const last = Math.min(items.length, (view.block + SPARE_BLOCKS + 1) * BLOCK + inView);
