@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalCalendar, deviceTimeZone } from './local_calendar';
 
 const processZone = process.env.TZ;
@@ -18,7 +18,20 @@ describe('LocalCalendar', () => {
     expect(deviceTimeZone()).toBe('Europe/Moscow');
     const epochMs = Date.parse(instant);
     expect(new LocalCalendar('Europe/Moscow').dayOfInstant(epochMs)).toEqual(day);
+    expect(new LocalCalendar().dayOfInstant(epochMs)).toEqual(day);
     process.env.TZ = 'America/New_York';
     expect(new LocalCalendar('Europe/Moscow').dayOfInstant(epochMs)).toEqual(day);
+  });
+
+  it('reads the device zone without making a date formatter', () => {
+    const formatters = vi.spyOn(Intl, 'DateTimeFormat');
+    process.env.TZ = 'Asia/Tokyo';
+    expect(new LocalCalendar().dayOfInstant(Date.parse('2024-12-31T15:00:00Z'))).toEqual({ year: 2025, month: 1, day: 1 });
+    expect(formatters).not.toHaveBeenCalled();
+    formatters.mockRestore();
+  });
+
+  it('throws for a zone the platform does not know', () => {
+    expect(() => new LocalCalendar('Mars/Olympus')).toThrow(RangeError);
   });
 });

@@ -15,15 +15,23 @@ export function deviceTimeZone(): string {
 
 /** Calendar days as seen in one time zone. */
 export class LocalCalendar {
-  private readonly fields: Intl.DateTimeFormat;
+  private formatter: Intl.DateTimeFormat | null = null;
   /** The device's own zone: the date's local fields name the day without formatting. */
   private readonly deviceZone: boolean;
 
-  /** Throws a `RangeError` for a time zone that the platform does not know. */
-  constructor(readonly timeZone: string) {
-    this.deviceZone = timeZone === deviceTimeZone();
-    this.fields = IntlCache.dateTimeFormat('en-US', {
-      timeZone,
+  /**
+   * `timeZone` null is the device's own zone, read from the local date fields without asking the
+   * platform for its name (the first use of the platform's date formatting loads its data).
+   * Throws a `RangeError` for a time zone that the platform does not know.
+   */
+  constructor(readonly timeZone: string | null = null) {
+    this.deviceZone = timeZone === null || timeZone === deviceTimeZone();
+    if (timeZone !== null && !this.deviceZone) this.fields();
+  }
+
+  private fields(): Intl.DateTimeFormat {
+    this.formatter ??= IntlCache.dateTimeFormat('en-US', {
+      timeZone: this.timeZone ?? undefined,
       calendar: 'gregory',
       numberingSystem: 'latn',
       year: 'numeric',
@@ -31,6 +39,7 @@ export class LocalCalendar {
       day: 'numeric',
       era: 'short',
     });
+    return this.formatter;
   }
 
   /**
@@ -59,7 +68,7 @@ export class LocalCalendar {
     let month = 0;
     let day = 0;
     let beforeCommonEra = false;
-    for (const part of this.fields.formatToParts(epochMs)) {
+    for (const part of this.fields().formatToParts(epochMs)) {
       if (part.type === 'year') year = Number(part.value);
       else if (part.type === 'month') month = Number(part.value);
       else if (part.type === 'day') day = Number(part.value);

@@ -3,7 +3,7 @@ import { ru } from 'date-fns/locale/ru';
 import type { ViewModelBaseMessage } from '../viewmodels/view_model_base_message';
 import { ViewModelHeaderDateMessage } from '../viewmodels/view_model_system_message';
 import { type CalendarDay, parseIsoDateTime } from './iso_date_time';
-import { type Clock, LocalCalendar, deviceTimeZone, previousDay, sameDay, systemClock } from './local_calendar';
+import { type Clock, LocalCalendar, previousDay, sameDay, systemClock } from './local_calendar';
 import type { MessagesGrouperString } from './messages_grouper_string';
 
 const SAME_YEAR_PATTERN = 'd MMMM';
@@ -25,7 +25,8 @@ export class MessagesGrouper {
     }
     this.strings = options.strings;
     this.clock = options.clock ?? systemClock;
-    this.calendar = new LocalCalendar(options.timeZone ?? deviceTimeZone());
+    // Without a zone, the device's own: its days are read without the platform's date formatting.
+    this.calendar = new LocalCalendar(options.timeZone ?? null);
   }
 
   /**
