@@ -152,14 +152,24 @@ export class ChatBox {
 
 /** The longest a batch waits for an idle page. */
 const IDLE_WRITE_MS = 1000;
+/**
+ * The idle time a batch waits for: a page with no frame coming gets up to 50 ms, while the short
+ * idle periods between frames come while the opening chat is still being laid out and painted.
+ */
+const QUIET_IDLE_MS = 40;
 
-/** Runs `run` once, when the page is idle (at most `IDLE_WRITE_MS` later) or hidden, whichever comes first. */
+/**
+ * Runs `run` once, when the page is quiet (at most `IDLE_WRITE_MS` later) or hidden, whichever
+ * comes first.
+ */
 function whenIdleOrHidden(run: () => void): void {
   if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') {
     setTimeout(run, 0);
     return;
   }
   let done = false;
+  let handle = 0;
+  const latest = Date.now() + IDLE_WRITE_MS;
   const once = (): void => {
     if (done) return;
     done = true;
@@ -167,10 +177,15 @@ function whenIdleOrHidden(run: () => void): void {
     document.removeEventListener('visibilitychange', onVisibility);
     run();
   };
+  const onIdle = (deadline?: IdleDeadline): void => {
+    const left = latest - Date.now();
+    if (deadline && !deadline.didTimeout && deadline.timeRemaining() < QUIET_IDLE_MS && left > 0) handle = window.requestIdleCallback(onIdle, { timeout: left });
+    else once();
+  };
   const onVisibility = (): void => {
     if (document.visibilityState === 'hidden') once();
   };
-  const handle = window.requestIdleCallback(once, { timeout: IDLE_WRITE_MS });
+  handle = window.requestIdleCallback(onIdle, { timeout: IDLE_WRITE_MS });
   document.addEventListener('visibilitychange', onVisibility);
 }
 
@@ -185,8 +200,8 @@ export class ChatBoxes {
   private onWriteError: (error: unknown) => void = (error) => console.warn('Chat store: a batch was not written and is kept for the next one', error);
   /**
    * Test seam: runs the batch after the current task, so a poll answer's changes go together. With
-   * idle callbacks it waits for the page to be idle (the opening chat painted first), at most a
-   * second; the page being hidden writes it at once.
+   * idle callbacks it waits for the page to be quiet, no frame coming (the opening chat painted
+   * first), at most a second; the page being hidden writes it at once.
    */
   static schedule: (run: () => void) => void = whenIdleOrHidden;
   readonly chats = new ChatBox(BOX_NAMES.chats, this);

@@ -139,6 +139,27 @@ describe('batched writes', () => {
     expect(new RepositoryChats((await reopened()).chats).isStored('c')).toBe(true);
   });
 
+  it.each([
+    ['a quiet page', { didTimeout: false, timeRemaining: () => 50 }],
+    ['the longest wait over', { didTimeout: true, timeRemaining: () => 0 }],
+  ])('wait past the short idle periods between frames, until %s', async (_case, last) => {
+    const boxes = await openBoxes();
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const batches = vi.spyOn(ZvDao.prototype, 'writeBatch');
+    await new RepositoryChats(boxes.chats).updateDbChatByResponseChat('c', chatJson({ messages: [group('g1')] }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    idle.shift()?.({ didTimeout: false, timeRemaining: () => 6 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(batches).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    idle.shift()?.(last);
+    await boxes.flush();
+    expect(batches).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+  });
+
   it('keep a failed batch on screen, report it and write it with the next one', async () => {
     const boxes = await openBoxes();
     const errors: unknown[] = [];
