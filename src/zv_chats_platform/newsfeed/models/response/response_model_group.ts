@@ -3,6 +3,12 @@ import { JsonFields } from './json_fields';
 import { ResponseModelMessageBase } from './response_model_message_base';
 import { ResponseModelMetaSource } from './response_model_meta_source';
 
+/**
+ * Groups read so far, by their JSON object. Stored groups are replaced, never changed in place,
+ * so a group that the answer's check read is not read again for its view model.
+ */
+const readGroups = new WeakMap<object, ResponseModelGroup>();
+
 /** Messages that are shown as one block. */
 export class ResponseModelGroup {
   readonly type: ResponseEnumTypeGroup | null;
@@ -34,8 +40,10 @@ export class ResponseModelGroup {
   }
 
   static fromJson(json: unknown): ResponseModelGroup {
+    const known = typeof json === 'object' && json !== null ? readGroups.get(json) : undefined;
+    if (known) return known;
     const f = JsonFields.of('ResponseModelGroup', json, ['type', 'backend_meta', 'id', 'messages']);
-    return new ResponseModelGroup({
+    const group = new ResponseModelGroup({
       type: f.enumValue('type', responseEnumTypeGroupWire),
       isOutcome: f.boolOr('is_outcome', false),
       isNew: f.boolOr('is_new', false),
@@ -44,5 +52,7 @@ export class ResponseModelGroup {
       messages: f.list('messages', (item) => ResponseModelMessageBase.fromJson(item)),
       metricsId: f.text('metrics_id'),
     });
+    readGroups.set(json as object, group);
+    return group;
   }
 }

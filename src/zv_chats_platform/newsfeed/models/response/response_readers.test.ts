@@ -82,6 +82,19 @@ describe('chat answer', () => {
   });
 });
 
+describe('group reading', () => {
+  it('reads a group object once: the chat answer and a later read of the stored group share it', () => {
+    const json = chatJson({ messages: [groupJson({ id: 'g1' })] });
+    const fromAnswer = ResponseModelChat.fromJson(json).messages?.[0];
+    const stored = (json.messages as JsonObject[])[0];
+    expect(ResponseModelGroup.fromJson(stored)).toBe(fromAnswer);
+    // An equal group in another object (a record read back from the store) is read anew.
+    const copy = ResponseModelGroup.fromJson(structuredClone(stored));
+    expect(copy).not.toBe(fromAnswer);
+    expect(copy.id).toBe('g1');
+  });
+});
+
 describe('unknown message types', () => {
   it('reads a message of an unknown type as undefined and keeps the rest of its group', () => {
     const group = ResponseModelGroup.fromJson(
