@@ -31,12 +31,14 @@ export abstract class BaseController {
     return this.providers.chatsApi;
   }
 
-  /** Asks the host for the device, the localization and the app info (in that order), then sets up the request defaults. */
+  /**
+   * Asks the host for the device, the localization and the app info (in that order, without
+   * waiting for one answer before the next question), then sets up the request defaults.
+   */
   async init(): Promise<void> {
     const navigation = new Navigation(this);
-    const deviceInfo = await this.providers.deviceInfoProvider.provide();
-    const localization = await this.providers.appLocalizationProvider.provide();
-    const appInfo = await this.providers.appInfoProvider.provide();
+    const { deviceInfoProvider, appLocalizationProvider, appInfoProvider } = this.providers;
+    const [deviceInfo, localization, appInfo] = await Promise.all([deviceInfoProvider.provide(), appLocalizationProvider.provide(), appInfoProvider.provide()]);
     if (!deviceInfo) throw new Error('The host sent no device info');
     if (!appInfo) throw new Error('The host sent no app info');
     const provider = this.providers.appLocalizationProvider;
