@@ -47,6 +47,19 @@ function sameMessages(a: readonly ViewModelBaseMessage[], b: readonly ViewModelB
 
 type Instant = ReturnType<typeof DateFormatter.instant>;
 
+/** A date-time in full with its zone ("2024-03-01T10:15:30.123Z", "…+03:00"). */
+const FULL_ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d+)?(?:Z|[+-]\d\d:\d\d)$/;
+
+/**
+ * Whether `a` is not after `b`, told from their texts alone: two full date-times of one length and
+ * one zone are in time order when they are in text order. False when that cannot be told.
+ */
+function textInTimeOrder(a: string, b: string): boolean {
+  if (a.length !== b.length || a > b) return false;
+  const zone = a.endsWith('Z') ? 1 : 6;
+  return a.endsWith(b.slice(-zone)) && FULL_ISO.test(a) && FULL_ISO.test(b);
+}
+
 /** Sorts by date, each date parsed once: no date first, a date that does not parse equal to any. */
 function sortByDate(messages: ViewModelBaseMessage[]): void {
   const instants = new Map<string, Instant | null>();
@@ -69,6 +82,8 @@ function sortByDate(messages: ViewModelBaseMessage[]): void {
   };
   // The history comes in date order: one pass finds that, and the sort is left out.
   for (let i = 1; i < messages.length; i++) {
+    const [a, b] = [messages[i - 1].date, messages[i].date];
+    if (a !== null && b !== null && textInTimeOrder(a, b)) continue;
     if (compare(messages[i - 1], messages[i]) > 0) {
       messages.sort(compare);
       return;

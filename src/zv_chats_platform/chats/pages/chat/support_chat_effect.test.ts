@@ -63,6 +63,20 @@ describe('support chat effect', () => {
     store.stop();
   });
 
+  it.each([
+    ['in time order in one zone', ['2024-03-01T10:00:00.100Z', '2024-03-01T10:00:00.200Z'], ['a', 'b']],
+    ['out of time order in one zone', ['2024-03-01T10:00:00Z', '2024-03-01T09:59:59Z'], ['b', 'a']],
+    ['in text order but not in time order across zones', ['2024-03-01T10:00:00-03:00', '2024-03-01T11:00:00+00:00'], ['b', 'a']],
+    ['of different precision', ['2024-03-01T10:00:00.5Z', '2024-03-01T10:00:00.25Z'], ['b', 'a']],
+  ])('shows a history %s by time', async (_case, [first, second], ids) => {
+    const history = [message('a', 'Первое', 'support', first), message('b', 'Второе', 'support', second)];
+    const { store } = page({ getMessages: () => Promise.resolve(history) }, 'x');
+    store.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect((store.getState().chatViewModel.messages ?? []).map((m) => m.id)).toEqual(ids);
+    store.stop();
+  });
+
   it('shows a sent text as sending until the history holds it, and sends nothing for spaces', async () => {
     let history: NetworkChatMessage[] = [];
     const sendMessage = vi.fn((args: { requestId: string; text?: string | null }) => {
