@@ -10,6 +10,8 @@ describe('parseIsoDateTime', () => {
     ['2024-03-01 10:00-0200', Date.UTC(2024, 2, 1, 12)],
     ['20240301T1000+03', Date.UTC(2024, 2, 1, 7)],
     ['2024-03-01T00:30:00+03:00', Date.UTC(2024, 1, 29, 21, 30)],
+    ['2000-02-29T12:00:00Z', Date.UTC(2000, 1, 29, 12)],
+    ['0050-06-01T00:00:00Z', new Date(0).setUTCFullYear(50, 5, 1)],
   ])('reads %s as an instant', (text, epochMs) => {
     expect(parseIsoDateTime(text)).toEqual({ kind: 'instant', epochMs });
   });
@@ -22,7 +24,7 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(text)).toEqual({ kind: 'wallClock', day });
   });
 
-  it.each([null, 5, '', 'yesterday', '2024-3-1', '2023-02-29', '2024-13-01', '2024-03-01T24:00:00Z', '2024-03-01T10:60Z', '2024-03-01T10:00:00+24:00', '2024-03-01T10:00:00 UTC'])(
+  it.each([null, 5, '', 'yesterday', '2024-3-1', '2023-02-29', '1900-02-29', '2024-04-31', '2024-13-01', '2024-03-01T24:00:00Z', '2024-03-01T10:60Z', '2024-03-01T10:00:00+24:00', '2024-03-01T10:00:00 UTC'])(
     'refuses %j',
     (text) => {
       expect(() => parseIsoDateTime(text)).toThrow(IsoDateFormatError);
