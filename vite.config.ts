@@ -72,7 +72,11 @@ export default defineConfig(({ mode }) => {
       target: ['chrome100', 'safari16'],
       outDir: 'dist',
       assetsInlineLimit: 0,
-      modulePreload: { polyfill: false },
+      // A dynamic import brings its CSS, and the browser finds its chunk's static imports itself:
+      // the bundle loads from the app's own assets, where a fetch costs far less than a preload
+      // link, whose insertion takes milliseconds of the main thread each on a mid-range phone.
+      // The entry page keeps its preload links.
+      modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
       rollupOptions: {
         input,
         output: {

@@ -14,12 +14,14 @@ let opened: Subject<string>;
 let bloc: ApplicationBloc;
 let published: UiData[];
 let finishBuild: () => void;
+let drawable: Promise<void>;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   opened = new Subject<string>();
   published = [];
+  drawable = Promise.resolve();
   const built = new Promise<void>((resolve) => (finishBuild = resolve));
   const feature: Feature = { pageRoute: ROUTE, buildRoutes: () => built.then(() => routes) };
   bloc = new ApplicationBloc({
@@ -34,6 +36,7 @@ beforeEach(async () => {
     reportError: (error) => {
       throw error;
     },
+    whenDrawable: () => drawable,
   });
   bloc.uiData.subscribe((uiData) => published.push(uiData));
   await bloc.init();
@@ -59,6 +62,33 @@ it.each([
 it('a bloc disposed mid-opening draws no waiting page and leaves no timer behind', async () => {
   opened.next(ROUTE);
   bloc.dispose();
+  await vi.advanceTimersByTimeAsync(WAITING_PAGE_DELAY_MS * 2);
+  expect(published).toEqual([]);
+  expect(vi.getTimerCount()).toBe(0);
+});
+
+it.each([
+  ['a feature ready within the delay once the page can draw is drawn without a waiting page', WAITING_PAGE_DELAY_MS - 1, ['feature']],
+  ['a feature slower than that shows the waiting page first', WAITING_PAGE_DELAY_MS, ['waiting', 'feature']],
+])('while the renderer loads, nothing is published; %s', async (_name, afterDrawableMs, expected) => {
+  let ready: () => void = () => undefined;
+  drawable = new Promise((resolve) => (ready = resolve));
+  opened.next(ROUTE);
+  await vi.advanceTimersByTimeAsync(WAITING_PAGE_DELAY_MS * 4);
+  expect(published).toEqual([]);
+  ready();
+  await vi.advanceTimersByTimeAsync(afterDrawableMs);
+  finishBuild();
+  await vi.advanceTimersByTimeAsync(WAITING_PAGE_DELAY_MS * 2);
+  expect(shown()).toEqual(expected);
+});
+
+it('a bloc disposed while the renderer loads draws no waiting page once it is there', async () => {
+  let ready: () => void = () => undefined;
+  drawable = new Promise((resolve) => (ready = resolve));
+  opened.next(ROUTE);
+  bloc.dispose();
+  ready();
   await vi.advanceTimersByTimeAsync(WAITING_PAGE_DELAY_MS * 2);
   expect(published).toEqual([]);
   expect(vi.getTimerCount()).toBe(0);

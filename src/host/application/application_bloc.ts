@@ -27,8 +27,8 @@ function buildRoutesOf(feature: Feature): Promise<RoutesMap> {
 }
 
 /**
- * How long an opening may take before its waiting page is drawn: a feature whose code is there is
- * drawn at once, without a waiting page drawn and replaced first.
+ * How long an opening may take, once the page can draw, before its waiting page is drawn: a
+ * feature whose code is there is drawn at once, without a waiting page drawn and replaced first.
  */
 export const WAITING_PAGE_DELAY_MS = 50;
 
@@ -46,6 +46,11 @@ export interface ApplicationBlocDeps {
   reportHandledError?(error: unknown): void;
   /** Time limit for analytics activation and the app-info request during `init()`. */
   initStepTimeoutMs?: number;
+  /**
+   * Resolves once the page can draw (its renderer is loaded). Until then nothing can be shown, so
+   * the waiting page's delay counts from then: a feature ready soon after is drawn without it.
+   */
+  whenDrawable?(): Promise<void>;
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
@@ -150,8 +155,8 @@ export class ApplicationBloc {
     const locale = localization.locale;
     const opening = new OpeningFeature(route);
     let built = false;
-    void this.timers.delay(WAITING_PAGE_DELAY_MS).then((elapsed) => {
-      if (elapsed && !built && request === this.latestRequest) this.publish(new UiData(new NavigatorKey(), opening, OpeningRoutes.loading(route, close), locale));
+    void this.waitingPageDue().then((due) => {
+      if (due && !built && request === this.latestRequest) this.publish(new UiData(new NavigatorKey(), opening, OpeningRoutes.loading(route, close), locale));
     });
     let feature: Feature = opening;
     let routes: RoutesMap;
@@ -167,6 +172,18 @@ export class ApplicationBloc {
     }
     built = true;
     this.publishLatest(request, route, new UiData(new NavigatorKey(), feature, routes, locale));
+  }
+
+  /** True when an opening still under way should show its waiting page; false once disposed. */
+  private async waitingPageDue(): Promise<boolean> {
+    if (this.deps.whenDrawable) {
+      try {
+        await this.deps.whenDrawable();
+      } catch {
+        // The renderer's failure is reported where it loads; the page still waits as usual.
+      }
+    }
+    return this.timers.delay(WAITING_PAGE_DELAY_MS);
   }
 
   /** Publishes the routes once built; a failure is an uncaught error and the screen stays. */

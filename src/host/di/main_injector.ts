@@ -75,29 +75,32 @@ export function featureFactories(
     });
     return async () => (await made())();
   };
-  // A chat route's root view lives in the chats platform's package: it is fetched beside the
-  // family's module (asked first, as it is needed first) rather than after it; the root view's own
-  // import reports a failure.
-  const withChats =
-    <M>(load: () => Promise<M>): (() => Promise<M>) =>
+  // A feature's root view lives in its package (a chat route's in the chats platform's): it is
+  // fetched beside the family's module (asked first, as it is needed first) rather than once the
+  // feature is made, and evaluated as soon as it is there; the root view's own import reports a
+  // failure. Each names the export it is asked for, so the bundle keeps no other export of it
+  // (the packages' developer controllers stay out of the shipped build).
+  const withPackage =
+    <M>(load: () => Promise<M>, pkg: () => Promise<unknown>): (() => Promise<M>) =>
     () => {
       const family = load();
-      import('../../zv_chats_platform').catch(() => undefined);
+      pkg().catch(() => undefined);
       return family;
     };
+  const withChats = <M>(load: () => Promise<M>) => withPackage(load, () => import('../../zv_chats_platform'));
   return {
     supportChats: factory(withChats(supportChat), (module, ingredients) => module.provideSupportChatFeature(ingredients)),
     chat: factory(withChats(supportChat), (module, ingredients) => module.provideChatFeature(ingredients)),
     newsFeed: factory(withChats(communication), (module, ingredients) => module.provideNewsFeedFeature(ingredients)),
     fullScreen: factory(withChats(communication), (module, ingredients) => module.provideFullScreenFeature(ingredients)),
-    referral: factory(referral, (module, ingredients) => module.provideReferralFeature(ingredients)),
-    rating: factory(rating, (module, ingredients) => module.provideRatingFeature(ingredients)),
+    referral: factory(withPackage(referral, () => import('../../kzm_referral').then(({ ReferralRootView }) => ReferralRootView)), (module, ingredients) => module.provideReferralFeature(ingredients)),
+    rating: factory(withPackage(rating, () => import('../../kzm_rating').then(({ RatingRootView }) => RatingRootView)), (module, ingredients) => module.provideRatingFeature(ingredients)),
     selfregLogin: factory(registration, (module, ingredients) => module.provideSelfregLoginFeature(ingredients)),
     selfregChooseFlow: factory(registration, (module, ingredients) => module.provideSelfregAvailableFlowFeature(ingredients)),
     selfregProfileFilling: factory(registration, (module, ingredients) => module.provideSelfregProfileFillingFeature(ingredients)),
     communicationsList: factory(communication, (module, ingredients) => module.provideCommunicationChatsList(ingredients)),
     picker: factory(picker, (module, ingredients) => module.provideVylPickerFeature(ingredients)),
-    goals: factory(goals, (module, ingredients) => module.provideFeature(ingredients)),
+    goals: factory(withPackage(goals, () => import('../../kzm_subventions').then(({ GoalsRootView }) => GoalsRootView)), (module, ingredients) => module.provideFeature(ingredients)),
   };
 }
 
@@ -228,8 +231,8 @@ export class MainInjector {
     return Promise.resolve();
   }
 
-  /** A new bloc (and feature registry) at each call. */
-  applicationBloc(capture: ErrorCapture): ApplicationBloc {
+  /** A new bloc (and feature registry) at each call; `whenDrawable` settles once the page can draw. */
+  applicationBloc(capture: ErrorCapture, whenDrawable?: () => Promise<void>): ApplicationBloc {
     const featureBuilder = new FeatureBuilder(
       this.environmentProvider,
       this.providers,
@@ -242,6 +245,7 @@ export class MainInjector {
       featureBuilder,
       initAnalytics: () => initAnalytics(this.environmentProvider),
       startObserveChanges: () => this.network.startObserveChanges(),
+      whenDrawable,
       reportError: (error) => capture.capture(error),
       reportHandledError: (error) => {
         this.nonfatalLogger.reportError(error).catch((sendError: unknown) => console.warn('NonfatalLogger: sending failed', sendError));

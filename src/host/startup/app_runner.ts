@@ -69,7 +69,11 @@ export const AppRunner = {
     } catch (error) {
       capture.capture(error);
     }
-    const bloc = injector.applicationBloc(capture);
+    // Settles once the renderer is there (or the module stops): an opening's waiting page is not
+    // due before the page can draw it.
+    let drawable: () => void = () => undefined;
+    const whenDrawable = new Promise<void>((resolve) => (drawable = resolve));
+    const bloc = injector.applicationBloc(capture, () => whenDrawable);
     // The renderer's code (React DOM) is not needed before {"state": 2}: nothing is drawn before
     // the host opens a feature. It loads at the first open request or when the page is idle after
     // {"state": 2}, whichever comes first. Screen sets published before it is ready are held, and
@@ -88,6 +92,7 @@ export const AppRunner = {
         renderer = createRenderer(container, capture, bloc);
         if (held) renderer.render(held);
         held = null;
+        drawable();
       });
       loading.catch((error: unknown) => {
         loading = null;
@@ -143,6 +148,7 @@ export const AppRunner = {
         removeBackHandler();
         subscription.unsubscribe();
         bloc.dispose();
+        drawable();
         renderer?.unmount();
         capture.uninstall();
       },
