@@ -55,7 +55,7 @@ async function moduleRun() {
   const { elapsed, probe } = await openFeature(page, ROUTE, 'courier_form', '__selfregProbe');
   await context.close();
   const start = probe.at - elapsed;
-  return { open: elapsed - probe.replies * REPLY_MS, replies: probe.replies, firstQuestion: probe.firstCallAt - start, afterLastReply: probe.at - probe.lastReplyAt };
+  return { open: elapsed - probe.replies * REPLY_MS, replies: probe.replies, firstQuestion: probe.firstCallAt - start, betweenQuestions: probe.lastReplyAt - probe.firstCallAt - probe.replies * REPLY_MS, afterLastReply: probe.at - probe.lastReplyAt };
 }
 
 async function bareRun() {
@@ -73,7 +73,9 @@ const moduleMs = median(modules.map((run) => run.open));
 const bareMs = median(bares);
 const openRatio = ratio(moduleMs, bareMs);
 // Where the opening goes: from the open request to the first registration question (the host's
-// opening and the registration's package), and from the last start-up reply to the painted step.
+// opening and the registration's package), the module's own time between its questions (the host's
+// replies left out), and from the last start-up reply to the painted step.
 const firstQuestionMs = median(modules.map((run) => run.firstQuestion));
+const betweenQuestionsMs = median(modules.map((run) => run.betweenQuestions));
 const afterLastReplyMs = median(modules.map((run) => run.afterLastReply));
-console.log(JSON.stringify({ route: ROUTE, host_reply_ms: REPLY_MS, host_replies: modules[0].replies, module_ms_less_replies: round(moduleMs), first_question_ms: round(firstQuestionMs), after_last_reply_ms: round(afterLastReplyMs), bare_cold_ms: round(bareMs), ratio: openRatio, budget_ratio: 1.5, within_budget: openRatio <= 1.5 }));
+console.log(JSON.stringify({ route: ROUTE, host_reply_ms: REPLY_MS, host_replies: modules[0].replies, module_ms_less_replies: round(moduleMs), first_question_ms: round(firstQuestionMs), between_questions_ms: round(betweenQuestionsMs), after_last_reply_ms: round(afterLastReplyMs), bare_cold_ms: round(bareMs), ratio: openRatio, budget_ratio: 1.5, within_budget: openRatio <= 1.5 }));
