@@ -54,6 +54,7 @@ const container = document.createElement('div');
 document.body.style.margin = '0';
 document.body.append(container);
 const started = performance.now();
+performance.mark('rows-render');
 createRoot(container).render(<List />);
 requestAnimationFrame(() =>
   setTimeout(() => {

@@ -2,7 +2,8 @@
 // Long-list scrolling benchmark: 1000 ZVListItem rows scrolled for about 2 s in Chromium at 4x CPU
 // throttling. A frame whose gap to the previous one exceeds 20 ms counts as dropped. For scale, the
 // same scroll of 1000 plain text rows (no kit, no React) in the same run: what the machine drops
-// anyway. Prints JSON.
+// anyway. To explain the figures, a second load of the page is traced: the main thread's time per
+// rendering phase of the first render, and the longest repaint while scrolling. Prints JSON.
 import { bundlePage, frameDrops, launchBrowser, loadBundle, SCROLL_MS, SCROLL_PX_PER_S, throttledPage } from './bench_support.mjs';
 
 const BUDGET_RATIO = 0.05;
@@ -13,6 +14,52 @@ const PLAIN_ROWS = `<!doctype html><html lang="en"><head><meta charset="utf-8"><
   { length: 1000 },
   (_, i) => `<div style="min-height:64px;box-sizing:border-box;padding:10px 16px;border-top:0.5px solid #e0deda"><div style="font-size:20px">Order ${i + 1}</div><div style="font-size:16px;color:#9e9b98">${i % 60} min</div></div>`,
 ).join('')}</div></body></html>`;
+
+const PHASES = { script: ['FunctionCall', 'EvaluateScript'], style: ['UpdateLayoutTree'], layout: ['Layout'], prepaint: ['PrePaint'], paint: ['Paint'] };
+
+/** Main-thread time (thread time, so other load on the machine counts less) per phase of `events`, in ms. */
+function phaseTimes(events, from, to) {
+  const times = {};
+  for (const [phase, names] of Object.entries(PHASES)) {
+    const total = events.filter((e) => names.includes(e.name) && e.tdur && e.ts >= from && e.ts < to).reduce((sum, e) => sum + e.tdur / 1000, 0);
+    times[phase] = Math.round(total);
+  }
+  return times;
+}
+
+/** Runs `work` with the page traced; resolves with the trace events. */
+async function traced(context, page, work) {
+  const cdp = await context.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
+  const complete = new Promise((resolve) => cdp.on('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  await work();
+  await cdp.send('Tracing.end');
+  await complete;
+  return events;
+}
+
+/** The first render's phases, and the longest repaint of a scroll with the count of repaints over a frame. */
+async function explain(browser) {
+  const { context, page } = await throttledPage(browser);
+  const events = await traced(context, page, async () => {
+    await loadBundle(page, bundle, '<!doctype html><html lang="en"><head><meta charset="utf-8"></head><body></body></html>', '__rowsBench');
+    await page.evaluate(() => performance.mark('scroll'));
+    await page.evaluate(({ duration, speed }) => window.__rowsBench.scroll(duration, speed), { duration: SCROLL_MS, speed: SCROLL_PX_PER_S });
+  });
+  const mark = (name) => events.find((e) => e.name === name && e.cat?.includes('blink.user_timing'))?.ts ?? NaN;
+  const [renderStart, scrollStart] = [mark('rows-render'), mark('scroll')];
+  const elementsPerRow = await page.evaluate(() => document.querySelectorAll('#rows-scroller *').length / document.querySelectorAll('.zv-list-item').length);
+  await context.close();
+  const paints = events.filter((e) => e.name === 'Paint' && e.tdur && e.ts >= scrollStart).map((e) => e.tdur / 1000);
+  return {
+    first_render_main_thread_ms: phaseTimes(events, renderStart, scrollStart),
+    elements_per_row: Math.round(elementsPerRow * 10) / 10,
+    scroll_longest_paint_ms: Math.round(Math.max(0, ...paints)),
+    scroll_paints_over_16_ms: paints.filter((ms) => ms > 16).length,
+  };
+}
 
 /** The frame gaps of scrolling the page's `#rows-scroller` by `pxPerSecond` for `durationMs`. */
 const scrollGaps = (page, durationMs, pxPerSecond) =>
@@ -57,6 +104,8 @@ try {
     document.getElementById('rows-scroller').scrollTop = 0;
   });
   const plainDrops = frameDrops(await scrollGaps(plain.page, SCROLL_MS, SCROLL_PX_PER_S));
+  await plain.context.close();
+  const why = await explain(browser);
   console.log(
     JSON.stringify(
       {
@@ -71,6 +120,8 @@ try {
         first_render_ms: Math.round(renderMs),
         budget_ratio: BUDGET_RATIO,
         plain_rows_dropped_ratio: plainDrops.droppedRatio,
+        plain_elements_per_row: 3,
+        ...why,
         within_budget: frames > 0 && droppedRatio <= BUDGET_RATIO,
       },
       null,
