@@ -3,6 +3,7 @@ import {
   type ReactNode,
   type Ref,
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -12,7 +13,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type Components, type ItemProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { type Components, type ItemProps, type ListRange, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { colorToCss, useZVThemeData } from '../../ui_components';
 import '../chat_kit.css';
 import { ZVChatMessageThemeWrapper } from '../message_theme_wrapper/zv_chat_message_theme_wrapper';
@@ -97,7 +98,8 @@ interface ListContext {
 
 const ItemsContext = createContext<ListContext | null>(null);
 
-function ChatItem({ children, style, item: _item, context: _context, ...rest }: ItemProps<unknown> & { context?: unknown }): ReactNode {
+/** Drawn again only when its props change: an item whose builder gives the same element is left alone when the list draws again. */
+const ChatItem = memo(function ChatItem({ children, style, item: _item, context: _context, ...rest }: ItemProps<unknown> & { context?: unknown }): ReactNode {
   const list = useContext(ItemsContext);
   const ref = useRef<HTMLDivElement>(null);
   const observe = list?.observe;
@@ -110,7 +112,7 @@ function ChatItem({ children, style, item: _item, context: _context, ...rest }: 
       {children}
     </div>
   );
-}
+});
 
 function ChatHeader(): ReactNode {
   return <div style={{ height: useContext(ItemsContext)?.topPadding ?? 32 }} />;
@@ -130,6 +132,9 @@ function ChatList({ children, style, ...rest }: ComponentPropsWithRef<'div'> & {
 }
 
 const COMPONENTS: Components<unknown, unknown> = { Item: ChatItem, Header: ChatHeader, Footer: ChatFooter, List: ChatList };
+
+/** The newest item is followed while the list is at its bottom. */
+const followOutput = (atBottom: boolean): 'auto' | false => (atBottom ? 'auto' : false);
 
 const inRange = (index: number, count: number): boolean => index >= 0 && index < count;
 
@@ -359,10 +364,44 @@ export function ZVChat({
 
   const listContext = useMemo<ListContext>(() => ({ observe, topPadding: 32, bottomPadding }), [observe, bottomPadding]);
 
-  const start =
+  // The virtual list reads where it starts only until it stands there; once it does, the same
+  // object is handed on, as a new one makes it work out its whole list state again.
+  const wanted =
     initialScrollIndex !== null && initialScrollIndex !== undefined && initialScrollIndex < itemCount
       ? { index: Math.max(0, initialScrollIndex), align: alignOf(initialAlignment) }
       : { index: Math.max(0, itemCount - 1), align: 'end' as const };
+  const startRef = useRef(wanted);
+  if (!positioned.current && (startRef.current.index !== wanted.index || startRef.current.align !== wanted.align)) startRef.current = wanted;
+  const start = startRef.current;
+
+  // The same handlers for the list's life: it passes each changed prop through its own state.
+  const current = useRef({ start, itemCount, reportEdge, settle });
+  current.current = { start, itemCount, reportEdge, settle };
+  const [handlers] = useState(() => ({
+    atTopStateChange(atTop: boolean) {
+      topState.current = atTop;
+      // Before the first position is drawn the list is at its top only because it starts there.
+      if (positioned.current) current.current.reportEdge(atTop);
+    },
+    atBottomStateChange(atBottom: boolean) {
+      latest.current.onBottomChanged?.(atBottom);
+    },
+    rangeChanged(range: ListRange) {
+      const { start: opening, itemCount: count, settle: settleNow } = current.current;
+      const drawn = { first: range.startIndex - first.current, last: range.endIndex - first.current };
+      // A list that opens at its oldest item, or draws all its items at once, is not scrolled to where it opens.
+      const opensAtTop = opening.index === 0 && opening.align === 'start';
+      if (!positioned.current && drawn.first === 0 && (opensAtTop || drawn.last >= count - 1)) settleNow();
+      latest.current.onRangeChanged?.(drawn);
+    },
+    onScroll() {
+      if (!positioned.current) current.current.settle();
+      latest.current.onScroll?.(position());
+    },
+    onUserScroll() {
+      latest.current.onUserScroll?.();
+    },
+  }));
 
   const chips: ReactNode[] = [];
   for (let i = 0; i < actionsCount; i++) chips.push(<div key={i}>{actionBuilder?.(i)}</div>);
@@ -383,33 +422,20 @@ export function ZVChat({
             firstItemIndex={firstItemIndex}
             initialTopMostItemIndex={start}
             alignToBottom
-            followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+            followOutput={followOutput}
             increaseViewportBy={VIEWPORT_MARGIN}
             overscan={OVERSCAN}
             computeItemKey={computeItemKey}
             itemContent={itemContent}
             components={COMPONENTS}
-            atTopStateChange={(atTop) => {
-              topState.current = atTop;
-              // Before the first position is drawn the list is at its top only because it starts there.
-              if (positioned.current) reportEdge(atTop);
-            }}
-            atBottomStateChange={(atBottom) => latest.current.onBottomChanged?.(atBottom)}
-            rangeChanged={(range) => {
-              const drawn = { first: range.startIndex - first.current, last: range.endIndex - first.current };
-              // A list that opens at its oldest item, or draws all its items at once, is not scrolled to where it opens.
-              const opensAtTop = start.index === 0 && start.align === 'start';
-              if (!positioned.current && drawn.first === 0 && (opensAtTop || drawn.last >= itemCount - 1)) settle();
-              latest.current.onRangeChanged?.(drawn);
-            }}
-            onScroll={() => {
-              if (!positioned.current) settle();
-              latest.current.onScroll?.(position());
-            }}
-            onWheel={() => latest.current.onUserScroll?.()}
-            onTouchStart={() => latest.current.onUserScroll?.()}
-            onPointerDown={() => latest.current.onUserScroll?.()}
-            onKeyDown={() => latest.current.onUserScroll?.()}
+            atTopStateChange={handlers.atTopStateChange}
+            atBottomStateChange={handlers.atBottomStateChange}
+            rangeChanged={handlers.rangeChanged}
+            onScroll={handlers.onScroll}
+            onWheel={handlers.onUserScroll}
+            onTouchStart={handlers.onUserScroll}
+            onPointerDown={handlers.onUserScroll}
+            onKeyDown={handlers.onUserScroll}
           />
         </ItemsContext.Provider>
       </ZVChatMessageThemeWrapper>

@@ -36,7 +36,7 @@ function env(overrides: Partial<ChatEntryEnv> = {}): ChatEntryEnv & { handlers: 
     strings: defaultStrings(),
     formatter: new DateFormatter({ languageCode: 'ru' }),
     baseUrl: CORE,
-    files: { pictureUrl: vi.fn(() => Promise.resolve(null)) },
+    files: { pictureUrl: vi.fn(() => Promise.resolve(null)), knownPictureUrl: vi.fn(() => undefined) },
     imageHeaders: (url) => imageHeadersFor(url, controller()),
     handlers,
     ...overrides,

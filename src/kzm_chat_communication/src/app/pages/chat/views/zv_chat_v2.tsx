@@ -125,12 +125,21 @@ export function ZVChatV2({ scroll, itemCount, itemBuilder, itemKey, onEdgeReache
       observer.current = null;
     };
   }, [element, scroll]);
+  // The same element while the builder gives the same row, so that the list leaves that item alone.
+  const registered = useRef(new Map<number, { row: ReactNode; element: ReactNode }>());
   const build = useCallback(
-    (index: number) => (
-      <Registered scroll={scroll} index={index} observer={observer}>
-        {itemBuilder(index)}
-      </Registered>
-    ),
+    (index: number) => {
+      const row = itemBuilder(index);
+      const made = registered.current.get(index);
+      if (made && made.row === row) return made.element;
+      const element = (
+        <Registered scroll={scroll} index={index} observer={observer}>
+          {row}
+        </Registered>
+      );
+      registered.current.set(index, { row, element });
+      return element;
+    },
     [scroll, itemBuilder],
   );
   const onTopChanged = useCallback((reached: boolean) => onEdge('top', reached), [onEdge]);
