@@ -316,8 +316,10 @@ export function ZVChat({
     latest.current.onEdgeChanged?.(atEdge);
   };
   const settleFrame = useRef(0);
+  const [placed, setPlaced] = useState(false);
   const settle = (): void => {
     positioned.current = true;
+    setPlaced(true);
     settleFrame.current = requestAnimationFrame(() => {
       if (topState.current) reportEdge((scroller.current?.scrollTop ?? 0) <= 1);
     });
@@ -370,32 +372,33 @@ export function ZVChat({
     initialScrollIndex !== null && initialScrollIndex !== undefined && initialScrollIndex < itemCount
       ? { index: Math.max(0, initialScrollIndex), align: alignOf(initialAlignment) }
       : { index: Math.max(0, itemCount - 1), align: 'end' as const };
-  const startRef = useRef(wanted);
-  if (!positioned.current && (startRef.current.index !== wanted.index || startRef.current.align !== wanted.align)) startRef.current = wanted;
-  const start = startRef.current;
+  const [start, setStart] = useState(wanted);
+  if (!placed && (start.index !== wanted.index || start.align !== wanted.align)) setStart(wanted);
 
   // The same handlers for the list's life: it passes each changed prop through its own state.
-  const current = useRef({ start, itemCount, reportEdge, settle });
-  current.current = { start, itemCount, reportEdge, settle };
+  const current = useRef({ start, itemCount });
+  useLayoutEffect(() => {
+    current.current = { start, itemCount };
+  });
   const [handlers] = useState(() => ({
     atTopStateChange(atTop: boolean) {
       topState.current = atTop;
       // Before the first position is drawn the list is at its top only because it starts there.
-      if (positioned.current) current.current.reportEdge(atTop);
+      if (positioned.current) reportEdge(atTop);
     },
     atBottomStateChange(atBottom: boolean) {
       latest.current.onBottomChanged?.(atBottom);
     },
     rangeChanged(range: ListRange) {
-      const { start: opening, itemCount: count, settle: settleNow } = current.current;
+      const { start: opening, itemCount: count } = current.current;
       const drawn = { first: range.startIndex - first.current, last: range.endIndex - first.current };
       // A list that opens at its oldest item, or draws all its items at once, is not scrolled to where it opens.
       const opensAtTop = opening.index === 0 && opening.align === 'start';
-      if (!positioned.current && drawn.first === 0 && (opensAtTop || drawn.last >= count - 1)) settleNow();
+      if (!positioned.current && drawn.first === 0 && (opensAtTop || drawn.last >= count - 1)) settle();
       latest.current.onRangeChanged?.(drawn);
     },
     onScroll() {
-      if (!positioned.current) current.current.settle();
+      if (!positioned.current) settle();
       latest.current.onScroll?.(position());
     },
     onUserScroll() {

@@ -125,6 +125,20 @@ describe('ChatEntry', () => {
     expect(container.querySelectorAll('.kzm-chat-empty-entry')).toHaveLength(2);
   });
 
+  it('a sent picture whose object URL is made already is drawn in the first render; one not made yet is asked for', async () => {
+    const picture = entry(new AttachmentMessage({ id: 'a', attachment: new Attachment({ mimetype: 'image/png', localPath: 'kept' }) }), { isOutcome: true });
+    const made = env({ files: { pictureUrl: vi.fn(() => Promise.resolve('blob:late')), knownPictureUrl: vi.fn(() => 'blob:kept') } });
+    const { container, unmount } = render(<ChatEntry entry={picture} env={made} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:kept');
+    expect(made.files.pictureUrl).not.toHaveBeenCalled();
+    unmount();
+    const later = env({ files: { pictureUrl: vi.fn(() => Promise.resolve('blob:late')), knownPictureUrl: vi.fn(() => undefined) } });
+    const second = render(<ChatEntry entry={picture} env={later} />);
+    expect(second.container.querySelector('img')).toBeNull();
+    await vi.waitFor(() => expect(second.container.querySelector('img')?.getAttribute('src')).toBe('blob:late'));
+    expect(later.files.pictureUrl).toHaveBeenCalledWith('kept');
+  });
+
   it('an attachment whose device copy is gone loads its preview, else its link, with the headers; with neither it is empty', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => undefined));
     const asked = () => fetched.mock.calls.map(([url, init]) => [String(url), (init?.headers as Record<string, string>)['X-Driver-Session']]);
