@@ -3,7 +3,7 @@ import type { KZMNetworkManager } from '../../kzm_network';
 import { ZVClientError, ZVHttpRequest, ZVHttpResponse } from '../../zv_network';
 import { RatingResponse } from './rating_api';
 import { type KZMRatingController, RatingStrings } from './rating_controller';
-import { RatingStore, describeFailure } from './rating_store';
+import { RatingStore, type RatingStringsAnswer, describeFailure } from './rating_store';
 
 describe('RatingResponse', () => {
   it.each([
@@ -58,6 +58,25 @@ describe('RatingStore', () => {
     const data = store.state.value.data;
     expect(data.state === 'success' && data.response.items).toEqual([{ type: 'header', title: 'new' }]);
     expect(c.events).toEqual([{ shown: {} }]);
+  });
+
+  it.each<[string, RatingStringsAnswer, { title: string | null; failed: boolean; loads: number; reported: number }]>([
+    ['texts', { strings: new RatingStrings({ kzm_rating_title: 'T' }) }, { title: 'T', failed: false, loads: 1, reported: 0 }],
+    ['a failure', { error: new Error('no texts') }, { title: null, failed: true, loads: 0, reported: 1 }],
+  ])('starts from %s asked before the screen was drawn, without asking the host again', async (_name, given, expected) => {
+    const get = vi.fn(() => Promise.resolve(answer([])));
+    const c = controller(get);
+    const getStrings = vi.spyOn(c, 'getStrings');
+    const reported: unknown[] = [];
+    const store = new RatingStore(c, 'production', (error) => reported.push(error), given);
+    expect([store.state.value.strings?.appBarTitle ?? null, store.state.value.stringsFailed]).toEqual([expected.title, expected.failed]);
+    await store.start();
+    expect(getStrings).not.toHaveBeenCalled();
+    expect(get).toHaveBeenCalledTimes(expected.loads);
+    expect(reported).toHaveLength(expected.reported);
+    // A retry after the failure asks the host again.
+    await store.retry();
+    expect(getStrings).toHaveBeenCalledTimes(expected.failed ? 1 : 0);
   });
 
   it('prints a client failure as its kind, status and path only', () => {

@@ -23,9 +23,22 @@ export function describeFailure(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** The host's texts as asked before the screen was drawn: given, or the failure to report. */
+export type RatingStringsAnswer = { readonly strings: RatingStrings } | { readonly error: unknown };
+
+/** Asks the controller for the texts; never fails (a failure is the answer). */
+export async function askRatingStrings(controller: KZMRatingController): Promise<RatingStringsAnswer> {
+  try {
+    return { strings: await controller.getStrings() };
+  } catch (error) {
+    return { error };
+  }
+}
+
 /**
  * The rating screen's state: the host's texts once per opening, then the details, again at each
- * retry. Only the newest load applies; one "shown" event is sent per successful load.
+ * retry. Only the newest load applies; one "shown" event is sent per successful load. Texts asked
+ * before the screen (`answer`) are its first state, so the screen is drawn once with them.
  */
 export class RatingStore {
   readonly state: BehaviorSubject<RatingScreenState>;
@@ -38,10 +51,12 @@ export class RatingStore {
     private readonly controller: KZMRatingController,
     private readonly mode: EnvironmentMode,
     private readonly reportError: (error: unknown) => void = () => undefined,
+    private answer: RatingStringsAnswer | null = null,
   ) {
     const network = controller.getNetworkManager();
     this.api = new RatingApi(network.core, network.cancelHandler);
-    this.state = new BehaviorSubject<RatingScreenState>({ strings: null, stringsFailed: false, data: { state: 'fetching' } });
+    const strings = answer && 'strings' in answer ? answer.strings : null;
+    this.state = new BehaviorSubject<RatingScreenState>({ strings, stringsFailed: answer !== null && !('strings' in answer), data: { state: 'fetching' } });
   }
 
   private set(next: Partial<RatingScreenState>): void {
@@ -58,17 +73,17 @@ export class RatingStore {
     return this.started;
   }
 
-  /** Strings first, then the details. */
+  /** Strings first (unless given), then the details. */
   async init(): Promise<void> {
-    try {
-      const strings = await this.controller.getStrings();
-      this.set({ strings, stringsFailed: false });
-    } catch (error) {
-      this.log(error);
-      this.reportError(error);
+    const answer = this.answer ?? (await askRatingStrings(this.controller));
+    this.answer = null;
+    if ('error' in answer) {
+      this.log(answer.error);
+      this.reportError(answer.error);
       this.set({ stringsFailed: true });
       return;
     }
+    this.set({ strings: answer.strings, stringsFailed: false });
     await this.loadData();
   }
 

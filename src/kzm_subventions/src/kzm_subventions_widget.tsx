@@ -18,6 +18,19 @@ export async function initSubventions(controller: KZMSubventionsController): Pro
   return { controller, strings, config, params, api: new SubventionsApi(controller.networkManager.core, controller.networkManager.cancelHandler) };
 }
 
+/** The host's three answers as asked before the module was drawn: ready, or failed (and reported). */
+export type SubventionsStart = { readonly di: Di } | { readonly failed: true };
+
+/** `initSubventions` that never fails: a failure is reported and becomes the answer. */
+export async function startSubventions(controller: KZMSubventionsController): Promise<SubventionsStart> {
+  try {
+    return { di: await initSubventions(controller) };
+  } catch (error) {
+    reportGoalsError(error);
+    return { failed: true };
+  }
+}
+
 export class BadGoalDetailsArgumentError extends Error {
   override readonly name = 'BadGoalDetailsArgumentError';
 }
@@ -43,11 +56,22 @@ export const KZMSubventionsRoute = {
 
 type Start = { readonly kind: 'starting' } | { readonly kind: 'ready'; readonly scope: GoalsScope } | { readonly kind: 'failed' };
 
-/** The goals module: a waiting page until the host's three answers are in; a failed start offers retry and close. */
-export function KZMSubventionsWidget({ controller }: { controller: KZMSubventionsController }): ReactNode {
+function startOf(started: SubventionsStart | null): Start {
+  if (!started) return { kind: 'starting' };
+  return 'di' in started ? { kind: 'ready', scope: new GoalsScope(started.di) } : { kind: 'failed' };
+}
+
+/**
+ * The goals module: a waiting page until the host's three answers are in; a failed start offers
+ * retry and close. Answers asked before it was drawn (`started`) are its first state, so it is
+ * drawn once with them.
+ */
+export function KZMSubventionsWidget({ controller, started = null }: { controller: KZMSubventionsController; started?: SubventionsStart | null }): ReactNode {
   const [attempt, setAttempt] = useState(0);
-  const [start, setStart] = useState<Start>({ kind: 'starting' });
+  const [start, setStart] = useState<Start>(() => startOf(started));
   useEffect(() => {
+    // The first attempt's answers came with the widget.
+    if (attempt === 0 && started) return;
     let live = true;
     initSubventions(controller).then(
       (di) => live && setStart({ kind: 'ready', scope: new GoalsScope(di) }),
@@ -59,7 +83,7 @@ export function KZMSubventionsWidget({ controller }: { controller: KZMSubvention
     return () => {
       live = false;
     };
-  }, [controller, attempt]);
+  }, [controller, attempt, started]);
 
   if (start.kind === 'starting') return <KZMOpeningLoadingPage onClose={() => controller.onClosed()} />;
   if (start.kind === 'failed') {

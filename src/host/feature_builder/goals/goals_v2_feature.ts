@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { HostNavigator, RootViewProps } from '../../../host_api';
-import type { KZMSubventionsController } from '../../../kzm_subventions';
+import type { KZMSubventionsController, SubventionsStart } from '../../../kzm_subventions';
 import type { LoginDataProvider } from '../../../zv_chats_platform/common';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 
@@ -8,6 +8,8 @@ import { LazyPageFeature } from '../../feature/lazy_page_feature';
 export class GoalsV2Feature extends LazyPageFeature<GoalsV2Feature> {
   readonly pageRoute = '/goals_v2_page';
   protected readonly feature = this;
+  /** The host's answers, asked before the module is drawn so it is drawn once. */
+  started: SubventionsStart | null = null;
 
   constructor(
     readonly controller: KZMSubventionsController,
@@ -17,9 +19,16 @@ export class GoalsV2Feature extends LazyPageFeature<GoalsV2Feature> {
     super();
   }
 
-  /** Waits for the login data the host pushed; its value is not used here. */
+  /**
+   * Waits for the login data the host pushed (its value is not used here) and asks the host's
+   * answers the module starts with while the module's waiting page shows.
+   */
   protected override async prepare(): Promise<void> {
-    await this.loginDataProvider.provide();
+    const [, started] = await Promise.all([
+      this.loginDataProvider.provide(),
+      import('../../../kzm_subventions').then(({ startSubventions }) => startSubventions(this.controller)),
+    ]);
+    this.started = started;
   }
 
   protected close(): void {

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { EnvironmentProvider, HostNavigator, RootViewProps } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
 import type { Providers } from '../../../zv_chats_platform/common';
-import type { KZMRatingController } from '../../../kzm_rating';
+import type { KZMRatingController, RatingStringsAnswer } from '../../../kzm_rating';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 
 export class RatingFeature extends LazyPageFeature<RatingFeature> {
@@ -10,6 +10,8 @@ export class RatingFeature extends LazyPageFeature<RatingFeature> {
   protected readonly feature = this;
   /** Made at each opening: the example controller standalone, the native one inside the host. */
   controller: KZMRatingController | null = null;
+  /** The host's texts, asked before the screen is drawn so it is drawn once. */
+  strings: RatingStringsAnswer | null = null;
 
   constructor(
     readonly providers: Providers,
@@ -24,12 +26,15 @@ export class RatingFeature extends LazyPageFeature<RatingFeature> {
   protected override async prepare(): Promise<void> {
     // The example controller exists only in builds with developer tools.
     if (__DEV_TOOLS__ && this.environmentProvider.environment.isStandalone) {
-      const { KZMRatingControllerExample } = await import('../../../kzm_rating');
+      const { KZMRatingControllerExample, askRatingStrings } = await import('../../../kzm_rating');
       this.controller = new KZMRatingControllerExample(this.networkManager, () => this.close());
+      this.strings = await askRatingStrings(this.controller);
       return;
     }
-    const { NativeKZMRatingController } = await import('../../../kzm_rating');
+    const { NativeKZMRatingController, askRatingStrings } = await import('../../../kzm_rating');
     this.controller = new NativeKZMRatingController(this.networkManager);
+    // Asked while the module's waiting page shows: the screen is drawn once, with its texts.
+    this.strings = await askRatingStrings(this.controller);
   }
 
   protected close(): void {
