@@ -15,6 +15,8 @@ export interface GrabbedFrame {
    * the bitmap it gets in return.
    */
   image: FrameImage;
+  /** Set by a recogniser that can make the frame's bitmap off the main thread; takes the image over. */
+  toBitmap?: () => Promise<ImageBitmap>;
   close(): void;
 }
 

@@ -15,6 +15,7 @@ export const webFrameGrabber: FrameGrabber = {
   },
   async toStopFrame(frame) {
     if (frame.image instanceof ImageBitmap) return stopFrameOf(frame.image);
+    if (frame.toBitmap) return stopFrameOf(await frame.toBitmap());
     const bitmap = await createImageBitmap(frame.image);
     frame.close();
     return stopFrameOf(bitmap);

@@ -37,6 +37,39 @@ export async function readImageData(image: ImageData, formats: ReadInputBarcodeF
 }
 
 let canvas: OffscreenCanvas | HTMLCanvasElement | null = null;
+/** Reused for the pixels of video frames: a 720p frame is 3.7 MB. */
+let frameBuffer: Uint8ClampedArray<ArrayBuffer> | null = null;
+
+/**
+ * The RGBA pixels of a camera frame, converted by the browser straight from the frame's own
+ * format (no bitmap in between), or null where the browser cannot convert to RGBA.
+ */
+export async function pixelsOfVideoFrame(frame: VideoFrame): Promise<ImageData | null> {
+  const rect = frame.visibleRect;
+  if (!rect) return null;
+  const width = rect.width;
+  const height = rect.height;
+  const size = width * height * 4;
+  // Browsers that ignore the format option report the size of the frame's own layout.
+  if (frame.allocationSize({ format: 'RGBA' }) !== size) return null;
+  if (frameBuffer?.length !== size) frameBuffer = new Uint8ClampedArray(size);
+  try {
+    await frame.copyTo(frameBuffer, { format: 'RGBA', colorSpace: 'srgb' });
+  } catch {
+    return null;
+  }
+  return new ImageData(frameBuffer, width, height);
+}
+
+/** The pixels of a frame, and the frame to hand back: the video frame itself, or the bitmap made of it. */
+export async function pixelsOfFrame(image: ImageBitmap | VideoFrame): Promise<{ pixels: ImageData; image: ImageBitmap | VideoFrame }> {
+  if (image instanceof ImageBitmap) return { pixels: pixelsOf(image), image };
+  const pixels = await pixelsOfVideoFrame(image);
+  if (pixels) return { pixels, image };
+  const bitmap = await createImageBitmap(image);
+  image.close();
+  return { pixels: pixelsOf(bitmap), image: bitmap };
+}
 
 /** The pixels of a bitmap, through a reused canvas. */
 export function pixelsOf(image: ImageBitmap): ImageData {

@@ -4,9 +4,9 @@ import type { ZVBarcodeFormat } from './zv_scanner_formats';
 import { fromZxingFormat, toZxingFormats } from './zxing_formats';
 import type { ZxingHit } from './zxing_reader_core';
 
-type Answer = { id: number; image: ImageBitmap; hits: ZxingHit[] } | { id: number; image?: ImageBitmap; error: string };
-/** Reads a bitmap and gives it back (a worker receives it and returns it with the answer). */
-type Reader = (image: FrameImage, formats: ReadInputBarcodeFormat[]) => Promise<{ image: ImageBitmap; hits: ZxingHit[] }>;
+type Answer = { id: number; image: FrameImage; hits: ZxingHit[] } | { id: number; image?: FrameImage; error: string };
+/** Reads a frame and gives it back (a worker receives it and returns it with the answer). */
+type Reader = (image: FrameImage, formats: ReadInputBarcodeFormat[]) => Promise<{ image: FrameImage; hits: ZxingHit[] }>;
 
 /** How long an unused worker stays, so a scanner resumed soon after reads at once. */
 const IDLE_MS = 5000;
@@ -16,7 +16,7 @@ class SharedReader {
   private worker: Worker | null = null;
   private fallback: Reader | null = null;
   private nextId = 1;
-  private readonly waiting = new Map<number, { resolve: (answer: { image: ImageBitmap; hits: ZxingHit[] }) => void; reject: (error: Error) => void }>();
+  private readonly waiting = new Map<number, { resolve: (answer: { image: FrameImage; hits: ZxingHit[] }) => void; reject: (error: Error) => void }>();
   private users = 0;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -35,9 +35,35 @@ class SharedReader {
     }, IDLE_MS);
   }
 
-  read(image: FrameImage, formats: ReadInputBarcodeFormat[]): Promise<{ image: ImageBitmap; hits: ZxingHit[] }> {
+  read(image: FrameImage, formats: ReadInputBarcodeFormat[]): Promise<{ image: FrameImage; hits: ZxingHit[] }> {
     const worker = this.fallback ? null : this.startWorker();
     if (!worker) return this.readHere(image, formats);
+    return this.ask(worker, image, formats);
+  }
+
+  /** A bitmap of a frame, converted in the worker; the frame is taken over. */
+  async bitmapOf(image: FrameImage): Promise<ImageBitmap> {
+    if (image instanceof ImageBitmap) return image;
+    this.acquire();
+    let frame: FrameImage = image;
+    try {
+      const worker = this.fallback ? null : this.startWorker();
+      if (worker) frame = (await this.ask(worker, image, null)).image;
+    } catch (error) {
+      const returned = (error as { image?: FrameImage }).image;
+      if (!returned) throw error;
+      frame = returned;
+    } finally {
+      this.release();
+    }
+    if (frame instanceof ImageBitmap) return frame;
+    const bitmap = await createImageBitmap(frame);
+    frame.close();
+    return bitmap;
+  }
+
+  /** Lends a frame to the worker: read it for `formats`, or only turn it into a bitmap when null. */
+  private ask(worker: Worker, image: FrameImage, formats: ReadInputBarcodeFormat[] | null): Promise<{ image: FrameImage; hits: ZxingHit[] }> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
@@ -67,16 +93,15 @@ class SharedReader {
     } catch {
       // Pages where workers cannot start (a file:// origin) read on the main thread.
       this.fallback = async (image, formats) => {
-        const { pixelsOf, readImageData } = await import('./zxing_reader_core');
-        const bitmap = image instanceof ImageBitmap ? image : await createImageBitmap(image);
-        if (bitmap !== image) image.close();
-        return { image: bitmap, hits: await readImageData(pixelsOf(bitmap), formats) };
+        const { pixelsOfFrame, readImageData } = await import('./zxing_reader_core');
+        const read = await pixelsOfFrame(image);
+        return { image: read.image, hits: await readImageData(read.pixels, formats) };
       };
       return null;
     }
   }
 
-  private readHere(image: FrameImage, formats: ReadInputBarcodeFormat[]): Promise<{ image: ImageBitmap; hits: ZxingHit[] }> {
+  private readHere(image: FrameImage, formats: ReadInputBarcodeFormat[]): Promise<{ image: FrameImage; hits: ZxingHit[] }> {
     return (this.fallback as Reader)(image, formats);
   }
 
@@ -105,17 +130,19 @@ class ZxingRecognizer implements ZVBarcodeRecognizer {
 
   async process(frame: GrabbedFrame): Promise<DetectedBarcode[]> {
     if (this.closed || this.formats.length === 0) return [];
-    // The bitmap travels to the worker and back, so the frame stays whole for the stop frame.
+    // The frame travels to the worker and back, so it stays whole for the stop frame.
     let hits: ZxingHit[];
     try {
       const answer = await shared.read(frame.image, this.formats);
       frame.image = answer.image;
       hits = answer.hits;
     } catch (error) {
-      const returned = (error as { image?: ImageBitmap }).image;
+      const returned = (error as { image?: FrameImage }).image;
       if (returned) frame.image = returned;
       throw error;
     }
+    // A video frame comes back as it went; should it become the stop frame, the worker makes its bitmap.
+    frame.toBitmap = () => shared.bitmapOf(frame.image);
     if (this.closed) return [];
     return hits.map((hit) => ({ displayValue: hit.text, boundingBox: boxOfPoints(hit.points), format: fromZxingFormat(hit.format, hit.symbology) }));
   }

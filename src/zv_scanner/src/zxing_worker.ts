@@ -1,12 +1,12 @@
 /// <reference lib="webworker" />
 import type { ReadInputBarcodeFormat } from 'zxing-wasm/reader';
-import { pixelsOf, prepareBundledReader, readImageData } from './zxing_reader_core';
+import { pixelsOfFrame, prepareBundledReader, readImageData } from './zxing_reader_core';
 
-/** Request: a frame to read. The bitmap is lent and sent back with the answer. */
+/** Request: a frame to read, or with no formats to turn into a bitmap. The frame is lent and sent back with the answer. */
 export interface ZxingRequest {
   readonly id: number;
   readonly image: ImageBitmap | VideoFrame;
-  readonly formats: ReadInputBarcodeFormat[];
+  readonly formats: ReadInputBarcodeFormat[] | null;
 }
 
 prepareBundledReader();
@@ -14,17 +14,29 @@ prepareBundledReader();
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 scope.onmessage = async (event: MessageEvent<ZxingRequest>) => {
   const { id, formats } = event.data;
-  let image: ImageBitmap | null = null;
+  let image: ImageBitmap | VideoFrame = event.data.image;
   try {
-    // A video frame is turned into a bitmap here, off the main thread; the bitmap goes back.
-    const received = event.data.image;
-    image = received instanceof ImageBitmap ? received : await createImageBitmap(received);
-    if (!(received instanceof ImageBitmap)) received.close();
-    const pixels = pixelsOf(image);
-    scope.postMessage({ id, image, hits: await readImageData(pixels, formats) }, [image]);
+    if (!formats) {
+      if (!(image instanceof ImageBitmap)) {
+        const bitmap = await createImageBitmap(image);
+        image.close();
+        image = bitmap;
+      }
+      scope.postMessage({ id, image, hits: [] }, [image]);
+      return;
+    }
+    // A video frame's pixels are converted here, off the main thread; the frame goes back.
+    const read = await pixelsOfFrame(image);
+    image = read.image;
+    const hits = await readImageData(read.pixels, formats);
+    scope.postMessage({ id, image, hits }, [image]);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    if (image) scope.postMessage({ id, image, error: message }, [image]);
-    else scope.postMessage({ id, error: message });
+    try {
+      scope.postMessage({ id, image, error: message }, [image]);
+    } catch {
+      // The frame was already released.
+      scope.postMessage({ id, error: message });
+    }
   }
 };
