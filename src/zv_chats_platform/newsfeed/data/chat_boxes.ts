@@ -293,15 +293,23 @@ export class ChatBoxes {
 
   private async open(onBadRecord: (error: unknown) => void): Promise<void> {
     await this.db.open();
-    for (const box of [this.chats, this.localReplies, this.statuses, this.fullscreenTimes]) {
-      let records: StoredRecord[] = [];
-      try {
-        records = await this.db.box(box.name).getAll();
-      } catch (error) {
-        onBadRecord(error);
-      }
+    const boxes = this.boxes();
+    // The boxes are read together, one transaction each; failures are reported in box order.
+    const reads = await Promise.all(
+      boxes.map((box) =>
+        Promise.resolve()
+          .then(() => this.db.box(box.name).getAll())
+          .then(
+            (records) => ({ records, error: null as unknown }),
+            (error: unknown) => ({ records: [] as StoredRecord[], error }),
+          ),
+      ),
+    );
+    boxes.forEach((box, i) => {
+      const { records, error } = reads[i];
+      if (error !== null) onBadRecord(error);
       for (const record of records) if (record.error) onBadRecord(record.error);
       box.load(records.filter((record) => !record.error));
-    }
+    });
   }
 }

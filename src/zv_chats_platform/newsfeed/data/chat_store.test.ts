@@ -79,6 +79,32 @@ describe('chat store', () => {
     expect(new RepositoryFullScreens(cleared.fullscreenTimes, ['news']).getLastPollingTime('d1', 'news')).toBe('t1');
   });
 
+  it('reads the four boxes together at opening; one that fails is reported and the others load', async () => {
+    const boxes = await openBoxes();
+    await new RepositoryChats(boxes.chats).updateDbChatByResponseChat('c', chatJson());
+    await boxes.flush();
+    ChatBoxes.resetForTests();
+    const getAll = ZvDao.prototype.getAll;
+    let started = 0;
+    let pending = 0;
+    let most = 0;
+    vi.spyOn(ZvDao.prototype, 'getAll').mockImplementation(async function (this: ZvDao<string, unknown>) {
+      const call = ++started;
+      pending += 1;
+      most = Math.max(most, pending);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      pending -= 1;
+      // The third box (the statuses) does not read.
+      if (call === 3) throw new Error('box unreadable');
+      return getAll.call(this);
+    });
+    const errors: unknown[] = [];
+    await ChatBoxes.instance.init((error) => errors.push(error));
+    expect(most).toBe(4);
+    expect(errors.map(String)).toEqual(['Error: box unreadable']);
+    expect(new RepositoryChats(ChatBoxes.instance.chats).isStored('c')).toBe(true);
+  });
+
   it('drops a write begun before a clearing', async () => {
     const boxes = await openBoxes();
     const repository = new RepositoryChats(boxes.chats);
