@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import Markdown from 'react-markdown';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { zvThemeLight } from '../../../ui_components';
+import { drawn } from '../../../ui_components/painting/drawn_style';
 import { MarkdownProvider } from './markdown_provider';
 
 afterEach(cleanup);
@@ -85,7 +86,7 @@ describe('MarkdownProvider.convert', () => {
   ])('draws %j as the Markdown renderer does', (text) => {
     const { root } = show(text);
     const reference = render(<Markdown>{text.replaceAll('\n', '  \n')}</Markdown>).container;
-    const bare = (html: string) => html.replace(/ style="[^"]*"/g, '');
+    const bare = (html: string) => html.replace(/ (style|class)="[^"]*"/g, '');
     expect(bare(root.innerHTML)).toBe(bare(reference.innerHTML));
   });
 
@@ -102,8 +103,10 @@ describe('MarkdownProvider.convert', () => {
   it('styles chat texts: body 20/1.2, strong in medium weight, links in the accent colour', () => {
     const { root } = show('plain **strong** [link](https://example.com)');
     const paragraph = root.querySelector('p')!;
-    expect([paragraph.style.fontSize, paragraph.style.lineHeight, paragraph.style.fontWeight]).toEqual(['20px', '1.2', '400']);
-    expect(root.querySelector('strong')!.style.fontWeight).toBe('500');
+    expect([drawn(paragraph).fontSize, drawn(paragraph).lineHeight, drawn(paragraph).fontWeight]).toEqual(['20px', '1.2', '400']);
+    expect(drawn(root.querySelector('strong')).fontWeight).toBe('500');
+    // Drawn by the sheet's shared classes, not inline declarations per text.
+    expect([paragraph.getAttribute('style'), root.getAttribute('style')]).toEqual([null, null]);
     expect(screen.getByRole('link').style.color).toBe('rgb(252, 185, 0)');
   });
 
@@ -112,12 +115,12 @@ describe('MarkdownProvider.convert', () => {
     [true, 'text'],
   ])('selectable %s sets user-select %s', (selectable, userSelect) => {
     const { root } = show('text', vi.fn(), selectable);
-    expect(root.style.userSelect).toBe(userSelect);
+    expect(drawn(root).userSelect).toBe(userSelect);
   });
 
   it('uses a modified style sheet when given', () => {
     const sheet = { ...MarkdownProvider.styleSheet(zvThemeLight), p: zvThemeLight.textTheme.caption };
     const view = render(MarkdownProvider.convert({ theme: zvThemeLight, text: 'small', modifiedStyleSheet: sheet }));
-    expect(view.container.querySelector('p')!.style.fontSize).toBe('16px');
+    expect(drawn(view.container.querySelector('p')).fontSize).toBe('16px');
   });
 });

@@ -1,6 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode, createContext, createElement, useContext } from 'react';
 import Markdown, { type Components, type ExtraProps } from 'react-markdown';
-import { type TextStyle, type ZVThemeData, textStyleToCss } from '../../../ui_components';
+import { type StyleProps, type TextStyle, type ZVThemeData, classWithStyle, textStyleToCss } from '../../../ui_components';
 import { type MarkdownStyleSheet, chatMarkdownStyleSheet } from './markdown_style_sheet';
 import { safeLinkUrl } from './safe_url';
 
@@ -31,11 +31,14 @@ const BLOCK: CSSProperties = { margin: 0 };
 /** The tap handler of the links in the text being drawn. */
 const LinkHandlerContext = createContext<MarkdownLinkHandler | null>(null);
 
-/** An element drawn with a style made once: every row drawn with the sheet shares the object. */
-const styled =
-  (tag: 'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'em' | 'strong' | 'del' | 'blockquote' | 'li' | 'td', style: CSSProperties | undefined) =>
-  ({ children }: { children?: ReactNode }): ReactElement =>
-    createElement(tag, { style }, children);
+/**
+ * An element drawn with a class made once per sheet: every row drawn with the sheet shares its
+ * rule instead of writing the same inline declarations.
+ */
+const styled = (tag: 'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'em' | 'strong' | 'del' | 'blockquote' | 'li' | 'td', style: CSSProperties | undefined) => {
+  const look = style ? classWithStyle(`zv-md-${tag}`, style) : null;
+  return ({ children }: { children?: ReactNode }): ReactElement => createElement(tag, look, children);
+};
 
 function components(sheet: MarkdownStyleSheet): Components {
   const checkbox = css(sheet.checkbox);
@@ -159,8 +162,18 @@ function parsed(sheet: MarkdownStyleSheet, text: string): ReactElement {
 }
 
 const ROOT: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, width: 'fit-content', maxWidth: '100%' };
-const SELECTABLE_ROOT: CSSProperties = { ...ROOT, userSelect: 'text', WebkitUserSelect: 'text' };
-const FIXED_ROOT: CSSProperties = { ...ROOT, userSelect: 'none', WebkitUserSelect: 'none' };
+const roots = new Map<boolean, StyleProps>();
+
+/** The root's class by selectability, made at its first use. */
+function rootLook(selectable: boolean): StyleProps {
+  let look = roots.get(selectable);
+  if (!look) {
+    const select = selectable ? 'text' : 'none';
+    look = classWithStyle('zv-markdown', { ...ROOT, userSelect: select, WebkitUserSelect: select });
+    roots.set(selectable, look);
+  }
+  return look;
+}
 
 export const MarkdownProvider = {
   styleSheet: chatMarkdownStyleSheet,
@@ -172,7 +185,7 @@ export const MarkdownProvider = {
   convert({ theme, text, modifiedStyleSheet, onTapLink, selectable = false }: MarkdownConvertOptions): ReactElement {
     const sheet = modifiedStyleSheet ?? themeSheet(theme);
     return (
-      <div className="zv-markdown" style={selectable ? SELECTABLE_ROOT : FIXED_ROOT}>
+      <div {...rootLook(selectable)}>
         <LinkHandlerContext.Provider value={onTapLink ?? null}>{parsed(sheet, text)}</LinkHandlerContext.Provider>
       </div>
     );

@@ -1,3 +1,4 @@
+import './chat_page.css';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 export interface SlidableBubbleProps {
@@ -44,11 +45,13 @@ export function SlidableBubble({ children, enabled, onReply, onThresholdCrossed 
   };
   return (
     <div
+      className="zvcp-slide"
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
-      style={{ touchAction: 'pan-y', transform: `translateX(${offset * 20}%)`, transition: offset === 0 ? 'transform 200ms' : 'none' }}
+      // At rest a row has no transform of its own (a list of them would each carry one to paint).
+      style={offset === 0 ? undefined : { transform: `translateX(${offset * 20}%)`, transition: 'none' }}
     >
       {children}
     </div>
