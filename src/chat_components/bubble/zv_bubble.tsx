@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { colorToCss } from '../../ui_components';
 import '../chat_kit.css';
 import { LookCache } from '../theme/look_cache';
@@ -10,16 +10,27 @@ export interface ZVBubbleProps {
   hasTail: boolean;
 }
 
-const TAIL_OUT: CSSProperties = { insetInlineEnd: -5.8, transform: 'scaleX(-1)' };
-const TAIL_IN: CSSProperties = { insetInlineStart: -5.8 };
+/** The tail's outline, joining an incoming bubble at its bottom start corner; mirrored for outgoing ones. */
+const TAIL_IN_PATH = 'M16 0 V16 H0 C6 16 10 12 10 4 V0 Z';
+const TAIL_OUT_PATH = 'M0 0 V16 H16 C10 16 6 12 6 4 V0 Z';
 
-/** The tail: 16 wide, joining the bubble at its bottom corner. */
+const escapeXml = (text: string): string => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** The tail drawn as an SVG image of `color`, for a background. */
+export function tailImage(color: string, isOutcome: boolean): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><path d="${isOutcome ? TAIL_OUT_PATH : TAIL_IN_PATH}" fill="${escapeXml(color)}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+const tails = new LookCache('zvc-bubble-tail');
+
+/**
+ * The tail: 16 wide, joining the bubble at its bottom corner. One element painting its outline as
+ * a background image, in a class per colour and side, instead of an SVG element with its path.
+ */
 function BubbleTail({ color, isOutcome }: { color: string; isOutcome: boolean }): ReactNode {
-  return (
-    <svg className="zvc-bubble-tail" viewBox="0 0 16 16" aria-hidden="true" style={isOutcome ? TAIL_OUT : TAIL_IN}>
-      <path d="M16 0 V16 H0 C6 16 10 12 10 4 V0 Z" fill={color} />
-    </svg>
-  );
+  const look = tails.get(`${color}:${isOutcome}`, () => ({ backgroundImage: tailImage(color, isOutcome), ...(isOutcome ? { insetInlineEnd: -5.8 } : { insetInlineStart: -5.8 }) }));
+  return <span {...look} aria-hidden="true" />;
 }
 
 const bodies = new LookCache('zvc-bubble-body');
