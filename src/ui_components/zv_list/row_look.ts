@@ -16,6 +16,8 @@ export interface RowLook {
   /** The column holding a main element instead of the texts. */
   readonly main: StyleProps;
   readonly title: StyleProps;
+  /** The texts column of a row with a title and no subtitle: the column and its title in one box. */
+  readonly titleOnly: StyleProps;
   readonly subtitle: StyleProps;
   readonly detail: StyleProps;
   /** The detail when it shares the row's width with the title column. */
@@ -34,12 +36,15 @@ const detailTitles = new RecordCache<ZVListItemThemeData, ZVTextAlign, StyleProp
 
 function makeLook(theme: ZVListItemThemeData): RowLook {
   const detailCss: CSSProperties = { ...paddingCss(theme.detailPadding), ...cachedTextCss(theme.detailTitleStyle) };
+  const textsCss: CSSProperties = { ...paddingCss(theme.titleSubtitlePadding), alignItems: theme.centered ? 'center' : 'flex-start' };
+  const titleCss = textCss(theme.titleStyle, theme.titleMaxLines, theme.centered);
   return {
     frame: classWithStyle('zv-list-item', { minHeight: theme.height }),
     row: classWithStyle('zv-list-item-row', paddingCss(theme.rootContainerPadding)),
-    texts: classWithStyle('zv-list-item-main zv-list-item-texts', { ...paddingCss(theme.titleSubtitlePadding), alignItems: theme.centered ? 'center' : 'flex-start' }),
+    texts: classWithStyle('zv-list-item-main zv-list-item-texts', textsCss),
     main: classWithStyle('zv-list-item-main', paddingCss(theme.mainContentPadding)),
-    title: classWithStyle('zv-list-item-title', textCss(theme.titleStyle, theme.titleMaxLines, theme.centered)),
+    title: classWithStyle('zv-list-item-title', titleCss),
+    titleOnly: classWithStyle('zv-list-item-main zv-list-item-texts zv-list-item-title', { ...textsCss, ...titleCss }),
     subtitle: classWithStyle('zv-list-item-subtitle', textCss(theme.subtitleStyle, theme.subtitleMaxLines, theme.centered)),
     detail: classWithStyle('zv-list-item-detail', detailCss),
     sharedDetail: classWithStyle('zv-list-item-detail zv-list-item-detail--shared', detailCss),

@@ -76,6 +76,25 @@ describe('ZVListItem layout', () => {
     expect(drawn(part(container, 'row')).paddingInlineStart).toBe(start);
   });
 
+  it.each<[string, ZVListItemProps, string, string]>([
+    ['a title', { title: 'Order 7' }, 'Order 7', '0'],
+    ['a title element', { titleWidget: <b>Order 7</b> }, 'Order 7', '1'],
+    ['a one-line centred title', { title: 'Order 7', titleMaxLines: 1, centered: true }, 'Order 7', '0'],
+  ])('draws %s without a subtitle in the texts column itself, keeping its padding, text style and name', (_case, props, name, children) => {
+    const { container } = render(<ZVListItem {...props} onTap={vi.fn()} />);
+    const texts = part(container, 'texts');
+    expect(texts).toBe(part(container, 'title'));
+    expect(String(texts?.childElementCount)).toBe(children);
+    expect([drawn(texts).paddingTop, drawn(texts).paddingBottom, drawn(texts).fontSize]).toEqual(['10px', '11px', '20px']);
+    if (props.centered) expect([drawn(texts).whiteSpace, drawn(texts).textOverflow, drawn(texts).textAlign]).toEqual(['nowrap', 'ellipsis', 'center']);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('keeps the title and the subtitle in their own boxes under the texts column', () => {
+    const { container } = render(<ZVListItem title="Order 7" subtitle="5 min" />);
+    expect([...(part(container, 'texts')?.children ?? [])].map((child) => child.className.split(' ')[0])).toEqual(['zv-list-item-title', 'zv-list-item-subtitle']);
+  });
+
   it('centres the texts of a centred row', () => {
     const { container } = render(<ZVListItem title="Title" subtitle="Sub" centered />);
     expect(drawn(part(container, 'texts')).alignItems).toBe('center');

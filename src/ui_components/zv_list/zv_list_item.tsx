@@ -68,6 +68,14 @@ function mainColumn(props: ZVListItemProps, look: RowLook, id: string): ReactNod
   }
   const title = present(props.titleWidget) ? props.titleWidget : props.title;
   const subtitle = present(props.subtitleWidget) ? props.subtitleWidget : props.subtitle;
+  if (present(title) && !present(subtitle)) {
+    // One box fewer for the most common row: the column draws its title itself.
+    return (
+      <div id={id} className={look.titleOnly.className} style={look.titleOnly.style}>
+        {title}
+      </div>
+    );
+  }
   return (
     <div id={id} className={look.texts.className} style={look.texts.style}>
       {present(title) && (
