@@ -42,6 +42,15 @@ export function buildAction(from: ActionObjectFrom, action: ResponseModelAction,
   return new ActionObject({ type, id: ActionObjectId.fromName(from, action.action), text: action.title, destructive: action.isDestructiveStyle, enabled });
 }
 
+/** The local replies to the group's messages, as one text: a group is built again when it changes. */
+function answeredIn(groupJson: JsonObject, replies: readonly LocalReply[]): string {
+  const ids = new Set((Array.isArray(groupJson.messages) ? groupJson.messages : []).map((message) => (message as JsonObject | null)?.id));
+  return replies
+    .filter((reply) => reply.parentMessageId !== null && ids.has(reply.parentMessageId))
+    .map((reply) => `${reply.parentMessageId ?? ''}\u0000${reply.value}`)
+    .join('\u0001');
+}
+
 /** Turns stored groups and the driver's local replies into message view models. */
 export class ViewModelBuilder {
   /** Built groups by their stored object; reused while the replies that concern them are the same. */
@@ -54,11 +63,7 @@ export class ViewModelBuilder {
 
   /** The view model of a stored group (a group of one message gives that message's view model). */
   build(groupJson: JsonObject, replies: readonly LocalReply[]): ViewModelBaseMessage {
-    const ids = new Set((Array.isArray(groupJson.messages) ? groupJson.messages : []).map((message) => (message as JsonObject | null)?.id));
-    const answered = replies
-      .filter((reply) => reply.parentMessageId !== null && ids.has(reply.parentMessageId))
-      .map((reply) => `${reply.parentMessageId ?? ''}\u0000${reply.value}`)
-      .join('\u0001');
+    const answered = replies.length === 0 ? '' : answeredIn(groupJson, replies);
     const cached = this.built.get(groupJson);
     if (cached?.answered === answered) return cached.model;
     const model = this.buildFresh(groupJson, replies);
