@@ -152,6 +152,30 @@ describe('ZVScannerController start', () => {
     expect(platform.last?.readyState).toBe('ended');
   });
 
+  it('a restart lets the views drop the preview first and tears the earlier camera down in a later task', async () => {
+    const { scanner, platform } = await started();
+    const earlier = platform.last;
+    const restart = scanner.resume();
+    expect(scanner.state.status).toBe('initializing');
+    expect(scanner.state.cameraController).toBeNull();
+    expect(earlier?.calls).not.toContain('dispose');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(earlier?.calls).toContain('dispose');
+    await restart;
+    expect(platform.controllers).toHaveLength(2);
+    expect(scanner.state.status).toBe('scanning');
+  });
+
+  it('disposed during a restart: the earlier camera is released and no new one opens', async () => {
+    const { scanner, platform, onError } = await started();
+    const restart = scanner.resume();
+    scanner.dispose();
+    await restart;
+    expect(platform.controllers).toHaveLength(1);
+    expect(platform.last?.readyState).toBe('ended');
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it('a camera lost mid-stream gives undefined with the error; resume opens a new one', async () => {
     const { scanner, platform, onError } = await started();
     platform.last?.end();

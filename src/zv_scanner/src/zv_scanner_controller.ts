@@ -1,5 +1,6 @@
 import { Subject, skip, type Observable, type Subscription } from 'rxjs';
 import { CameraNotAvailableException, type CameraFrame, type CameraPlatform, ZVCameraController, type ZVCameraControllerOptions, type ZVCameraResolution } from '../../zv_camera';
+import { OwnedTimers } from '../../toolkit';
 import { ZVClock } from '../../zv_clock';
 import { createBarcodeRecognizer } from './default_recognizer';
 import { PositionDetector } from './position_detector';
@@ -71,6 +72,7 @@ export class ZVScannerController {
   private frames = new Subject<CameraFrame>();
   private frameSubscription: Subscription | null = null;
   private disposed = false;
+  private readonly timers = new OwnedTimers();
   /** Counts initialisations, so work of an earlier one never touches a later one. */
   private generation = 0;
 
@@ -119,8 +121,16 @@ export class ZVScannerController {
     if (this.disposed || this.current.status === 'initializing') return;
     const generation = ++this.generation;
     this.publishStatus('initializing');
-    this.releaseEarlier();
     const stale = () => this.disposed || generation !== this.generation;
+    if (this.camera) {
+      // The views let go of the preview in this task and the earlier camera is torn down in the
+      // next, so a restart makes two short tasks instead of one long one.
+      this.frameSubscription?.unsubscribe();
+      this.frameSubscription = null;
+      this.publishCamera(null);
+      if (!(await this.timers.delay(0)) || stale()) return;
+    }
+    this.releaseEarlier();
     try {
       const recognizer = await this.recognizerFactory(this.formats);
       if (stale()) {
@@ -259,6 +269,7 @@ export class ZVScannerController {
   /** Releases everything; a disposed controller opens nothing and publishes nothing again. */
   dispose(): void {
     if (this.disposed) return;
+    this.timers.dispose();
     this.preScan = PreScanResult.def();
     const recognizer = this.recognizer;
     this.recognizer = null;
