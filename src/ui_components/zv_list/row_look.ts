@@ -3,6 +3,7 @@ import type { ZVListItemThemeData } from '../component_themes/zv_list_item_theme
 import type { TextStyle } from '../painting/text_style';
 import { RecordCache } from '../painting/record_cache';
 import { type StyleProps, classWithStyle } from '../painting/style_class';
+import { insetsToCss } from '../painting/geometry';
 import { cachedTextCss, linesCss, paddingCss } from './css_cache';
 
 export type ZVTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
@@ -26,6 +27,8 @@ export interface RowLook {
   readonly trail: StyleProps;
   /** The detail title under a text alignment. */
   detailTitle(align: ZVTextAlign): StyleProps;
+  /** A detail of one title and no subtitle, not shared: the detail box and its title in one box. */
+  detailTitleOnly(align: ZVTextAlign): StyleProps;
 }
 
 function textCss(style: TextStyle, maxLines: number | null, centered: boolean): CSSProperties {
@@ -33,27 +36,29 @@ function textCss(style: TextStyle, maxLines: number | null, centered: boolean): 
 }
 
 const detailTitles = new RecordCache<ZVListItemThemeData, ZVTextAlign, StyleProps>();
+const detailTitlesOnly = new RecordCache<ZVListItemThemeData, ZVTextAlign, StyleProps>();
 
 function makeLook(theme: ZVListItemThemeData): RowLook {
   const detailCss: CSSProperties = { ...paddingCss(theme.detailPadding), ...cachedTextCss(theme.detailTitleStyle) };
   const textsCss: CSSProperties = { ...paddingCss(theme.titleSubtitlePadding), alignItems: theme.centered ? 'center' : 'flex-start' };
   const titleCss = textCss(theme.titleStyle, theme.titleMaxLines, theme.centered);
+  const detailTitleCss = (align: ZVTextAlign): CSSProperties => ({ ...cachedTextCss(theme.detailTitleStyle), ...linesCss(theme.detailTitleMaxLines ?? 1), textAlign: align });
   return {
     frame: classWithStyle('zv-list-item', { minHeight: theme.height }),
     row: classWithStyle('zv-list-item-row', paddingCss(theme.rootContainerPadding)),
     texts: classWithStyle('zv-list-item-main zv-list-item-texts', textsCss),
     main: classWithStyle('zv-list-item-main', paddingCss(theme.mainContentPadding)),
     title: classWithStyle('zv-list-item-title', titleCss),
-    titleOnly: classWithStyle('zv-list-item-main zv-list-item-texts zv-list-item-title', { ...textsCss, ...titleCss }),
+    // A block (a clamp box when clamped), so that a one-line text ends in its ellipsis, spaced by
+    // margins, so that the clip of a clamped text leaves no part of the next line in the padding.
+    titleOnly: classWithStyle('zv-list-item-main zv-list-item-texts zv-list-item-title', { ...insetsToCss(theme.titleSubtitlePadding, 'margin'), display: 'block', ...titleCss }),
     subtitle: classWithStyle('zv-list-item-subtitle', textCss(theme.subtitleStyle, theme.subtitleMaxLines, theme.centered)),
     detail: classWithStyle('zv-list-item-detail', detailCss),
     sharedDetail: classWithStyle('zv-list-item-detail zv-list-item-detail--shared', detailCss),
     detailSubtitle: classWithStyle('zv-list-item-detail-subtitle', { ...cachedTextCss(theme.detailSubtitleStyle), ...linesCss(1) }),
     trail: classWithStyle('zv-list-item-trail', paddingCss(theme.trailContentPadding)),
-    detailTitle: (align) =>
-      detailTitles.get(theme, align, () =>
-        classWithStyle('zv-list-item-detail-title', { ...cachedTextCss(theme.detailTitleStyle), ...linesCss(theme.detailTitleMaxLines ?? 1), textAlign: align }),
-      ),
+    detailTitle: (align) => detailTitles.get(theme, align, () => classWithStyle('zv-list-item-detail-title', detailTitleCss(align))),
+    detailTitleOnly: (align) => detailTitlesOnly.get(theme, align, () => classWithStyle('zv-list-item-detail zv-list-item-detail-title', { ...detailCss, display: 'block', ...detailTitleCss(align) })),
   };
 }
 

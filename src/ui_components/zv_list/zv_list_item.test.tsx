@@ -24,7 +24,7 @@ describe('ZVListItem layout', () => {
     expect(drawn(title).color).toBe('rgb(33, 32, 31)');
     expect(part(container, 'subtitle')).toBeNull();
     const texts = part(container, 'texts');
-    expect([drawn(texts).paddingTop, drawn(texts).paddingBottom]).toEqual(['10px', '11px']);
+    expect([drawn(texts).marginTop, drawn(texts).marginBottom]).toEqual(['10px', '11px']);
     const line = part(container, 'row');
     expect([drawn(line).paddingInlineStart, drawn(line).paddingInlineEnd]).toEqual(['16px', '16px']);
   });
@@ -76,23 +76,40 @@ describe('ZVListItem layout', () => {
     expect(drawn(part(container, 'row')).paddingInlineStart).toBe(start);
   });
 
-  it.each<[string, ZVListItemProps, string, string]>([
-    ['a title', { title: 'Order 7' }, 'Order 7', '0'],
-    ['a title element', { titleWidget: <b>Order 7</b> }, 'Order 7', '1'],
-    ['a one-line centred title', { title: 'Order 7', titleMaxLines: 1, centered: true }, 'Order 7', '0'],
-  ])('draws %s without a subtitle in the texts column itself, keeping its padding, text style and name', (_case, props, name, children) => {
+  // Spaced by margins: a clamped text clips at its padding box, which would show part of the next line.
+  it.each<[string, ZVListItemProps, string, string, string]>([
+    ['a title', { title: 'Order 7' }, 'Order 7', '0', '-webkit-box'],
+    ['a title element', { titleWidget: <b>Order 7</b> }, 'Order 7', '1', '-webkit-box'],
+    ['a one-line centred title', { title: 'Order 7', titleMaxLines: 1, centered: true }, 'Order 7', '0', 'block'],
+    ['an unlimited title', { title: 'Order 7', titleMaxLines: null }, 'Order 7', '0', 'block'],
+  ])('draws %s without a subtitle in the texts column itself, keeping its spacing, text style and name', (_case, props, name, children, display) => {
     const { container } = render(<ZVListItem {...props} onTap={vi.fn()} />);
     const texts = part(container, 'texts');
     expect(texts).toBe(part(container, 'title'));
     expect(String(texts?.childElementCount)).toBe(children);
-    expect([drawn(texts).paddingTop, drawn(texts).paddingBottom, drawn(texts).fontSize]).toEqual(['10px', '11px', '20px']);
+    expect([drawn(texts).marginTop, drawn(texts).marginBottom, drawn(texts).paddingTop, drawn(texts).fontSize, drawn(texts).display]).toEqual(['10px', '11px', '0', '20px', display]);
     if (props.centered) expect([drawn(texts).whiteSpace, drawn(texts).textOverflow, drawn(texts).textAlign]).toEqual(['nowrap', 'ellipsis', 'center']);
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
-  it('keeps the title and the subtitle in their own boxes under the texts column', () => {
+  it('keeps the title and the subtitle in their own boxes under the padded texts column', () => {
     const { container } = render(<ZVListItem title="Order 7" subtitle="5 min" />);
-    expect([...(part(container, 'texts')?.children ?? [])].map((child) => child.className.split(' ')[0])).toEqual(['zv-list-item-title', 'zv-list-item-subtitle']);
+    const texts = part(container, 'texts');
+    expect([...(texts?.children ?? [])].map((child) => child.className.split(' ')[0])).toEqual(['zv-list-item-title', 'zv-list-item-subtitle']);
+    expect([drawn(texts).paddingTop, drawn(texts).paddingBottom]).toEqual(['10px', '11px']);
+  });
+
+  it.each<[string, ZVListItemProps, boolean]>([
+    ['a lone detail title is the detail box itself', { detailTitle: '5 min' }, true],
+    ['a detail title and subtitle keep their boxes', { detailTitle: '5 min', detailSubtitle: 'today' }, false],
+    ['a shared detail keeps its title box', { detailTitle: '5 min', detailTitleMaxLines: 2 }, false],
+  ])('%s', (_case, props, merged) => {
+    const { container } = render(<ZVListItem title="Order 7" {...props} onTap={vi.fn()} />);
+    const detail = part(container, 'detail');
+    expect(detail === part(container, 'detail-title')).toBe(merged);
+    expect([drawn(detail).paddingInlineStart, drawn(part(container, 'detail-title')).fontSize]).toEqual(['16px', '20px']);
+    if (merged) expect([drawn(detail).display, drawn(detail).textOverflow]).toEqual(['block', 'ellipsis']);
+    expect(screen.getByRole('button', { name: `Order 7 5 min${props.detailSubtitle ? ' today' : ''}` })).toBeTruthy();
   });
 
   it('centres the texts of a centred row', () => {

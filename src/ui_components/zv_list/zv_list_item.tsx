@@ -101,13 +101,24 @@ function detail(props: ZVListItemProps, look: RowLook, id: string, shares: boole
       </div>
     );
   }
-  const title = look.detailTitle(props.detailTextAlign ?? 'start');
+  const align = props.detailTextAlign ?? 'start';
+  const hasSubtitle = props.detailSubtitle !== null && props.detailSubtitle !== undefined;
+  if (!hasSubtitle && !shares) {
+    // The detail box takes its title's width, so it can draw the title itself.
+    const only = look.detailTitleOnly(align);
+    return (
+      <div id={id} className={only.className} style={only.style}>
+        {props.detailTitle}
+      </div>
+    );
+  }
+  const title = look.detailTitle(align);
   return (
     <div id={id} className={box.className} style={box.style}>
       <div className={title.className} style={title.style}>
         {props.detailTitle}
       </div>
-      {props.detailSubtitle !== null && props.detailSubtitle !== undefined && (
+      {hasSubtitle && (
         <div className={look.detailSubtitle.className} style={look.detailSubtitle.style}>
           {props.detailSubtitle}
         </div>
