@@ -1,3 +1,6 @@
+// The theme root's own rules go with the theme provider, which every page draws under (one style
+// sheet with the kit's, not one of their own loaded at the first opening).
+import './zv_theme_root.css';
 import { type ReactNode, useContext, useState } from 'react';
 import { type RecordType, themeContextFor } from './theme_context';
 import { ZVThemeData, zvThemeLight } from './zv_theme_data';

@@ -1,4 +1,3 @@
-import './zv_theme_root.css';
 import type { CSSProperties } from 'react';
 import { type Color, colorToCss } from '../painting/color';
 import { boxShadowToCss, gradientToCss } from '../painting/geometry';
