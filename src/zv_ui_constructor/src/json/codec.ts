@@ -191,9 +191,9 @@ function decodeValue(reader: KeyReader, value: unknown): unknown {
 export class Codec<S extends FieldSpec, O = unknown> {
   #defaults: Readonly<FieldsOf<S>> | null = null;
   private readonly byKey = new Map<string, [prop: string, field: FieldCodec<unknown>]>();
-  // Every field and checked key by its JSON key, for reading by the keys an object has. A plain object
-  // whose keys never change stays in fast mode, so a lookup costs about one property load.
-  private readonly readersByKey: Readonly<Record<string, readonly KeyReader[]>> = {};
+  // Every field and checked key by its JSON key, for reading by the keys an object has. A map: one
+  // lookup site meets the tables of every class, where a property lookup would miss its caches.
+  private readonly readersByKey: ReadonlyMap<string, readonly KeyReader[]>;
   private readonly fields: readonly (readonly [prop: string, field: FieldCodec<unknown>])[];
   private readonly props: readonly string[];
 
@@ -208,11 +208,11 @@ export class Codec<S extends FieldSpec, O = unknown> {
   ) {
     this.fields = Object.entries(spec);
     this.props = this.fields.map(([prop]) => prop);
-    const readers: Record<string, KeyReader[]> = {};
+    const readers = new Map<string, KeyReader[]>();
     const add = (reader: KeyReader) => {
-      // Own keys only: "constructor" and the like are found on every object's prototype.
-      if (Object.hasOwn(readers, reader.field.key)) readers[reader.field.key].push(reader);
-      else readers[reader.field.key] = [reader];
+      const same = readers.get(reader.field.key);
+      if (same === undefined) readers.set(reader.field.key, [reader]);
+      else same.push(reader);
     };
     for (const [prop, field] of this.fields) {
       this.byKey.set(field.key, [prop, field]);
@@ -287,9 +287,8 @@ export class Codec<S extends FieldSpec, O = unknown> {
   private fillByKeys(target: Record<string, unknown>, json: JsonMap): void {
     const readersByKey = this.readersByKey;
     for (const key in json) {
-      const readers = readersByKey[key];
-      // What the lookup finds on the prototype ("constructor", "toString") is never a list.
-      if (!Array.isArray(readers)) continue;
+      const readers = readersByKey.get(key);
+      if (readers === undefined) continue;
       let value: unknown = json[key];
       // A function is no JSON value: one inherited from a prototype reads as absent, as `member` has it.
       if (typeof value === 'function') value = member(json, key);
