@@ -3,12 +3,11 @@ export class GeneratorManager {
   /** `length` random bytes, each 0..254, as padded URL-safe base64. */
   randomStringWithLength(length: number): string {
     const bytes = new Uint8Array(length);
+    crypto.getRandomValues(bytes);
+    // Rejection sampling keeps 0..254 uniform: a 255 is drawn again.
     const draw = new Uint8Array(1);
     for (let i = 0; i < length; i++) {
-      // Rejection sampling keeps 0..254 uniform.
-      do crypto.getRandomValues(draw);
-      while (draw[0] === 255);
-      bytes[i] = draw[0];
+      while (bytes[i] === 255) bytes[i] = crypto.getRandomValues(draw)[0];
     }
     let binary = '';
     for (const byte of bytes) binary += String.fromCharCode(byte);

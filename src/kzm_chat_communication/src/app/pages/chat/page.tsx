@@ -24,10 +24,18 @@ import { ScrollIndicator } from './views/scroll_indicator';
 import { SlidableView } from './views/slideable';
 import { type ScrollReached, ZVChatV2 } from './views/zv_chat_v2';
 
+/** Keys of entries whose key does not follow their place; entries are immutable. */
+const keys = new WeakMap<GroupMessage, string>();
+
 function entryKey(item: GroupMessage, index: number): string {
-  if (item.message instanceof HeaderDateMessage) return `day:${item.message.label}`;
-  if (item.message instanceof HeaderNewMessage) return 'new';
-  return `m:${item.id ?? ''}:${item.message.id ?? index}`;
+  let key = keys.get(item);
+  if (key !== undefined) return key;
+  if (item.message instanceof HeaderDateMessage) key = `day:${item.message.label}`;
+  else if (item.message instanceof HeaderNewMessage) key = 'new';
+  else if (item.message.id === null || item.message.id === undefined) return `m:${item.id ?? ''}:${index}`;
+  else key = `m:${item.id ?? ''}:${item.message.id}`;
+  keys.set(item, key);
+  return key;
 }
 
 /** An incoming message that swipes to reply; drawn again only when the message or its handlers change. */

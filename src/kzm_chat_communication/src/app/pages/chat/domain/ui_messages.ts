@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { KZMChatCommunicationStrings } from '../../../../contract/strings';
 import { HeaderDateMessage, HeaderNewMessage } from '../../../api/models/message/message';
 import type { MessageGroupV2 } from '../../../api/models/message_group_v2';
@@ -17,6 +16,11 @@ export function headerDateCaption(dayKey: string, strings: KZMChatCommunicationS
   return dayKey;
 }
 
+/** "yyyy-MM-dd" of `date` in local time. */
+function dayKeyOf(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
 /** Per group (groups are immutable): its day key and its message items, made once for the run. */
 const made = new WeakMap<MessageGroupV2, { day: string; items: GroupMessage[] }>();
 
@@ -24,7 +28,7 @@ function itemsOf(group: MessageGroupV2): { day: string; items: GroupMessage[] } 
   let entry = made.get(group);
   if (!entry) {
     const instant = parseInstant(group.date);
-    const day = Number.isNaN(instant) ? (group.date ?? '') : format(instant, 'yyyy-MM-dd');
+    const day = Number.isNaN(instant) ? (group.date ?? '') : dayKeyOf(new Date(instant));
     const items: GroupMessage[] = [];
     (group.messages ?? []).forEach((message, i) => {
       if (message) items.push(new GroupMessage({ message, id: group.id, date: group.date, sender: group.sender, isOutcome: group.isOutcome ?? false, isNew: group.isNew, isFirst: i === 0, metricsId: group.metricsId }));
@@ -72,7 +76,7 @@ export class UiMessagesBuilder {
 
   build(groups: readonly MessageGroupV2[]): GroupMessage[] {
     if (groups === this.groups) return this.items;
-    const today = format(new Date(this.formatter.toNowUtcFullDateWithZ()), 'yyyy-MM-dd');
+    const today = dayKeyOf(new Date(this.formatter.toNowUtcFullDateWithZ()));
     let kept = 0;
     if (this.monotonic && today === this.today) {
       const limit = Math.min(groups.length, this.groups.length);
