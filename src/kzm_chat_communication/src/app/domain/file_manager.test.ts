@@ -32,18 +32,14 @@ describe('FileManager', () => {
     withObjectUrls();
     const files = new FileManager();
     const copy = await files.copyLocalFile(picture([5, 6]));
-    expect(files.knownPictureUrl(copy.id)).toBe('blob:picture-1');
     expect(await files.pictureUrl(copy.id)).toBe('blob:picture-1');
     expect(await files.pictureUrl(copy.id)).toBe('blob:picture-1');
     // A picture stored in an earlier run is read once, then served from its URL.
     const later = new FileManager();
     const read = vi.spyOn(later, 'localFile');
-    expect(later.knownPictureUrl(copy.id)).toBeUndefined();
     expect(await later.pictureUrl(copy.id)).toBe('blob:picture-2');
-    expect(later.knownPictureUrl(copy.id)).toBe('blob:picture-2');
     expect(await later.pictureUrl(copy.id)).toBe('blob:picture-2');
     expect(read).toHaveBeenCalledOnce();
     expect(await later.pictureUrl('gone')).toBeNull();
-    expect(later.knownPictureUrl('gone')).toBeNull();
   });
 });

@@ -43,8 +43,6 @@ export class NoImagePickedError extends Error {
 /** The photo permission, the image picker and the device copies of picked pictures. */
 export class FileManager {
   private readonly urls = new Map<string, Promise<string | null>>();
-  /** The object URLs made so far, for a row that draws its picture at once. */
-  private readonly madeUrls = new Map<string, string | null>();
 
   constructor(
     private readonly platform: MethodChannel = new MethodChannel(PLATFORM_CHANNEL),
@@ -78,10 +76,7 @@ export class FileManager {
     const id = await contentHash(file.blob);
     if (early !== null) {
       if (this.urls.has(id)) URL.revokeObjectURL(early);
-      else {
-        this.urls.set(id, Promise.resolve(early));
-        this.madeUrls.set(id, early);
-      }
+      else this.urls.set(id, Promise.resolve(early));
     }
     const db = new LocalFilesDb();
     try {
@@ -99,20 +94,11 @@ export class FileManager {
   pictureUrl(id: string): Promise<string | null> {
     let url = this.urls.get(id);
     if (!url) {
-      url = this.localFile(id).then((file) => {
-        const made = file ? objectUrl(file.blob) : null;
-        this.madeUrls.set(id, made);
-        return made;
-      });
+      url = this.localFile(id).then((file) => (file ? objectUrl(file.blob) : null));
       this.urls.set(id, url);
       url.catch(() => this.urls.delete(id));
     }
     return url;
-  }
-
-  /** The object URL `pictureUrl` gives for a picture once it has been made (null: no copy); undefined before. */
-  knownPictureUrl(id: string): string | null | undefined {
-    return this.madeUrls.get(id);
   }
 
   /** The kept copy of a picture, or null. */

@@ -22,7 +22,7 @@ export interface ChatEntryEnv {
   strings: KZMChatCommunicationStrings;
   formatter: DateFormatter;
   baseUrl: string;
-  files: Pick<FileManager, 'pictureUrl' | 'knownPictureUrl'>;
+  files: Pick<FileManager, 'pictureUrl'>;
   imageHeaders(url: string | null): Readonly<Record<string, string>> | null;
   handlers: ChatBuilderHandlers;
 }
@@ -45,27 +45,21 @@ function statuses(message: Message, strings: KZMChatCommunicationStrings): { sen
   };
 }
 
-/**
- * The picture kept on the device for a message the driver sent, as an object URL (one per picture
- * for the run). A URL made already is drawn in the first render: the row keeps its height instead
- * of drawing a placeholder and then the picture.
- */
+/** The picture kept on the device for a message the driver sent, as an object URL (one per picture for the run). */
 function useLocalPicture(id: string | null | undefined, files: ChatEntryEnv['files']): string | null | undefined {
-  const known = id ? files.knownPictureUrl(id) : null;
-  const [fetched, setFetched] = useState<{ id: string; url: string | null } | null>(null);
+  const [url, setUrl] = useState<string | null | undefined>(id ? undefined : null);
   useEffect(() => {
-    if (!id || known !== undefined) return undefined;
+    if (!id) return undefined;
     let live = true;
     files
       .pictureUrl(id)
-      .then((made) => live && setFetched({ id, url: made }))
-      .catch(() => live && setFetched({ id, url: null }));
+      .then((made) => live && setUrl(made))
+      .catch(() => live && setUrl(null));
     return () => {
       live = false;
     };
-  }, [id, known, files]);
-  if (known !== undefined) return known;
-  return fetched && fetched.id === id ? fetched.url : undefined;
+  }, [id, files]);
+  return url;
 }
 
 function AttachmentEntry({ entry, message, env }: { entry: GroupMessage; message: AttachmentMessage; env: ChatEntryEnv }): ReactNode {

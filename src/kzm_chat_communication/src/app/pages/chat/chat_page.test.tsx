@@ -19,7 +19,7 @@ import { chatStateProvider } from './domain/chat_state';
 import { imageHeadersFor } from './image_headers';
 import { GroupMessage } from './models/group_message';
 import { indicatorBottom } from './views/scroll_indicator';
-import { slideValue } from './views/slideable';
+import { SlidableView, slideValue } from './views/slideable';
 
 beforeEach(async () => {
   await deleteModuleDb();
@@ -36,7 +36,7 @@ function env(overrides: Partial<ChatEntryEnv> = {}): ChatEntryEnv & { handlers: 
     strings: defaultStrings(),
     formatter: new DateFormatter({ languageCode: 'ru' }),
     baseUrl: CORE,
-    files: { pictureUrl: vi.fn(() => Promise.resolve(null)), knownPictureUrl: vi.fn(() => undefined) },
+    files: { pictureUrl: vi.fn(() => Promise.resolve(null)) },
     imageHeaders: (url) => imageHeadersFor(url, controller()),
     handlers,
     ...overrides,
@@ -125,20 +125,6 @@ describe('ChatEntry', () => {
     expect(container.querySelectorAll('.kzm-chat-empty-entry')).toHaveLength(2);
   });
 
-  it('a sent picture whose object URL is made already is drawn in the first render; one not made yet is asked for', async () => {
-    const picture = entry(new AttachmentMessage({ id: 'a', attachment: new Attachment({ mimetype: 'image/png', localPath: 'kept' }) }), { isOutcome: true });
-    const made = env({ files: { pictureUrl: vi.fn(() => Promise.resolve('blob:late')), knownPictureUrl: vi.fn(() => 'blob:kept') } });
-    const { container, unmount } = render(<ChatEntry entry={picture} env={made} />);
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:kept');
-    expect(made.files.pictureUrl).not.toHaveBeenCalled();
-    unmount();
-    const later = env({ files: { pictureUrl: vi.fn(() => Promise.resolve('blob:late')), knownPictureUrl: vi.fn(() => undefined) } });
-    const second = render(<ChatEntry entry={picture} env={later} />);
-    expect(second.container.querySelector('img')).toBeNull();
-    await vi.waitFor(() => expect(second.container.querySelector('img')?.getAttribute('src')).toBe('blob:late'));
-    expect(later.files.pictureUrl).toHaveBeenCalledWith('kept');
-  });
-
   it('an attachment whose device copy is gone loads its preview, else its link, with the headers; with neither it is empty', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => undefined));
     const asked = () => fetched.mock.calls.map(([url, init]) => [String(url), (init?.headers as Record<string, string>)['X-Driver-Session']]);
@@ -184,6 +170,20 @@ describe('controls', () => {
     [0.9, -100, 180, 1],
   ])('slide from %d by %d px over %d px gives %d', (value, delta, width, expected) => {
     expect(slideValue(value, delta, width)).toBeCloseTo(expected, 5);
+  });
+
+  it('a swiping row is shifted only while it is dragged: at rest it has no transform', () => {
+    const onSlide = vi.fn();
+    const { container } = render(<SlidableView onSlide={onSlide}>строка</SlidableView>);
+    const row = container.querySelector<HTMLElement>('.kzm-chat-slidable')!;
+    const shifted = () => (row.firstElementChild as HTMLElement).style.transform;
+    expect(shifted()).toBe('');
+    fireEvent.pointerDown(row, { pointerId: 1, clientX: 300, clientY: 10 });
+    fireEvent.pointerMove(row, { pointerId: 1, clientX: 200, clientY: 12 });
+    expect(shifted()).toMatch(/^translateX\(-/);
+    fireEvent.pointerUp(row, { pointerId: 1 });
+    expect(onSlide).toHaveBeenCalledOnce();
+    expect(shifted()).toBe('');
   });
 });
 

@@ -31,7 +31,6 @@ export function SlidableView({ onSlide, children }: { onSlide(): void; children:
     <div
       ref={row}
       className="kzm-chat-slidable"
-      style={{ touchAction: 'pan-y' }}
       onPointerDown={(event) => {
         drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY, horizontal: null, value: 0, vibrated: false };
       }}
@@ -61,7 +60,8 @@ export function SlidableView({ onSlide, children }: { onSlide(): void; children:
       onPointerUp={end}
       onPointerCancel={end}
     >
-      <div style={{ transform: `translateX(${-20 * (1 - (1 - value) ** 2)}%)`, transition: dragging ? 'none' : `transform ${Math.round(BACK_MS * value)}ms ease-out` }}>{children}</div>
+      {/* At rest the row draws without a transform of its own, so the list paints it with the rest. */}
+      <div style={value === 0 && !dragging ? undefined : { transform: `translateX(${-20 * (1 - (1 - value) ** 2)}%)`, transition: dragging ? 'none' : `transform ${Math.round(BACK_MS * value)}ms ease-out` }}>{children}</div>
     </div>
   );
 }
