@@ -62,6 +62,31 @@ describe('placing the windowed list', () => {
     expect(t.scroll.takeInitialPlacement()).toEqual({ index: null, alignment: 1 });
   });
 
+  it.each([
+    ['an item already 8 px above the bottom writes no offset', 992, []],
+    ['an item further down is tweened to 8 px below its bottom', 900, [992]],
+  ])('scrolling to the bottom: %s', async (_name, offset, written) => {
+    const t = await shownList();
+    // A 1 000 px list in a 100 px view; the item's bottom is at 1 000 - 8.
+    const writes: number[] = [];
+    let top = offset;
+    Object.defineProperties(t.element, {
+      scrollHeight: { value: 1092 },
+      clientHeight: { value: 100 },
+      scrollTop: { get: () => top, set: (value: number) => (writes.push(value), (top = value)) },
+      getBoundingClientRect: { value: () => ({ top: 0 }) },
+    });
+    const item = document.createElement('div');
+    Object.defineProperties(item, { offsetHeight: { value: 50 }, getBoundingClientRect: { value: () => ({ top: 1034 - top }) } });
+    t.attach();
+    t.scroll.controller.register(3, item);
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => (step(performance.now() + 1000), 1));
+    t.scroll.scrollToBottom(3);
+    await frames(2);
+    expect(writes.slice(-1).map(Math.round)).toEqual(written);
+    frame.mockRestore();
+  });
+
   it('scrolling to the bottom of an item that is not mounted lets the list go to its end', async () => {
     const t = await shownList();
     t.attach();

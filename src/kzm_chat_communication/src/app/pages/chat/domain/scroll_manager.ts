@@ -246,8 +246,10 @@ export class ScrollManager extends BaseManager {
       }
       const from = element.scrollTop;
       const to = Math.min(offset + BOTTOM_SLACK_PX, this.maxScrollExtent);
-      const started = performance.now();
       const run = ++this.tween;
+      // Already there (the list followed its newest item): no frame writes the offset again.
+      if (Math.abs(to - from) < 0.5) return;
+      const started = performance.now();
       const step = (now: number) => {
         if (run !== this.tween) return;
         const t = Math.min(1, Math.max(0, now - started) / TWEEN_MS);
