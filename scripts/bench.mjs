@@ -117,12 +117,13 @@ for (const [key, script] of [['constructor_parse', 'scripts/bench_constructor.mj
 }
 // Every figure with its budget, one line each; "over" marks a budget missed.
 const rows = [];
+const percent = (ratio) => (typeof ratio === 'number' ? Math.round(ratio * 1000) / 10 : undefined);
 const row = (figure, value, unit, budget, better = 'lower') => {
   if (typeof value !== 'number' || Number.isNaN(value)) {
     rows.push({ figure, measured: null, budget: `${better === 'lower' ? '≤' : '≥'} ${budget}${unit}`, over: null });
     return;
   }
-  rows.push({ figure, measured: `${value}${unit}`, budget: `≤ ${budget}${unit}`, over: value > budget });
+  rows.push({ figure, measured: `${Math.round(value * 1000) / 1000}${unit}`, budget: `≤ ${budget}${unit}`, over: value > budget });
 };
 row('JS before the first feature, gzipped', result.initial_js_gzip_kb.value, ' KB', 90);
 row('navigation → {"state": 2} / bare React page', result.startup_to_initialized.ratio, '×', 1.3);
@@ -138,14 +139,31 @@ if (!STARTUP_ONLY) {
   row('picker home, 200 items, push → first paint / bare rows', result.picker_home?.ratio, '×', 1.5);
   row('constructor: parse 1 000 items, median', result.constructor_parse?.median_ms, ' ms', 5);
   row('constructor list JSON → first paint / bare page', result.constructor_list?.open_ratio, '×', 1.5);
-  row('constructor list scrolling, frames dropped', result.constructor_list ? Math.round(result.constructor_list.dropped_ratio * 1000) / 10 : undefined, ' %', 5);
+  row('constructor list scrolling, frames dropped', percent(result.constructor_list?.dropped_ratio), ' %', 5);
   row('1 000 kit rows, first render', result.list_rows_scroll?.first_render_ms, ' ms', 1000);
   row('support chat: 50-group page merged into 2 000 groups, median', result.support_chat?.merge_50_into_2000_median_ms, ' ms', 3);
   row('support chat: poll tick on 2 000 groups (merge + items), median', result.support_chat?.poll_tick_2000_median_ms, ' ms', 8);
   row('support chat: 2 000 groups scrolled, dropped-frame share', result.support_chat?.chat_page?.scroll.dropped_ratio, '', 0.05);
   row('support chat: a new group, tap to laid out, median', result.support_chat?.chat_page?.new_group_render_median_ms, ' ms', 16);
   row('support chat: longest main-thread task sending a 15 MB picture', result.support_chat?.chat_page?.picture_15mb.longest_task_ms, ' ms', 50);
-  row('1 000 kit rows scrolling at 3 000 px/s, frames dropped', result.list_rows_scroll ? Math.round(result.list_rows_scroll.dropped_ratio * 1000) / 10 : undefined, ' %', 5);
+  row('1 000 kit rows scrolling at 3 000 px/s, frames dropped', percent(result.list_rows_scroll?.dropped_ratio), ' %', 5);
+  row('picker racks, 50 racks, push → first paint / bare rows', result.picker_racks?.ratio, '×', 1.5);
+  row('scanner: restart → detected, median', result.scanner_detect?.restart_to_detected_median_ms, ' ms', 300);
+  row('scanner: longest main-thread task', result.scanner_detect?.longest_main_thread_task_ms, ' ms', 50);
+  row('registration: city list first rows', result.selfreg_inputs?.cities_first_rows_ms, ' ms', 100);
+  row('registration: city list fling, frames dropped', percent(result.selfreg_inputs?.fling_dropped_ratio), ' %', 5);
+  row('registration: masked input keystroke → paint', result.selfreg_inputs?.masked_keystroke_ms, ' ms', 16);
+  row('car options: filter keystroke → paint', result.selfreg_options?.filter_keystroke_ms, ' ms', 16);
+  row('car options: fling through 2 000, frames dropped', percent(result.selfreg_options?.fling_dropped_ratio), ' %', 5);
+  row('chat store: put and read at 1 000 messages, median', result.chat_store?.put_get_median_ms?.['1000'], ' ms', 50);
+  for (const [name, chat] of Object.entries(result.chat_lists ?? {})) {
+    if (typeof chat !== 'object' || chat === null || !('open_ratio' in chat)) continue;
+    const label = name.replace('_', ' ');
+    row(`chat list ${label}: open / bare 30 rows`, chat.open_ratio, '×', 1.5);
+    row(`chat list ${label}: scrolled end to end, frames dropped`, percent(chat.scroll_dropped_ratio), ' %', 5);
+  }
+  row('support chat at 3 000 messages: keystroke → paint, median', result.chat_lists?.support_keystroke_3000?.keystroke_to_paint_median_ms, ' ms', 16);
+  row('support chat: longest task sending a 15 MB picture at 2 000 groups', result.support_chat?.chat_page?.picture_15mb_in_2000_groups?.longest_task_ms, ' ms', 50);
 }
 // The first number and date formatters are made when the page is idle and left alone after {"state": 2}, not in a render.
 rows.push({ figure: 'first Intl.NumberFormat / DateTimeFormat in a page', measured: 'idle, 1 s after an opening', budget: 'off the first render', over: false });
