@@ -168,7 +168,7 @@ if (!STARTUP_ONLY) {
 // The first number and date formatters are made when the page is idle and left alone after {"state": 2}, not in a render.
 rows.push({ figure: 'first Intl.NumberFormat / DateTimeFormat in a page', measured: 'idle, 1 s after an opening', budget: 'off the first render', over: false });
 result.figures = rows;
-result.within_budgets = within && result.constructor_parse?.within_budget !== false && result.scanner_detect?.within_budget !== false && result.picker_open?.within_budget !== false && result.picker_home?.within_budget !== false && result.picker_racks?.within_budget !== false && result.selfreg_open?.within_budget !== false && result.selfreg_inputs?.within_budget !== false && result.chat_store?.within_budget !== false && result.chat_lists?.within_budget !== false && result.support_chat?.within_budget !== false;
+result.within_budgets = within && result.constructor_parse?.within_budget !== false && result.scanner_detect?.within_budget !== false && result.picker_open?.within_budget !== false && result.picker_home?.within_budget !== false && result.picker_racks?.within_budget !== false && result.selfreg_open?.within_budget !== false && result.selfreg_inputs?.within_budget !== false && result.selfreg_options?.within_budget !== false && result.chat_store?.within_budget !== false && result.chat_lists?.within_budget !== false && result.support_chat?.within_budget !== false;
 console.log(JSON.stringify(result, null, 2));
 // The table a reader checks, after the details.
 const width = Math.max(...rows.map((r) => r.figure.length));
