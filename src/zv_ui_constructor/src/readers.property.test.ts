@@ -220,3 +220,47 @@ describe.each(CLASSES)('%s on random JSON', (_name, read, make) => {
     );
   });
 });
+
+type TableReaders = Record<string, (json: unknown) => unknown>;
+type ReaderModule = Record<string, unknown> & { tableReaders?: TableReaders };
+
+/** Each class reader with the table's reading it must match, and the keys the class writes. */
+const TABLE_PAIRS: [string, (json: unknown) => unknown, (json: unknown) => unknown, string[]][] = Object.values(
+  import.meta.glob<ReaderModule>('./components/**/*.ts', { eager: true }),
+).flatMap((module) =>
+  Object.entries(module.tableReaders ?? {}).map(([name, byTable]): [string, (json: unknown) => unknown, (json: unknown) => unknown, string[]] => {
+    const kind = module[name] as { new (): { toJson(): object }; fromJson(json: unknown): unknown };
+    return [name, (json) => kind.fromJson(json), byTable, Object.keys(new kind().toJson())];
+  }),
+);
+
+/** What a reading gives, as text: the record's class and fields, or the error's class and message. */
+function outcome(read: (json: unknown) => unknown, json: unknown): string {
+  try {
+    const record = read(json) as object;
+    return `${record.constructor.name} ${JSON.stringify(record)}`;
+  } catch (error) {
+    if (!isConstructorJsonError(error)) throw error;
+    return `${error.name}: ${error.message}`;
+  }
+}
+
+describe('class readers against their tables', () => {
+  it('covers every table-driven record class', () => {
+    expect(TABLE_PAIRS.length).toBeGreaterThanOrEqual(48);
+  });
+
+  describe.each(TABLE_PAIRS)('%s on random JSON', (_name, read, byTable, keys) => {
+    // Mostly the class's own keys, so that several of them are bad at once.
+    const object = fc.dictionary(fc.oneof(fc.constantFrom(...keys), fc.constantFrom(...KEYS)), node, { maxKeys: 12 });
+
+    it('gives the same record, or the same first error, as the table', () => {
+      fc.assert(
+        fc.property(object, (json) => {
+          expect(outcome(read, json)).toBe(outcome(byTable, json));
+        }),
+        { numRuns: 150 },
+      );
+    });
+  });
+});

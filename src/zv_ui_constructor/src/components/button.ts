@@ -2,6 +2,7 @@ import { boolOr, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, strAt } from '../json/json_at';
 
 const FIELDS = { title: str('title'), ownAccent: boolOr('accent', true) };
 const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload'], FIELDS, {
@@ -28,10 +29,20 @@ export class Button extends UIItem {
   }
 
   static override fromJson(value: unknown): Button {
-    return CODEC.fill(new Button(CODEC.read(value, 'a button')), value as JsonMap);
+    const item = new Button(CODEC.read(value, 'a button'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.ownAccent = boolAt(json.accent, json, 'accent') ?? true;
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  Button: (value: unknown): Button => CODEC.fill(new Button(CODEC.read(value, 'a button')), value as JsonMap),
+};

@@ -3,7 +3,8 @@ import type { JsonMap } from '../json/json_types';
 import { ComponentRectBackground } from './background/component_rect_background';
 import { COMPONENT_SIZES, type ComponentSizes } from './component_sizes';
 import { ItemCodec, item, items } from './item_codec';
-import { UIItem, type UIItemFields } from './ui_item';
+import { readItem, UIItem, type UIItemFields } from './ui_item';
+import { enumAt, intAt, recordAt, recordListAt } from '../json/json_at';
 
 const FIELDS = {
   spanCount: int('span_count'),
@@ -43,10 +44,24 @@ export class ComponentGridResponse extends UIItem {
   }
 
   static override fromJson(value: unknown): ComponentGridResponse {
-    return CODEC.fill(new ComponentGridResponse(CODEC.read(value, 'a grid')), value as JsonMap);
+    const item = new ComponentGridResponse(CODEC.read(value, 'a grid'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.spanCount = intAt(json.span_count, json, 'span_count');
+    fields.items = recordListAt(json.items, json, 'items', readItem);
+    fields.expandItem = recordAt(json.expand_item, json, 'expand_item', readItem);
+    fields.displayFrom = intAt(json.display_from, json, 'display_from');
+    fields.displayTo = intAt(json.display_to, json, 'display_to');
+    fields.spacing = enumAt(json.spacing, json, 'spacing', COMPONENT_SIZES, 'mu_0') ?? 'mu_2';
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  ComponentGridResponse: (value: unknown): ComponentGridResponse => CODEC.fill(new ComponentGridResponse(CODEC.read(value, 'a grid')), value as JsonMap),
+};

@@ -1,8 +1,9 @@
 import { str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
-import { tipField, type LeftTipItem } from './tip_item';
+import { LeftTipItem, tipField } from './tip_item';
 import { UIItem, type UIItemFields } from './ui_item';
+import { recordAt, strAt } from '../json/json_at';
 
 const FIELDS = { url: str('url'), resourceCode: str('resource_code'), tip: tipField('tip') };
 const CODEC = new ItemCodec(['type', 'payload', 'horizontal_divider_type', 'background'], FIELDS, {
@@ -28,10 +29,21 @@ export class ComponentImageItem extends UIItem {
   }
 
   static override fromJson(value: unknown): ComponentImageItem {
-    return CODEC.fill(new ComponentImageItem(CODEC.read(value, 'an image')), value as JsonMap);
+    const item = new ComponentImageItem(CODEC.read(value, 'an image'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.url = strAt(json.url, json, 'url');
+    fields.resourceCode = strAt(json.resource_code, json, 'resource_code');
+    fields.tip = recordAt(json.tip, json, 'tip', LeftTipItem.fromJson);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  ComponentImageItem: (value: unknown): ComponentImageItem => CODEC.fill(new ComponentImageItem(CODEC.read(value, 'an image')), value as JsonMap),
+};

@@ -2,8 +2,9 @@ import { enumOf, intOr, int, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from './color/component_themed_color';
 import { ItemCodec } from './item_codec';
-import { tipField, type LeftTipItem } from './tip_item';
+import { LeftTipItem, tipField } from './tip_item';
 import { UIItem, type UIItemFields } from './ui_item';
+import { enumAt, intAt, recordAt, strAt } from '../json/json_at';
 
 const FIELDS = {
   progressCompleteColor: str('progress_complete_color'),
@@ -53,10 +54,26 @@ export class ComponentProgressBarItem extends UIItem {
   }
 
   static override fromJson(value: unknown): ComponentProgressBarItem {
-    return CODEC.fill(new ComponentProgressBarItem(CODEC.read(value, 'a progress bar')), value as JsonMap);
+    const item = new ComponentProgressBarItem(CODEC.read(value, 'a progress bar'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.progressCompleteColor = strAt(json.progress_complete_color, json, 'progress_complete_color');
+    fields.maxValue = intAt(json.max_value, json, 'max_value') ?? 100;
+    fields.currentValue = intAt(json.current_value, json, 'current_value');
+    fields.title = strAt(json.title, json, 'title');
+    fields.subtitle = strAt(json.subtitle, json, 'subtitle');
+    fields.detail = strAt(json.detail, json, 'detail');
+    fields.backgroundColor = enumAt(json.background_color, json, 'background_color', COMPONENT_THEMED_COLOR);
+    fields.tipInfo = recordAt(json.tip_info, json, 'tip_info', LeftTipItem.fromJson);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  ComponentProgressBarItem: (value: unknown): ComponentProgressBarItem => CODEC.fill(new ComponentProgressBarItem(CODEC.read(value, 'a progress bar')), value as JsonMap),
+};

@@ -2,6 +2,7 @@ import { bool, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, strAt } from '../json/json_at';
 
 const FIELDS = { titleAccent: bool('accent'), title: str('title') };
 const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'background'], FIELDS, {
@@ -27,10 +28,20 @@ export class ComponentTitleItem extends UIItem {
   }
 
   static override fromJson(value: unknown): ComponentTitleItem {
-    return CODEC.fill(new ComponentTitleItem(CODEC.read(value, 'a title')), value as JsonMap);
+    const item = new ComponentTitleItem(CODEC.read(value, 'a title'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.titleAccent = boolAt(json.accent, json, 'accent');
+    fields.title = strAt(json.title, json, 'title');
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  ComponentTitleItem: (value: unknown): ComponentTitleItem => CODEC.fill(new ComponentTitleItem(CODEC.read(value, 'a title')), value as JsonMap),
+};

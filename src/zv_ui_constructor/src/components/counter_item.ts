@@ -2,6 +2,7 @@ import { intOr, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { intAt, strAt } from '../json/json_at';
 
 const FIELDS = {
   title: str('title'),
@@ -39,10 +40,24 @@ export class CounterItem extends UIItem {
   }
 
   static override fromJson(value: unknown): CounterItem {
-    return CODEC.fill(new CounterItem(CODEC.read(value, 'a counter')), value as JsonMap);
+    const item = new CounterItem(CODEC.read(value, 'a counter'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.subtitle = strAt(json.subtitle, json, 'subtitle');
+    fields.subtitleColor = strAt(json.subtitle_color, json, 'subtitle_color');
+    fields.count = intAt(json.count, json, 'count') ?? 0;
+    fields.minCount = intAt(json.min_count, json, 'min_count') ?? 0;
+    fields.maxCount = intAt(json.max_count, json, 'max_count') ?? 0;
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  CounterItem: (value: unknown): CounterItem => CODEC.fill(new CounterItem(CODEC.read(value, 'a counter')), value as JsonMap),
+};

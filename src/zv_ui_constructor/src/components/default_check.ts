@@ -2,6 +2,7 @@ import { boolOr, int, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, intAt, strAt } from '../json/json_at';
 
 const FIELDS = {
   title: str('title'),
@@ -48,10 +49,25 @@ export class DefaultCheckItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DefaultCheckItem {
-    return CODEC.fill(new DefaultCheckItem(CODEC.read(value, 'a check')), value as JsonMap);
+    const item = new DefaultCheckItem(CODEC.read(value, 'a check'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.primaryMaxLines = intAt(json.primary_max_lines, json, 'primary_max_lines');
+    fields.subtitle = strAt(json.subtitle, json, 'subtitle');
+    fields.secondaryMaxLines = intAt(json.secondary_max_lines, json, 'secondary_max_lines');
+    fields.checkStyle = strAt(json.check_style, json, 'check_style');
+    fields.checked = boolAt(json.checked, json, 'checked') ?? false;
+    fields.enabled = boolAt(json.enabled, json, 'enabled') ?? false;
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  DefaultCheckItem: (value: unknown): DefaultCheckItem => CODEC.fill(new DefaultCheckItem(CODEC.read(value, 'a check')), value as JsonMap),
+};

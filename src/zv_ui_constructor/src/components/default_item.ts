@@ -3,6 +3,7 @@ import type { JsonMap } from '../json/json_types';
 import { ICON_TYPE, type IconType } from '../icon_helpers';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, enumAt, intAt, strAt } from '../json/json_at';
 
 const FIELDS = {
   title: str('title'),
@@ -54,10 +55,26 @@ export class DefaultItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DefaultItem {
-    return CODEC.fill(new DefaultItem(CODEC.read(value, 'a default row')), value as JsonMap);
+    const item = new DefaultItem(CODEC.read(value, 'a default row'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.subtitle = strAt(json.subtitle, json, 'subtitle');
+    fields.primaryMaxLines = intAt(json.primary_max_lines, json, 'primary_max_lines');
+    fields.secondaryMaxLines = intAt(json.secondary_max_lines, json, 'secondary_max_lines');
+    fields.reverse = boolAt(json.reverse, json, 'reverse');
+    fields.ownAccent = boolAt(json.accent, json, 'accent') ?? false;
+    fields.center = boolAt(json.center, json, 'center') ?? false;
+    fields.rightIcon = enumAt(json.right_icon, json, 'right_icon', ICON_TYPE, 'undefined');
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  DefaultItem: (value: unknown): DefaultItem => CODEC.fill(new DefaultItem(CODEC.read(value, 'a default row')), value as JsonMap),
+};

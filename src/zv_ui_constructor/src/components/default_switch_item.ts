@@ -3,6 +3,7 @@ import type { JsonMap } from '../json/json_types';
 import { ICON_TYPE, type IconType } from '../icon_helpers';
 import { BASE_ORDER, ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, enumAt, strAt } from '../json/json_at';
 
 const FIELDS = {
   title: str('title'),
@@ -46,10 +47,25 @@ export class DefaultSwitchItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DefaultSwitchItem {
-    return CODEC.fill(new DefaultSwitchItem(CODEC.read(value, 'a switch')), value as JsonMap);
+    const item = new DefaultSwitchItem(CODEC.read(value, 'a switch'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.subtitle = strAt(json.subtitle, json, 'subtitle');
+    fields.subtitleColor = strAt(json.subtitle_color, json, 'subtitle_color');
+    fields.checked = boolAt(json.checked, json, 'checked');
+    fields.enabled = boolAt(json.enabled, json, 'enabled');
+    fields.switcherIcon = enumAt(json.switcher_icon, json, 'switcher_icon', ICON_TYPE);
+    fields.switcherIconTintColor = strAt(json.switcher_icon_tint_color, json, 'switcher_icon_tint_color');
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  DefaultSwitchItem: (value: unknown): DefaultSwitchItem => CODEC.fill(new DefaultSwitchItem(CODEC.read(value, 'a switch')), value as JsonMap),
+};

@@ -5,6 +5,7 @@ import { ALL_BASE, BASE_ORDER, ItemCodec } from './item_codec';
 import { COMPONENT_TEXT_STYLE } from './text/text_style';
 import { PRIMARY_TEXT_SIZE_TYPE } from './types/primary_text_size';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, enumAt, intAt, strAt } from '../json/json_at';
 
 /** The detail row's own fields in reading order (shared with the tip rows). */
 export const DETAIL_FIELDS = {
@@ -81,10 +82,48 @@ export class DetailItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DetailItem {
-    return CODEC.fill(new DetailItem(CODEC.read(value, 'a detail row')), value as JsonMap);
+    const item = new DetailItem(CODEC.read(value, 'a detail row'));
+    const json = value as JsonMap;
+    readDetailFields(item as DetailItemFields, json);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The detail fields of `json`, in the table's order, onto a row its constructor made. */
+export function readDetailFields(fields: DetailItemFields, json: JsonMap): void {
+  fields.title = strAt(json.title, json, 'title');
+  fields.subtitle = strAt(json.subtitle, json, 'subtitle');
+  fields.detail = strAt(json.detail, json, 'detail');
+  fields.subdetail = strAt(json.subdetail, json, 'subdetail');
+  fields.rightIcon = enumAt(json.right_icon, json, 'right_icon', ICON_TYPE);
+  fields.rightIconColor = strAt(json.right_icon_color, json, 'right_icon_color');
+  fields.reverse = boolAt(json.reverse, json, 'reverse') ?? false;
+  fields.accentTitle = boolAt(json.accent_title, json, 'accent_title') ?? false;
+  fields.primaryTextColor = strAt(json.primary_text_color, json, 'primary_text_color');
+  fields.primaryTextColorNight = strAt(json.primary_text_color_night, json, 'primary_text_color_night');
+  fields.secondaryTextColor = strAt(json.secondary_text_color, json, 'secondary_text_color');
+  fields.secondaryTextColorNight = strAt(json.secondary_text_color_night, json, 'secondary_text_color_night');
+  fields.detailPrimaryTextColor = strAt(json.detail_primary_text_color, json, 'detail_primary_text_color');
+  fields.detailPrimaryTextColorNight = strAt(json.detail_primary_text_color_night, json, 'detail_primary_text_color_night');
+  fields.detailSecondaryTextColor = strAt(json.detail_secondary_text_color, json, 'detail_secondary_text_color');
+  fields.detailSecondaryTextColorNight = strAt(json.detail_secondary_text_color_night, json, 'detail_secondary_text_color_night');
+  fields.elementColor = strAt(json.element_color, json, 'element_color');
+  fields.primaryTextSize = enumAt(json.primary_text_size, json, 'primary_text_size', PRIMARY_TEXT_SIZE_TYPE, 'undefined');
+  fields.secondaryTextSize = enumAt(json.secondary_text_size, json, 'secondary_text_size', PRIMARY_TEXT_SIZE_TYPE, 'undefined');
+  fields.primaryMaxLines = intAt(json.primary_max_lines, json, 'primary_max_lines');
+  fields.secondaryMaxLines = intAt(json.secondary_max_lines, json, 'secondary_max_lines');
+  fields.titleTextStyle = enumAt(json.title_text_style, json, 'title_text_style', COMPONENT_TEXT_STYLE, 'body');
+  fields.titleStrong = boolAt(json.title_strong, json, 'title_strong') ?? false;
+  fields.detailTextStyle = enumAt(json.detail_text_style, json, 'detail_text_style', COMPONENT_TEXT_STYLE, 'body');
+  fields.detailVivid = boolAt(json.detail_vivid, json, 'detail_vivid') ?? false;
+  fields.detailPrimaryMaxLines = intAt(json.detail_primary_max_lines, json, 'detail_primary_max_lines');
+}
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  DetailItem: (value: unknown): DetailItem => CODEC.fill(new DetailItem(CODEC.read(value, 'a detail row')), value as JsonMap),
+};

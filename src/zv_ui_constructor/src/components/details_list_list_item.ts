@@ -3,6 +3,8 @@ import type { JsonMap } from '../json/json_types';
 import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from './color/component_themed_color';
 import { BASE_ORDER, ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, enumAt, recordListAt, strAt } from '../json/json_at';
+import { asJsonMap } from '../json/json_read';
 
 const ENTRY_FIELDS = { title: str('title'), isSelected: boolOr('is_selected', false) };
 const ENTRY = new Codec(ENTRY_FIELDS, { required: ['title'], writeOrder: ['title', 'is_selected'] });
@@ -19,7 +21,13 @@ export class DetailsListRowItem {
   }
 
   static fromJson(value: unknown): DetailsListRowItem {
-    return readWith(ENTRY, value, 'an entry', () => new DetailsListRowItem());
+    const json = asJsonMap(value, 'an entry');
+    ENTRY.checkRequired(json);
+    const record = new DetailsListRowItem();
+    const fields = record as FieldsOf<typeof ENTRY_FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.isSelected = boolAt(json.is_selected, json, 'is_selected') ?? false;
+    return record;
   }
 
   toJson(): JsonMap {
@@ -42,7 +50,13 @@ export class DetailsListRow {
   }
 
   static fromJson(value: unknown): DetailsListRow {
-    return readWith(ROW, value, 'a row', () => new DetailsListRow());
+    const json = asJsonMap(value, 'a row');
+    ROW.checkRequired(json);
+    const record = new DetailsListRow();
+    const fields = record as FieldsOf<typeof ROW_FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.items = recordListAt(json.items, json, 'items', DetailsListRowItem.fromJson);
+    return record;
   }
 
   toJson(): JsonMap {
@@ -78,10 +92,23 @@ export class DetailsListListItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DetailsListListItem {
-    return CODEC.fill(new DetailsListListItem(CODEC.read(value, 'a detailed list')), value as JsonMap);
+    const item = new DetailsListListItem(CODEC.read(value, 'a detailed list'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.rows = recordListAt(json.rows, json, 'rows', DetailsListRow.fromJson);
+    fields.selectedColorText = enumAt(json.selected_color_text, json, 'selected_color_text', COMPONENT_THEMED_COLOR) ?? 'amberDimmed';
+    fields.selectedColorPulse = enumAt(json.selected_color_pulse, json, 'selected_color_pulse', COMPONENT_THEMED_COLOR) ?? 'amber';
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  DetailsListListItem: (value: unknown): DetailsListListItem => CODEC.fill(new DetailsListListItem(CODEC.read(value, 'a detailed list')), value as JsonMap),
+  DetailsListRowItem: (value: unknown): DetailsListRowItem => readWith(ENTRY, value, 'an entry', () => new DetailsListRowItem()),
+  DetailsListRow: (value: unknown): DetailsListRow => readWith(ROW, value, 'a row', () => new DetailsListRow()),
+};

@@ -4,6 +4,7 @@ import { IconDetailItem } from './icon_detail_item';
 import { ItemCodec } from './item_codec';
 import { DIVIDER_TYPE } from './types/divider_type';
 import { UIItem, type UIItemFields } from './ui_item';
+import { enumAt, recordAt } from '../json/json_at';
 
 const FIELDS = {
   verticalDividerType: enumOf('vertical_divider_type', DIVIDER_TYPE, 'undefined'),
@@ -33,10 +34,21 @@ export class DoubleSectionItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DoubleSectionItem {
-    return CODEC.fill(new DoubleSectionItem(CODEC.read(value, 'a double section')), value as JsonMap);
+    const item = new DoubleSectionItem(CODEC.read(value, 'a double section'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.verticalDividerType = enumAt(json.vertical_divider_type, json, 'vertical_divider_type', DIVIDER_TYPE, 'undefined');
+    fields.left = recordAt(json.left, json, 'left', IconDetailItem.fromJson);
+    fields.right = recordAt(json.right, json, 'right', IconDetailItem.fromJson);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  DoubleSectionItem: (value: unknown): DoubleSectionItem => CODEC.fill(new DoubleSectionItem(CODEC.read(value, 'a double section')), value as JsonMap),
+};

@@ -6,6 +6,7 @@ import { DetailItem } from './detail_item';
 import { BASE_ORDER, ItemCodec } from './item_codec';
 import { TitleItem } from './title_item';
 import { UIItem, type UIItemFields } from './ui_item';
+import { recordAt } from '../json/json_at';
 
 // Each nested object is read by its class reader directly: no base reader runs and its "type" selects nothing.
 const FIELDS = {
@@ -44,10 +45,24 @@ export class DriverOptions extends UIItem {
   }
 
   static override fromJson(value: unknown): DriverOptions {
-    return CODEC.fill(new DriverOptions(CODEC.read(value, '"driver_options"')), value as JsonMap);
+    const item = new DriverOptions(CODEC.read(value, '"driver_options"'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.title = recordAt(json.title, json, 'title', TitleItem.fromJson);
+    fields.detail = recordAt(json.detail, json, 'detail', DetailItem.fromJson);
+    fields.sticker = recordAt(json.sticker, json, 'sticker', DefaultSwitchItem.fromJson);
+    fields.lightbox = recordAt(json.lightbox, json, 'lightbox', DefaultSwitchItem.fromJson);
+    fields.childChairCounter = recordAt(json.child_chair_counter, json, 'child_chair_counter', CounterItem.fromJson);
+    fields.boosterCounter = recordAt(json.booster_counter, json, 'booster_counter', CounterItem.fromJson);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  DriverOptions: (value: unknown): DriverOptions => CODEC.fill(new DriverOptions(CODEC.read(value, '"driver_options"')), value as JsonMap),
+};

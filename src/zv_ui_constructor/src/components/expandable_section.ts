@@ -2,7 +2,8 @@ import { bool, str, unkept, record, type FieldsOf, or } from '../json/codec';
 import { optBool, optString } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec, items } from './item_codec';
-import { UIItem, type UIItemFields } from './ui_item';
+import { readItem, UIItem, type UIItemFields } from './ui_item';
+import { boolAt, recordAt, recordListAt, strAt } from '../json/json_at';
 
 const HEADER_FIELDS = {
   title: str('title'),
@@ -43,7 +44,15 @@ export class ExpandableSectionHeader extends UIItem {
   }
 
   static override fromJson(value: unknown): ExpandableSectionHeader {
-    return HEADER.fill(new ExpandableSectionHeader(HEADER.read(value, '"header"')), value as JsonMap);
+    const item = new ExpandableSectionHeader(HEADER.read(value, '"header"'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof HEADER_FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.detail = strAt(json.detail, json, 'detail');
+    fields.rightIcon = strAt(json.right_icon, json, 'right_icon');
+    fields.ownAccent = boolAt(json.accent, json, 'accent');
+    fields.detailPrimaryTextColor = strAt(json.detail_primary_text_color, json, 'detail_primary_text_color');
+    return item;
   }
 
   override toJson(): JsonMap {
@@ -99,10 +108,30 @@ export class ExpandableSection extends UIItem {
   }
 
   static override fromJson(value: unknown): ExpandableSection {
-    return CODEC.fill(new ExpandableSection(CODEC.read(value, 'an expandable section')), value as JsonMap);
+    const item = new ExpandableSection(CODEC.read(value, 'an expandable section'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.items = recordListAt(json.items, json, 'items', readItem);
+    fields.value = strAt(json.value, json, 'value');
+    fields.reverse = boolAt(json.reverse, json, 'reverse');
+    fields.ownAccent = boolAt(json.accent, json, 'accent');
+    fields.header = recordAt(json.header, json, 'header', ExpandableSectionHeader.fromJson);
+    // Checked for their kind, then dropped.
+    boolAt(json.is_expand, json, 'is_expand');
+    boolAt(json.expand_mode_has_divider, json, 'expand_mode_has_divider');
+    strAt(json.title, json, 'title');
+    strAt(json.subtitle, json, 'subtitle');
+    strAt(json.detail, json, 'detail');
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  ExpandableSectionHeader: (value: unknown): ExpandableSectionHeader => HEADER.fill(new ExpandableSectionHeader(HEADER.read(value, '"header"')), value as JsonMap),
+  ExpandableSection: (value: unknown): ExpandableSection => CODEC.fill(new ExpandableSection(CODEC.read(value, 'an expandable section')), value as JsonMap),
+};

@@ -3,6 +3,7 @@ import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { COMPONENT_TEXT_GRAVITY, type ComponentTextGravity } from './types/component_text_gravity';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, enumAt, strAt } from '../json/json_at';
 
 const FIELDS = {
   title: str('title'),
@@ -38,10 +39,23 @@ export class HeaderItem extends UIItem {
   }
 
   static override fromJson(value: unknown): HeaderItem {
-    return CODEC.fill(new HeaderItem(CODEC.read(value, 'a header')), value as JsonMap);
+    const item = new HeaderItem(CODEC.read(value, 'a header'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.subtitle = strAt(json.subtitle, json, 'subtitle');
+    fields.hint = strAt(json.hint, json, 'hint');
+    fields.center = boolAt(json.center, json, 'center') ?? false;
+    fields.gravity = enumAt(json.gravity, json, 'gravity', COMPONENT_TEXT_GRAVITY, 'unknown');
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  HeaderItem: (value: unknown): HeaderItem => CODEC.fill(new HeaderItem(CODEC.read(value, 'a header')), value as JsonMap),
+};

@@ -1,7 +1,8 @@
 import { int, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec, items } from './item_codec';
-import { UIItem, type UIItemFields } from './ui_item';
+import { readItem, UIItem, type UIItemFields } from './ui_item';
+import { intAt, recordListAt } from '../json/json_at';
 
 const FIELDS = { firstVisibleItemPosition: int('first_visible_item_position'), items: items('items') };
 const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'padding_type', 'background'], FIELDS, {
@@ -24,10 +25,20 @@ export class HorizontalListItem extends UIItem {
   }
 
   static override fromJson(value: unknown): HorizontalListItem {
-    return CODEC.fill(new HorizontalListItem(CODEC.read(value, 'a horizontal list')), value as JsonMap);
+    const item = new HorizontalListItem(CODEC.read(value, 'a horizontal list'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.firstVisibleItemPosition = intAt(json.first_visible_item_position, json, 'first_visible_item_position');
+    fields.items = recordListAt(json.items, json, 'items', readItem);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  HorizontalListItem: (value: unknown): HorizontalListItem => CODEC.fill(new HorizontalListItem(CODEC.read(value, 'a horizontal list')), value as JsonMap),
+};

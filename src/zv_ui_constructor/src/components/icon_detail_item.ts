@@ -3,6 +3,7 @@ import type { JsonMap } from '../json/json_types';
 import { IconItem } from './icon_item';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, recordAt, strAt } from '../json/json_at';
 
 const FIELDS = {
   leftIcon: record('left_icon', IconItem.fromJson),
@@ -38,10 +39,25 @@ export class IconDetailItem extends UIItem {
   }
 
   static override fromJson(value: unknown): IconDetailItem {
-    return CODEC.fill(new IconDetailItem(CODEC.read(value, 'an icon-detail row')), value as JsonMap);
+    const item = new IconDetailItem(CODEC.read(value, 'an icon-detail row'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.leftIcon = recordAt(json.left_icon, json, 'left_icon', IconItem.fromJson);
+    fields.primaryTextColor = strAt(json.primary_text_color, json, 'primary_text_color');
+    fields.reverse = boolAt(json.reverse, json, 'reverse');
+    fields.title = strAt(json.title, json, 'title');
+    fields.subtitle = strAt(json.subtitle, json, 'subtitle');
+    fields.detail = strAt(json.detail, json, 'detail');
+    fields.titleStrong = boolAt(json.title_strong, json, 'title_strong');
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  IconDetailItem: (value: unknown): IconDetailItem => CODEC.fill(new IconDetailItem(CODEC.read(value, 'an icon-detail row')), value as JsonMap),
+};

@@ -1,6 +1,8 @@
 import { Codec, enumOf, readWith, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ICON_SIZE, ICON_TYPE } from '../icon_helpers';
+import { enumAt, strAt } from '../json/json_at';
+import { asJsonMap } from '../json/json_read';
 
 const FIELDS = {
   iconSize: enumOf('icon_size', ICON_SIZE, 'undefined'),
@@ -27,10 +29,22 @@ export class IconItem {
   }
 
   static fromJson(value: unknown): IconItem {
-    return readWith(CODEC, value, 'an icon', () => new IconItem());
+    const json = asJsonMap(value, 'an icon');
+    const record = new IconItem();
+    const fields = record as FieldsOf<typeof FIELDS>;
+    fields.iconSize = enumAt(json.icon_size, json, 'icon_size', ICON_SIZE, 'undefined');
+    fields.iconType = enumAt(json.icon_type, json, 'icon_type', ICON_TYPE, 'undefined');
+    fields.tintColor = strAt(json.tint_color, json, 'tint_color');
+    fields.tintColorNight = strAt(json.tint_color_night, json, 'tint_color_night');
+    return record;
   }
 
   toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  IconItem: (value: unknown): IconItem => readWith(CODEC, value, 'an icon', () => new IconItem()),
+};

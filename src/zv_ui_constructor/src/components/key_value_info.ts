@@ -3,6 +3,8 @@ import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { ComponentText } from './text/component_text';
 import { UIItem, type UIItemFields } from './ui_item';
+import { recordAt, recordListAt } from '../json/json_at';
+import { asJsonMap } from '../json/json_read';
 
 const LINE_FIELDS = { key: record('key', ComponentText.fromJson), value: record('value', ComponentText.fromJson) };
 const LINE = new Codec(LINE_FIELDS, { required: ['key'], writeOrder: ['key', 'value'] });
@@ -19,7 +21,13 @@ export class KeyValueText {
   }
 
   static fromJson(value: unknown): KeyValueText {
-    return readWith(LINE, value, 'a key-value line', () => new KeyValueText());
+    const json = asJsonMap(value, 'a key-value line');
+    LINE.checkRequired(json);
+    const record = new KeyValueText();
+    const fields = record as FieldsOf<typeof LINE_FIELDS>;
+    fields.key = recordAt(json.key, json, 'key', ComponentText.fromJson);
+    fields.value = recordAt(json.value, json, 'value', ComponentText.fromJson);
+    return record;
   }
 
   toJson(): JsonMap {
@@ -46,10 +54,20 @@ export class KeyValueInfo extends UIItem {
   }
 
   static override fromJson(value: unknown): KeyValueInfo {
-    return CODEC.fill(new KeyValueInfo(CODEC.read(value, 'a key-value block')), value as JsonMap);
+    const item = new KeyValueInfo(CODEC.read(value, 'a key-value block'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.rows = recordListAt(json.rows, json, 'rows', KeyValueText.fromJson);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  KeyValueInfo: (value: unknown): KeyValueInfo => CODEC.fill(new KeyValueInfo(CODEC.read(value, 'a key-value block')), value as JsonMap),
+  KeyValueText: (value: unknown): KeyValueText => readWith(LINE, value, 'a key-value line', () => new KeyValueText()),
+};

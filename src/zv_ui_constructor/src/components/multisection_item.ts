@@ -4,7 +4,8 @@ import type { JsonMap } from '../json/json_types';
 import { PageAction } from './screen/screen_model';
 import { BASE_ORDER, ItemCodec, items } from './item_codec';
 import { AXIS_TYPE, COMPONENT_ITEM_DIVIDER_TYPE, type AxisType, type ComponentItemDividerType } from './types/axis_type';
-import { UIItem, type UIItemFields } from './ui_item';
+import { readItem, UIItem, type UIItemFields } from './ui_item';
+import { enumAt, recordAt, recordListAt } from '../json/json_at';
 
 const SECTION_FIELDS = {
   itemDividerType: enumOf('item_divider_type', COMPONENT_ITEM_DIVIDER_TYPE, 'none'),
@@ -36,7 +37,14 @@ export class MultiSectionItem extends UIItem {
   }
 
   static override fromJson(value: unknown): MultiSectionItem {
-    return SECTION.fill(new MultiSectionItem(SECTION.read(value, 'a multi-section')), value as JsonMap);
+    const item = new MultiSectionItem(SECTION.read(value, 'a multi-section'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof SECTION_FIELDS>;
+    fields.itemDividerType = enumAt(json.item_divider_type, json, 'item_divider_type', COMPONENT_ITEM_DIVIDER_TYPE, 'none');
+    fields.orientation = enumAt(json.orientation, json, 'orientation', AXIS_TYPE, 'undefined');
+    fields.items = recordListAt(json.items, json, 'items', readItem);
+    fields.action = recordAt(json.action, json, 'action', PageAction.fromJson);
+    return item;
   }
 
   override toJson(): JsonMap {
@@ -65,10 +73,22 @@ export class MultisectionItem extends UIItem {
   }
 
   static override fromJson(value: unknown): MultisectionItem {
-    return CARD.fill(new MultisectionItem(CARD.read(value, 'a card')), value as JsonMap);
+    const item = new MultisectionItem(CARD.read(value, 'a card'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof CARD_FIELDS>;
+    fields.items = recordListAt(json.items, json, 'items', readItem);
+    // Checked for its kind, then dropped.
+    recordAt(json.action, json, 'action', PageAction.fromJson);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CARD.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  MultiSectionItem: (value: unknown): MultiSectionItem => SECTION.fill(new MultiSectionItem(SECTION.read(value, 'a multi-section')), value as JsonMap),
+  MultisectionItem: (value: unknown): MultisectionItem => CARD.fill(new MultisectionItem(CARD.read(value, 'a card')), value as JsonMap),
+};

@@ -2,8 +2,9 @@ import { bool, record, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { SlotTextItem } from './slot_text_item';
-import { tipField, type LeftTipItem } from './tip_item';
+import { LeftTipItem, tipField } from './tip_item';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, recordAt } from '../json/json_at';
 
 const FIELDS = {
   isCompleted: bool('is_completed'),
@@ -32,10 +33,21 @@ export class NmfgProgressItem extends UIItem {
   }
 
   static override fromJson(value: unknown): NmfgProgressItem {
-    return CODEC.fill(new NmfgProgressItem(CODEC.read(value, 'a progress step')), value as JsonMap);
+    const item = new NmfgProgressItem(CODEC.read(value, 'a progress step'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.isCompleted = boolAt(json.is_completed, json, 'is_completed');
+    fields.lead = recordAt(json.lead, json, 'lead', LeftTipItem.fromJson);
+    fields.body = recordAt(json.body, json, 'body', SlotTextItem.fromJson);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  NmfgProgressItem: (value: unknown): NmfgProgressItem => CODEC.fill(new NmfgProgressItem(CODEC.read(value, 'a progress step')), value as JsonMap),
+};

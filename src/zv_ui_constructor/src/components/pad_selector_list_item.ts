@@ -2,7 +2,9 @@ import { Codec, enumOr, int, readWith, recordList, str, strOr, type FieldsOf, or
 import type { JsonMap } from '../json/json_types';
 import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from './color/component_themed_color';
 import { BASE_ORDER, ItemCodec, items } from './item_codec';
-import { UIItem, type UIItemFields } from './ui_item';
+import { readItem, UIItem, type UIItemFields } from './ui_item';
+import { enumAt, intAt, recordListAt, strAt } from '../json/json_at';
+import { asJsonMap } from '../json/json_read';
 
 const PAD_FIELDS = { title: str('title'), subtitle: strOr('subtitle', '') };
 const PAD = new Codec(PAD_FIELDS, { required: ['title'], writeOrder: ['title', 'subtitle'] });
@@ -20,7 +22,13 @@ export class Pad {
   }
 
   static fromJson(value: unknown): Pad {
-    return readWith(PAD, value, 'a pad', () => new Pad());
+    const json = asJsonMap(value, 'a pad');
+    PAD.checkRequired(json);
+    const record = new Pad();
+    const fields = record as FieldsOf<typeof PAD_FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.subtitle = strAt(json.subtitle, json, 'subtitle') ?? '';
+    return record;
   }
 
   toJson(): JsonMap {
@@ -64,10 +72,24 @@ export class PadSelectorListItem extends UIItem {
   }
 
   static override fromJson(value: unknown): PadSelectorListItem {
-    return CODEC.fill(new PadSelectorListItem(CODEC.read(value, 'a pad selector')), value as JsonMap);
+    const item = new PadSelectorListItem(CODEC.read(value, 'a pad selector'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.selectedIndex = intAt(json.selected_index, json, 'selected_index');
+    fields.selectedColor = enumAt(json.selected_color, json, 'selected_color', COMPONENT_THEMED_COLOR) ?? 'amberDimmed';
+    fields.pads = recordListAt(json.pads, json, 'pads', Pad.fromJson);
+    fields.padsContentItems = recordListAt(json.pads_content_items, json, 'pads_content_items', readItem);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  PadSelectorListItem: (value: unknown): PadSelectorListItem => CODEC.fill(new PadSelectorListItem(CODEC.read(value, 'a pad selector')), value as JsonMap),
+  Pad: (value: unknown): Pad => readWith(PAD, value, 'a pad', () => new Pad()),
+};

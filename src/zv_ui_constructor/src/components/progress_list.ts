@@ -2,6 +2,8 @@ import { Codec, boolOr, readWith, recordList, str, type FieldsOf, or } from '../
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, recordListAt, strAt } from '../json/json_at';
+import { asJsonMap } from '../json/json_read';
 
 const STEP_FIELDS = {
   title: str('title'),
@@ -30,7 +32,15 @@ export class ProgressItem {
   }
 
   static fromJson(value: unknown): ProgressItem {
-    return readWith(STEP, value, 'a step', () => new ProgressItem());
+    const json = asJsonMap(value, 'a step');
+    const record = new ProgressItem();
+    const fields = record as FieldsOf<typeof STEP_FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.subtitle = strAt(json.subtitle, json, 'subtitle');
+    fields.detail = strAt(json.detail, json, 'detail');
+    fields.subdetail = strAt(json.subdetail, json, 'subdetail');
+    fields.isCompleted = boolAt(json.is_completed, json, 'is_completed') ?? false;
+    return record;
   }
 
   toJson(): JsonMap {
@@ -57,10 +67,20 @@ export class ProgressList extends UIItem {
   }
 
   static override fromJson(value: unknown): ProgressList {
-    return CODEC.fill(new ProgressList(CODEC.read(value, 'a progress list')), value as JsonMap);
+    const item = new ProgressList(CODEC.read(value, 'a progress list'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.items = recordListAt(json.items, json, 'items', ProgressItem.fromJson);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  ProgressList: (value: unknown): ProgressList => CODEC.fill(new ProgressList(CODEC.read(value, 'a progress list')), value as JsonMap),
+  ProgressItem: (value: unknown): ProgressItem => readWith(STEP, value, 'a step', () => new ProgressItem()),
+};

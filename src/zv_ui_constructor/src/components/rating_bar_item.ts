@@ -5,6 +5,8 @@ import { WireEnum } from '../json/wire_enum';
 import { ComponentColorMapper } from './color/component_color_mapper';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { enumAt, numAt, recordListAt, strAt } from '../json/json_at';
+import { asJsonMap } from '../json/json_read';
 
 /** A rating grade; an unknown string reads as `unknown`. */
 export const GRADE = new WireEnum({ good: 'good', ok: 'ok', bad: 'bad', unknown: 'unknown' });
@@ -25,7 +27,12 @@ export class DataGrade {
   }
 
   static fromJson(value: unknown): DataGrade {
-    return readWith(SEGMENT, value, 'a grade', () => new DataGrade());
+    const json = asJsonMap(value, 'a grade');
+    const record = new DataGrade();
+    const fields = record as FieldsOf<typeof SEGMENT_FIELDS>;
+    fields.grade = enumAt(json.grade, json, 'grade', GRADE, 'unknown');
+    fields.weight = numAt(json.weight, json, 'weight');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -48,7 +55,12 @@ export class LegendGrade {
   }
 
   static fromJson(value: unknown): LegendGrade {
-    return readWith(LEGEND, value, 'a legend entry', () => new LegendGrade());
+    const json = asJsonMap(value, 'a legend entry');
+    const record = new LegendGrade();
+    const fields = record as FieldsOf<typeof LEGEND_FIELDS>;
+    fields.grade = enumAt(json.grade, json, 'grade', GRADE, 'unknown');
+    fields.label = strAt(json.label, json, 'label');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -105,10 +117,25 @@ export class RatingBarItem extends UIItem {
   }
 
   static override fromJson(value: unknown): RatingBarItem {
-    return CODEC.fill(new RatingBarItem(CODEC.read(value, 'a rating bar')), value as JsonMap);
+    const item = new RatingBarItem(CODEC.read(value, 'a rating bar'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.dateStart = strAt(json.date_start, json, 'date_start');
+    fields.dateEnd = strAt(json.date_end, json, 'date_end');
+    fields.legendLabel = strAt(json.legend_label, json, 'legend_label');
+    fields.legend = recordListAt(json.legend, json, 'legend', LegendGrade.fromJson);
+    fields.items = recordListAt(json.items, json, 'items', DataGrade.fromJson);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  RatingBarItem: (value: unknown): RatingBarItem => CODEC.fill(new RatingBarItem(CODEC.read(value, 'a rating bar')), value as JsonMap),
+  DataGrade: (value: unknown): DataGrade => readWith(SEGMENT, value, 'a grade', () => new DataGrade()),
+  LegendGrade: (value: unknown): LegendGrade => readWith(LEGEND, value, 'a legend entry', () => new LegendGrade()),
+};

@@ -3,6 +3,7 @@ import type { JsonMap } from '../json/json_types';
 import { WireEnum } from '../json/wire_enum';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { enumAt, strAt } from '../json/json_at';
 
 /** The trend arrow of a rating header; an unknown string reads as `none`. */
 export const ICON = new WireEnum({ up: 'up', down: 'down', none: 'none' });
@@ -30,10 +31,21 @@ export class RatingHeaderItem extends UIItem {
   }
 
   static override fromJson(value: unknown): RatingHeaderItem {
-    return CODEC.fill(new RatingHeaderItem(CODEC.read(value, 'a rating header')), value as JsonMap);
+    const item = new RatingHeaderItem(CODEC.read(value, 'a rating header'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.subtitle = strAt(json.subtitle, json, 'subtitle');
+    fields.icon = enumAt(json.icon, json, 'icon', ICON, 'none');
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  RatingHeaderItem: (value: unknown): RatingHeaderItem => CODEC.fill(new RatingHeaderItem(CODEC.read(value, 'a rating header')), value as JsonMap),
+};

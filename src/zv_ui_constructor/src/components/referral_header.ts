@@ -3,6 +3,7 @@ import { optString } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { intAt, strAt } from '../json/json_at';
 
 const FIELDS = {
   paid: int('paid'),
@@ -47,10 +48,27 @@ export class ReferralHeader extends UIItem {
   }
 
   static override fromJson(value: unknown): ReferralHeader {
-    return CODEC.fill(new ReferralHeader(CODEC.read(value, 'a referral header')), value as JsonMap);
+    const item = new ReferralHeader(CODEC.read(value, 'a referral header'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.paid = intAt(json.paid, json, 'paid');
+    fields.total = intAt(json.total, json, 'total');
+    fields.currency = strAt(json.currency, json, 'currency');
+    fields.description = strAt(json.description, json, 'description');
+    fields.referralCode = strAt(json.referral_code, json, 'referral_code');
+    fields.referralText = strAt(json.referral_text, json, 'referral_text');
+    fields.localeCode = strAt(json.locale_code, json, 'locale_code') ?? 'ru';
+    // Checked for its kind, then dropped.
+    strAt(json.currency_code, json, 'currency_code');
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  ReferralHeader: (value: unknown): ReferralHeader => CODEC.fill(new ReferralHeader(CODEC.read(value, 'a referral header')), value as JsonMap),
+};

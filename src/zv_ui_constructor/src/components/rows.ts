@@ -2,6 +2,8 @@ import { Codec, readWith, recordList, str, type FieldsOf, or } from '../json/cod
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { recordListAt, strAt } from '../json/json_at';
+import { asJsonMap } from '../json/json_read';
 
 const ROW_FIELDS = { startText: str('start_text'), endText: str('end_text') };
 const ROW = new Codec(ROW_FIELDS, { required: ['start_text', 'end_text'], writeOrder: ['start_text', 'end_text'] });
@@ -18,7 +20,13 @@ export class RowItem {
   }
 
   static fromJson(value: unknown): RowItem {
-    return readWith(ROW, value, 'a row', () => new RowItem());
+    const json = asJsonMap(value, 'a row');
+    ROW.checkRequired(json);
+    const record = new RowItem();
+    const fields = record as FieldsOf<typeof ROW_FIELDS>;
+    fields.startText = strAt(json.start_text, json, 'start_text');
+    fields.endText = strAt(json.end_text, json, 'end_text');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -46,10 +54,20 @@ export class Rows extends UIItem {
   }
 
   static override fromJson(value: unknown): Rows {
-    return CODEC.fill(new Rows(CODEC.read(value, 'rows')), value as JsonMap);
+    const item = new Rows(CODEC.read(value, 'rows'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.rows = recordListAt(json.rows, json, 'rows', RowItem.fromJson);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  Rows: (value: unknown): Rows => CODEC.fill(new Rows(CODEC.read(value, 'rows')), value as JsonMap),
+  RowItem: (value: unknown): RowItem => readWith(ROW, value, 'a row', () => new RowItem()),
+};

@@ -2,6 +2,7 @@ import { str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { strAt } from '../json/json_at';
 
 const FIELDS = { title: str('title'), subtitle: str('subtitle') };
 const CODEC = new ItemCodec(['type'], FIELDS, { writeOrder: ['type', 'title', 'subtitle'] });
@@ -21,10 +22,20 @@ export class SlotTextItem extends UIItem {
   }
 
   static override fromJson(value: unknown): SlotTextItem {
-    return CODEC.fill(new SlotTextItem(CODEC.read(value, 'a slot text')), value as JsonMap);
+    const item = new SlotTextItem(CODEC.read(value, 'a slot text'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    fields.subtitle = strAt(json.subtitle, json, 'subtitle');
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  SlotTextItem: (value: unknown): SlotTextItem => CODEC.fill(new SlotTextItem(CODEC.read(value, 'a slot text')), value as JsonMap),
+};

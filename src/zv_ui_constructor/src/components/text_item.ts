@@ -3,6 +3,7 @@ import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { PADDING_TYPE } from './types/padding_type';
 import { UIItem, type UIItemFields } from './ui_item';
+import { enumAt, strAt } from '../json/json_at';
 
 const FIELDS = {
   text: str('text'),
@@ -28,10 +29,20 @@ export class TextItem extends UIItem {
   }
 
   static override fromJson(value: unknown): TextItem {
-    return CODEC.fill(new TextItem(CODEC.read(value, 'a text')), value as JsonMap);
+    const item = new TextItem(CODEC.read(value, 'a text'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.text = strAt(json.text, json, 'text');
+    fields.padding = enumAt(json.padding, json, 'padding', PADDING_TYPE, 'none');
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  TextItem: (value: unknown): TextItem => CODEC.fill(new TextItem(CODEC.read(value, 'a text')), value as JsonMap),
+};

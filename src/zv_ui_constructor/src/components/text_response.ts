@@ -1,6 +1,8 @@
 import { Codec, boolOr, enumOf, int, readWith, str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { COMPONENT_TEXT_STYLE, type ComponentTextStyle } from './text/text_style';
+import { boolAt, enumAt, intAt, strAt } from '../json/json_at';
+import { asJsonMap } from '../json/json_read';
 
 const FIELDS = {
   text: str('text'),
@@ -35,10 +37,24 @@ export class TextResponse {
   }
 
   static fromJson(value: unknown): TextResponse {
-    return readWith(CODEC, value, 'a text', () => new TextResponse());
+    const json = asJsonMap(value, 'a text');
+    const record = new TextResponse();
+    const fields = record as FieldsOf<typeof FIELDS>;
+    fields.text = strAt(json.text, json, 'text');
+    fields.colorDay = strAt(json.color_day, json, 'color_day');
+    fields.colorNight = strAt(json.color_night, json, 'color_night');
+    fields.accent = boolAt(json.accent, json, 'accent') ?? false;
+    fields.textStyle = enumAt(json.text_style, json, 'text_style', COMPONENT_TEXT_STYLE, 'undefined');
+    fields.maxLines = intAt(json.max_lines, json, 'max_lines');
+    return record;
   }
 
   toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  TextResponse: (value: unknown): TextResponse => readWith(CODEC, value, 'a text', () => new TextResponse()),
+};

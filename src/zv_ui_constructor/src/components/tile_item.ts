@@ -3,8 +3,10 @@ import type { JsonMap } from '../json/json_types';
 import { WireEnum } from '../json/wire_enum';
 import { ALL_BASE, BASE_ORDER, ItemCodec } from './item_codec';
 import { TextResponse } from './text_response';
-import { tipField, type LeftTipItem } from './tip_item';
+import { LeftTipItem, tipField } from './tip_item';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, enumAt, intAt, recordAt, strAt } from '../json/json_at';
+import { asJsonMap } from '../json/json_read';
 
 /** A tile's display mode; an unknown string fails (only "unknown" gives `unknown`). */
 export const TILE_MODE = new WireEnum({ defaultMode: 'default', bannerMode: 'banner', unknown: 'unknown' });
@@ -25,7 +27,12 @@ export class TileHeader {
   }
 
   static fromJson(value: unknown): TileHeader {
-    return readWith(HEADER, value, '"header"', () => new TileHeader());
+    const json = asJsonMap(value, '"header"');
+    const record = new TileHeader();
+    const fields = record as FieldsOf<typeof HEADER_FIELDS>;
+    fields.title = recordAt(json.title, json, 'title', TextResponse.fromJson);
+    fields.subtitle = recordAt(json.subtitle, json, 'subtitle', TextResponse.fromJson);
+    return record;
   }
 
   toJson(): JsonMap {
@@ -60,7 +67,15 @@ export class TileProgress {
   }
 
   static fromJson(value: unknown): TileProgress {
-    return readWith(PROGRESS, value, '"progress"', () => new TileProgress());
+    const json = asJsonMap(value, '"progress"');
+    const record = new TileProgress();
+    const fields = record as FieldsOf<typeof PROGRESS_FIELDS>;
+    fields.color = strAt(json.color, json, 'color');
+    fields.colorNight = strAt(json.color_night, json, 'color_night');
+    fields.completeColor = strAt(json.complete_color, json, 'complete_color');
+    fields.completeColorNight = strAt(json.complete_color_night, json, 'complete_color_night');
+    fields.value = intAt(json.value, json, 'value');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -81,7 +96,11 @@ export class TileFooter {
   }
 
   static fromJson(value: unknown): TileFooter {
-    return readWith(FOOTER, value, '"footer"', () => new TileFooter());
+    const json = asJsonMap(value, '"footer"');
+    const record = new TileFooter();
+    const fields = record as FieldsOf<typeof FOOTER_FIELDS>;
+    fields.title = recordAt(json.title, json, 'title', TextResponse.fromJson);
+    return record;
   }
 
   toJson(): JsonMap {
@@ -125,10 +144,27 @@ export class TileItem extends UIItem {
   }
 
   static override fromJson(value: unknown): TileItem {
-    return CODEC.fill(new TileItem(CODEC.read(value, 'a tile')), value as JsonMap);
+    const item = new TileItem(CODEC.read(value, 'a tile'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.mode = enumAt(json.mode, json, 'mode', TILE_MODE);
+    fields.closable = boolAt(json.closable, json, 'closable');
+    fields.header = recordAt(json.header, json, 'header', TileHeader.fromJson);
+    fields.rightIcon = recordAt(json.right_icon, json, 'right_icon', LeftTipItem.fromJson);
+    fields.progress = recordAt(json.progress, json, 'progress', TileProgress.fromJson);
+    fields.footer = recordAt(json.footer, json, 'footer', TileFooter.fromJson);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  TileItem: (value: unknown): TileItem => CODEC.fill(new TileItem(CODEC.read(value, 'a tile')), value as JsonMap),
+  TileHeader: (value: unknown): TileHeader => readWith(HEADER, value, '"header"', () => new TileHeader()),
+  TileProgress: (value: unknown): TileProgress => readWith(PROGRESS, value, '"progress"', () => new TileProgress()),
+  TileFooter: (value: unknown): TileFooter => readWith(FOOTER, value, '"footer"', () => new TileFooter()),
+};

@@ -1,9 +1,10 @@
 import type { FieldsOf } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
-import { DETAIL_FIELDS, DETAIL_ORDER, DetailItem } from './detail_item';
+import { DETAIL_FIELDS, DETAIL_ORDER, DetailItem, readDetailFields } from './detail_item';
 import { ALL_BASE, ItemCodec } from './item_codec';
-import { tipField, type LeftTipItem } from './tip_item';
+import { LeftTipItem, tipField } from './tip_item';
 import type { UIItemFields } from './ui_item';
+import { recordAt } from '../json/json_at';
 
 const FIELDS = { ...DETAIL_FIELDS, leftTip: tipField('left_tip') };
 const CODEC = new ItemCodec(ALL_BASE, FIELDS, { writeOrder: [...DETAIL_ORDER, 'left_tip'] });
@@ -28,10 +29,20 @@ export class TipDetailItem extends DetailItem {
   }
 
   static override fromJson(value: unknown): TipDetailItem {
-    return CODEC.fill(new TipDetailItem(CODEC.read(value, 'a tip-detail row')), value as JsonMap);
+    const item = new TipDetailItem(CODEC.read(value, 'a tip-detail row'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    readDetailFields(fields, json);
+    fields.leftTip = recordAt(json.left_tip, json, 'left_tip', LeftTipItem.fromJson);
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  TipDetailItem: (value: unknown): TipDetailItem => CODEC.fill(new TipDetailItem(CODEC.read(value, 'a tip-detail row')), value as JsonMap),
+};

@@ -7,6 +7,7 @@ import { ItemCodec } from './item_codec';
 import { CONTENT_TYPE } from './types/content_type';
 import { TIP_FORM } from './types/tip_form';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, enumAt, recordAt, strAt } from '../json/json_at';
 
 const FIELDS = {
   icon: record('icon', IconItem.fromJson),
@@ -51,7 +52,20 @@ export class LeftTipItem extends UIItem {
   }
 
   static override fromJson(value: unknown): LeftTipItem {
-    return CODEC.fill(new LeftTipItem(CODEC.read(value, 'a tip')), value as JsonMap);
+    const item = new LeftTipItem(CODEC.read(value, 'a tip'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.icon = recordAt(json.icon, json, 'icon', IconItem.fromJson);
+    fields.form = enumAt(json.form, json, 'form', TIP_FORM, 'undefined');
+    fields.size = enumAt(json.size, json, 'size', LEFT_TIP_SIZE, 'mu_3');
+    fields.backgroundColor = strAt(json.background_color, json, 'background_color');
+    fields.backgroundColorNight = strAt(json.background_color_night, json, 'background_color_night');
+    fields.animated = boolAt(json.animated, json, 'animated') ?? false;
+    fields.contentType = enumAt(json.content_type, json, 'content_type', CONTENT_TYPE);
+    fields.text = strAt(json.text, json, 'text');
+    fields.elevation = enumAt(json.elevation, json, 'elevation', COMPONENT_SIZES);
+    fields.textColor = strAt(json.text_color, json, 'text_color');
+    return item;
   }
 
   override toJson(): JsonMap {
@@ -61,3 +75,8 @@ export class LeftTipItem extends UIItem {
 
 /** A tip nested under `key`, read by the tip reader whatever its "type" says. */
 export const tipField = (key: string) => record(key, LeftTipItem.fromJson);
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  LeftTipItem: (value: unknown): LeftTipItem => CODEC.fill(new LeftTipItem(CODEC.read(value, 'a tip')), value as JsonMap),
+};

@@ -2,6 +2,7 @@ import { str, type FieldsOf, or } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
+import { strAt } from '../json/json_at';
 
 const FIELDS = { title: str('title') };
 const CODEC = new ItemCodec(['type', 'horizontal_divider_type', 'payload', 'background'], FIELDS, {
@@ -21,10 +22,19 @@ export class TitleItem extends UIItem {
   }
 
   static override fromJson(value: unknown): TitleItem {
-    return CODEC.fill(new TitleItem(CODEC.read(value, 'a title')), value as JsonMap);
+    const item = new TitleItem(CODEC.read(value, 'a title'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.title = strAt(json.title, json, 'title');
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  TitleItem: (value: unknown): TitleItem => CODEC.fill(new TitleItem(CODEC.read(value, 'a title')), value as JsonMap),
+};

@@ -3,6 +3,7 @@ import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec } from './item_codec';
 import { USER_LIST_ITEM_IMAGE_TYPE, type UserListItemImageType } from './types/user_list_image_type';
 import { UIItem, type UIItemFields } from './ui_item';
+import { boolAt, enumAt, strAt } from '../json/json_at';
 
 const FIELDS = {
   imageUrl: str('image_url'),
@@ -53,10 +54,26 @@ export class UserListItem extends UIItem {
   }
 
   static override fromJson(value: unknown): UserListItem {
-    return CODEC.fill(new UserListItem(CODEC.read(value, 'a user row')), value as JsonMap);
+    const item = new UserListItem(CODEC.read(value, 'a user row'));
+    const json = value as JsonMap;
+    const fields = item as FieldsOf<typeof FIELDS>;
+    fields.imageUrl = strAt(json.image_url, json, 'image_url');
+    fields.secondaryImageUrl = strAt(json.secondary_image_url, json, 'secondary_image_url');
+    fields.name = strAt(json.name, json, 'name');
+    fields.emphasizeName = boolAt(json.emphasize_name, json, 'emphasize_name') ?? false;
+    fields.short = strAt(json.short, json, 'short');
+    fields.text = strAt(json.text, json, 'text');
+    fields.ownAccent = boolAt(json.accent, json, 'accent') ?? false;
+    fields.imageType = enumAt(json.image_type, json, 'image_type', USER_LIST_ITEM_IMAGE_TYPE, 'userImage');
+    return item;
   }
 
   override toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  UserListItem: (value: unknown): UserListItem => CODEC.fill(new UserListItem(CODEC.read(value, 'a user row')), value as JsonMap),
+};

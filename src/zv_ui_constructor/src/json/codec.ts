@@ -322,6 +322,9 @@ export function readWith<S extends FieldSpec, O, T extends object>(codec: Codec<
   return codec.fill(create(), json);
 }
 
+/** A record's fields as its own reader sets them. */
+export type Mutable<T> = { -readonly [P in keyof T]: T[P] };
+
 /** A constructor's value for a field: the one given, else the default. */
 export function or<T>(value: T | undefined, fallback: T): T {
   return value === undefined ? fallback : value;

@@ -2,6 +2,8 @@ import { Codec, enumOf, readWith, str, type FieldsOf, or } from '../../json/code
 import type { JsonMap } from '../../json/json_types';
 import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from '../color/component_themed_color';
 import { COMPONENT_TEXT_STYLE, type ComponentTextStyle } from './text_style';
+import { enumAt, strAt } from '../../json/json_at';
+import { asJsonMap } from '../../json/json_read';
 
 const FIELDS = {
   text: str('text'),
@@ -24,10 +26,22 @@ export class ComponentText {
   }
 
   static fromJson(value: unknown): ComponentText {
-    return readWith(CODEC, value, 'a text', () => new ComponentText());
+    const json = asJsonMap(value, 'a text');
+    CODEC.checkRequired(json);
+    const record = new ComponentText();
+    const fields = record as FieldsOf<typeof FIELDS>;
+    fields.text = strAt(json.text, json, 'text');
+    fields.color = enumAt(json.color, json, 'color', COMPONENT_THEMED_COLOR, 'text');
+    fields.style = enumAt(json.style, json, 'style', COMPONENT_TEXT_STYLE, 'undefined');
+    return record;
   }
 
   toJson(): JsonMap {
     return CODEC.write(this);
   }
 }
+
+/** The tables' reading, which the readers above match (kept for the tests that compare them). */
+export const tableReaders = {
+  ComponentText: (value: unknown): ComponentText => readWith(CODEC, value, 'a text', () => new ComponentText()),
+};
