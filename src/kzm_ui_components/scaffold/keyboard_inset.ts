@@ -65,7 +65,6 @@ class KeyboardTracker {
       this.width = window.innerWidth;
       if (this.editing) this.restingHeight = window.innerHeight;
     }
-    if (!this.editing) this.restingHeight = this.visualHeight();
     this.update();
   };
 
@@ -85,7 +84,8 @@ class KeyboardTracker {
   private start(): void {
     this.width = window.innerWidth;
     this.editing = isEditable(document.activeElement);
-    this.restingHeight = this.editing ? window.innerHeight : this.visualHeight();
+    // The resting height is taken when editing begins; a page mounted while editing has no earlier one.
+    if (this.editing) this.restingHeight = window.innerHeight;
     this.inset = this.measure();
     document.addEventListener('focusin', this.onFocusIn);
     document.addEventListener('focusout', this.onFocusOut);
@@ -106,9 +106,10 @@ class KeyboardTracker {
     return window.visualViewport?.height ?? window.innerHeight;
   }
 
+  /** Reads the visual viewport (which lays the page out) only while editing. */
   private measure(): number {
     const vv = window.visualViewport;
-    if (!vv) return 0;
+    if (!vv || !this.editing) return 0;
     return keyboardInset({
       layoutHeight: window.innerHeight,
       visualHeight: vv.height,

@@ -4,11 +4,17 @@ import { KZMScaffold } from './kzm_scaffold';
 
 /** A visual viewport whose size the test sets, as a keyboard or a browser bar would. */
 class FakeVisualViewport extends EventTarget {
-  height = 844;
+  private size = 844;
   offsetTop = 0;
   scale = 1;
+  /** How often the height was read: a browser lays the page out for each read. */
+  heightReads = 0;
+  get height(): number {
+    this.heightReads++;
+    return this.size;
+  }
   set(height: number, offsetTop = 0): void {
-    this.height = height;
+    this.size = height;
     this.offsetTop = offsetTop;
     this.dispatchEvent(new Event('resize'));
   }
@@ -59,6 +65,17 @@ describe('KZMScaffold above the keyboard', () => {
     focus(screen.getByRole('button', { name: 'Continue' }));
     resize(500);
     expect(page.inset()).toBe(0);
+  });
+
+  it('reads no viewport height while mounting, resizing or tapping a button, only once a field is focused', () => {
+    const page = renderPage();
+    resize(700);
+    focus(screen.getByRole('button', { name: 'Continue' }));
+    expect(viewport.heightReads).toBe(0);
+    focus(screen.getByLabelText('Name'));
+    expect(viewport.heightReads).toBeGreaterThan(0);
+    resize(400);
+    expect(page.inset()).toBe(300);
   });
 
   it('pads by what the visual viewport lost while a field has focus, and keeps it from field to field', () => {
