@@ -14,6 +14,22 @@ function checkHostTables(mode: string): Plugin {
   };
 }
 
+// The picker's opening calls most functions of its chunks, which V8 would otherwise compile one by
+// one on their first call on the main thread: marked, they are compiled whole while they stream in,
+// on a background thread.
+const EAGER_COMPILED = /[\\/]src[\\/]kzm_vyl_picker[\\/]/;
+function eagerCompileHints(): Plugin {
+  return {
+    name: 'kozimo-eager-compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && !file.isEntry && file.moduleIds.some((id) => EAGER_COMPILED.test(id))) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      }
+    },
+  };
+}
+
 // Packages that nearly every feature draws with: one chunk each instead of a few dozen small shared
 // chunks, so a feature's first opening fetches and evaluates a handful of files (each file costs a
 // fetch, a preload link and a task on a mid-range phone). What start-up itself runs goes to the
@@ -57,7 +73,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
-    plugins: [checkHostTables(mode), react()],
+    plugins: [checkHostTables(mode), react(), eagerCompileHints()],
     // rxjs's ES2015 build is smaller than its default ES5 one (no tslib helpers).
     resolve: { conditions: ['es2015', ...defaultClientConditions] },
     define: {
