@@ -7,7 +7,7 @@ import {
   type ZVProfileFillingController,
   buildAvailableFlowsController,
   buildLoginController,
-  buildProfileFillingController,
+  openProfileFilling,
 } from '../../../zv_profile_filling';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 import { developerSelfregStart } from './developer_start';
@@ -66,7 +66,8 @@ export class SelfregChooseFlowPanelFeature extends SelfregFeatureBase {
 }
 
 /**
- * Asks the host its three start-up questions before the controller is built. In developer builds
+ * Asks the host its three start-up questions before the controller is built, then begins the
+ * module's start-up, which its page takes over when shown. In developer builds
  * the page's "selfregInitialRoute" picks the first page, without a registration token.
  */
 export class SelfregProfileFillingFeature extends SelfregFeatureBase {
@@ -83,6 +84,6 @@ export class SelfregProfileFillingFeature extends SelfregFeatureBase {
 
   protected buildController(channel: SelfregChannel): Promise<ZVProfileFillingController> {
     const start = this.environmentProvider ? developerSelfregStart(this.environmentProvider.environment) : null;
-    return buildProfileFillingController(channel, this.networkManager, start);
+    return openProfileFilling(channel, this.networkManager, start);
   }
 }

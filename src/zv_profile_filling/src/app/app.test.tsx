@@ -8,7 +8,7 @@ import { NavigationController } from '../provider_controller/navigation_controll
 import { selfregAppTest } from '../testing/selfreg_app_test';
 import { fixtureNetwork, pressBack } from '../testing/selfreg_test_host';
 import { ZVProfileFillingApp } from './app';
-import { buildProfileFillingController } from './native/build_openings';
+import { buildProfileFillingController, openProfileFilling } from './native/build_openings';
 import { ZVProfileFillingController, type ZVProfileFillingTheme } from './profile_filling_controller';
 
 // Job mode with a choice to make and a selected park: neither step waits on the backend for long.
@@ -123,5 +123,38 @@ describe('the app', () => {
     const dark = await colourOf('dark');
     expect(dark).not.toBe(light);
     expect(suite.reported).toEqual([]);
+  });
+});
+
+describe('a start-up begun with its opening', () => {
+  const STARTUP = ['getCountries', 'getStartupEvent', 'getSelectedParkId', 'getSelfregToken', 'getStringsMap', 'getSelfregStateJson', 'getCurrentCountryCode', 'getDefaultParams', 'getDefaultHeaders', 'getSelfregToken'];
+  const stringQuestions = () => suite.host.methods().filter((m) => m === 'getStringsMap').length;
+
+  it('is taken over by the first showing, which asks nothing again; a later showing starts again', async () => {
+    const controller = await openProfileFilling(suite.host.channel, fixtureNetwork(suite.server));
+    await waitFor(() => expect(suite.host.methods()).toEqual(STARTUP));
+    const first = render(<ZVProfileFillingApp controller={controller} onClose={vi.fn()} />);
+    expect(screen.getByRole('status')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Job mode' })).toBeTruthy();
+    expect(suite.host.methods().slice(0, STARTUP.length + 1)).toEqual([...STARTUP, 'onReportEvent']);
+    expect(stringQuestions()).toBe(1);
+    first.unmount();
+    render(<ZVProfileFillingApp controller={controller} onClose={vi.fn()} />);
+    expect(await screen.findByRole('heading', { name: 'Job mode' })).toBeTruthy();
+    expect(stringQuestions()).toBe(2);
+  });
+
+  it('failing before its page is shown, shows the error with retry there, reported once', async () => {
+    suite.host.answer('getStringsMap', () => {
+      throw new PlatformException('down', 'no strings');
+    });
+    const controller = await openProfileFilling(suite.host.channel, fixtureNetwork(suite.server));
+    await waitFor(() => expect(suite.host.methods()).toContain('getStringsMap'));
+    render(<ZVProfileFillingApp controller={controller} onClose={vi.fn()} />);
+    const retry = await screen.findByRole('button', { name: 'Повторить' });
+    expect(suite.reported.map((error) => (error as Error).message)).toEqual(['no strings']);
+    suite.host.answer('getStringsMap', {});
+    act(() => retry.click());
+    expect(await screen.findByRole('heading', { name: 'Job mode' })).toBeTruthy();
   });
 });

@@ -66,9 +66,10 @@ const savingObserver = { didReplace: saveReachedStep, didPop: saveReachedStep };
 export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingAppProps): ReactNode {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
-  // The loading page is drawn once the first host question is out, in the same commit, before
-  // the first paint: the host answers while it is drawn.
-  const [waiting, setWaiting] = useState(false);
+  // The loading page is drawn once the first host question is out (in the first render when the
+  // start-up was begun with the opening, else in the commit that asks it, before the first paint):
+  // the host answers while it is drawn.
+  const [waiting, setWaiting] = useState(() => DI.get().hasEarlyStart(controller));
   const scope = useOpeningScope(controller);
   useEffect(() => {
     currentScope = scope;
@@ -115,7 +116,11 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
     };
     if (controller.initialRoute) fetchFirstPage();
     const themes = wantsDark ? loadDarkThemes() : Promise.resolve();
-    di.init(controller, fetchFirstPage)
+    // The first showing takes over a start-up begun with the opening; a retry starts again.
+    const early = attempt === 0 ? di.takeEarlyStart(controller) : null;
+    if (early) void early.stateRead.then(fetchFirstPage);
+    const startup = early ? early.done : di.init(controller, fetchFirstPage);
+    startup
       .then(() => themes)
       .then(() => {
         const navigation = NavigationController.get(() => DI.get().onCloseModule());

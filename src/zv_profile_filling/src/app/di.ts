@@ -8,6 +8,14 @@ import { ApiOptions } from './network/request_defaults';
 import { reportSelfregError } from './report_error';
 import { Service } from './service';
 
+/** A start-up begun as its opening was built, before the opening's page is shown. */
+export interface EarlyStart {
+  /** Settles as `DI.init` does. */
+  readonly done: Promise<void>;
+  /** Resolves once the saved state is in place (never, when the start-up fails before). */
+  readonly stateRead: Promise<void>;
+}
+
 /**
  * The registration module's process-wide service locator. Each start-up (`init`) asks the host its
  * questions one after another and replaces what the previous opening left; `clear` drops the
@@ -44,6 +52,8 @@ export class DI {
   reporter: ZvProfileFillingReporter | null = null;
   showChangeAccountButton = false;
   attributionReporter: ZVProfileFillingController['attributionReporter'] | null = null;
+  private early: { controller: ZVProfileFillingController; start: EarlyStart } | null = null;
+
   /** Closes the module when its navigator has no page to pop; set by the app of each opening. */
   onCloseModule: () => void = () => undefined;
 
@@ -83,8 +93,34 @@ export class DI {
     this.service = new Service(new ApiOptions(parameters, headers, token, this.countryCode), controller.apiProvider, controller.networkManager);
   }
 
+  /**
+   * Runs `init` for an opening now, while its page is still to be drawn; the first showing of that
+   * opening takes it over (`takeEarlyStart`) instead of starting again. A failure is left to it.
+   */
+  startEarly(controller: ZVProfileFillingController): void {
+    let stateRead = (): void => undefined;
+    const read = new Promise<void>((resolve) => (stateRead = resolve));
+    const done = this.init(controller, stateRead);
+    done.catch(() => undefined);
+    this.early = { controller, start: { done, stateRead: read } };
+  }
+
+  /** The start-up begun early for `controller`, once; null when there is none. */
+  takeEarlyStart(controller: ZVProfileFillingController): EarlyStart | null {
+    const early = this.early;
+    if (early?.controller !== controller) return null;
+    this.early = null;
+    return early.start;
+  }
+
+  /** Whether `controller`'s start-up was begun early and is still to be taken over. */
+  hasEarlyStart(controller: ZVProfileFillingController): boolean {
+    return this.early?.controller === controller;
+  }
+
   /** The host's logout: the previous applicant's state, texts and token-derived values go. */
   clear(): void {
+    this.early = null;
     this.savedSelfregState = null;
     this.cityInfo = null;
     this.strings = new Map();

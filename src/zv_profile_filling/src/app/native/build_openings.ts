@@ -1,3 +1,4 @@
+import { DI } from '../di';
 import { ZVProfileFillingController } from '../profile_filling_controller';
 import type { SelfregNetworkManager } from '../service';
 import type { ZVProfileFillingApiOptions } from '../network/api_options';
@@ -105,4 +106,14 @@ export async function buildProfileFillingController(channel: SelfregChannel, net
     selectedParkId,
     initialRoute: developerStart?.initialRoute ?? null,
   }, developerStart && developerStart.initialRoute !== DEVELOPER_MENU_ROUTE ? new TokenlessApiOptions(new NativeProfileFillingApiOptions(channel)) : undefined);
+}
+
+/**
+ * The profile filling as the host opens it: its controller, with the module's start-up begun at
+ * once, so the host answers while the page is being drawn.
+ */
+export async function openProfileFilling(channel: SelfregChannel, networkManager: SelfregNetworkManager, developerStart: DeveloperStart | null = null): Promise<ZVProfileFillingController> {
+  const controller = await buildProfileFillingController(channel, networkManager, developerStart);
+  DI.get().startEarly(controller);
+  return controller;
 }
