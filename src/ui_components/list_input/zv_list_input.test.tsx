@@ -24,7 +24,9 @@ describe('listInputVisibility', () => {
 });
 
 const part = (name: string) => document.querySelector<HTMLElement>(`.zv-list-input-${name}`)!;
-const isShown = (name: string) => part(name).getAttribute('data-visible') === 'true';
+/** A part never shown is not made at all. */
+const isShown = (name: string) => part(name)?.getAttribute('data-visible') === 'true';
+const madeParts = () => ['label', 'error', 'placeholder', 'hint', 'clear'].filter((name) => part(name) !== null);
 
 describe('ZVListInput', () => {
   beforeEach(() => {
@@ -61,7 +63,30 @@ describe('ZVListInput', () => {
   it('never shows the clear button when disabled', () => {
     render(<ZVListInput placeholder="Plate" enabled={false} controller={new TextEditingController('A1')} />);
     expect(isShown('clear')).toBe(false);
-    expect((part('clear') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
+  });
+
+  it.each<[string, { text?: string; error?: string; enabled?: boolean }, string[]]>([
+    ['empty', {}, ['placeholder']],
+    ['with text', { text: 'A1' }, ['label', 'clear']],
+    ['with an error', { error: 'Check the plate' }, ['error']],
+    ['disabled with text', { text: 'A1', enabled: false }, ['label']],
+  ])('makes only the parts it shows: %s', (_name, { text, error, enabled }, made) => {
+    render(<ZVListInput placeholder="Plate" hint="A000AA" error={error} enabled={enabled} controller={new TextEditingController(text)} />);
+    expect(madeParts()).toEqual(made);
+    expect(document.querySelector('[data-entering]')).toBeNull();
+  });
+
+  it('makes a part when it first shows, fading it in, and keeps it once hidden', () => {
+    render(<ZVListInput placeholder="Plate" hint="A000AA" />);
+    const field = screen.getByRole('textbox', { name: 'Plate' });
+    act(() => field.focus());
+    expect(madeParts()).toEqual(['label', 'placeholder', 'hint']);
+    expect([part('label').dataset.entering, part('hint').dataset.entering, part('placeholder').dataset.entering]).toEqual(['true', 'true', undefined]);
+    fireEvent.change(field, { target: { value: 'A' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Очистить' }));
+    expect(madeParts()).toEqual(['label', 'placeholder', 'hint', 'clear']);
+    expect([isShown('clear'), isShown('hint')]).toEqual([false, true]);
   });
 
   it('makes one focus request and one keyboard request for two taps within 300 ms', () => {

@@ -88,6 +88,8 @@ const present = (node: ReactNode) => node !== null && node !== undefined && node
 
 interface FadingProps {
   visible: boolean;
+  /** Made after the row's first paint: it fades in as it arrives. */
+  entering: boolean;
   className: string;
   style?: CSSProperties;
   id?: string;
@@ -96,12 +98,55 @@ interface FadingProps {
   children?: ReactNode;
 }
 
-function Fading({ visible, className, style, id, decorative = false, children }: FadingProps): ReactNode {
+function Fading({ visible, entering, className, style, id, decorative = false, children }: FadingProps): ReactNode {
   return (
-    <div id={id} className={`zv-list-input-fade ${className}`} data-visible={visible} aria-hidden={decorative || !visible || undefined} style={style}>
+    <div id={id} className={`zv-list-input-fade ${className}`} data-visible={visible} data-entering={entering || undefined} aria-hidden={decorative || !visible || undefined} style={style}>
       {children}
     </div>
   );
+}
+
+type PartName = 'label' | 'error' | 'placeholder' | 'hint' | 'clear';
+
+
+/** Which parts a row has made, and which of them came after its first commit. */
+class ShownParts {
+  private readonly made = new Set<PartName>();
+  private readonly late = new Set<PartName>();
+  committed = false;
+
+  /** Makes the parts visible now; a part is kept once made. */
+  show(visible: Readonly<Record<PartName, boolean>>): this {
+    for (const part of PART_NAMES) {
+      if (!visible[part] || this.made.has(part)) continue;
+      this.made.add(part);
+      if (this.committed) this.late.add(part);
+    }
+    return this;
+  }
+
+  has(part: PartName): boolean {
+    return this.made.has(part);
+  }
+
+  entering(part: PartName): boolean {
+    return this.late.has(part);
+  }
+}
+
+const PART_NAMES = ['label', 'error', 'placeholder', 'hint', 'clear'] as const;
+
+/**
+ * The parts of a row that have been shown: a part is made the first time it shows and then kept,
+ * so it fades out and in again; one made after the first commit fades in as it arrives. A row
+ * makes no hidden part it never showed (the clear button of an empty field, an error not had).
+ */
+function useShownParts(visible: Readonly<Record<PartName, boolean>>): ShownParts {
+  const [parts] = useState(() => new ShownParts());
+  useLayoutEffect(() => {
+    parts.committed = true;
+  }, [parts]);
+  return parts.show(visible);
 }
 
 function useValue(controller: TextEditingController): TextEditingValue {
@@ -183,6 +228,7 @@ export function ZVListInput(props: ZVListInputProps): ReactNode {
     requestFocus();
   };
 
+  const parts = useShownParts(visible);
   const accent = inputTheme.isError ? RED : inputTheme.accent;
   const textCss = textStyleToCss(inputTheme.textStyle);
   const greyText = { ...textCss, color: colorToCss(GREY) };
@@ -198,18 +244,26 @@ export function ZVListInput(props: ZVListInputProps): ReactNode {
     <div className="zv-list-input" data-focused={focused} data-enabled={enabled} onClick={requestFocus}>
       <ZVListBorder type={borderType ?? 'topGap'} />
       {focused && <div className="zv-list-input-focus-line" style={{ backgroundColor: colorToCss(accent) }} aria-hidden="true" />}
-      <Fading visible={visible.label} className="zv-list-input-label" decorative style={{ ...caption, color: colorToCss(GREY) }}>
-        {placeholder ?? ''}
-      </Fading>
-      <Fading visible={visible.error} className="zv-list-input-error" id={errorId} style={{ ...caption, color: colorToCss(RED) }}>
-        {error ?? ''}
-      </Fading>
-      <Fading visible={visible.placeholder} className="zv-list-input-placeholder" decorative style={greyText}>
-        {addEllipsis(placeholder ?? '')}
-      </Fading>
-      <Fading visible={visible.hint} className="zv-list-input-hint" id={hintId} style={hintStyle}>
-        {hint ?? ''}
-      </Fading>
+      {parts.has('label') && (
+        <Fading visible={visible.label} entering={parts.entering('label')} className="zv-list-input-label" decorative style={{ ...caption, color: colorToCss(GREY) }}>
+          {placeholder ?? ''}
+        </Fading>
+      )}
+      {parts.has('error') && (
+        <Fading visible={visible.error} entering={parts.entering('error')} className="zv-list-input-error" id={errorId} style={{ ...caption, color: colorToCss(RED) }}>
+          {error ?? ''}
+        </Fading>
+      )}
+      {parts.has('placeholder') && (
+        <Fading visible={visible.placeholder} entering={parts.entering('placeholder')} className="zv-list-input-placeholder" decorative style={greyText}>
+          {addEllipsis(placeholder ?? '')}
+        </Fading>
+      )}
+      {parts.has('hint') && (
+        <Fading visible={visible.hint} entering={parts.entering('hint')} className="zv-list-input-hint" id={hintId} style={hintStyle}>
+          {hint ?? ''}
+        </Fading>
+      )}
       <div className="zv-list-input-line" data-has-trail={hasTrail} style={textCss}>
         <span className="zv-list-input-wrap" data-value={value.text}>
           <input
@@ -245,22 +299,25 @@ export function ZVListInput(props: ZVListInputProps): ReactNode {
           </span>
         )}
       </div>
-      <button
-        type="button"
-        className="zv-list-input-clear zv-list-input-fade"
-        data-visible={visible.clear}
-        aria-label={clearLabel}
-        aria-hidden={!visible.clear || undefined}
-        tabIndex={visible.clear ? 0 : -1}
-        disabled={!visible.clear}
-        onPointerDown={(event) => event.preventDefault()}
-        onClick={(event) => {
-          event.stopPropagation();
-          clear();
-        }}
-      >
-        <ZVIcon icon={ZVIcons.clear} color={inputTheme.isError ? RED : inputTheme.clearIconColor} />
-      </button>
+      {parts.has('clear') && (
+        <button
+          type="button"
+          className="zv-list-input-clear zv-list-input-fade"
+          data-visible={visible.clear}
+          data-entering={parts.entering('clear') || undefined}
+          aria-label={clearLabel}
+          aria-hidden={!visible.clear || undefined}
+          tabIndex={visible.clear ? 0 : -1}
+          disabled={!visible.clear}
+          onPointerDown={(event) => event.preventDefault()}
+          onClick={(event) => {
+            event.stopPropagation();
+            clear();
+          }}
+        >
+          <ZVIcon icon={ZVIcons.clear} color={inputTheme.isError ? RED : inputTheme.clearIconColor} />
+        </button>
+      )}
     </div>
   );
 }

@@ -30,9 +30,13 @@ export function textSelectionControlsFor(isAndroid: boolean, color: Color): ZVTe
   return isAndroid ? new ZVMaterialTextSelectionControls(color) : new ZVCupertinoTextSelectionControls(color);
 }
 
-/** Whether the page runs in an Android web view (read once from the user agent). */
-export function isAndroidWebView(userAgent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent): boolean {
-  return /Android/i.test(userAgent);
+let pageIsAndroid: boolean | null = null;
+
+/** Whether the page runs in an Android web view (the page's user agent is read once). */
+export function isAndroidWebView(userAgent?: string): boolean {
+  if (userAgent !== undefined) return /Android/i.test(userAgent);
+  pageIsAndroid ??= /Android/i.test(typeof navigator === 'undefined' ? '' : navigator.userAgent);
+  return pageIsAndroid;
 }
 
 export type { ZVTextSelectionControls };
