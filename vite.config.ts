@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { type Plugin, defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildHostTables } from './src/kzm_network/host_tables.ts';
+import { compileHints } from './scripts/compile_hints.ts';
 
 /** A malformed host table setting fails the build (and the dev server), not the start on a phone. */
 function checkHostTables(mode: string): Plugin {
@@ -10,22 +11,6 @@ function checkHostTables(mode: string): Plugin {
     name: 'kozimo-check-host-tables',
     config() {
       buildHostTables(loadEnv(mode, process.cwd(), 'VITE_KZM_'));
-    },
-  };
-}
-
-// The picker's opening calls most functions of its chunks, which V8 would otherwise compile one by
-// one on their first call on the main thread: marked, they are compiled whole while they stream in,
-// on a background thread.
-const EAGER_COMPILED = /[\\/]src[\\/]kzm_vyl_picker[\\/]/;
-function eagerCompileHints(): Plugin {
-  return {
-    name: 'kozimo-eager-compile-hints',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk' && !file.isEntry && file.moduleIds.some((id) => EAGER_COMPILED.test(id))) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
-      }
     },
   };
 }
@@ -73,7 +58,8 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
-    plugins: [checkHostTables(mode), react(), eagerCompileHints()],
+    // Chunks loaded after start-up are compiled while they stream in (`compileHints`).
+    plugins: [checkHostTables(mode), react(), compileHints()],
     // rxjs's ES2015 build is smaller than its default ES5 one (no tslib helpers).
     resolve: { conditions: ['es2015', ...defaultClientConditions] },
     define: {
