@@ -1,5 +1,6 @@
-import { asJsonMap, checkRequiredKeys, optString } from '../json/json_read';
+import { asJsonMap, checkRequiredKeys } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
+import { strAt } from '../json/json_at';
 
 /** A day/night colour pair as the server names it: "#" and hex digits, or a colour name. */
 export class ComponentColor {
@@ -12,7 +13,7 @@ export class ComponentColor {
   static fromJson(value: unknown): ComponentColor {
     const json = asJsonMap(value, 'a colour');
     checkRequiredKeys(json, ['color_day']);
-    return new ComponentColor(optString(json, 'color_day'), optString(json, 'color_night'));
+    return new ComponentColor(strAt(json.color_day, json, 'color_day'), strAt(json.color_night, json, 'color_night'));
   }
 
   toJson(): JsonMap {

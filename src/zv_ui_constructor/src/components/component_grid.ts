@@ -19,6 +19,9 @@ const CODEC = new ItemCodec(['type', 'background'], FIELDS, {
   writeOrder: ['type', 'background', 'span_count', 'items', 'expand_item', 'display_from', 'display_to', 'spacing'],
 });
 
+/** A grid's background when the server sends none. */
+const gridBackground = (): ComponentRectBackground => new ComponentRectBackground({ type: 'rect', inset: 'mu_2' });
+
 export type ComponentGridResponseFields = FieldsOf<typeof FIELDS>;
 
 /** A grid of items ("grid_view"); it always has a background, by default a rect with inset mu_2. */
@@ -33,7 +36,7 @@ export class ComponentGridResponse extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentGridResponseFields> = {}) {
     super(base);
-    this.defaultBackground(() => new ComponentRectBackground({ type: 'rect', inset: 'mu_2' }));
+    this.defaultBackground(gridBackground);
     const defaults = CODEC.defaults;
     this.spanCount = or(own.spanCount, defaults.spanCount);
     this.items = or(own.items, defaults.items);

@@ -1,8 +1,8 @@
-import { asJsonMap, optBool, optInt, optString } from '../json/json_read';
+import { asJsonMap } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
-import { optEnum } from '../json/wire_enum';
 import { COMPONENT_TEXT_GRAVITY, type ComponentTextGravity } from './types/component_text_gravity';
 import { VIEW_TYPE, type ViewType } from './types/view_type';
+import { boolAt, enumAt, intAt, strAt } from '../json/json_at';
 
 export interface TooltipParamsFields {
   id?: string | null;
@@ -49,17 +49,17 @@ export class TooltipParams {
   static fromJson(value: unknown): TooltipParams {
     const json = asJsonMap(value, '"tooltip_params"');
     return new TooltipParams({
-      id: optString(json, 'id'),
-      text: optString(json, 'text'),
-      gravity: optEnum(json, 'gravity', COMPONENT_TEXT_GRAVITY, 'unknown') ?? 'top',
-      tutorial: optBool(json, 'tutorial'),
-      closeOnOutsideClick: optBool(json, 'close_on_outside_click') ?? false,
-      viewType: optEnum(json, 'view_type', VIEW_TYPE, 'unknown'),
-      autoCloseTimeoutMillis: optInt(json, 'auto_close_timeout_millis') ?? 0,
-      showChevron: optBool(json, 'show_chevron') ?? false,
-      showAlways: optBool(json, 'show_always') ?? false,
-      showImmediately: optBool(json, 'show_immediately') ?? true,
-      isTutorial: optBool(json, 'is_tutorial') ?? false,
+      id: strAt(json.id, json, 'id'),
+      text: strAt(json.text, json, 'text'),
+      gravity: enumAt(json.gravity, json, 'gravity', COMPONENT_TEXT_GRAVITY, 'unknown') ?? 'top',
+      tutorial: boolAt(json.tutorial, json, 'tutorial'),
+      closeOnOutsideClick: boolAt(json.close_on_outside_click, json, 'close_on_outside_click') ?? false,
+      viewType: enumAt(json.view_type, json, 'view_type', VIEW_TYPE, 'unknown'),
+      autoCloseTimeoutMillis: intAt(json.auto_close_timeout_millis, json, 'auto_close_timeout_millis') ?? 0,
+      showChevron: boolAt(json.show_chevron, json, 'show_chevron') ?? false,
+      showAlways: boolAt(json.show_always, json, 'show_always') ?? false,
+      showImmediately: boolAt(json.show_immediately, json, 'show_immediately') ?? true,
+      isTutorial: boolAt(json.is_tutorial, json, 'is_tutorial') ?? false,
     });
   }
 

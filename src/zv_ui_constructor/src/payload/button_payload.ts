@@ -1,7 +1,8 @@
-import { asJsonMap, optString } from '../json/json_read';
+import { asJsonMap } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { type RecordMember, ValueRecord } from '../json/value_record';
-import { WireEnum, optEnum } from '../json/wire_enum';
+import { WireEnum } from '../json/wire_enum';
+import { enumAt, strAt } from '../json/json_at';
 
 /** What a payload's button opens; an unmatched value reads as `undefined`, never failing. */
 export const BUTTON_PAYLOAD_TYPE = new WireEnum({ navigateUrl: 'navigate_url', deeplink: 'deeplink', undefined: 'undefined' });
@@ -18,7 +19,7 @@ export class ButtonPayload extends ValueRecord {
 
   static fromJson(value: unknown): ButtonPayload {
     const json = asJsonMap(value, '"button_payload"');
-    return new ButtonPayload(optEnum(json, 'type', BUTTON_PAYLOAD_TYPE, 'undefined'), optString(json, 'url'));
+    return new ButtonPayload(enumAt(json.type, json, 'type', BUTTON_PAYLOAD_TYPE, 'undefined'), strAt(json.url, json, 'url'));
   }
 
   toJson(): JsonMap {

@@ -1,7 +1,8 @@
-import { asJsonMap, optString } from '../json/json_read';
+import { asJsonMap } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { type RecordMember, ValueRecord } from '../json/value_record';
-import { WireEnum, optEnum } from '../json/wire_enum';
+import { WireEnum } from '../json/wire_enum';
+import { enumAt, strAt } from '../json/json_at';
 
 /** Which camera takes the photo; an unknown string fails the reading. */
 export const CAMERA_DIRECTION = new WireEnum({ back: 'back', front: 'front' });
@@ -45,13 +46,13 @@ export class CameraSettings extends ValueRecord {
   static fromJson(value: unknown): CameraSettings {
     const json = asJsonMap(value, '"settings"');
     return new CameraSettings({
-      cameraFocus: optString(json, 'camera_focus'),
-      cameraType: optEnum(json, 'camera_type', CAMERA_DIRECTION),
-      confirmText: optString(json, 'confirmation_text'),
-      maskCode: optString(json, 'mask_code'),
-      orientation: optEnum(json, 'orientation', CAMERA_ORIENTATION),
-      text: optString(json, 'text'),
-      title: optString(json, 'title'),
+      cameraFocus: strAt(json.camera_focus, json, 'camera_focus'),
+      cameraType: enumAt(json.camera_type, json, 'camera_type', CAMERA_DIRECTION),
+      confirmText: strAt(json.confirmation_text, json, 'confirmation_text'),
+      maskCode: strAt(json.mask_code, json, 'mask_code'),
+      orientation: enumAt(json.orientation, json, 'orientation', CAMERA_ORIENTATION),
+      text: strAt(json.text, json, 'text'),
+      title: strAt(json.title, json, 'title'),
     });
   }
 

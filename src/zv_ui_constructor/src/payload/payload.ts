@@ -1,8 +1,8 @@
-import { asJsonMap, keyName, member, optString } from '../json/json_read';
+import { asJsonMap, keyName, member } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { notLoaded } from '../json/late_bound';
-import { optEnum } from '../json/wire_enum';
 import { ITEM_PAYLOAD_TYPE, type ItemPayloadType } from './item_payload_type';
+import { enumAt, strAt } from '../json/json_at';
 
 export interface PayloadFields {
   type?: ItemPayloadType | null;
@@ -12,7 +12,7 @@ export interface PayloadFields {
 
 /** Reads the payload type; never fails (see `ITEM_PAYLOAD_TYPE`). */
 export function optPayloadType(json: JsonMap): ItemPayloadType | null {
-  return optEnum(json, 'type', ITEM_PAYLOAD_TYPE, 'undefined');
+  return enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined');
 }
 
 /**
@@ -33,7 +33,11 @@ export class Payload {
 
   static fromJson(value: unknown): Payload {
     const json = asJsonMap(value, '"payload"');
-    return new Payload({ type: optPayloadType(json), date: optString(json, 'date'), id: optString(json, 'id') });
+    return new Payload({
+      type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
+      date: strAt(json.date, json, 'date'),
+      id: strAt(json.id, json, 'id'),
+    });
   }
 
   toJson(): JsonMap {

@@ -1,14 +1,15 @@
 // The payload kinds that carry more than the generic payload. Each reads only its own keys; the
 // base keys have already been checked for their JSON kind by the dispatch.
-import { checkRequiredKeys, asJsonMap, optBool, optRecord, optString } from '../json/json_read';
+import { checkRequiredKeys, asJsonMap } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { writeRecord } from '../json/json_write';
-import { WireEnum, optEnum } from '../json/wire_enum';
+import { WireEnum } from '../json/wire_enum';
 import { UIItemPayload, Ui } from '../components/screen/screen_model';
-import { optItemList, writeItemList, type UIItem } from '../components/ui_item';
+import { readItem, writeItemList, type UIItem } from '../components/ui_item';
 import { CameraSettings } from './camera_settings';
 import { ITEM_PAYLOAD_TYPE, type ItemPayloadType } from './item_payload_type';
-import { Payload, optPayloadType } from './payload';
+import { Payload } from './payload';
+import { boolAt, enumAt, recordAt, recordListAt, strAt } from '../json/json_at';
 
 type Items = (UIItem | null)[] | null;
 const wire = (type: ItemPayloadType | null): string | null => ITEM_PAYLOAD_TYPE.wireOrNull(type);
@@ -22,11 +23,11 @@ export class CameraPayload extends UIItemPayload {
   static override fromJson(value: unknown): CameraPayload {
     const json = asJsonMap(value, '"payload"');
     return new CameraPayload({
-      type: optPayloadType(json),
-      date: optString(json, 'date'),
-      id: optString(json, 'id'),
-      settings: optRecord(json, 'settings', CameraSettings.fromJson),
-      code: optString(json, 'code'),
+      type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
+      date: strAt(json.date, json, 'date'),
+      id: strAt(json.id, json, 'id'),
+      settings: recordAt(json.settings, json, 'settings', CameraSettings.fromJson),
+      code: strAt(json.code, json, 'code'),
     });
   }
 
@@ -44,11 +45,11 @@ export class ConstructorPayload extends UIItemPayload {
   static override fromJson(value: unknown): ConstructorPayload {
     const json = asJsonMap(value, '"payload"');
     return new ConstructorPayload({
-      type: optPayloadType(json),
-      date: optString(json, 'date'),
-      id: optString(json, 'id'),
-      items: optItemList(json, 'items'),
-      ui: optRecord(json, 'ui', Ui.fromJson),
+      type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
+      date: strAt(json.date, json, 'date'),
+      id: strAt(json.id, json, 'id'),
+      items: recordListAt(json.items, json, 'items', readItem),
+      ui: recordAt(json.ui, json, 'ui', Ui.fromJson),
     });
   }
 
@@ -73,12 +74,12 @@ export class PayloadNavigateUrl extends UIItemPayload {
   static override fromJson(value: unknown): PayloadNavigateUrl {
     const json = asJsonMap(value, '"payload"');
     return new PayloadNavigateUrl({
-      type: optPayloadType(json),
-      date: optString(json, 'date'),
-      id: optString(json, 'id'),
-      url: optString(json, 'url'),
-      title: optString(json, 'title'),
-      isExternal: optBool(json, 'is_external'),
+      type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
+      date: strAt(json.date, json, 'date'),
+      id: strAt(json.id, json, 'id'),
+      url: strAt(json.url, json, 'url'),
+      title: strAt(json.title, json, 'title'),
+      isExternal: boolAt(json.is_external, json, 'is_external'),
     });
   }
 
@@ -98,7 +99,7 @@ export class DeeplinkPayload extends Payload {
 
   static override fromJson(value: unknown): DeeplinkPayload {
     const json = asJsonMap(value, '"payload"');
-    return new DeeplinkPayload({ type: optPayloadType(json), url: optString(json, 'url') });
+    return new DeeplinkPayload({ type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'), url: strAt(json.url, json, 'url') });
   }
 
   override toJson(): JsonMap {
@@ -121,11 +122,11 @@ export class OrderPayload extends Payload {
   static override fromJson(value: unknown): OrderPayload {
     const json = asJsonMap(value, '"payload"');
     return new OrderPayload({
-      type: optPayloadType(json),
-      id: optString(json, 'id'),
-      date: optString(json, 'date'),
-      orderId: optString(json, 'order_id'),
-      tz: optString(json, 'tz'),
+      type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
+      id: strAt(json.id, json, 'id'),
+      date: strAt(json.date, json, 'date'),
+      orderId: strAt(json.order_id, json, 'order_id'),
+      tz: strAt(json.tz, json, 'tz'),
     });
   }
 
@@ -148,7 +149,7 @@ export class ApplyButton {
 
   static fromJson(value: unknown): ApplyButton {
     const json = asJsonMap(value, '"apply_button"');
-    return new ApplyButton(optString(json, 'title'), optString(json, 'subtitle'), optBool(json, 'enabled'));
+    return new ApplyButton(strAt(json.title, json, 'title'), strAt(json.subtitle, json, 'subtitle'), boolAt(json.enabled, json, 'enabled'));
   }
 
   toJson(): JsonMap {
@@ -165,7 +166,10 @@ export class PromoDetailsUi {
 
   static fromJson(value: unknown): PromoDetailsUi {
     const json = asJsonMap(value, '"ui"');
-    return new PromoDetailsUi(optItemList(json, 'items'), optRecord(json, 'apply_button', ApplyButton.fromJson));
+    return new PromoDetailsUi(
+      recordListAt(json.items, json, 'items', readItem),
+      recordAt(json.apply_button, json, 'apply_button', ApplyButton.fromJson),
+    );
   }
 
   toJson(): JsonMap {
@@ -187,11 +191,11 @@ export class PayloadNavigatePromoDetails extends UIItemPayload {
   static override fromJson(value: unknown): PayloadNavigatePromoDetails {
     const json = asJsonMap(value, '"payload"');
     return new PayloadNavigatePromoDetails({
-      type: optPayloadType(json),
-      date: optString(json, 'date'),
-      id: optString(json, 'id'),
-      seen: optBool(json, 'seen'),
-      promoUi: optRecord(json, 'ui', PromoDetailsUi.fromJson),
+      type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
+      date: strAt(json.date, json, 'date'),
+      id: strAt(json.id, json, 'id'),
+      seen: boolAt(json.seen, json, 'seen'),
+      promoUi: recordAt(json.ui, json, 'ui', PromoDetailsUi.fromJson),
     });
   }
 
@@ -208,9 +212,9 @@ export class PassOptionExamPayload extends Payload {
 
   static override fromJson(value: unknown): PassOptionExamPayload {
     const json = asJsonMap(value, '"payload"');
-    optBool(json, 'is_optional');
-    optString(json, 'title');
-    optString(json, 'description');
+    boolAt(json.is_optional, json, 'is_optional');
+    strAt(json.title, json, 'title');
+    strAt(json.description, json, 'description');
     return new PassOptionExamPayload();
   }
 }
@@ -230,9 +234,9 @@ export class NavigateGoalDetailsPayload extends UIItemPayload {
     const json = asJsonMap(value, '"payload"');
     checkRequiredKeys(json, ['rule_id']);
     return new NavigateGoalDetailsPayload({
-      type: optPayloadType(json),
-      ruleId: optString(json, 'rule_id'),
-      goalCounter: optString(json, 'goal_counter'),
+      type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
+      ruleId: strAt(json.rule_id, json, 'rule_id'),
+      goalCounter: strAt(json.goal_counter, json, 'goal_counter'),
     });
   }
 
@@ -257,9 +261,9 @@ export class QCNavigatePayload extends UIItemPayload {
   static override fromJson(value: unknown): QCNavigatePayload {
     const json = asJsonMap(value, '"payload"');
     return new QCNavigatePayload({
-      type: optPayloadType(json),
-      id: optString(json, 'id'),
-      direction: optEnum(json, 'direction', QC_NAVIGATE_DIRECTION),
+      type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
+      id: strAt(json.id, json, 'id'),
+      direction: enumAt(json.direction, json, 'direction', QC_NAVIGATE_DIRECTION),
     });
   }
 
@@ -280,9 +284,9 @@ export class NavigateSubventionDescriptionPayload extends Payload {
   static override fromJson(value: unknown): NavigateSubventionDescriptionPayload {
     const json = asJsonMap(value, '"payload"');
     return new NavigateSubventionDescriptionPayload({
-      type: optPayloadType(json),
-      id: optString(json, 'id'),
-      descriptionType: optString(json, 'description_type'),
+      type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
+      id: strAt(json.id, json, 'id'),
+      descriptionType: strAt(json.description_type, json, 'description_type'),
     });
   }
 
@@ -303,10 +307,10 @@ export class NavigateFinancialOrdersPayload extends Payload {
   static override fromJson(value: unknown): NavigateFinancialOrdersPayload {
     const json = asJsonMap(value, '"payload"');
     return new NavigateFinancialOrdersPayload({
-      type: optPayloadType(json),
-      date: optString(json, 'date'),
-      id: optString(json, 'id'),
-      isFixed: optBool(json, 'is_fixed'),
+      type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
+      date: strAt(json.date, json, 'date'),
+      id: strAt(json.id, json, 'id'),
+      isFixed: boolAt(json.is_fixed, json, 'is_fixed'),
     });
   }
 

@@ -1,6 +1,7 @@
-import { asJsonMap, optString } from '../json/json_read';
+import { asJsonMap } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { type RecordMember, ValueRecord } from '../json/value_record';
+import { strAt } from '../json/json_at';
 
 /** One option a payload offers to choose from. */
 export class PayloadOption extends ValueRecord {
@@ -13,7 +14,7 @@ export class PayloadOption extends ValueRecord {
 
   static fromJson(value: unknown): PayloadOption {
     const json = asJsonMap(value, 'an option');
-    return new PayloadOption(optString(json, 'title'), optString(json, 'value'));
+    return new PayloadOption(strAt(json.title, json, 'title'), strAt(json.value, json, 'value'));
   }
 
   toJson(): JsonMap {

@@ -1,7 +1,8 @@
-import { asJsonMap, optBool, optRecord, optString } from '../json/json_read';
+import { asJsonMap } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { ITEM_PAYLOAD_TYPE, type ItemPayloadType } from './item_payload_type';
-import { Payload, optPayloadType } from './payload';
+import { Payload } from './payload';
+import { boolAt, enumAt, recordAt, strAt } from '../json/json_at';
 
 export interface SwitchPayloadFields {
   type?: ItemPayloadType | null;
@@ -35,12 +36,12 @@ export class SwitchPayload extends Payload {
   static override fromJson(value: unknown): SwitchPayload {
     const json = asJsonMap(value, 'a switch payload');
     return new SwitchPayload({
-      type: optPayloadType(json),
-      id: optString(json, 'id'),
-      title: optString(json, 'title'),
-      checked: optBool(json, 'checked'),
-      enabled: optBool(json, 'enabled'),
-      payload: optRecord(json, 'payload', Payload.fromJson),
+      type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
+      id: strAt(json.id, json, 'id'),
+      title: strAt(json.title, json, 'title'),
+      checked: boolAt(json.checked, json, 'checked'),
+      enabled: boolAt(json.enabled, json, 'enabled'),
+      payload: recordAt(json.payload, json, 'payload', Payload.fromJson),
     });
   }
 

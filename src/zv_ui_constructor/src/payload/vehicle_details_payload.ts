@@ -1,12 +1,12 @@
 import { DriverOptions } from '../components/driver_options';
 import { UIItemPayload } from '../components/screen/screen_model';
-import { optItemList, writeItemList, type UIItem } from '../components/ui_item';
-import { asJsonMap, optRecord, optString } from '../json/json_read';
+import { readItem, writeItemList, type UIItem } from '../components/ui_item';
+import { asJsonMap } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { writeRecord } from '../json/json_write';
 import { ITEM_PAYLOAD_TYPE, type ItemPayloadType } from './item_payload_type';
-import { optPayloadType } from './payload';
 import { SwitchPayload } from './switch_payload';
+import { enumAt, recordAt, recordListAt, strAt } from '../json/json_at';
 
 type Items = (UIItem | null)[] | null;
 
@@ -46,16 +46,16 @@ export class NavigateVehicleDetailsPayload extends UIItemPayload {
   static override fromJson(value: unknown): NavigateVehicleDetailsPayload {
     const json = asJsonMap(value, '"payload"');
     return new NavigateVehicleDetailsPayload({
-      title: optString(json, 'title'),
-      subtitle: optString(json, 'subtitle'),
-      items: optItemList(json, 'items'),
-      type: optPayloadType(json),
-      vehicleId: optString(json, 'vehicle_id'),
-      vehicle: optString(json, 'vehicle'),
-      vehicleNumber: optString(json, 'vehicle_number'),
-      driverOptions: optRecord(json, 'driver_options', DriverOptions.fromJson),
-      mainVehicleSwitchParams: optRecord(json, 'main_vehicle_switch_params', SwitchPayload.fromJson),
-      parkOptions: optItemList(json, 'park_options'),
+      title: strAt(json.title, json, 'title'),
+      subtitle: strAt(json.subtitle, json, 'subtitle'),
+      items: recordListAt(json.items, json, 'items', readItem),
+      type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
+      vehicleId: strAt(json.vehicle_id, json, 'vehicle_id'),
+      vehicle: strAt(json.vehicle, json, 'vehicle'),
+      vehicleNumber: strAt(json.vehicle_number, json, 'vehicle_number'),
+      driverOptions: recordAt(json.driver_options, json, 'driver_options', DriverOptions.fromJson),
+      mainVehicleSwitchParams: recordAt(json.main_vehicle_switch_params, json, 'main_vehicle_switch_params', SwitchPayload.fromJson),
+      parkOptions: recordListAt(json.park_options, json, 'park_options', readItem),
     });
   }
 

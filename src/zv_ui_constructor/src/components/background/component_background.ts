@@ -1,7 +1,7 @@
 import { asJsonMap, checkRequiredKeys } from '../../json/json_read';
 import type { JsonMap } from '../../json/json_types';
-import { optEnum } from '../../json/wire_enum';
 import { COMPONENT_BACKGROUND_TYPE, type ComponentBackgroundType } from './background_type';
+import { enumAt } from '../../json/json_at';
 
 /** Any item background, known by its type only. */
 export class ComponentItemBackground {
@@ -11,7 +11,7 @@ export class ComponentItemBackground {
   static fromJson(value: unknown): ComponentItemBackground {
     const json = asJsonMap(value, '"background"');
     checkRequiredKeys(json, ['type']);
-    return new ComponentItemBackground(optEnum(json, 'type', COMPONENT_BACKGROUND_TYPE, 'undefined'));
+    return new ComponentItemBackground(enumAt(json.type, json, 'type', COMPONENT_BACKGROUND_TYPE, 'undefined'));
   }
 
   toJson(): JsonMap {

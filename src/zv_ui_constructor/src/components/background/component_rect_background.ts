@@ -1,16 +1,14 @@
-import { asJsonMap, checkRequiredKeys, optRecord, optRecordList, optString } from '../../json/json_read';
+import { asJsonMap, checkRequiredKeys } from '../../json/json_read';
 import type { JsonMap } from '../../json/json_types';
 import { writeRecord, writeRecordList } from '../../json/json_write';
-import { optEnum } from '../../json/wire_enum';
 import { COMPONENT_SIZES, type ComponentSizes } from '../component_sizes';
 import { ComponentColor } from '../component_color';
 import { COMPONENT_BACKGROUND_TYPE, type ComponentBackgroundType, GRADIENT_ORIENTATION, type GradientOrientation } from './background_type';
 import { ComponentItemBackground } from './component_background';
+import { enumAt, recordAt, recordListAt, strAt } from '../../json/json_at';
 
 /** A size key of a background: an unknown string is no failure and reads as `mu_0`. */
-function optSize(json: JsonMap, key: string): ComponentSizes | null {
-  return optEnum(json, key, COMPONENT_SIZES, 'mu_0');
-}
+const sizeAt = (value: unknown, json: JsonMap, key: string): ComponentSizes | null => enumAt(value, json, key, COMPONENT_SIZES, 'mu_0');
 
 const sizeWire = (size: ComponentSizes | null): string | null => COMPONENT_SIZES.wireOrNull(size);
 
@@ -23,7 +21,12 @@ export class CornerRadiuses {
   ) {}
 
   static fromJson(json: JsonMap): CornerRadiuses {
-    return new CornerRadiuses(optSize(json, 'top_left'), optSize(json, 'top_right'), optSize(json, 'bottom_right'), optSize(json, 'bottom_left'));
+    return new CornerRadiuses(
+      sizeAt(json.top_left, json, 'top_left'),
+      sizeAt(json.top_right, json, 'top_right'),
+      sizeAt(json.bottom_right, json, 'bottom_right'),
+      sizeAt(json.bottom_left, json, 'bottom_left'),
+    );
   }
 
   toJson(): JsonMap {
@@ -45,7 +48,12 @@ export class Insets {
   ) {}
 
   static fromJson(json: JsonMap): Insets {
-    return new Insets(optSize(json, 'left'), optSize(json, 'top'), optSize(json, 'right'), optSize(json, 'bottom'));
+    return new Insets(
+      sizeAt(json.left, json, 'left'),
+      sizeAt(json.top, json, 'top'),
+      sizeAt(json.right, json, 'right'),
+      sizeAt(json.bottom, json, 'bottom'),
+    );
   }
 
   toJson(): JsonMap {
@@ -96,15 +104,15 @@ export class ComponentRectBackground extends ComponentItemBackground {
     const json = asJsonMap(value, '"background"');
     checkRequiredKeys(json, ['type']);
     return new ComponentRectBackground({
-      type: optEnum(json, 'type', COMPONENT_BACKGROUND_TYPE, 'undefined'),
-      colorDay: optString(json, 'color_day'),
-      colorNight: optString(json, 'color_night'),
-      cornerRadius: optSize(json, 'corner_radius'),
-      cornerRadiuses: optRecord(json, 'corner_radiuses', CornerRadiuses.fromJson),
-      inset: optSize(json, 'inset'),
-      insets: optRecord(json, 'insets', Insets.fromJson),
-      gradientOrientation: optEnum(json, 'gradient_orientation', GRADIENT_ORIENTATION, 'top_bottom'),
-      gradientColors: optRecordList(json, 'gradient_colors', ComponentColor.fromJson),
+      type: enumAt(json.type, json, 'type', COMPONENT_BACKGROUND_TYPE, 'undefined'),
+      colorDay: strAt(json.color_day, json, 'color_day'),
+      colorNight: strAt(json.color_night, json, 'color_night'),
+      cornerRadius: sizeAt(json.corner_radius, json, 'corner_radius'),
+      cornerRadiuses: recordAt(json.corner_radiuses, json, 'corner_radiuses', CornerRadiuses.fromJson),
+      inset: sizeAt(json.inset, json, 'inset'),
+      insets: recordAt(json.insets, json, 'insets', Insets.fromJson),
+      gradientOrientation: enumAt(json.gradient_orientation, json, 'gradient_orientation', GRADIENT_ORIENTATION, 'top_bottom'),
+      gradientColors: recordListAt(json.gradient_colors, json, 'gradient_colors', ComponentColor.fromJson),
     });
   }
 

@@ -1,5 +1,7 @@
 import type { JsonMap } from '../../json/json_types';
-import { ComponentItemBackground } from './component_background';
+import { enumAt } from '../../json/json_at';
+import { asJsonMap, checkRequiredKeys } from '../../json/json_read';
+import { COMPONENT_BACKGROUND_TYPE } from './background_type';
 import { ComponentRectBackground } from './component_rect_background';
 
 /**
@@ -8,8 +10,9 @@ import { ComponentRectBackground } from './component_rect_background';
  */
 export function backgroundFromJson(json: unknown): ComponentRectBackground | null {
   if (json === null || json === undefined) return null;
-  const base = ComponentItemBackground.fromJson(json);
-  return base.type === 'rect' ? ComponentRectBackground.fromJson(json) : null;
+  const map = asJsonMap(json, '"background"');
+  checkRequiredKeys(map, ['type']);
+  return enumAt(map.type, map, 'type', COMPONENT_BACKGROUND_TYPE, 'undefined') === 'rect' ? ComponentRectBackground.fromJson(map) : null;
 }
 
 export function backgroundToJson(background: ComponentRectBackground | null): JsonMap | null {

@@ -1,8 +1,8 @@
-import { asJsonMap, optBool, optString } from '../../json/json_read';
+import { asJsonMap } from '../../json/json_read';
 import type { JsonMap } from '../../json/json_types';
 import { type RecordMember, ValueRecord } from '../../json/value_record';
-import { optEnum } from '../../json/wire_enum';
 import { DIVIDER_TYPE, type DividerType } from '../types/divider_type';
+import { boolAt, enumAt, strAt } from '../../json/json_at';
 
 export interface ConfirmationItemFields {
   horizontalDividerType?: DividerType | null;
@@ -40,13 +40,13 @@ export class ConfirmationItem extends ValueRecord {
   static fromJson(value: unknown): ConfirmationItem {
     const json = asJsonMap(value, 'a confirmation');
     return new ConfirmationItem({
-      horizontalDividerType: optEnum(json, 'horizontal_divider_type', DIVIDER_TYPE, 'undefined'),
-      title: optString(json, 'title'),
-      subtitle: optString(json, 'subtitle'),
-      value: optString(json, 'value'),
-      id: optString(json, 'id'),
-      required: optBool(json, 'value_required') ?? true,
-      markdown: optBool(json, 'markdown') ?? false,
+      horizontalDividerType: enumAt(json.horizontal_divider_type, json, 'horizontal_divider_type', DIVIDER_TYPE, 'undefined'),
+      title: strAt(json.title, json, 'title'),
+      subtitle: strAt(json.subtitle, json, 'subtitle'),
+      value: strAt(json.value, json, 'value'),
+      id: strAt(json.id, json, 'id'),
+      required: boolAt(json.value_required, json, 'value_required') ?? true,
+      markdown: boolAt(json.markdown, json, 'markdown') ?? false,
     });
   }
 

@@ -1,19 +1,20 @@
 // The generic payload and the screen records refer to each other (a payload can carry a screen whose
 // actions carry payloads), so they share this module.
 import { readByKeysOrInOrder } from '../../json/codec';
-import { asJsonMap, member, optBool, optRecord, optRecordList, optString } from '../../json/json_read';
+import { asJsonMap, member } from '../../json/json_read';
 import type { JsonMap } from '../../json/json_types';
 import { writeRecord, writeRecordList } from '../../json/json_write';
 import { type RecordMember, ValueRecord } from '../../json/value_record';
 import { ButtonPayload } from '../../payload/button_payload';
 import { CameraSettings } from '../../payload/camera_settings';
 import { ITEM_PAYLOAD_TYPE } from '../../payload/item_payload_type';
-import { Payload, type PayloadFields, optPayloadType } from '../../payload/payload';
+import { Payload, type PayloadFields } from '../../payload/payload';
 import { PayloadOption } from '../../payload/payload_option';
-import { optItemList, UIItem, writeItemList } from '../ui_item';
+import { readItem, UIItem, writeItemList } from '../ui_item';
 import { ConfirmationItem } from './confirmation_item';
 import { UiConstructorItem } from './ui_constructor_item';
 import { UI_PAGE_TYPE, type UIPageType } from './ui_page_type';
+import { boolAt, enumAt, recordAt, recordListAt, strAt } from '../../json/json_at';
 
 type Items = (UIItem | null)[] | null;
 type Mutable<T> = { -readonly [P in keyof T]: T[P] };
@@ -124,25 +125,25 @@ export function readGenericPayload(json: JsonMap): UIItemPayload {
 
 function readGenericInOrder(json: JsonMap): UIItemPayload {
   return new UIItemPayload({
-    type: optPayloadType(json),
-    date: optString(json, 'date'),
-    id: optString(json, 'id'),
-    ui: optRecord(json, 'ui', Ui.fromJson),
-    buttonTitle: optString(json, 'button_title'),
-    buttonPayload: optRecord(json, 'button_payload', ButtonPayload.fromJson),
-    code: optString(json, 'code') ?? '',
-    value: optString(json, 'value'),
-    text: optString(json, 'text'),
-    appbarTitle: optString(json, 'appbar_title'),
-    options: optRecordList(json, 'options', PayloadOption.fromJson),
-    settings: optRecord(json, 'settings', CameraSettings.fromJson),
-    phoneNumber: optString(json, 'phone_number'),
-    mailTo: optString(json, 'mail_to'),
-    orderId: optString(json, 'order_id'),
-    url: optString(json, 'url'),
-    title: optString(json, 'title'),
-    subtitle: optString(json, 'subtitle'),
-    items: optItemList(json, 'items'),
+    type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
+    date: strAt(json.date, json, 'date'),
+    id: strAt(json.id, json, 'id'),
+    ui: recordAt(json.ui, json, 'ui', Ui.fromJson),
+    buttonTitle: strAt(json.button_title, json, 'button_title'),
+    buttonPayload: recordAt(json.button_payload, json, 'button_payload', ButtonPayload.fromJson),
+    code: strAt(json.code, json, 'code') ?? '',
+    value: strAt(json.value, json, 'value'),
+    text: strAt(json.text, json, 'text'),
+    appbarTitle: strAt(json.appbar_title, json, 'appbar_title'),
+    options: recordListAt(json.options, json, 'options', PayloadOption.fromJson),
+    settings: recordAt(json.settings, json, 'settings', CameraSettings.fromJson),
+    phoneNumber: strAt(json.phone_number, json, 'phone_number'),
+    mailTo: strAt(json.mail_to, json, 'mail_to'),
+    orderId: strAt(json.order_id, json, 'order_id'),
+    url: strAt(json.url, json, 'url'),
+    title: strAt(json.title, json, 'title'),
+    subtitle: strAt(json.subtitle, json, 'subtitle'),
+    items: recordListAt(json.items, json, 'items', readItem),
   });
 }
 
@@ -155,71 +156,68 @@ function readGenericByKeys(json: JsonMap): UIItemPayload {
   for (const key in json) {
     switch (key) {
       case 'type':
-        fields.type = optPayloadType(json);
+        fields.type = enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined');
         break;
       case 'date':
-        fields.date = optString(json, 'date');
+        fields.date = strAt(json.date, json, 'date');
         break;
       case 'id':
-        fields.id = optString(json, 'id');
+        fields.id = strAt(json.id, json, 'id');
         break;
       case 'ui':
-        fields.ui = optRecord(json, 'ui', Ui.fromJson);
+        fields.ui = recordAt(json.ui, json, 'ui', Ui.fromJson);
         break;
       case 'button_title':
-        fields.buttonTitle = optString(json, 'button_title');
+        fields.buttonTitle = strAt(json.button_title, json, 'button_title');
         break;
       case 'button_payload':
-        fields.buttonPayload = optRecord(json, 'button_payload', ButtonPayload.fromJson);
+        fields.buttonPayload = recordAt(json.button_payload, json, 'button_payload', ButtonPayload.fromJson);
         break;
       case 'code':
-        fields.code = optString(json, 'code') ?? '';
+        fields.code = strAt(json.code, json, 'code') ?? '';
         break;
       case 'value':
-        fields.value = optString(json, 'value');
+        fields.value = strAt(json.value, json, 'value');
         break;
       case 'text':
-        fields.text = optString(json, 'text');
+        fields.text = strAt(json.text, json, 'text');
         break;
       case 'appbar_title':
-        fields.appbarTitle = optString(json, 'appbar_title');
+        fields.appbarTitle = strAt(json.appbar_title, json, 'appbar_title');
         break;
       case 'options':
-        fields.options = optRecordList(json, 'options', PayloadOption.fromJson);
+        fields.options = recordListAt(json.options, json, 'options', PayloadOption.fromJson);
         break;
       case 'settings':
-        fields.settings = optRecord(json, 'settings', CameraSettings.fromJson);
+        fields.settings = recordAt(json.settings, json, 'settings', CameraSettings.fromJson);
         break;
       case 'phone_number':
-        fields.phoneNumber = optString(json, 'phone_number');
+        fields.phoneNumber = strAt(json.phone_number, json, 'phone_number');
         break;
       case 'mail_to':
-        fields.mailTo = optString(json, 'mail_to');
+        fields.mailTo = strAt(json.mail_to, json, 'mail_to');
         break;
       case 'order_id':
-        fields.orderId = optString(json, 'order_id');
+        fields.orderId = strAt(json.order_id, json, 'order_id');
         break;
       case 'url':
-        fields.url = optString(json, 'url');
+        fields.url = strAt(json.url, json, 'url');
         break;
       case 'title':
-        fields.title = optString(json, 'title');
+        fields.title = strAt(json.title, json, 'title');
         break;
       case 'subtitle':
-        fields.subtitle = optString(json, 'subtitle');
+        fields.subtitle = strAt(json.subtitle, json, 'subtitle');
         break;
       case 'items':
-        fields.items = optItemList(json, 'items');
+        fields.items = recordListAt(json.items, json, 'items', readItem);
         break;
     }
   }
   return payload;
 }
 
-/** A payload read with the generic reader whatever its type, as actions and selector rows read theirs. */
-function optGenericPayload(json: JsonMap, key: string): UIItemPayload | null {
-  return optRecord(json, key, UIItemPayload.fromJson);
-}
+// Actions and selector rows read their payload with the generic reader, whatever its type.
 
 /** One action of a page: a button text and what a tap on it means. */
 export class PageAction extends ValueRecord {
@@ -232,7 +230,7 @@ export class PageAction extends ValueRecord {
 
   static fromJson(value: unknown): PageAction {
     const json = asJsonMap(value, 'an action');
-    return new PageAction(optString(json, 'text'), optGenericPayload(json, 'payload'));
+    return new PageAction(strAt(json.text, json, 'text'), recordAt(json.payload, json, 'payload', UIItemPayload.fromJson));
   }
 
   toJson(): JsonMap {
@@ -262,7 +260,10 @@ export class PageActions extends ValueRecord {
 
   static fromJson(value: unknown): PageActions {
     const json = asJsonMap(value, '"actions"');
-    return new PageActions(optRecord(json, 'primary', PageAction.fromJson), optRecord(json, 'secondary', PageAction.fromJson));
+    return new PageActions(
+      recordAt(json.primary, json, 'primary', PageAction.fromJson),
+      recordAt(json.secondary, json, 'secondary', PageAction.fromJson),
+    );
   }
 
   toJson(): JsonMap {
@@ -318,12 +319,12 @@ export class SelectorItem extends ValueRecord {
   static fromJson(value: unknown): SelectorItem {
     const json = asJsonMap(value, 'a selector');
     return new SelectorItem({
-      title: optString(json, 'title'),
-      subtitle: optString(json, 'subtitle'),
-      value: optString(json, 'value'),
-      id: optString(json, 'id'),
-      required: optBool(json, 'value_required') ?? true,
-      payload: optGenericPayload(json, 'payload'),
+      title: strAt(json.title, json, 'title'),
+      subtitle: strAt(json.subtitle, json, 'subtitle'),
+      value: strAt(json.value, json, 'value'),
+      id: strAt(json.id, json, 'id'),
+      required: boolAt(json.value_required, json, 'value_required') ?? true,
+      payload: recordAt(json.payload, json, 'payload', UIItemPayload.fromJson),
     });
   }
 
@@ -401,12 +402,12 @@ export class UIDefaultPage extends UIBasePage {
     const json = asJsonMap(value, 'a page');
     return new UIDefaultPage({
       type: readPageType(json),
-      constructorItem: optRecord(json, 'constructor', UiConstructorItem.fromJson),
-      header: optItemList(json, 'header'),
-      switchers: optRecordList(json, 'switchers', SelectorItem.fromJson),
-      data: optRecordList(json, 'data', readBaseItem),
-      media: optRecordList(json, 'media', readBaseItem),
-      confirmations: optRecordList(json, 'confirmations', ConfirmationItem.fromJson),
+      constructorItem: recordAt(json.constructor, json, 'constructor', UiConstructorItem.fromJson),
+      header: recordListAt(json.header, json, 'header', readItem),
+      switchers: recordListAt(json.switchers, json, 'switchers', SelectorItem.fromJson),
+      data: recordListAt(json.data, json, 'data', readBaseItem),
+      media: recordListAt(json.media, json, 'media', readBaseItem),
+      confirmations: recordListAt(json.confirmations, json, 'confirmations', ConfirmationItem.fromJson),
     });
   }
 
@@ -433,7 +434,7 @@ export class UIScanQrCodePage extends UIBasePage {
 
   static fromJson(value: unknown): UIScanQrCodePage {
     const json = asJsonMap(value, 'a page');
-    return new UIScanQrCodePage(optString(json, 'scan_result_id'), readPageType(json));
+    return new UIScanQrCodePage(strAt(json.scan_result_id, json, 'scan_result_id'), readPageType(json));
   }
 
   override toJson(): JsonMap {
@@ -468,7 +469,11 @@ export class Primary {
 
   static fromJson(value: unknown): Primary {
     const json = asJsonMap(value, '"primary"');
-    return new Primary(optItemList(json, 'items'), optRecord(json, 'actions', PageActions.fromJson), optString(json, 'title'));
+    return new Primary(
+      recordListAt(json.items, json, 'items', readItem),
+      recordAt(json.actions, json, 'actions', PageActions.fromJson),
+      strAt(json.title, json, 'title'),
+    );
   }
 
   toJson(): JsonMap {
@@ -485,7 +490,7 @@ export class Ui {
 
   static fromJson(value: unknown): Ui {
     const json = asJsonMap(value, '"ui"');
-    return new Ui(optRecord(json, 'primary', Primary.fromJson), optRecordList(json, 'pages', pageFromJson));
+    return new Ui(recordAt(json.primary, json, 'primary', Primary.fromJson), recordListAt(json.pages, json, 'pages', pageFromJson));
   }
 
   toJson(): JsonMap {

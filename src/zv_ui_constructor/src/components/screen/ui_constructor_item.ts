@@ -1,6 +1,7 @@
 import { asJsonMap } from '../../json/json_read';
 import type { JsonMap } from '../../json/json_types';
-import { optItemList, type UIItem, writeItemList } from '../ui_item';
+import { readItem, type UIItem, writeItemList } from '../ui_item';
+import { recordListAt } from '../../json/json_at';
 
 /** The main and the bottom item lists of a page, both read by item type. */
 export class UiConstructorItem {
@@ -11,7 +12,7 @@ export class UiConstructorItem {
 
   static fromJson(value: unknown): UiConstructorItem {
     const json = asJsonMap(value, '"constructor"');
-    return new UiConstructorItem(optItemList(json, 'items'), optItemList(json, 'bottom_items'));
+    return new UiConstructorItem(recordListAt(json.items, json, 'items', readItem), recordListAt(json.bottom_items, json, 'bottom_items', readItem));
   }
 
   toJson(): JsonMap {
