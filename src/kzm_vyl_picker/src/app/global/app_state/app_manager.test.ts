@@ -15,6 +15,7 @@ import { currentCartProvider } from '../providers';
 
 const made: FakeController[] = [];
 afterEach(async () => {
+  vi.unstubAllGlobals();
   for (const controller of made.splice(0)) {
     controller.providerContainer.read(timerStateProvider).dispose();
     controller.navigatorKey.current?.dispose();
@@ -150,6 +151,25 @@ describe('AppManager.init: the first page before the launch', () => {
     await done;
     expect(routes(controller)).toEqual(pages);
     expect(timerOf(controller, timer)).toBe(true);
+  });
+
+  it('starts the order and its timer only once the first page has been painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const apis = fakeApis();
+    apis.setStatus('assigned');
+    const controller = await preparedController(undefined, apis);
+    made.push(controller);
+    controller.navigatorKey.current = new Navigator({ splash: () => null }, 'splash');
+    const done = controller.providerContainer.read(appManagerProvider).init();
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    expect(routes(controller)).toEqual(['home']);
+    expect(apis.apiPicker.startOrder).not.toHaveBeenCalled();
+    expect(apis.apiTimers.getTimers).not.toHaveBeenCalled();
+    frames[0](0);
+    await done;
+    expect(apis.apiPicker.startOrder).toHaveBeenCalledTimes(1);
+    expect(timerOf(controller, 'picking')).toBe(true);
   });
 
   it('an assigned order whose start moves it on gets the page of its new status', async () => {

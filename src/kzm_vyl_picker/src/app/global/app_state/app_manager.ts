@@ -3,6 +3,7 @@ import type { Order } from '../../models/order';
 import type { KZMVylPickerOrderStatus } from '../../../models/order_status';
 import { type StillWanted, checkedVylosId } from '../../../controller/picker_controller_contract';
 import { PickerUseCase } from '../../utils/base/base_use_case';
+import { afterNextPaint } from '../../utils/base/after_paint';
 import { dialogUseCaseProvider } from '../navigation/dialog_use_case';
 import { type InitialPage, initialPageOf, navigationUseCaseProvider } from '../navigation/navigation_use_case';
 import { cartUseCaseProvider } from '../cart/cart_use_case';
@@ -126,7 +127,8 @@ export class AppManager extends PickerUseCase {
     if (!live()) return;
     // An order that cannot start ("new") keeps the loading page under its dialog.
     const early = firstTimerOf(order.status) !== 'fail' ? this.openFirstPage() : null;
-    const launch = this.launch(order, live, early !== null);
+    // The launch's requests go once the first page is painted, not in the task that draws it.
+    const launch = early ? afterNextPaint().then(() => this.launch(order, live, true)) : this.launch(order, live, false);
     const settled = launch.then(() => undefined);
     this.launching = settled;
     const launched = await launch;
