@@ -3,7 +3,7 @@ import { uiItemsFromJson } from '../src/zv_ui_constructor';
 
 declare global {
   interface Window {
-    __constructorBench?: { items: number; run(samples: number): number[] };
+    __constructorBench?: { items: number; run(samples: number): number[]; byKind(samples: number): Record<string, number> };
   }
 }
 
@@ -95,6 +95,11 @@ const TEMPLATES: ((i: number) => unknown)[] = [
 
 const items = Array.from({ length: ITEM_COUNT }, (_, i) => TEMPLATES[i % TEMPLATES.length](i));
 
+function medianOf(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1];
+}
+
 window.__constructorBench = {
   items: ITEM_COUNT,
   run(samples) {
@@ -106,5 +111,22 @@ window.__constructorBench = {
       if (parsed?.length !== ITEM_COUNT) throw new Error('the items were not all read');
     }
     return times;
+  },
+  // Where the parse goes: the median parse of 1000 items of one kind at a time, by wire type.
+  byKind(samples) {
+    const byKind: Record<string, number> = {};
+    for (const template of TEMPLATES) {
+      const kind = (template(0) as { type?: string } | null)?.type;
+      if (kind === undefined) continue;
+      const list = Array.from({ length: ITEM_COUNT }, (_, i) => template(i));
+      const times: number[] = [];
+      for (let i = 0; i < samples; i++) {
+        const start = performance.now();
+        uiItemsFromJson(list);
+        times.push(performance.now() - start);
+      }
+      byKind[kind] = Math.round(medianOf(times.slice(Math.min(3, samples - 1))) * 100) / 100;
+    }
+    return byKind;
   },
 };

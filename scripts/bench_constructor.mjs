@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Server-driven item parsing benchmark: 1000 mixed items read by uiItemsFromJson in Chromium at 4x CPU
-// throttling. Prints JSON with the median time per parse and its budget.
+// throttling. Prints JSON with the median time per parse and its budget, and where a parse goes by kind
+// (1000 items of one kind at a time, timed after the budgeted runs).
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -11,6 +12,7 @@ const ROOT = resolve(import.meta.dirname, '..');
 const WARMUP = 5;
 const SAMPLES = Number(process.env.BENCH_RUNS ?? 25);
 const BUDGET_MS = 5;
+const BY_KIND_SAMPLES = 12;
 
 async function bundle() {
   const result = await build({
@@ -59,10 +61,12 @@ try {
     { warmup: WARMUP, samples: SAMPLES },
   );
   const items = await page.evaluate(() => window.__constructorBench.items);
+  // After the budgeted runs, so that it does not warm them: 1000 items of one kind at a time.
+  const byKind = await page.evaluate((samples) => window.__constructorBench.byKind(samples), BY_KIND_SAMPLES);
   const medianMs = round(median(times));
   console.log(
     JSON.stringify(
-      { median_ms: medianMs, budget_ms: BUDGET_MS, items, runs: SAMPLES, cpu_throttling: 4, within_budget: medianMs <= BUDGET_MS },
+      { median_ms: medianMs, budget_ms: BUDGET_MS, items, runs: SAMPLES, cpu_throttling: 4, within_budget: medianMs <= BUDGET_MS, by_kind_ms: byKind },
       null,
       2,
     ),

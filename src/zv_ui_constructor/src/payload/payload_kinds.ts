@@ -17,7 +17,8 @@ const wire = (type: ItemPayloadType | null): string | null => ITEM_PAYLOAD_TYPE.
 /** "action_take_photo": the photo's settings and a code (the empty string when absent). */
 export class CameraPayload extends UIItemPayload {
   constructor(fields: { type?: ItemPayloadType | null; date?: string | null; id?: string | null; settings?: CameraSettings | null; code?: string | null } = {}) {
-    super({ ...fields, code: fields.code ?? '' });
+    super(fields);
+    (this as { code: string | null }).code = fields.code ?? '';
   }
 
   static override fromJson(value: unknown): CameraPayload {
