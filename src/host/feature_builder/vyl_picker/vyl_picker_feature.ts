@@ -54,10 +54,14 @@ export class VylPickerFeature extends LazyPageFeature<VylPickerFeature> {
     this.hostNavigator.closePage();
   }
 
-  /** Makes the controller (once per process) and waits for it to prepare the host's order. */
+  /**
+   * Makes the controller (once per process) and waits for it to prepare the host's order; the
+   * order and its carts are read meanwhile, while the picker's screens load.
+   */
   protected override async prepare(): Promise<void> {
     const controller = await this.controller.get();
     await controller.init();
+    void controller.readAhead();
   }
 
   protected async loadRootView(): Promise<ComponentType<RootViewProps<VylPickerFeature>>> {

@@ -8,6 +8,7 @@ import type { ProviderContainer } from '../app/global/container/provider_contain
 import { installContainerListeners } from '../app/global/container_listeners';
 import { orderUseCaseProvider } from '../app/global/order/order_use_case';
 import type { CartReads } from '../app/global/cart/cart_reads';
+import { OpeningReads } from '../app/global/app_state/opening_reads';
 import { cartUseCaseProvider } from '../app/global/cart/cart_use_case';
 import { PickerUiHandle } from '../app/global/picker_ui_handle';
 import { type DeviceOrientation, apiPickerProvider, appStateProvider } from '../app/global/providers';
@@ -57,6 +58,7 @@ export abstract class KZMVylPickerController implements PickerController {
   private manager: ProviderContainerManager | null = null;
   private stopListeners: (() => void) | null = null;
   private running: Promise<void> | null = null;
+  private ahead: OpeningReads | null = null;
 
   constructor(
     /** The picker's own navigator is built with this key. */
@@ -157,8 +159,40 @@ export abstract class KZMVylPickerController implements PickerController {
     this.stopListeners = installContainerListeners(manager.providerContainer);
   }
 
+  /**
+   * Begins reading the order the host names and its carts while the picker's screens load, for
+   * the opening to take over; nothing when the container holds an order. A failure shows only in
+   * the opening that takes the reads. It never fails.
+   */
+  async readAhead(): Promise<void> {
+    if (!this.hasContainer) return;
+    const container = this.providerContainer;
+    if (container.read(appStateProvider).state.pickerModel) return;
+    let vylosId: string;
+    try {
+      vylosId = checkedVylosId(await this.vylosId());
+    } catch {
+      // The opening asks again and reports it.
+      return;
+    }
+    const current = this.hasContainer && this.providerContainer === container && !container.isDisposed;
+    if (!current || container.read(appStateProvider).state.pickerModel) return;
+    try {
+      this.ahead = new OpeningReads(vylosId, container.read(orderUseCaseProvider).getOrder(vylosId), container.read(cartUseCaseProvider).readCarts(vylosId));
+    } catch (error) {
+      this.reportError(error);
+    }
+  }
+
+  takeOpeningReads(vylosId: string): OpeningReads | null {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead?.vylosId === vylosId ? ahead : null;
+  }
+
   /** Stops what the last set-up started: its polling, its interceptor, its listeners and its container's timers. */
   private dropSetUp(): void {
+    this.ahead = null;
     const previous = this.manager?.isPrepared ? this.manager.providerContainer : null;
     previous?.dispose();
     this.polling?.dispose();
@@ -168,8 +202,11 @@ export abstract class KZMVylPickerController implements PickerController {
     this.stopListeners = null;
   }
 
-  /** Asks the host for the order id and loads that order; none after a reported failure. */
-  async loadOrder(retry: () => void, live: StillWanted = alwaysWanted): Promise<Order | null> {
+  /**
+   * Asks the host for the order id and loads that order, or takes the order read `ahead` for it;
+   * none after a reported failure.
+   */
+  async loadOrder(retry: () => void, live: StillWanted = alwaysWanted, ahead: OpeningReads | null = null): Promise<Order | null> {
     let vylosId: string;
     try {
       vylosId = checkedVylosId(await this.vylosId());
@@ -178,7 +215,7 @@ export abstract class KZMVylPickerController implements PickerController {
       return null;
     }
     if (!live()) return null;
-    return this.providerContainer.read(orderUseCaseProvider).loadOrder(vylosId, () => this.onClosed(), retry, live);
+    return this.providerContainer.read(orderUseCaseProvider).loadOrder(vylosId, () => this.onClosed(), retry, live, ahead?.vylosId === vylosId ? ahead.order : undefined);
   }
 
   /**

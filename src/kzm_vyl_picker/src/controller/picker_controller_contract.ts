@@ -4,6 +4,7 @@ import type { KZMVylPickerConfigs } from '../app/configs/kzm_vyl_picker_configs'
 import type { KZMVylPickerExperiments } from '../app/experiments/kzm_vyl_picker_experiments';
 import type { PickerUiHandle } from '../app/global/picker_ui_handle';
 import type { CartReads } from '../app/global/cart/cart_reads';
+import type { OpeningReads } from '../app/global/app_state/opening_reads';
 import type { Order } from '../app/models/order';
 import type { PickerNetwork } from '../app/utils/network/picker_http';
 import type { KZMVylPickerStrings } from '../kzm_vyl_picker_strings';
@@ -20,7 +21,9 @@ export interface PickerController {
   strings(): Promise<KZMVylPickerStrings>;
   getExperiments(keys: readonly string[]): Promise<KZMVylPickerExperiments>;
   getConfigs(keys: readonly string[]): Promise<KZMVylPickerConfigs>;
-  loadOrder(retry: () => void, live?: StillWanted): Promise<Order | null>;
+  loadOrder(retry: () => void, live?: StillWanted, ahead?: OpeningReads | null): Promise<Order | null>;
+  /** The reads begun ahead of the opening for order `vylosId`, handed over once; none for another order. */
+  takeOpeningReads(vylosId: string): OpeningReads | null;
   bindOrder(order: Order, live?: StillWanted, reads?: CartReads): Promise<void>;
   reset(): void;
   onClosed(): void;

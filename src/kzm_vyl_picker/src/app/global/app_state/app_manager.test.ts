@@ -360,3 +360,59 @@ describe('closing the picker while it opens', () => {
     expect(controller.providerContainer.read(timerStateProvider).getTimer('picking').isRunning).toBe(true);
   });
 });
+
+describe('AppManager.init with the reads begun ahead of it', () => {
+  async function aheadController(apis = fakeApis()) {
+    // An order in picking is not read again by its start.
+    apis.setStatus('picking');
+    const controller = await preparedController(undefined, apis);
+    made.push(controller);
+    controller.navigatorKey.current = new Navigator({ splash: () => null }, 'splash');
+    const dialogs = vi.spyOn(controller.providerContainer.read(dialogUseCaseProvider), 'showDialog').mockImplementation(() => undefined);
+    return { controller, apis, dialogs };
+  }
+
+  it('takes over the order and its carts read ahead: each is read once, before the opening', async () => {
+    const { controller, apis } = await aheadController();
+    await controller.readAhead();
+    expect(apis.apiPicker.getOrder).toHaveBeenCalledTimes(1);
+    expect(apis.apiPicker.getCart).toHaveBeenCalledTimes(1);
+    await controller.providerContainer.read(appManagerProvider).init();
+    expect(routes(controller)).toEqual(['home']);
+    expect(apis.apiPicker.getOrder).toHaveBeenCalledTimes(1);
+    expect(apis.apiPicker.getCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves reads ahead for another order than the one the host names at the opening', async () => {
+    const { controller, apis } = await aheadController();
+    await controller.readAhead();
+    controller.hostVylosId = 'v-2';
+    await controller.providerContainer.read(appManagerProvider).init();
+    expect(apis.apiPicker.getOrder.mock.calls.map(([id]) => id)).toEqual(['v-1', 'v-2']);
+    expect(apis.apiPicker.getCart.mock.calls.map(([id]) => id)).toEqual(['v-1', 'v-2']);
+    expect(controller.providerContainer.read(appStateProvider).state.pickerModel?.order.vylosId).toBe('v-2');
+  });
+
+  it.each([
+    ['the order', (apis: FakeApis) => apis.apiPicker.getOrder.mockRejectedValueOnce(new Error('order down')), ['error']],
+    ['the cart', (apis: FakeApis) => apis.apiPicker.getCart.mockRejectedValueOnce(new Error('cart down')), ['splash']],
+  ])('a failed read of %s ahead is shown by the opening alone, with its usual dialog', async (_what, fail, ids) => {
+    const { controller, apis, dialogs } = await aheadController();
+    fail(apis);
+    await controller.readAhead();
+    await Promise.resolve();
+    expect(dialogs).not.toHaveBeenCalled();
+    expect(controller.reports).toHaveLength(0);
+    await controller.providerContainer.read(appManagerProvider).init();
+    expect(dialogs.mock.calls.map((call) => call[0].id)).toEqual(ids);
+    expect(controller.reports).toHaveLength(1);
+  });
+
+  it('reads nothing ahead for the order the container holds', async () => {
+    const { controller } = await opened('picking');
+    controller.calls.length = 0;
+    await controller.readAhead();
+    expect(controller.calls).toEqual([]);
+    expect(controller.apis.apiPicker.getOrder).toHaveBeenCalledTimes(1);
+  });
+});

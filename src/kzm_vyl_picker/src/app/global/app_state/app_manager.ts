@@ -112,8 +112,9 @@ export class AppManager extends PickerUseCase {
       this.openFirstPage();
       return;
     }
-    const reads = this.read(cartUseCaseProvider).readCarts(hostId);
-    const order = await controller.loadOrder(() => void this.init(), live);
+    const ahead = controller.takeOpeningReads(hostId);
+    const reads = ahead?.carts ?? this.read(cartUseCaseProvider).readCarts(hostId);
+    const order = await controller.loadOrder(() => void this.init(), live, ahead);
     if (!order || !live()) return;
     try {
       await controller.bindOrder(order, live, reads);

@@ -33,10 +33,10 @@ export class OrderUseCase extends PickerUseCase {
   }
 
 
-  /** Loads the order; a failure is reported and shown, and the answer is none. */
-  async loadOrder(vylosId: string, onCancel: (() => void) | undefined, onRetry: () => void, live: StillWanted = alwaysWanted): Promise<Order | null> {
+  /** Loads the order, or awaits the `reading` of it begun earlier; a failure is reported and shown, and the answer is none. */
+  async loadOrder(vylosId: string, onCancel: (() => void) | undefined, onRetry: () => void, live: StillWanted = alwaysWanted, reading?: Promise<Order>): Promise<Order | null> {
     try {
-      const order = await this.getOrder(vylosId);
+      const order = await (reading ?? this.getOrder(vylosId));
       return live() ? order : null;
     } catch (error) {
       if (!live()) return null;

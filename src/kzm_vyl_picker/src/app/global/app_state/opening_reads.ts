@@ -1,0 +1,14 @@
+import type { Order } from '../../models/order';
+import type { CartReads } from '../cart/cart_reads';
+
+/** The order and its carts being read for an opening of order `vylosId`, begun before the opening. */
+export class OpeningReads {
+  constructor(
+    readonly vylosId: string,
+    readonly order: Promise<Order>,
+    readonly carts: CartReads,
+  ) {
+    // Reads that no opening takes over fail unseen; the opening that takes them handles a failure.
+    order.catch(() => undefined);
+  }
+}
