@@ -325,6 +325,9 @@ const TabContent = memo(function TabContent({ tab, showScannerOnItems }: { tab: 
   const shown = useProgressiveCount(rowCount);
   if (empty) return <EmptyPage tab={tab} />;
   const rows: ReactNode[] = [];
+  // Rows past the first screenful skip layout and paint while off screen; the first screenful
+  // does not, so the page's first frame is laid out in one pass.
+  const firstScreen = firstRows();
   if (tab.type === 'clarifying') rows.push(<ConfirmAction key="confirm" />);
   tab.groups.forEach((group, index) => {
     if (group.items.length === 0) return;
@@ -333,7 +336,7 @@ const TabContent = memo(function TabContent({ tab, showScannerOnItems }: { tab: 
     if (titled) rows.push(<ZVListItem key={`title-${group.category.key}`} title={group.category.title} titleStrong subtitle={group.category.subtitle} borderType="none" />);
     group.items.forEach((item, i) =>
       rows.push(
-        <div key={item.id} className="kvp-home-page__row">
+        <div key={item.id} className={rows.length < firstScreen ? 'kvp-home-page__row' : 'kvp-home-page__row kvp-home-page__row--deferred'}>
           <CartItemWithState item={item} topGap={i > 0 || titled} showScannerOnItems={showScannerOnItems} />
         </div>,
       ),
