@@ -7,13 +7,21 @@ import { ZVTipThemeData } from '../component_themes/zv_tip_theme';
 import { ZVTheme } from '../theme/zv_theme';
 import { zvThemeLight } from '../theme/zv_theme_data';
 import { zvThemeDark } from '../theme/zv_theme_dark';
-import { ZVIcons } from '../zv_icon/icon_data';
+import { ICON_FONTS, ZVIcons } from '../zv_icon/icon_data';
 import { ZVTip } from './zv_tip';
 
 function disc(container: HTMLElement): HTMLElement {
   const tip = container.querySelector<HTMLElement>('.zv-tip');
   if (!tip) throw new Error('no tip');
   return tip;
+}
+
+/** The glyph box of a tip: its drawn size and the stroke colour of the image it paints. */
+function glyphOf(container: HTMLElement): { width: string; height: string; stroke: string | undefined } {
+  const box = container.querySelector<HTMLElement>('.zv-tip [data-glyph]');
+  if (!box) throw new Error('no glyph');
+  const { width, height, backgroundImage } = drawn(box);
+  return { width, height, stroke: /stroke="([^"]*)"/.exec(decodeURIComponent(backgroundImage))?.[1] };
 }
 
 describe('ZVTip', () => {
@@ -29,28 +37,47 @@ describe('ZVTip', () => {
     const { container } = render(<ZVTip size={size} icon={ZVIcons.check} />);
     const tip = disc(container);
     expect([drawn(tip).width, drawn(tip).height]).toEqual([`${diameter}px`, `${diameter}px`]);
-    expect(tip.querySelector('svg')?.getAttribute('width')).toBe(String(glyph));
+    expect(tip.querySelector('svg')).toBeNull();
+    expect([glyphOf(container).width, glyphOf(container).height]).toEqual([`${glyph}px`, `${glyph}px`]);
   });
 
   it('is red with white content and size m in the light theme, dark content in the dark theme', () => {
     const { container, rerender } = render(<ZVTip icon={ZVIcons.check} />);
     expect(drawn(disc(container)).backgroundColor).toBe('rgb(250, 62, 44)');
     expect(drawn(disc(container)).width).toBe('32px');
-    expect(container.querySelector('svg')?.getAttribute('stroke')).toBe('#ffffff');
+    expect(glyphOf(container).stroke).toBe('#ffffff');
     rerender(
       <ZVTheme data={zvThemeDark}>
         <ZVTip icon={ZVIcons.check} />
       </ZVTheme>,
     );
-    expect(container.querySelector('svg')?.getAttribute('stroke')).toBe('#21201f');
+    expect(glyphOf(container).stroke).toBe('#21201f');
   });
 
   it('shows the number when both a number and a glyph are given, in the content colour', () => {
     const { container } = render(<ZVTip number={7} icon={ZVIcons.check} contentColor={0xff00ff00} color={0xff0000ff} />);
     expect(disc(container).textContent).toBe('7');
-    expect(container.querySelector('svg')).toBeNull();
-    expect(drawn(disc(container).firstElementChild).color).toBe('rgb(0, 255, 0)');
+    expect(container.querySelector('[data-glyph]')).toBeNull();
+    expect(disc(container).childElementCount).toBe(0);
+    expect(drawn(disc(container)).color).toBe('rgb(0, 255, 0)');
     expect(drawn(disc(container)).backgroundColor).toBe('rgb(0, 0, 255)');
+  });
+
+  it.each([
+    ['an art-only glyph as its SVG', { codePoint: 0xe800, fontFamily: ICON_FONTS.kzmGraphics, matchTextDirection: false }, 'svg.zv-icon[data-glyph="0xE800"]', 0],
+    ['an unknown glyph as an empty box, with a warning', 0xf0f0, '.zv-icon--missing[data-glyph="0xF0F0"]', 1],
+  ])('draws %s', (_case, icon, selector, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { container } = render(<ZVTip icon={icon} />);
+    expect(disc(container).querySelector(selector)).not.toBeNull();
+    expect(warn).toHaveBeenCalledTimes(warnings);
+  });
+
+  it('draws the number of a tappable tip as the button text, named by it', () => {
+    render(<ZVTip number={4.8} contentColor={0xff00ff00} onTap={() => {}} />);
+    const button = screen.getByRole('button', { name: '4' });
+    expect(button.childElementCount).toBe(0);
+    expect(drawn(button).color).toBe('rgb(0, 255, 0)');
   });
 
   it('is an empty disc without number and glyph', () => {

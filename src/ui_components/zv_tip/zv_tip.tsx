@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import type { ZVTipSize, ZVTipThemeData } from '../component_themes/zv_tip_theme';
 import { type Color, colorToCss } from '../painting/color';
 import { RecordCache } from '../painting/record_cache';
-import { type StyleProps, classWithStyle, styleProps } from '../painting/style_class';
+import { type StyleProps, classWithStyle } from '../painting/style_class';
 import { textStyleToCss } from '../painting/text_style';
 import { useZVThemeData } from '../theme/zv_theme';
 import { ZVTypography } from '../theme/zv_typography';
+import { glyphBox } from '../zv_icon/glyph_box';
 import type { IconData } from '../zv_icon/icon_data';
 import { ZVIcon } from '../zv_icon/zv_icon';
 
@@ -29,7 +30,9 @@ interface TipLook {
   readonly theme: ZVTipThemeData;
   readonly disc: StyleProps;
   readonly tappableDisc: StyleProps;
-  readonly number: StyleProps;
+  /** The disc holding a number, which it draws itself in the number's text style. */
+  readonly numberDisc: StyleProps;
+  readonly tappableNumberDisc: StyleProps;
 }
 
 const looks = new RecordCache<ZVTipThemeData, string, TipLook>();
@@ -39,40 +42,38 @@ function tipLook(ambient: ZVTipThemeData, color: Color | null | undefined, conte
   return looks.get(ambient, `${color},${contentColor},${size}`, () => {
     const theme = ambient.copyWith({ color, contentColor, size });
     const disc = { width: theme.diameter, height: theme.diameter, backgroundColor: colorToCss(theme.color) };
+    const numberDisc = { ...disc, ...textStyleToCss(ZVTypography.captionMedium.copyWith({ color: theme.contentColor })) };
     return {
       theme,
       disc: classWithStyle('zv-tip', disc),
       tappableDisc: classWithStyle('zv-tip zv-tip--tappable', disc),
-      number: styleProps(textStyleToCss(ZVTypography.captionMedium.copyWith({ color: theme.contentColor }))),
+      numberDisc: classWithStyle('zv-tip', numberDisc),
+      tappableNumberDisc: classWithStyle('zv-tip zv-tip--tappable', numberDisc),
     };
   });
 }
 
-function tipContent(number: number | null | undefined, icon: IconData | number | null | undefined, look: TipLook): ReactNode {
-  if (number !== null && number !== undefined) {
-    return (
-      <span className={look.number.className || undefined} style={look.number.style}>
-        {String(Math.trunc(number))}
-      </span>
-    );
-  }
-  if (icon !== null && icon !== undefined) return <ZVIcon icon={icon} color={look.theme.contentColor} size={look.theme.iconSize} />;
-  return null;
+function glyph(icon: IconData | number, look: TipLook): ReactNode {
+  const { contentColor, iconSize } = look.theme;
+  return glyphBox(icon, iconSize, contentColor) ?? <ZVIcon icon={icon} color={contentColor} size={iconSize} />;
 }
 
-/** A round badge holding a number, a glyph or nothing. */
+/** A round badge holding a number, a glyph or nothing; a number is the disc's own text. */
 export function ZVTip({ color, number, icon, contentColor, size, onTap, label }: ZVTipProps): ReactNode {
   const look = tipLook(useZVThemeData().tipTheme, color, contentColor, size);
-  const content = tipContent(number, icon, look);
+  const hasNumber = number !== null && number !== undefined;
+  const content = hasNumber ? String(Math.trunc(number)) : icon !== null && icon !== undefined ? glyph(icon, look) : null;
   if (onTap) {
+    const disc = hasNumber ? look.tappableNumberDisc : look.tappableDisc;
     return (
-      <button type="button" className={look.tappableDisc.className} style={look.tappableDisc.style} aria-label={label} onClick={() => onTap()}>
+      <button type="button" className={disc.className} style={disc.style} aria-label={label} onClick={() => onTap()}>
         {content}
       </button>
     );
   }
+  const disc = hasNumber ? look.numberDisc : look.disc;
   return (
-    <span className={look.disc.className} style={look.disc.style}>
+    <span className={disc.className} style={disc.style}>
       {content}
     </span>
   );
