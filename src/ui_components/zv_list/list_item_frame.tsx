@@ -7,8 +7,10 @@ export const LONG_PRESS_MS = 500;
 const TOUCH_SLOP_PX = 18;
 
 export interface FrameProps {
-  /** The row's class and minimum height. */
+  /** The row's class, minimum height and padding. */
   look: StyleProps;
+  /** The row's button, laid over the row. */
+  hit: StyleProps;
   /** Ids of the texts that name the row's button. */
   labelledBy: string;
   onTap?: (() => void) | null;
@@ -22,12 +24,12 @@ function fromInnerControl(event: MouseEvent<HTMLElement> | PointerEvent<HTMLElem
   return control !== null && control !== event.currentTarget && !control.classList.contains('zv-list-item-hit') && event.currentTarget.contains(control);
 }
 
-function hitButton(labelledBy: string, onKeyDown?: (event: KeyboardEvent) => void): ReactNode {
-  return <button type="button" className="zv-list-item-hit" aria-labelledby={labelledBy} onKeyDown={onKeyDown} />;
+function hitButton(hit: StyleProps, labelledBy: string, onKeyDown?: (event: KeyboardEvent) => void): ReactNode {
+  return <button type="button" className={hit.className} style={hit.style} aria-labelledby={labelledBy} onKeyDown={onKeyDown} />;
 }
 
 /** A row without a long-press action: no timers, no effects, and no component of its own. */
-export function tapFrame({ look, labelledBy, onTap, children }: FrameProps): ReactNode {
+export function tapFrame({ look, hit, labelledBy, onTap, children }: FrameProps): ReactNode {
   if (!onTap) {
     return (
       <div className={look.className} style={look.style}>
@@ -40,14 +42,14 @@ export function tapFrame({ look, labelledBy, onTap, children }: FrameProps): Rea
   };
   return (
     <div className={`${look.className} zv-list-item--tappable`} style={look.style} onClick={click}>
-      {hitButton(labelledBy)}
+      {hitButton(hit, labelledBy)}
       {children}
     </div>
   );
 }
 
 /** A row with a long-press action: a press held for 500 ms without moving, or the context-menu key. */
-export function LongPressFrame({ look, labelledBy, onTap, onLongPress, children }: FrameProps): ReactNode {
+export function LongPressFrame({ look, hit, labelledBy, onTap, onLongPress, children }: FrameProps): ReactNode {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
@@ -99,7 +101,7 @@ export function LongPressFrame({ look, labelledBy, onTap, onLongPress, children 
       onContextMenu={(event) => event.preventDefault()}
       onClick={click}
     >
-      {hitButton(labelledBy, key)}
+      {hitButton(hit, labelledBy, key)}
       {children}
     </div>
   );

@@ -3,15 +3,18 @@ import type { ZVListItemThemeData } from '../component_themes/zv_list_item_theme
 import type { TextStyle } from '../painting/text_style';
 import { RecordCache } from '../painting/record_cache';
 import { type StyleProps, classWithStyle } from '../painting/style_class';
-import { insetsToCss } from '../painting/geometry';
+import { EdgeInsetsDirectional, insetsToCss } from '../painting/geometry';
+import { overlayCss } from './row_overlay';
 import { cachedTextCss, linesCss, paddingCss } from './css_cache';
 
 export type ZVTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 
 /** The class and style props of each part of a row drawn with one effective row theme. */
 export interface RowLook {
+  /** The row itself: a flex line of its parts inside the row's padding. */
   readonly frame: StyleProps;
-  readonly row: StyleProps;
+  /** The row's button, laid over the whole row. */
+  readonly hit: StyleProps;
   /** The title and subtitle column. */
   readonly texts: StyleProps;
   /** The column holding a main element instead of the texts. */
@@ -44,8 +47,8 @@ function makeLook(theme: ZVListItemThemeData): RowLook {
   const titleCss = textCss(theme.titleStyle, theme.titleMaxLines, theme.centered);
   const detailTitleCss = (align: ZVTextAlign): CSSProperties => ({ ...cachedTextCss(theme.detailTitleStyle), ...linesCss(theme.detailTitleMaxLines ?? 1), textAlign: align });
   return {
-    frame: classWithStyle('zv-list-item', { minHeight: theme.height }),
-    row: classWithStyle('zv-list-item-row', paddingCss(theme.rootContainerPadding)),
+    frame: classWithStyle('zv-list-item', { minHeight: theme.height, ...paddingCss(theme.rootContainerPadding) }),
+    hit: classWithStyle('zv-list-item-hit', overlayCss(theme.rootContainerPadding, EdgeInsetsDirectional.zero)),
     texts: classWithStyle('zv-list-item-main zv-list-item-texts', textsCss),
     main: classWithStyle('zv-list-item-main', paddingCss(theme.mainContentPadding)),
     title: classWithStyle('zv-list-item-title', titleCss),

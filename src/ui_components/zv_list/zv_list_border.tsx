@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ZVListBorderThemeData, ZVListBorderType } from '../component_themes/zv_list_border_theme';
-import { type Insets, boxBorderToCss } from '../painting/geometry';
+import { EdgeInsetsDirectional, type Insets, boxBorderToCss } from '../painting/geometry';
 import { RecordCache } from '../painting/record_cache';
 import { type StyleProps, classWithStyle } from '../painting/style_class';
 import { useZVThemeData } from '../theme/zv_theme';
+import { overlayCss } from './row_overlay';
 
 export interface ZVListBorderProps {
   /** Null draws the theme's base border: a hairline along the top. */
@@ -42,6 +43,47 @@ export function listBorderLook(base: ZVListBorderThemeData, type: ZVListBorderTy
 export function stackedListBorder(base: ZVListBorderThemeData, type: ZVListBorderType | null): ReactNode {
   const look = listBorderLook(base, type, 'stacked');
   return look && <div className={look.className} style={look.style} aria-hidden="true" />;
+}
+
+/** Physical insets that read the same in both directions, as directional ones; null otherwise. */
+function directional(insets: Insets): EdgeInsetsDirectional | null {
+  if (insets.kind === 'directional') return insets;
+  return insets.left === insets.right ? new EdgeInsetsDirectional(insets.left, insets.top, insets.right, insets.bottom) : null;
+}
+
+const rowLooks = new RecordCache<ZVListBorderThemeData, string, { box: StyleProps; frame: StyleProps | null } | null>();
+
+/**
+ * The border box of a kit row laid over the row from inside its flex line, whose padding is
+ * `padding`. Insets with a different left and right sit in a frame over the row instead, the
+ * box stacked in it by physical margins.
+ */
+function rowBorderLook(base: ZVListBorderThemeData, type: ZVListBorderType | null, padding: EdgeInsetsDirectional) {
+  return rowLooks.get(base, `${type}:${padding.start},${padding.top},${padding.end},${padding.bottom}`, () => {
+    const theme = base.copyWith({ type });
+    if (Object.keys(theme.border).length === 0) return null;
+    const line = boxBorderToCss(theme.border);
+    const insets = directional(theme.insets);
+    if (insets) return { box: classWithStyle('zv-list-border zv-list-border--overlay', { ...overlayCss(padding, insets), ...line }), frame: null };
+    return {
+      box: classWithStyle('zv-list-border zv-list-border--stacked', { ...placementCss(theme.insets, 'stacked'), ...line }),
+      frame: classWithStyle('zv-list-border-frame', overlayCss(padding, EdgeInsetsDirectional.zero)),
+    };
+  });
+}
+
+/** The border of a kit row whose padding is `padding`; a plain call, so rows hold no extra component. */
+export function rowListBorder(base: ZVListBorderThemeData, type: ZVListBorderType | null, padding: EdgeInsetsDirectional): ReactNode {
+  const look = rowBorderLook(base, type, padding);
+  if (!look) return null;
+  const box = <div className={look.box.className} style={look.box.style} aria-hidden="true" />;
+  return look.frame ? (
+    <div className={look.frame.className} style={look.frame.style} aria-hidden="true">
+      {box}
+    </div>
+  ) : (
+    box
+  );
 }
 
 /** The line a row draws behind its content, placed by the border insets in a positioned parent. */

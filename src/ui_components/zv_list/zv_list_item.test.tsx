@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { drawn } from '../painting/drawn_style';
 import { describe, expect, it, vi } from 'vitest';
 import { ZVIconThemeData } from '../component_themes/zv_icon_theme';
+import { EdgeInsets } from '../painting/geometry';
 import { ZVTheme } from '../theme/zv_theme';
+import { zvThemeLight } from '../theme/zv_theme_data';
 import { zvThemeDark } from '../theme/zv_theme_dark';
 import { ZVListItem, type ZVListItemProps } from './zv_list_item';
 
@@ -13,6 +15,28 @@ function row(container: HTMLElement): HTMLElement {
   return item;
 }
 const part = (container: HTMLElement, name: string) => container.querySelector<HTMLElement>(`.zv-list-item-${name}`);
+
+const px = (value: string) => Number.parseFloat(value) || 0;
+/** `calc(<percent> ± Npx)`, `<percent>` or `Npx` as percent and pixels. */
+function lengthOf(value: string): { percent: number; px: number } {
+  const match = /^(?:calc\((-?[\d.]+)% ([+-]) ([\d.]+)px\)|(-?[\d.]+)%|(-?[\d.]+)px)$/.exec(value);
+  if (!match) throw new Error(`not a length: ${value}`);
+  if (match[1] !== undefined) return { percent: Number(match[1]), px: (match[2] === '-' ? -1 : 1) * Number(match[3]) };
+  return match[4] !== undefined ? { percent: Number(match[4]), px: 0 } : { percent: 0, px: Number(match[5]) };
+}
+
+/**
+ * Where a box laid over a row sits, from its drawn margins and width: how far in from the row's
+ * start and end edges, and the room (percent and pixels) it takes in the row's line.
+ */
+function overlaid(item: HTMLElement, box: HTMLElement | null): { insets: [number, number]; room: [number, number] } {
+  const [row, own] = [drawn(item), drawn(box)];
+  const [start, width, end] = [lengthOf(own.marginInlineStart), lengthOf(own.width), lengthOf(own.marginInlineEnd)];
+  if (width.percent !== 100) throw new Error(`not as wide as the row: ${own.width}`);
+  const fromStart = px(row.paddingInlineStart) + start.px;
+  const fromEnd = px(row.paddingInlineStart) + px(row.paddingInlineEnd) - width.px - fromStart;
+  return { insets: [fromStart, fromEnd], room: [start.percent + width.percent + end.percent, start.px + width.px + end.px] };
+}
 
 describe('ZVListItem layout', () => {
   it('with only a title is 64 high, the title on at most two lines with an ellipsis, 16 at both ends', () => {
@@ -25,8 +49,7 @@ describe('ZVListItem layout', () => {
     expect(part(container, 'subtitle')).toBeNull();
     const texts = part(container, 'texts');
     expect([drawn(texts).marginTop, drawn(texts).marginBottom]).toEqual(['10px', '11px']);
-    const line = part(container, 'row');
-    expect([drawn(line).paddingInlineStart, drawn(line).paddingInlineEnd]).toEqual(['16px', '16px']);
+    expect([drawn(row(container)).paddingInlineStart, drawn(row(container)).paddingInlineEnd]).toEqual(['16px', '16px']);
   });
 
   it.each<[string, ZVListItemProps, { title?: string | null; subtitle?: string | null; main?: string; detail?: string }]>([
@@ -73,7 +96,7 @@ describe('ZVListItem layout', () => {
     ['navigation without centring', { navigation: true }, '16px'],
   ])('starts %s at %s', (_case, props, start) => {
     const { container } = render(<ZVListItem title="Title" {...props} />);
-    expect(drawn(part(container, 'row')).paddingInlineStart).toBe(start);
+    expect(drawn(row(container)).paddingInlineStart).toBe(start);
   });
 
   // Spaced by margins: a clamped text clips at its padding box, which would show part of the next line.
@@ -161,16 +184,38 @@ describe('ZVListItem layout', () => {
     expect(drawn(part(container, 'subtitle')).webkitLineClamp).toBe('3');
   });
 
-  it('draws its border behind the content; a null type draws the top hairline', () => {
-    const { container, rerender } = render(<ZVListItem title="Title" borderType="bottomIconGap" />);
-    const border = () => container.querySelector<HTMLElement>('.zv-list-border');
-    expect([drawn(border()).marginInlineStart, drawn(border()).marginInlineEnd, drawn(border()).borderBottom]).toEqual(['64px', '16px', '0.5px solid rgb(224, 222, 218)']);
-    rerender(<ZVListItem title="Title" borderType={null} />);
-    expect([drawn(border()).borderTop, drawn(border()).marginInlineStart]).toEqual(['0.5px solid rgb(224, 222, 218)', '0px']);
-    rerender(<ZVListItem title="Title" borderType="topBottomGap" />);
-    expect(drawn(border()).margin).toBe('0px 16px');
-    rerender(<ZVListItem title="Title" borderType="none" />);
-    expect(border()).toBeNull();
+  it.each<[string, ZVListItemProps, [number, number], string]>([
+    ['bottomIconGap', { borderType: 'bottomIconGap' }, [64, 16], 'borderBottom'],
+    ['a null type', { borderType: null }, [0, 0], 'borderTop'],
+    ['topBottomGap', { borderType: 'topBottomGap' }, [16, 16], 'borderTop'],
+    ['topGap in a centred row with navigation', { borderType: 'topGap', centered: true, navigation: true }, [16, 16], 'borderTop'],
+  ])('lays its %s border over the row, taking no room in it', (_case, props, insets, side) => {
+    const { container } = render(<ZVListItem title="Title" {...props} />);
+    const border = container.querySelector<HTMLElement>('.zv-list-border');
+    expect(overlaid(row(container), border)).toEqual({ insets, room: [0, 0] });
+    expect(drawn(border)[side as 'borderTop']).toBe('0.5px solid rgb(224, 222, 218)');
+  });
+
+  it('draws no border for the none type', () => {
+    const { container } = render(<ZVListItem title="Title" borderType="none" />);
+    expect(container.querySelector('.zv-list-border')).toBeNull();
+  });
+
+  it('stacks a border with different left and right insets in a box over the row, by physical margins', () => {
+    const lopsided = zvThemeLight.copyWith({ listBorderTheme: zvThemeLight.listBorderTheme.copyWith({ padding: new EdgeInsets(8, 0, 24, 0) }) });
+    const { container } = render(
+      <ZVTheme data={lopsided}>
+        <ZVListItem title="Title" centered navigation />
+      </ZVTheme>,
+    );
+    const border = container.querySelector<HTMLElement>('.zv-list-border');
+    expect(overlaid(row(container), border?.parentElement ?? null)).toEqual({ insets: [0, 0], room: [0, 0] });
+    expect([drawn(border).marginLeft, drawn(border).marginRight]).toEqual(['8px', '24px']);
+  });
+
+  it('lays its button over the whole row, taking no room in it', () => {
+    const { container } = render(<ZVListItem title="Title" centered navigation onTap={() => {}} />);
+    expect(overlaid(row(container), screen.getByRole('button'))).toEqual({ insets: [0, 0], room: [0, 0] });
   });
 });
 

@@ -8,7 +8,7 @@ import { LongPressFrame, tapFrame } from './list_item_frame';
 import { rowChevron } from './row_chevron';
 import { type RowLook, type ZVTextAlign, rowLook } from './row_look';
 import { effectiveRowTheme } from './row_theme';
-import { stackedListBorder } from './zv_list_border';
+import { rowListBorder } from './zv_list_border';
 
 export type { ZVTextAlign } from './row_look';
 
@@ -168,20 +168,18 @@ export function ZVListItem(props: ZVListItemProps): ReactNode {
   const detailId = `${id}-detail`;
   const content = (
     <>
-      {stackedListBorder(themeData.listBorderTheme, borderType)}
-      <div className={look.row.className} style={look.row.style}>
-        {present(props.leadWidget) && <div className="zv-list-item-lead">{props.leadWidget}</div>}
-        {mainColumn(props, look, mainId)}
-        {hasDetail && detail(props, look, detailId, (detailTitleMaxLines ?? 0) > 1)}
-        {present(props.trailWidget) && (
-          <div className={look.trail.className} style={look.trail.style}>
-            {props.trailWidget}
-          </div>
-        )}
-        {theme.navigation && rowChevron(icons)}
-      </div>
+      {rowListBorder(themeData.listBorderTheme, borderType, theme.rootContainerPadding)}
+      {present(props.leadWidget) && <div className="zv-list-item-lead">{props.leadWidget}</div>}
+      {mainColumn(props, look, mainId)}
+      {hasDetail && detail(props, look, detailId, (detailTitleMaxLines ?? 0) > 1)}
+      {present(props.trailWidget) && (
+        <div className={look.trail.className} style={look.trail.style}>
+          {props.trailWidget}
+        </div>
+      )}
+      {theme.navigation && rowChevron(icons)}
     </>
   );
-  const frame = { look: look.frame, labelledBy: hasDetail ? `${mainId} ${detailId}` : mainId, onTap, onLongPress, children: content };
+  const frame = { look: look.frame, hit: look.hit, labelledBy: hasDetail ? `${mainId} ${detailId}` : mainId, onTap, onLongPress, children: content };
   return onLongPress ? <LongPressFrame {...frame} /> : tapFrame(frame);
 }
