@@ -15,6 +15,8 @@ export interface RowLook {
   readonly frame: StyleProps;
   /** The row's button, laid over the whole row. */
   readonly hit: StyleProps;
+  /** The row's padding, one record per look. */
+  readonly padding: EdgeInsetsDirectional;
   /** The title and subtitle column. */
   readonly texts: StyleProps;
   /** The column holding a main element instead of the texts. */
@@ -42,13 +44,15 @@ const detailTitles = new RecordCache<ZVListItemThemeData, ZVTextAlign, StyleProp
 const detailTitlesOnly = new RecordCache<ZVListItemThemeData, ZVTextAlign, StyleProps>();
 
 function makeLook(theme: ZVListItemThemeData): RowLook {
+  const padding = theme.rootContainerPadding;
   const detailCss: CSSProperties = { ...paddingCss(theme.detailPadding), ...cachedTextCss(theme.detailTitleStyle) };
   const textsCss: CSSProperties = { ...paddingCss(theme.titleSubtitlePadding), alignItems: theme.centered ? 'center' : 'flex-start' };
   const titleCss = textCss(theme.titleStyle, theme.titleMaxLines, theme.centered);
   const detailTitleCss = (align: ZVTextAlign): CSSProperties => ({ ...cachedTextCss(theme.detailTitleStyle), ...linesCss(theme.detailTitleMaxLines ?? 1), textAlign: align });
   return {
-    frame: classWithStyle('zv-list-item', { minHeight: theme.height, ...paddingCss(theme.rootContainerPadding) }),
-    hit: classWithStyle('zv-list-item-hit', overlayCss(theme.rootContainerPadding, EdgeInsetsDirectional.zero)),
+    frame: classWithStyle('zv-list-item', { minHeight: theme.height, ...paddingCss(padding) }),
+    hit: classWithStyle('zv-list-item-hit', overlayCss(padding, EdgeInsetsDirectional.zero)),
+    padding,
     texts: classWithStyle('zv-list-item-main zv-list-item-texts', textsCss),
     main: classWithStyle('zv-list-item-main', paddingCss(theme.mainContentPadding)),
     title: classWithStyle('zv-list-item-title', titleCss),

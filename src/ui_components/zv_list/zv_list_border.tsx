@@ -51,28 +51,42 @@ function directional(insets: Insets): EdgeInsetsDirectional | null {
   return insets.left === insets.right ? new EdgeInsetsDirectional(insets.left, insets.top, insets.right, insets.bottom) : null;
 }
 
-const rowLooks = new RecordCache<ZVListBorderThemeData, string, { box: StyleProps; frame: StyleProps | null } | null>();
+interface RowBorderLook {
+  readonly box: StyleProps;
+  /** The box the border is stacked in, when the border cannot be laid over the row itself. */
+  readonly frame: StyleProps | null;
+}
+
+const rowLooks = new RecordCache<EdgeInsetsDirectional, ZVListBorderThemeData, Map<ZVListBorderType | null, RowBorderLook | null>>();
 
 /**
  * The border box of a kit row laid over the row from inside its flex line, whose padding is
  * `padding`. Insets with a different left and right sit in a frame over the row instead, the
  * box stacked in it by physical margins.
  */
-function rowBorderLook(base: ZVListBorderThemeData, type: ZVListBorderType | null, padding: EdgeInsetsDirectional) {
-  return rowLooks.get(base, `${type}:${padding.start},${padding.top},${padding.end},${padding.bottom}`, () => {
-    const theme = base.copyWith({ type });
-    if (Object.keys(theme.border).length === 0) return null;
-    const line = boxBorderToCss(theme.border);
-    const insets = directional(theme.insets);
-    if (insets) return { box: classWithStyle('zv-list-border zv-list-border--overlay', { ...overlayCss(padding, insets), ...line }), frame: null };
-    return {
-      box: classWithStyle('zv-list-border zv-list-border--stacked', { ...placementCss(theme.insets, 'stacked'), ...line }),
-      frame: classWithStyle('zv-list-border-frame', overlayCss(padding, EdgeInsetsDirectional.zero)),
-    };
-  });
+function rowBorderLook(base: ZVListBorderThemeData, type: ZVListBorderType | null, padding: EdgeInsetsDirectional): RowBorderLook | null {
+  const byType = rowLooks.get(padding, base, () => new Map());
+  if (byType.has(type)) return byType.get(type) ?? null;
+  const look = makeRowBorderLook(base.copyWith({ type }), padding);
+  byType.set(type, look);
+  return look;
 }
 
-/** The border of a kit row whose padding is `padding`; a plain call, so rows hold no extra component. */
+function makeRowBorderLook(theme: ZVListBorderThemeData, padding: EdgeInsetsDirectional): RowBorderLook | null {
+  if (Object.keys(theme.border).length === 0) return null;
+  const line = boxBorderToCss(theme.border);
+  const insets = directional(theme.insets);
+  if (insets) return { box: classWithStyle('zv-list-border zv-list-border--overlay', { ...overlayCss(padding, insets), ...line }), frame: null };
+  return {
+    box: classWithStyle('zv-list-border zv-list-border--stacked', { ...placementCss(theme.insets, 'stacked'), ...line }),
+    frame: classWithStyle('zv-list-border-frame', overlayCss(padding, EdgeInsetsDirectional.zero)),
+  };
+}
+
+/**
+ * The border of a kit row whose padding is `padding` (one record per row look, so the lookup is by
+ * identity); a plain call, so rows hold no extra component.
+ */
 export function rowListBorder(base: ZVListBorderThemeData, type: ZVListBorderType | null, padding: EdgeInsetsDirectional): ReactNode {
   const look = rowBorderLook(base, type, padding);
   if (!look) return null;

@@ -168,7 +168,7 @@ export function ZVListItem(props: ZVListItemProps): ReactNode {
   const detailId = `${id}-detail`;
   const content = (
     <>
-      {rowListBorder(themeData.listBorderTheme, borderType, theme.rootContainerPadding)}
+      {rowListBorder(themeData.listBorderTheme, borderType, look.padding)}
       {present(props.leadWidget) && <div className="zv-list-item-lead">{props.leadWidget}</div>}
       {mainColumn(props, look, mainId)}
       {hasDetail && detail(props, look, detailId, (detailTitleMaxLines ?? 0) > 1)}
