@@ -19,6 +19,11 @@ export interface RowLook {
   readonly padding: EdgeInsetsDirectional;
   /** The title and subtitle column. */
   readonly texts: StyleProps;
+  /**
+   * The column of a title and subtitle that are both texts: a block, as the texts' own alignment
+   * places them as the column's would, and a block lays out cheaper than a flex column.
+   */
+  readonly textBlock: StyleProps;
   /** The column holding a main element instead of the texts. */
   readonly main: StyleProps;
   readonly title: StyleProps;
@@ -54,6 +59,7 @@ function makeLook(theme: ZVListItemThemeData): RowLook {
     hit: classWithStyle('zv-list-item-hit', overlayCss(padding, EdgeInsetsDirectional.zero)),
     padding,
     texts: classWithStyle('zv-list-item-main zv-list-item-texts', textsCss),
+    textBlock: classWithStyle('zv-list-item-main zv-list-item-texts', { ...paddingCss(theme.titleSubtitlePadding), display: 'block' }),
     main: classWithStyle('zv-list-item-main', paddingCss(theme.mainContentPadding)),
     title: classWithStyle('zv-list-item-title', titleCss),
     // A block (a clamp box when clamped), so that a one-line text ends in its ellipsis, spaced by

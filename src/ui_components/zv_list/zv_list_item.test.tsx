@@ -135,10 +135,15 @@ describe('ZVListItem layout', () => {
     expect(screen.getByRole('button', { name: `Order 7 5 min${props.detailSubtitle ? ' today' : ''}` })).toBeTruthy();
   });
 
-  it('centres the texts of a centred row', () => {
-    const { container } = render(<ZVListItem title="Title" subtitle="Sub" centered />);
-    expect(drawn(part(container, 'texts')).alignItems).toBe('center');
-    expect(drawn(part(container, 'title')).textAlign).toBe('center');
+  // Texts are placed by their own alignment in a block column; elements by the flex column's.
+  it.each<[string, ZVListItemProps, string]>([
+    ['texts', { title: 'Title', subtitle: 'Sub' }, 'normal'],
+    ['a title element', { titleWidget: <b>Title</b>, subtitle: 'Sub' }, 'center'],
+    ['a subtitle element', { title: 'Title', subtitleWidget: <b>Sub</b> }, 'center'],
+  ])('centres %s in a centred row', (_case, props, alignItems) => {
+    const { container } = render(<ZVListItem {...props} centered />);
+    expect(drawn(part(container, 'texts')).alignItems).toBe(alignItems);
+    expect([drawn(part(container, 'title')).textAlign, drawn(part(container, 'subtitle')).textAlign]).toEqual(['center', 'center']);
   });
 
   it('lets a detail of two lines share the width with the title column', () => {

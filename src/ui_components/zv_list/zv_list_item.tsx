@@ -76,8 +76,9 @@ function mainColumn(props: ZVListItemProps, look: RowLook, id: string): ReactNod
       </div>
     );
   }
+  const column = present(props.titleWidget) || present(props.subtitleWidget) ? look.texts : look.textBlock;
   return (
-    <div id={id} className={look.texts.className} style={look.texts.style}>
+    <div id={id} className={column.className} style={column.style}>
       {present(title) && (
         <div className={look.title.className} style={look.title.style}>
           {title}
