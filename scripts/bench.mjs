@@ -63,7 +63,40 @@ async function bareRun() {
   return { startup, cold, warm };
 }
 
+/**
+ * Explains the cold open, in one more run traced apart from the measured ones: for how much of it
+ * the main thread was busy (the rest it waited, for files or the host), and how many scripts it
+ * fetched after the host's call.
+ */
+async function explainColdOpen() {
+  const { context, page } = await throttledPage(browser);
+  const cdp = await context.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
+  const complete = new Promise((resolve) => cdp.on('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
+  const { state2At, elapsed } = await loadModuleAndOpen(page, moduleUrl, host, ROUTE, OPEN_AFTER_MS);
+  const openAt = state2At + OPEN_AFTER_MS;
+  const scripts = await page.evaluate((at) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.startTime >= at).length, openAt);
+  await cdp.send('Tracing.end');
+  await complete;
+  await context.close();
+  // The page's clock starts at its navigation.
+  const navigation = events.find((e) => e.name === 'navigationStart');
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!navigation || !main) return { error: 'no navigation or main thread in the trace' };
+  const from = navigation.ts + openAt * 1000;
+  const to = from + elapsed * 1000;
+  let busy = 0;
+  for (const e of events) {
+    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask') continue;
+    busy += Math.max(0, Math.min(e.ts + e.dur, to) - Math.max(e.ts, from));
+  }
+  return { traced_cold_open_ms: round(elapsed), main_thread_busy_ms: round(busy / 1000), main_thread_busy_share: ratio(busy / 1000, elapsed), scripts_fetched_after_open: scripts };
+}
+
 const [moduleRuns, bareRuns] = await alternate(RUNS, moduleRun, bareRun);
+const coldExplained = await explainColdOpen();
 await browser.close();
 moduleServer.close();
 bareServer.close();
@@ -90,7 +123,7 @@ const result = {
   viewport: '390x844',
   route: ROUTE,
   startup_to_initialized: { ...figure('startup'), budget_ratio: 1.3 },
-  open_feature_cold: { ...figure('cold'), budget_ratio: 1.5 },
+  open_feature_cold: { ...figure('cold'), budget_ratio: 1.5, explained: coldExplained },
   open_feature_warm: { ...figure('warm'), budget_ratio: 1.5 },
   initial_js_gzip_kb: { value: round(gzipBytes / 1024), budget_kb: 90, files: initialScripts },
   more_features: Object.fromEntries(
