@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { EnvironmentProvider } from '../host_api';
 import { ZVAnalytics } from '../zv_analytics';
 import type { KZMRatingController } from './src/rating_controller';
@@ -28,5 +28,7 @@ export function RatingRootView({ feature }: { feature: RatingFeatureIngredients;
   const controller = feature.controller;
   if (!controller) throw new Error('The rating screen was opened without its controller');
   const [store] = useState(() => new RatingStore(controller, feature.environmentProvider.environment.mode, report, feature.strings ?? null));
+  // Closing the screen ends its loading: the request and its retries are cancelled.
+  useEffect(() => () => store.dispose(), [store]);
   return <RatingScreen store={store} onClose={() => void controller.onClosed()} onLinkTap={(url) => void feature.providers.launchProvider.launch(url)} />;
 }

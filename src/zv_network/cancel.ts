@@ -58,3 +58,29 @@ export class ZVDioRequestCancelHandler implements ZVRequestCancelHandler {
     this.tokens.get(key)?.cancel();
   }
 }
+
+/**
+ * The cancel handler of one owner (an opening of a feature): tokens are made and registered by the
+ * shared handler as usual, and `cancelAll()` cancels every one this owner made, so requests and
+ * their retries do not outlive it.
+ */
+export class ZVOwnedCancelHandler implements ZVRequestCancelHandler {
+  private readonly made = new Set<ZVCancelToken>();
+
+  constructor(private readonly shared: ZVRequestCancelHandler) {}
+
+  create(key: string): ZVCancelToken {
+    const token = this.shared.create(key);
+    this.made.add(token);
+    return token;
+  }
+
+  cancel(key: string): void {
+    this.shared.cancel(key);
+  }
+
+  cancelAll(): void {
+    for (const token of this.made) token.cancel();
+    this.made.clear();
+  }
+}

@@ -16,6 +16,7 @@ export {
   ZVCancelToken,
   ZVDioCancelTokenCreator,
   ZVDioRequestCancelHandler,
+  ZVOwnedCancelHandler,
 } from './cancel';
 export type { ZVCancelTokenCreator, ZVRequestCancelHandler } from './cancel';
 export { DynamicOptionsInterceptor } from './dynamic_options';

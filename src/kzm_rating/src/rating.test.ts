@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { KZMNetworkManager } from '../../kzm_network';
-import { ZVClientError, ZVHttpRequest, ZVHttpResponse } from '../../zv_network';
+import { type ZVCancelToken, ZVClientError, ZVDioRequestCancelHandler, ZVHttpRequest, ZVHttpResponse } from '../../zv_network';
 import { RatingResponse } from './rating_api';
 import { type KZMRatingController, RatingStrings } from './rating_controller';
 import { RatingStore, type RatingStringsAnswer, describeFailure } from './rating_store';
@@ -77,6 +77,37 @@ describe('RatingStore', () => {
     // A retry after the failure asks the host again.
     await store.retry();
     expect(getStrings).toHaveBeenCalledTimes(expected.failed ? 1 : 0);
+  });
+
+  it.each([
+    ['waiting for its answer', true],
+    ['still waiting for the host\'s time zone', false],
+  ])('closed while its load is %s, cancels the request or never sends it, and shows nothing more', async (_name, sent) => {
+    const shared = new ZVDioRequestCancelHandler();
+    const made: ZVCancelToken[] = [];
+    const create = shared.create.bind(shared);
+    shared.create = (key) => {
+      const token = create(key);
+      made.push(token);
+      return token;
+    };
+    let zone: (tz: string) => void = () => undefined;
+    const get = vi.fn(() => new Promise<ZVHttpResponse>(() => undefined));
+    const c = controller(get);
+    c.getNetworkManager = () => ({ core: { get }, cancelHandler: shared }) as unknown as KZMNetworkManager;
+    if (!sent) c.getTimeZone = () => new Promise((resolve) => (zone = resolve));
+    const store = new RatingStore(c, 'testing');
+    const states: unknown[] = [];
+    store.state.subscribe((state) => states.push(state));
+    void store.start();
+    if (sent) await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    const shown = states.length;
+    store.dispose();
+    zone('UTC');
+    await Promise.resolve();
+    expect(get).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(made.map((token) => token.token.isCancelled)).toEqual(sent ? [true] : []);
+    expect(states).toHaveLength(shown);
   });
 
   it('prints a client failure as its kind, status and path only', () => {

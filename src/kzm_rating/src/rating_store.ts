@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import type { EnvironmentMode } from '../../host_api';
-import { ZVClientError } from '../../zv_network';
+import { ZVClientError, ZVOwnedCancelHandler } from '../../zv_network';
 import { RatingApi, type RatingResponse } from './rating_api';
 import type { KZMRatingController, RatingStrings } from './rating_controller';
 
@@ -43,6 +43,8 @@ export async function askRatingStrings(controller: KZMRatingController): Promise
 export class RatingStore {
   readonly state: BehaviorSubject<RatingScreenState>;
   private readonly api: RatingApi;
+  /** This screen's requests, cancelled with their retries when it goes away. */
+  private readonly requests: ZVOwnedCancelHandler;
   private generation = 0;
   private disposed = false;
   private started: Promise<void> | null = null;
@@ -54,7 +56,8 @@ export class RatingStore {
     private answer: RatingStringsAnswer | null = null,
   ) {
     const network = controller.getNetworkManager();
-    this.api = new RatingApi(network.core, network.cancelHandler);
+    this.requests = new ZVOwnedCancelHandler(network.cancelHandler);
+    this.api = new RatingApi(network.core, this.requests);
     const strings = answer && 'strings' in answer ? answer.strings : null;
     this.state = new BehaviorSubject<RatingScreenState>({ strings, stringsFailed: answer !== null && !('strings' in answer), data: { state: 'fetching' } });
   }
@@ -97,6 +100,8 @@ export class RatingStore {
     this.set({ data: { state: 'fetching' } });
     try {
       const tz = await this.controller.getTimeZone();
+      // Closed while the host answered: no request for a screen that is gone.
+      if (generation !== this.generation) return;
       const response = await this.api.getRatingInfo(tz);
       if (generation !== this.generation) return;
       this.set({ data: { state: 'success', response } });
@@ -119,6 +124,7 @@ export class RatingStore {
   dispose(): void {
     this.disposed = true;
     this.generation++;
+    this.requests.cancelAll();
     this.state.complete();
   }
 }

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KZMNetworkManager } from '../../kzm_network';
 import { bindHostBridge, hostBridge } from '../../toolkit';
 import { HostSimulator } from '../../toolkit/simulator';
-import { KZMReferralController, type KZMReferralStrings } from './referral_controller';
+import { type ZVHttpCancelToken, ZVDioRequestCancelHandler } from '../../zv_network';
+import { KZMReferralController, KZMReferralStrings } from './referral_controller';
 import { KZMReferralWidget } from './kzm_referral_widget';
 
 class SilentReporter extends KZMReferralController {
@@ -27,5 +28,22 @@ describe('KZMReferralWidget', () => {
     await waitFor(() => expect(controller.onClosed).toHaveBeenCalledTimes(1));
     expect(controller.onReportError).toHaveBeenCalledTimes(1);
     expect(controller.onReportError.mock.invocationCallOrder[0]).toBeLessThan(controller.onClosed.mock.invocationCallOrder[0]);
+  });
+
+  it('closed while its list loads, cancels the request and reports nothing', async () => {
+    vi.stubGlobal('IntersectionObserver', class { observe() {} disconnect() {} });
+    const tokens: ZVHttpCancelToken[] = [];
+    const get = vi.fn((_path: string, options: { cancelToken: ZVHttpCancelToken }) => {
+      tokens.push(options.cancelToken);
+      return new Promise(() => undefined);
+    });
+    const controller = new SilentReporter({ core: { get }, cancelHandler: new ZVDioRequestCancelHandler() } as unknown as KZMNetworkManager);
+    controller.getStrings.mockResolvedValue(new KZMReferralStrings({}));
+    const view = render(<KZMReferralWidget controller={controller} />);
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    view.unmount();
+    expect(tokens.map((token) => token.isCancelled)).toEqual([true]);
+    expect(controller.onReportError).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 });

@@ -5,6 +5,7 @@ import { HostNavigator } from '../../host_api';
 import { KZMOpeningErrorPage } from '../../kzm_ui_components';
 import { ZVAnalytics } from '../../zv_analytics';
 import type { KZMReferralController } from './referral_controller';
+import { ZVOwnedCancelHandler } from '../../zv_network';
 import { ReferralApi } from './referral_model';
 import { type ClipboardWriter, KZMReferralState } from './referral_state';
 import { KZMReferralDetails, ReferralHome, ReferralPicker, type ReferralScope, ReferralScopeContext } from './referral_screens';
@@ -43,15 +44,22 @@ export async function initReferral(controller: KZMReferralController | null, cli
   if (!controller) throw new ReferralControllerMissingError();
   const strings = await controller.getStrings();
   const navigator = controller.navigator;
+  const requests = new ZVOwnedCancelHandler(controller.networkManager.cancelHandler);
   const state = new KZMReferralState(
     controller,
     navigator,
     strings,
-    new ReferralApi(controller.networkManager.core, controller.networkManager.cancelHandler),
+    new ReferralApi(controller.networkManager.core, requests),
     clipboard,
     (options, current, title) => navigator.showPicker(options, current, title, (choose) => <ReferralPicker options={options} current={current} choose={choose} />),
   );
-  return { controller, strings, state };
+  return { controller, strings, state, requests };
+}
+
+/** The opening is over: the list's loads end without a state, report or alert, and their requests are cancelled. */
+export function closeReferral(scope: ReferralScope): void {
+  scope.state.dispose();
+  scope.requests?.cancelAll();
 }
 
 function detailsPage(args: unknown): ReactNode {
@@ -82,6 +90,8 @@ export function KZMReferralWidget({ controller }: { controller: KZMReferralContr
       live = false;
     };
   }, [controller]);
+
+  useEffect(() => (scope ? () => closeReferral(scope) : undefined), [scope]);
 
   useEffect(
     () =>

@@ -6,6 +6,7 @@ import { useObservableValue } from './use_observable';
 import type { KZMReferralController, KZMReferralStrings } from './referral_controller';
 import type { PickerOption } from './referral_navigator';
 import type { KZMReferralState } from './referral_state';
+import type { ZVOwnedCancelHandler } from '../../zv_network';
 import { openUrl } from '../../toolkit';
 import { UiItemsView, nestedScreen } from '../../zv_ui_constructor';
 
@@ -17,6 +18,8 @@ export interface ReferralScope {
   readonly controller: KZMReferralController;
   readonly strings: KZMReferralStrings;
   readonly state: KZMReferralState;
+  /** The cancel handler the list's requests are made with: closing the module cancels them. */
+  readonly requests?: ZVOwnedCancelHandler;
 }
 
 export const ReferralScopeContext = createContext<ReferralScope | null>(null);

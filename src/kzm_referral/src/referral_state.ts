@@ -33,6 +33,7 @@ export type ClipboardWriter = (text: string) => Promise<void>;
 export class KZMReferralState {
   readonly state = new BehaviorSubject(new ReferralModel({ hasExtra: true }));
   private generation = 0;
+  private disposed = false;
 
   constructor(
     private readonly controller: KZMReferralController,
@@ -43,6 +44,12 @@ export class KZMReferralState {
     /** The status picker; `title` (the filter row's) names it. */
     private readonly picker: (options: readonly PickerOption[], current: string | null, title: string | null) => Promise<string | null>,
   ) {}
+
+  /** Loads in progress end without a state, report or alert; no new one starts. */
+  dispose(): void {
+    this.disposed = true;
+    this.generation++;
+  }
 
   get value(): ReferralModel {
     return this.state.value;
@@ -73,7 +80,7 @@ export class KZMReferralState {
   }
 
   async fetchReferralList(): Promise<void> {
-    if (this.value.isLoading) return;
+    if (this.disposed || this.value.isLoading) return;
     const generation = this.generation;
     const fallback = this.value.items ? this.value : null;
     this.setState(this.value.copyWith({ isLoading: true }));
@@ -104,7 +111,7 @@ export class KZMReferralState {
 
   async applyFilter(value: string | null): Promise<void> {
     ReferralStativa.onFilterSelected(this.controller, value);
-    if (value === null) return;
+    if (value === null || this.disposed) return;
     if (filterPayload(this.value.filter)?.value === value) return;
     const generation = ++this.generation;
     const fallback = this.value;

@@ -6,6 +6,9 @@ import { type SubventionGoalsResponse, SubventionGoalsResponse as Goals, type Su
 import { GoalDetailsDataModel, type KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings, Utils } from './contract';
 import { buildCalendar } from './goals_page';
 import { SubventionsGoalDetailsState, SubventionsGoalsManager, SubventionsGoalsState, type SubventionsNavigator } from './state';
+import { type ZVHttpCancelToken, ZVDioRequestCancelHandler } from '../../zv_network';
+import { initSubventions } from './kzm_subventions_widget';
+import { GoalsScope } from './scope';
 
 // Amsterdam switches to summer time on 29 March 2026 and back on 25 October 2026.
 process.env.TZ = 'Europe/Amsterdam';
@@ -130,6 +133,41 @@ describe('SubventionsGoalsManager', () => {
     releaseFirst(new SubventionsGoalDetailsResponse(null, null, ['first']));
     await first;
     expect(detailsState.state.value).toEqual({ model: b, value: { kind: 'data', value: second } });
+  });
+});
+
+describe('GoalsScope', () => {
+  it.each([
+    ['waiting for the answer', true],
+    ['still waiting for the host\'s time zone', false],
+  ])('closed while a day loads (%s) cancels its request or never sends it, and the day stays as it was', async (_name, sent) => {
+    const tokens: ZVHttpCancelToken[] = [];
+    const get = vi.fn((_path: string, options: { cancelToken: ZVHttpCancelToken }) => {
+      tokens.push(options.cancelToken);
+      return new Promise(() => undefined);
+    });
+    const zone: { answer: ((tz: string) => void) | null } = { answer: null };
+    const controller: KZMSubventionsController = {
+      navigatorKey: new NavigatorKey(),
+      networkManager: { core: { get }, cancelHandler: new ZVDioRequestCancelHandler() } as unknown as KZMNetworkManager,
+      getSubventionParams: () => Promise.resolve(new SubventionGoalsParams('/goals_main')),
+      getLocation: () => Promise.resolve(new Location(1, 2)),
+      getStrings: () => Promise.resolve(new SubventionsStrings({ kzm_localized_week_days: ['1', '2', '3', '4', '5', '6', '7'] })),
+      getConfigs: () => Promise.resolve(new SubventionsConfig({})),
+      getTimezone: () => (sent ? Promise.resolve('UTC') : new Promise((resolve) => (zone.answer = resolve))),
+      onClosed: () => undefined,
+    };
+    const scope = new GoalsScope(await initSubventions(controller));
+    const loading = scope.manager.fetchSubventionsGoalsForDate('2026-06-10');
+    if (sent) await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    else await vi.waitFor(() => expect(zone.answer).not.toBeNull());
+    scope.dispose();
+    zone.answer?.('UTC');
+    // The stand-in client ignores the cancel; a load still waiting for the host ends at once.
+    if (!sent) await loading;
+    expect(get).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(tokens.map((token) => token.isCancelled)).toEqual(sent ? [true] : []);
+    expect(scope.goals.byDate('2026-06-10')?.kind).toBe('loading');
   });
 });
 

@@ -3,6 +3,7 @@ import { KZMAppBar, KZMErrorView, KZMOpeningLoadingPage } from '../../kzm_ui_com
 import type { PageBuilder } from '../../toolkit';
 import { ZVControlLabels, ZVIcons } from '../../ui_components';
 import { ZVModuleNavigator, type ZVRouteSettings } from '../../zv_module';
+import { ZVOwnedCancelHandler } from '../../zv_network';
 import { SubventionsApi } from './api';
 import { AppBarIconButton } from './app_bar_button';
 import { GOALS_MAIN, GOAL_DETAILS, GoalDetailsDataModel, type KZMSubventionsController } from './contract';
@@ -15,7 +16,8 @@ import { reportGoalsError } from './state';
 export async function initSubventions(controller: KZMSubventionsController): Promise<Di> {
   const [strings, config, params] = await Promise.all([controller.getStrings(), controller.getConfigs(), controller.getSubventionParams()]);
   if (config.missingKeys.length > 0) reportGoalsError(new Error(`goals config without ${config.missingKeys.join(', ')}: 0 days used`));
-  return { controller, strings, config, params, api: new SubventionsApi(controller.networkManager.core, controller.networkManager.cancelHandler) };
+  const requests = new ZVOwnedCancelHandler(controller.networkManager.cancelHandler);
+  return { controller, strings, config, params, requests, api: new SubventionsApi(controller.networkManager.core, requests) };
 }
 
 /** The host's three answers as asked before the module was drawn: ready, or failed (and reported). */
@@ -85,6 +87,10 @@ export function KZMSubventionsWidget({ controller, started = null }: { controlle
     };
   }, [controller, attempt, started]);
 
+  const scope = start.kind === 'ready' ? start.scope : null;
+  // A scope left behind (the module closed, or started again) ends its loading and its requests.
+  useEffect(() => (scope ? () => scope.dispose() : undefined), [scope]);
+
   if (start.kind === 'starting') return <KZMOpeningLoadingPage onClose={() => controller.onClosed()} />;
   if (start.kind === 'failed') {
     return (
@@ -103,15 +109,14 @@ export function KZMSubventionsWidget({ controller, started = null }: { controlle
       </main>
     );
   }
-  const { scope } = start;
   return (
-    <GoalsScopeHost scope={scope}>
+    <GoalsScopeHost scope={start.scope}>
       <ZVModuleNavigator
         navigatorKey={controller.navigatorKey}
-        initialRoute={scope.di.params.initialRoute}
+        initialRoute={start.scope.di.params.initialRoute}
         onGenerateRoute={KZMSubventionsRoute.onGenerateRoute}
         onGenerateInitialRoutes={KZMSubventionsRoute.initialRoutes}
-        observers={[scope.navigationLogger]}
+        observers={[start.scope.navigationLogger]}
       />
     </GoalsScopeHost>
   );

@@ -1,5 +1,6 @@
 import { type ReactNode, createContext, useContext, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
+import type { ZVOwnedCancelHandler } from '../../zv_network';
 import type { SubventionsApi } from './api';
 import { GoalDetailsDataModel, type KZMSubventionsController, type SubventionGoalsParams, type SubventionsConfig, type SubventionsStrings } from './contract';
 import { NavigationLogger, SubventionsGoalDetailsState, SubventionsGoalsManager, SubventionsGoalsState, SubventionsNavigator } from './state';
@@ -11,6 +12,8 @@ export interface Di {
   readonly config: SubventionsConfig;
   readonly params: SubventionGoalsParams;
   readonly api: SubventionsApi;
+  /** The cancel handler `api` makes its requests with: `GoalsScope.dispose` cancels them. */
+  readonly requests?: ZVOwnedCancelHandler;
 }
 
 /** The module's state for one opening. */
@@ -29,6 +32,12 @@ export class GoalsScope {
     this.detailsInitialData = new GoalDetailsDataModel(di.params.detailsDate, di.params.ruleId, di.params.goalCounter);
     this.navigator = new SubventionsNavigator(di.controller);
     this.manager = new SubventionsGoalsManager(di.controller, di.strings, di.api, this.goals, this.details, this.navigator);
+  }
+
+  /** The opening is over: loads in progress end without a state, report or dialog, and their requests are cancelled. */
+  dispose(): void {
+    this.manager.dispose();
+    this.di.requests?.cancelAll();
   }
 }
 

@@ -112,6 +112,7 @@ const REQUEST_ERROR_DIALOG = 'request_error_dialog';
 export class SubventionsGoalsManager {
   private readonly daySequence = new Map<string, number>();
   private detailsSequence = 0;
+  private disposed = false;
 
   constructor(
     private readonly controller: KZMSubventionsController,
@@ -122,18 +123,24 @@ export class SubventionsGoalsManager {
     readonly navigator: SubventionsNavigator,
   ) {}
 
+  /** Loads in progress end silently; no new one starts. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
   async fetchSubventionsGoalsForDate(date: string): Promise<void> {
-    if (this.goals.byDate(date)?.kind === 'data') return;
+    if (this.disposed || this.goals.byDate(date)?.kind === 'data') return;
     const sequence = (this.daySequence.get(date) ?? 0) + 1;
     this.daySequence.set(date, sequence);
     this.goals.setLoading(date);
     try {
       const location = await this.controller.getLocation();
       const tz = await this.controller.getTimezone();
+      if (this.disposed) return;
       const response = await this.api.getSubventionGoals(location, date, tz);
-      if (this.daySequence.get(date) === sequence) this.goals.setGoalsForDate(date, response);
+      if (this.daySequence.get(date) === sequence && !this.disposed) this.goals.setGoalsForDate(date, response);
     } catch (error) {
-      if (this.daySequence.get(date) !== sequence) return;
+      if (this.disposed || this.daySequence.get(date) !== sequence) return;
       this.goals.setError(date, error);
       reportGoalsError(error);
       this.showRequestError(() => void this.fetchSubventionsGoalsForDate(date));
@@ -141,15 +148,17 @@ export class SubventionsGoalsManager {
   }
 
   async fetchSubventionsGoalDetails(model: GoalDetailsDataModel): Promise<void> {
+    if (this.disposed) return;
     const sequence = ++this.detailsSequence;
     this.details.setLoading(model);
     try {
       const location = await this.controller.getLocation();
       const tz = await this.controller.getTimezone();
+      if (this.disposed) return;
       const response = await this.api.getSubventionGoalDetails(location, model.date, model.goalCounter, model.ruleId, tz);
-      if (sequence === this.detailsSequence) this.details.setGoalDetails(model, response);
+      if (sequence === this.detailsSequence && !this.disposed) this.details.setGoalDetails(model, response);
     } catch (error) {
-      if (sequence !== this.detailsSequence) return;
+      if (this.disposed || sequence !== this.detailsSequence) return;
       this.details.setError(model, error);
       reportGoalsError(error);
       this.showRequestError(
