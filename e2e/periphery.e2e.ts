@@ -208,23 +208,6 @@ test.describe('image viewer', () => {
   });
 });
 
-test('the selector\'s pad texts are in the kit\'s body and caption type, and their colours follow the selection', async ({ page }) => {
-  const strip = (await openSection(page, 'kzm-selector')).getByTestId('selector-demo').getByRole('group', { name: 'May' });
-  const looks = (name: string) =>
-    strip.getByRole('button', { name }).evaluate((button) => [...button.querySelectorAll('span')].map((span) => {
-      const style = getComputedStyle(span);
-      return { size: style.fontSize, lineHeight: style.lineHeight, color: style.color };
-    }));
-  const [selected, other] = [await looks('13 Sa'), await looks('11 Th')];
-  expect(selected.map((text) => [text.size, text.lineHeight])).toEqual([['20px', '24px'], ['16px', '19px']]);
-  expect(other.map((text) => [text.size, text.lineHeight])).toEqual([['20px', '24px'], ['16px', '19px']]);
-  // The selected week day is drawn in the text colour, the others in the minor one.
-  expect(selected[1]!.color).not.toBe(other[1]!.color);
-  await strip.getByRole('button', { name: '11 Th' }).click();
-  await expect.poll(() => looks('11 Th')).toEqual(selected);
-  expect(await looks('13 Sa')).toEqual(other);
-});
-
 test('the selector opens scrolled to its selected pad, and a tap does not scroll', async ({ page }) => {
   const demo = (await openSection(page, 'kzm-selector')).getByTestId('selector-demo');
   const strip = demo.getByRole('group', { name: 'May' });

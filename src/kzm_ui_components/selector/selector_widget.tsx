@@ -1,6 +1,6 @@
 import './selector_widget.css';
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { type Color, type TextStyle, ZVTypography, boxShadowToCss, colorToCss, textStyleToCss, useZVThemeData } from '../../ui_components';
+import { type Color, ZVTypography, boxShadowToCss, colorToCss, textStyleToCss, useZVThemeData } from '../../ui_components';
 import { KZMTheme, useKZMTheme } from '../theme/kzm_theme';
 import { animateScrollLeft, decelerate } from './scroll_animation';
 
@@ -39,32 +39,10 @@ export function initialSelectedIndex(model: SelectorModel): number {
   return index;
 }
 
-/**
- * A pad text's style as custom properties of the strip, which the texts read through their class:
- * the pads share their rules instead of each carrying its own copy of the style.
- */
-function textVariables(role: 'title' | 'subtitle', style: TextStyle): Record<string, string | number | undefined> {
-  const css = textStyleToCss(style);
-  return {
-    [`--kzm-selector-${role}-font-family`]: css.fontFamily,
-    [`--kzm-selector-${role}-font-size`]: css.fontSize,
-    [`--kzm-selector-${role}-line-height`]: css.lineHeight,
-    [`--kzm-selector-${role}-font-weight`]: css.fontWeight,
-  };
-}
-
-const PAD_TEXT_VARIABLES = { ...textVariables('title', ZVTypography.body), ...textVariables('subtitle', ZVTypography.caption) };
-
 function SelectorStrip({ model, selected, onTap, selectedRef }: { model: SelectorModel; selected: number; onTap: (index: number) => void; selectedRef: RefObject<HTMLButtonElement | null> }): ReactNode {
   const theme = useKZMTheme().selectorWidgetThemeData;
   const zv = useZVThemeData();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const padColors: Record<string, string> = {
-    '--kzm-selector-title-color': colorToCss(theme.titleColor),
-    '--kzm-selector-selected-title-color': colorToCss(theme.selectedTitleColor),
-    '--kzm-selector-subtitle-color': colorToCss(theme.subTitleColor),
-    '--kzm-selector-selected-subtitle-color': colorToCss(theme.selectedSubTitleColor),
-  };
 
   // Once, after the first frame: bring the initially selected pad into view; taps never scroll.
   useEffect(() => {
@@ -92,8 +70,6 @@ function SelectorStrip({ model, selected, onTap, selectedRef }: { model: Selecto
         background: colorToCss(theme.backgroundColor),
         boxShadow: theme.enableShadows ? boxShadowToCss(zv.shadowBottom) : undefined,
         padding: model.title ? '0 0 16px' : '8px 0',
-        ...PAD_TEXT_VARIABLES,
-        ...padColors,
       }}
     >
       <div ref={scrollRef} className="kzm-selector__scroll" role="group" aria-label={model.title ?? undefined}>
@@ -110,13 +86,13 @@ function SelectorStrip({ model, selected, onTap, selectedRef }: { model: Selecto
                 style={{ background: isSelected ? colorToCss(theme.selectedItemColor) : undefined }}
                 onClick={() => onTap(index)}
               >
-                <span className="kzm-selector__pad-text kzm-selector__pad-title">
+                <span className="kzm-selector__pad-text" style={textStyleToCss(ZVTypography.body.copyWith({ color: isSelected ? theme.selectedTitleColor : theme.titleColor }))}>
                   {pad.title}
                 </span>
                 {/* Not laid out between the flex items; it parts the two texts in the accessible name. */}
                 {pad.subtitle && ' '}
                 {pad.subtitle && (
-                  <span className="kzm-selector__pad-text kzm-selector__pad-subtitle">
+                  <span className="kzm-selector__pad-text" style={textStyleToCss(ZVTypography.caption.copyWith({ color: isSelected ? theme.selectedSubTitleColor : theme.subTitleColor }))}>
                     {pad.subtitle}
                   </span>
                 )}
