@@ -226,6 +226,20 @@ async function openCallbackSheet(page: Page): Promise<void> {
   await expect(dialog(page)).toContainText('Заказать обратный звонок');
 }
 
+/**
+ * The simulated host's callback configuration: "always" gives no working hours, so support works
+ * round the clock and the walk does not depend on the hour it runs at; "none" gives no hours on any day.
+ */
+function supportHours(hours: 'always' | 'none'): (page: Page) => Promise<void> {
+  return (page) =>
+    page.evaluate((hours) => {
+      const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+      const intervals = { callback_request_interval_platinum: 5, callback_request_interval_gold: 10, callback_request_interval_silver: 15, callback_request_interval_bronze: 30, callback_request_interval_undefined: 30 };
+      const workingHours = hours === 'always' ? {} : Object.fromEntries(days.map((day) => [day, []]));
+      window.__simulator!.handle('communicationMethodChannel', 'methodGetSupportCallbackIntervalConfiguration', () => JSON.stringify({ ...intervals, working_hours: workingHours }));
+    }, hours);
+}
+
 /** The callback sheet's request row: the dialog that asks to confirm the call back. */
 const CALLBACK_DIALOG: Layer = {
   name: 'callback dialog',
@@ -491,6 +505,7 @@ const WALKS: Walk[] = [
   {
     route: '/communication_page',
     title: 'the support chat, its callback sheet, dialog and cooldown',
+    before: supportHours('always'),
     layers: [
       SUPPORT_CHAT,
       { name: 'callback sheet', open: openCallbackSheet },
@@ -511,6 +526,7 @@ const WALKS: Walk[] = [
   {
     route: '/communication_page',
     title: 'a refused callback request',
+    before: supportHours('always'),
     around: async (run) => {
       backend.route('POST', SUPPORT_MODULE_PATHS.callbackRequest, { status: 500, body: {} });
       try {
@@ -537,14 +553,7 @@ const WALKS: Walk[] = [
     route: '/communication_page',
     title: 'a callback out of working hours',
     // A host whose support keeps no working hours on any day.
-    before: (page) =>
-      page.evaluate(() => {
-        const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-        const intervals = { callback_request_interval_platinum: 5, callback_request_interval_gold: 10, callback_request_interval_silver: 15, callback_request_interval_bronze: 30, callback_request_interval_undefined: 30 };
-        window.__simulator!.handle('communicationMethodChannel', 'methodGetSupportCallbackIntervalConfiguration', () =>
-          JSON.stringify({ ...intervals, working_hours: Object.fromEntries(days.map((day) => [day, []])) }),
-        );
-      }),
+    before: supportHours('none'),
     layers: [
       SUPPORT_CHAT,
       { name: 'callback sheet', open: openCallbackSheet },
