@@ -107,7 +107,32 @@ function strokesOf(module: ArtModule): GlyphStrokes | null {
   return Object.freeze({ className: ['lucide', ...names.map((name) => `lucide-${name}`)].join(' '), size: data.size ?? 24, shapes: data.node });
 }
 
-const g = (module: ArtModule, name: string, mirrored = true): GlyphEntry => Object.freeze({ art: module.default, strokes: strokesOf(module), name, mirrored });
+/** A table entry whose shapes are read from its icon module when an icon first asks for them. */
+class TableGlyph implements GlyphEntry {
+  readonly art: GlyphArt;
+  #module: ArtModule | null;
+  #strokes: GlyphStrokes | null = null;
+
+  constructor(
+    module: ArtModule,
+    readonly name: string,
+    readonly mirrored: boolean,
+  ) {
+    this.art = module.default;
+    this.#module = module;
+    Object.freeze(this);
+  }
+
+  get strokes(): GlyphStrokes | null {
+    if (this.#module !== null) {
+      this.#strokes = strokesOf(this.#module);
+      this.#module = null;
+    }
+    return this.#strokes;
+  }
+}
+
+const g = (module: ArtModule, name: string, mirrored = true): GlyphEntry => new TableGlyph(module, name, mirrored);
 
 /** Code point → SVG drawing, per icon font. The original fonts are not shipped. */
 export const GLYPHS: Readonly<Record<string, ReadonlyMap<number, GlyphEntry>>> = Object.freeze({

@@ -113,9 +113,16 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
     options: { readonly required?: readonly string[]; readonly writeOrder: readonly string[]; readonly unkept?: readonly FieldCodec<unknown>[] },
   ) {
     super(spec, { ...options, extraWriters: BASE_WRITERS });
-    const reads = (key: BaseKey) => baseKeys.includes(key);
+  }
+
+  #reads: BaseReads | null = null;
+
+  // Which base fields the class reads; made on the class's first read.
+  private get reads(): BaseReads {
+    if (this.#reads !== null) return this.#reads;
+    const reads = (key: BaseKey) => this.baseKeys.includes(key);
     // One literal, so every class's record has one shape.
-    this.reads = {
+    this.#reads = {
       type: reads('type'),
       id: reads('id'),
       payload: reads('payload'),
@@ -129,10 +136,9 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
       spanSize: reads('span_size'),
       tooltipParams: reads('tooltip_params'),
     };
+    return this.#reads;
   }
 
-  // Which base fields the class reads.
-  private readonly reads: BaseReads;
   // The shared records of the items that have no base key but "type", as the class keeps them.
   private readonly plain = new Map<UIItemType | null, BaseFields>();
 

@@ -184,18 +184,47 @@ function decodeValue(reader: KeyReader, value: unknown): unknown {
   return reader.field.decode(value);
 }
 
+interface CodecTables {
+  readonly fields: readonly (readonly [prop: string, field: FieldCodec<unknown>])[];
+  readonly props: readonly string[];
+  readonly byKey: ReadonlyMap<string, readonly [prop: string, field: FieldCodec<unknown>]>;
+  // Every field and checked key by its JSON key, for reading by the keys an object has. A map: one
+  // lookup site meets the tables of every class, where a property lookup would miss its caches.
+  readonly readersByKey: ReadonlyMap<string, readonly KeyReader[]>;
+}
+
+function codecTables(
+  spec: FieldSpec,
+  options: { readonly writeOrder: readonly string[]; readonly extraWriters?: Readonly<Record<string, unknown>>; readonly unkept?: readonly FieldCodec<unknown>[] },
+): CodecTables {
+  const fields = Object.entries(spec);
+  const byKey = new Map<string, [prop: string, field: FieldCodec<unknown>]>();
+  const readers = new Map<string, KeyReader[]>();
+  const add = (reader: KeyReader) => {
+    const same = readers.get(reader.field.key);
+    if (same === undefined) readers.set(reader.field.key, [reader]);
+    else same.push(reader);
+  };
+  for (const [prop, field] of fields) {
+    byKey.set(field.key, [prop, field]);
+    add({ prop, field, kind: field.kind, fallback: field.fallback });
+  }
+  // A checked key reads the object itself.
+  for (const field of options.unkept ?? []) add({ prop: null, field, kind: FieldKind.Other, fallback: null });
+  for (const key of options.writeOrder) {
+    if (!byKey.has(key) && options.extraWriters?.[key] === undefined) throw new Error(`No writer for "${key}"`);
+  }
+  return { fields, props: fields.map(([prop]) => prop), byKey, readersByKey: readers };
+}
+
 /**
  * A class's table: its fields in reading order, the keys that must be present, and the writer's key
  * order. Keys that are not fields are written by `extraWriters` (the base keys of an item).
  */
 export class Codec<S extends FieldSpec, O = unknown> {
   #defaults: Readonly<FieldsOf<S>> | null = null;
-  private readonly byKey = new Map<string, [prop: string, field: FieldCodec<unknown>]>();
-  // Every field and checked key by its JSON key, for reading by the keys an object has. A map: one
-  // lookup site meets the tables of every class, where a property lookup would miss its caches.
-  private readonly readersByKey: ReadonlyMap<string, readonly KeyReader[]>;
-  private readonly fields: readonly (readonly [prop: string, field: FieldCodec<unknown>])[];
-  private readonly props: readonly string[];
+  // Made on the class's first read or write: most classes of a screen set never meet a record.
+  #tables: CodecTables | null = null;
 
   constructor(
     readonly spec: S,
@@ -206,24 +235,20 @@ export class Codec<S extends FieldSpec, O = unknown> {
       readonly unkept?: readonly FieldCodec<unknown>[];
     },
   ) {
-    this.fields = Object.entries(spec);
-    this.props = this.fields.map(([prop]) => prop);
-    const readers = new Map<string, KeyReader[]>();
-    const add = (reader: KeyReader) => {
-      const same = readers.get(reader.field.key);
-      if (same === undefined) readers.set(reader.field.key, [reader]);
-      else same.push(reader);
-    };
-    for (const [prop, field] of this.fields) {
-      this.byKey.set(field.key, [prop, field]);
-      add({ prop, field, kind: field.kind, fallback: field.fallback });
-    }
-    // A checked key reads the object itself.
-    for (const field of options.unkept ?? []) add({ prop: null, field, kind: FieldKind.Other, fallback: null });
-    this.readersByKey = readers;
-    for (const key of options.writeOrder) {
-      if (!this.byKey.has(key) && options.extraWriters?.[key] === undefined) throw new Error(`No writer for "${key}"`);
-    }
+    // A table without a writer for a key fails where it is declared while developing.
+    if (import.meta.env.DEV) void this.tables;
+  }
+
+  private get tables(): CodecTables {
+    return (this.#tables ??= codecTables(this.spec, this.options));
+  }
+
+  private get fields(): CodecTables['fields'] {
+    return this.tables.fields;
+  }
+
+  private get props(): readonly string[] {
+    return this.tables.props;
   }
 
   /** Fails on missing required keys first, then reads the fields in order. */
@@ -285,7 +310,7 @@ export class Codec<S extends FieldSpec, O = unknown> {
 
   /** Only the keys the object has (inherited enumerable ones too, as reading in order would see them). */
   private fillByKeys(target: Record<string, unknown>, json: JsonMap): void {
-    const readersByKey = this.readersByKey;
+    const readersByKey = this.tables.readersByKey;
     for (const key in json) {
       const readers = readersByKey.get(key);
       if (readers === undefined) continue;
@@ -304,8 +329,9 @@ export class Codec<S extends FieldSpec, O = unknown> {
   write(owner: O & FieldsOf<S>): JsonMap {
     const json: JsonMap = {};
     const values = owner as unknown as Record<string, unknown>;
+    const byKey = this.tables.byKey;
     for (const key of this.options.writeOrder) {
-      const own = this.byKey.get(key);
+      const own = byKey.get(key);
       json[key] = own === undefined ? this.options.extraWriters![key](owner) : own[1].write(values[own[0]]);
     }
     return json;
