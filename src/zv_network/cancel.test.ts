@@ -18,6 +18,15 @@ describe('ZVOwnedCancelHandler', () => {
     expect(later.token.isCancelled).toBe(true);
   });
 
+  it('leaves a released token alone: its request was over', () => {
+    const mine = new ZVOwnedCancelHandler(new ZVDioRequestCancelHandler());
+    const done = mine.create('/list');
+    const open = mine.create('/list');
+    mine.release(done);
+    mine.cancelAll();
+    expect([done.token.isCancelled, open.token.isCancelled]).toEqual([false, true]);
+  });
+
   it('registers its tokens with the shared handler, which still cancels the latest by key', () => {
     const shared = new ZVDioRequestCancelHandler();
     const mine = new ZVOwnedCancelHandler(shared);

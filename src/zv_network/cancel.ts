@@ -79,6 +79,11 @@ export class ZVOwnedCancelHandler implements ZVRequestCancelHandler {
     this.shared.cancel(key);
   }
 
+  /** The request of `token` is over: `cancelAll` no longer holds it. */
+  release(token: ZVCancelToken): void {
+    this.made.delete(token);
+  }
+
   cancelAll(): void {
     for (const token of this.made) token.cancel();
     this.made.clear();

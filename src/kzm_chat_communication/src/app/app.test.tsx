@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ZVClientError, ZVDioRequestCancelHandler, type ZVHttpCancelToken, ZVHttpRequest, ZVHttpResponse } from '../../../zv_network';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZVAnalytics } from '../../../zv_analytics';
 import { NavigatorView } from '../../../toolkit';
@@ -9,6 +10,7 @@ import { KZMChatCommunicationDb } from './database/db';
 import { ChatAnalyticsEvent } from './domain/chat_analytics_event';
 import { FormatManager } from './domain/format_manager';
 import { GeneratorManager } from './domain/generator_manager';
+import { KZMChatCommunicationApp } from './kzm_chat_communication_app';
 import { KZMChatCommunicationRouter } from './router';
 import { controllerProvider, dbProvider, navigationProvider, stringsProvider } from './scope/providers';
 import { ModuleScope, ProviderNotGivenError, type ScopeProvider } from './scope/scope';
@@ -69,6 +71,30 @@ describe('start-up', () => {
     expect(reported).toHaveLength(1);
     expect(made[0].state).toBe('closed');
     expect(failing.onClosed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('closing the module', () => {
+  it.each([
+    ['an answer', (request: ZVHttpRequest) => Promise.resolve(new ZVHttpResponse(request, 200, {}, { chats: [{ chat_meta: { id: '7' }, chat_name: 'Заказ 7' }] }))],
+    ['a failure', (request: ZVHttpRequest) => Promise.reject(new ZVClientError(request, 'cancel'))],
+  ])('cancels the first page\'s request; %s arriving afterwards changes and reports nothing', async (_name, answer) => {
+    const pending: { token: ZVHttpCancelToken; settle(outcome: Promise<ZVHttpResponse>): void }[] = [];
+    const post = vi.fn((path: string, init: { cancelToken: ZVHttpCancelToken }) => new Promise<ZVHttpResponse>((resolve) => pending.push({ token: init.cancelToken, settle: resolve })));
+    const core = { options: { baseUrl: 'https://core.example' }, interceptors: [], post };
+    const c = controller({ networkManager: { core, cancelHandler: new ZVDioRequestCancelHandler() } as never });
+    const view = render(<KZMChatCommunicationApp controller={c} />);
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    const navigator = c.navigatorKey.current!;
+    const pages = navigator.entries.length;
+    view.unmount();
+    await vi.waitFor(() => expect(pending[0].token.isCancelled).toBe(true));
+    pending[0].settle(answer(new ZVHttpRequest({ method: 'POST', baseUrl: 'https://core.example', path: post.mock.calls[0][0] })));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reported).toEqual([]);
+    expect(navigator.entries).toHaveLength(pages);
+    expect(core.interceptors).toEqual([]);
+    expect(post).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -14,12 +14,14 @@ import { logger } from './utils/logger';
 const LOADING = new InitialPage('/loading');
 
 /**
- * One opening of the module: its start-up, polling manager, polling interceptor on the core client
- * and scope. Torn down when the module's view goes (the feature closed or replaced): the database
- * closed, the timers stopped and the interceptor removed from the shared client.
+ * One opening of the module: its start-up, backend client, polling manager, polling interceptor on
+ * the core client and scope. Torn down when the module's view goes (the feature closed or
+ * replaced): the requests cancelled, the database closed, the timers stopped and the interceptor
+ * removed from the shared client.
  */
 class ModuleSession {
   readonly pollingManager = new ZVPollingManager({ onError: (error) => reportError(error) });
+  private readonly api: ApiCommunication;
   private readonly interceptor = new SupportPollingInterceptor(this.pollingManager.updatePollingConfig);
   private started: Promise<AppContainer | null> | null = null;
   private teardown: ReturnType<typeof setTimeout> | null = null;
@@ -28,7 +30,10 @@ class ModuleSession {
   private container: AppContainer | null = null;
   scope: ModuleScope | null = null;
 
-  constructor(readonly controller: KZMChatCommunicationController) {}
+  constructor(readonly controller: KZMChatCommunicationController) {
+    const network = controller.networkManager;
+    this.api = new ApiCommunication(network.core, network.cancelHandler, (error, where) => reportError(new Error(`skipped ${where}: ${String(error)}`)));
+  }
 
   attach(): Promise<AppContainer | null> {
     if (this.teardown !== null) {
@@ -59,7 +64,7 @@ class ModuleSession {
         [controllerProvider, this.controller],
         [stringsProvider, container.strings],
         [pollingManagerProvider, this.pollingManager],
-        [apiProvider, new ApiCommunication(this.controller.networkManager.core, this.controller.networkManager.cancelHandler, (error, where) => reportError(new Error(`skipped ${where}: ${String(error)}`)))],
+        [apiProvider, this.api],
         [dbProvider, container.db],
       ]),
     );
@@ -69,6 +74,7 @@ class ModuleSession {
   private close(): void {
     this.teardown = null;
     this.closed = true;
+    this.api.close();
     if (this.attached) {
       this.attached = false;
       const interceptors = this.controller.networkManager.core.interceptors;

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type FixtureServer, startFixtureServer } from '../../../../../scripts/fixture_server/fixture_server.mjs';
 import { SUPPORT_MODULE_PATHS as P, installSupportModuleRoutes } from '../../../../../scripts/fixture_server/support_module_routes.mjs';
 import { KZMNetworkController, KZMNetworkHosts, TESTING_HOSTS, hostTableWithOverrides } from '../../../../kzm_network';
-import { ZVClientError, type ZVHttpClient } from '../../../../zv_network';
+import { ZVClientError, ZVHttpClient, type ZVHttpTransport, ZVTransportError } from '../../../../zv_network';
 import { ZVPollingManager } from '../../../../zv_polling';
 import { MissingRequiredKeysError } from '../../../../zv_ui_constructor';
 import { ApiCommunication, UnsupportedImageTypeError } from './api_communication';
@@ -99,6 +99,63 @@ describe('ApiCommunication over HTTP', () => {
   it.each(['image/svg+xml', 'text/html', ''])('refuses a %s file before sending anything', async (type) => {
     await expect(api.postAttachment('c1', 'tok', { blob: new Blob(['<svg/>'], { type }), name: 'x.svg' })).rejects.toBeInstanceOf(UnsupportedImageTypeError);
     expect(server.requestsOf(P.attachment)).toHaveLength(0);
+  });
+});
+
+describe('closing the opening', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** The core client over a transport that fails each attempt to connect, or holds it until cancelled. */
+  function offline(hold: boolean) {
+    const signals: AbortSignal[] = [];
+    const transport: ZVHttpTransport = {
+      name: 'offline',
+      send: (request) => {
+        signals.push(request.signal);
+        if (!hold) return Promise.reject(new ZVTransportError('connectTimeout'));
+        return new Promise((_, reject) => request.signal.addEventListener('abort', () => reject(new ZVTransportError('cancel'))));
+      },
+    };
+    const hosts = new KZMNetworkHosts(hostTableWithOverrides({ ...TESTING_HOSTS.hosts }, server.url, undefined, 'test'));
+    const network = new KZMNetworkController({ config: null, clientFactory: () => new ZVHttpClient(transport), isTesting: true, updater: { hostsChanges: NEVER, configChanges: NEVER }, hosts });
+    return { api: new ApiCommunication(network.manager.core, network.manager.cancelHandler), signals };
+  }
+
+  const flush = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it.each([
+    ['while it is sent', true],
+    ['while it waits to be sent again', false],
+  ])('cancels a request %s; it never answers, and a call made afterwards sends nothing', async (_name, hold) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { api: closing, signals } = offline(hold);
+    const settled = vi.fn();
+    closing.fetchChats([]).then(settled, settled);
+    await flush();
+    expect(signals).toHaveLength(1);
+    // Failed to connect, the request waits a second before its next attempt.
+    if (!hold) expect(vi.getTimerCount()).toBe(1);
+    closing.close();
+    closing.fetchInformers().then(settled, settled);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await flush();
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(true);
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('an open one still sends again after a failed connection', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { api: open, signals } = offline(false);
+    const outcome = open.fetchChats([]).catch((error: unknown) => error);
+    await flush();
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(signals.length).toBeGreaterThan(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await outcome).toBeInstanceOf(ZVClientError);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ZVHttpClient, ZVHttpResponse, ZVRequestCancelHandler } from '../../../../zv_network';
+import { type ZVHttpClient, type ZVRequestInit, type ZVHttpResponse, type ZVRequestCancelHandler, ZVOwnedCancelHandler } from '../../../../zv_network';
 import { type JsonMap, type JsonSkipSink, asMap, encodeJson, ignoreSkips } from '../utils/json';
 import { ChatV2 } from './models/chat_v2';
 import type { ChatMetaV2 } from './models/chat_polling_info_v2';
@@ -46,17 +46,34 @@ export class UnsupportedImageTypeError extends Error {
 
 const JSON_CONTENT = { 'Content-Type': 'application/json; charset=utf-8' } as const;
 
+/** A call of a closed opening: it never answers, so the load that made it goes no further. */
+const unanswered = (): Promise<never> => new Promise<never>(() => undefined);
+
 /**
- * The support module's backend client: every call is a POST on the core client, with a new cancel
- * token keyed by its path. Calls fail with the client's error or the reader's; nothing is caught.
- * Readers of lists skip what they cannot read and report it to `skips`.
+ * The support module's backend client for one opening: every call is a POST on the core client,
+ * with a new cancel token keyed by its path. Calls fail with the client's error or the reader's;
+ * nothing is caught. Readers of lists skip what they cannot read and report it to `skips`.
  */
 export class ApiCommunication {
+  private readonly requests: ZVOwnedCancelHandler;
+  private closed = false;
+
   constructor(
     private readonly client: ZVHttpClient,
-    private readonly cancelHandler: ZVRequestCancelHandler,
+    cancelHandler: ZVRequestCancelHandler,
     private readonly skips: JsonSkipSink = ignoreSkips,
-  ) {}
+  ) {
+    this.requests = new ZVOwnedCancelHandler(cancelHandler);
+  }
+
+  /**
+   * The opening is over: its requests and their waits for a retry are cancelled, and no call, made
+   * before or after, answers any more (no state, report or dialog follows it).
+   */
+  close(): void {
+    this.closed = true;
+    this.requests.cancelAll();
+  }
 
   fetchChats(chats: readonly ChatMetaV2[]): Promise<ChatsPollingResponseV3> {
     return this.read(P.chatsPolling, { body: new ChatsPollingV3Body(chats).toJson() }, (json) => ChatsPollingResponseV3.fromJson(json, this.skips));
@@ -89,11 +106,10 @@ export class ApiCommunication {
     const type = file.blob.type.toLowerCase();
     if (!UPLOADABLE_IMAGE_TYPES.includes(type)) throw new UnsupportedImageTypeError(type);
     const name = file.name.slice(file.name.lastIndexOf('/') + 1);
-    const response = await this.client.post(P.attachment, {
+    const response = await this.send(P.attachment, {
       queryParameters: { idempotency_token: idempotencyToken, filename: name, chat_id: chatId },
       headers: { 'Content-Type': type, 'content-length': String(file.blob.size) },
       data: file.blob,
-      cancelToken: this.cancelHandler.create(P.attachment).token,
     });
     return AttachmentId.fromJson(asMap(response.data, 'the response body'));
   }
@@ -125,12 +141,20 @@ export class ApiCommunication {
 
   private post(path: string, init: { query?: JsonMap; headers?: Record<string, string>; body?: JsonMap }): Promise<ZVHttpResponse> {
     const hasBody = init.body !== undefined;
-    return this.client.post(path, {
+    return this.send(path, {
       queryParameters: init.query,
       headers: hasBody ? { ...JSON_CONTENT, ...init.headers } : init.headers,
       data: hasBody ? encodeJson(init.body) : undefined,
-      cancelToken: this.cancelHandler.create(path).token,
     });
+  }
+
+  private send(path: string, init: Omit<ZVRequestInit, 'cancelToken'>): Promise<ZVHttpResponse> {
+    if (this.closed) return unanswered();
+    const token = this.requests.create(path);
+    return this.client.post(path, { ...init, cancelToken: token.token }).then(
+      (response) => (this.closed ? unanswered() : response),
+      (error: unknown) => (this.closed ? unanswered() : Promise.reject(error)),
+    ).finally(() => this.requests.release(token));
   }
 
   private async read<T>(path: string, init: { query?: JsonMap; headers?: Record<string, string>; body?: JsonMap }, reader: (json: JsonMap) => T): Promise<T> {
