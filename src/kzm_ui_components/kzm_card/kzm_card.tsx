@@ -16,6 +16,8 @@ export interface KZMCardProps {
   children?: ReactNode;
   /** Space around the card; 16 on every side when absent. */
   margin?: Insets | null;
+  /** Classes added to the card's own, such as a layout for its content. */
+  className?: string;
 }
 
 const DEFAULT_MARGIN = EdgeInsets.all(16);
@@ -35,11 +37,11 @@ function look(theme: ZVThemeData, margin: Insets): StyleProps {
 const defaultLooks = new RecordCache<ZVThemeData, null, StyleProps>();
 
 /** A rounded card in the background colour with the bottom shadow; its content is clipped to it. */
-export function KZMCard({ children, margin }: KZMCardProps): ReactNode {
+export function KZMCard({ children, margin, className: extra }: KZMCardProps): ReactNode {
   const theme = useZVThemeData();
   const { className, style } = margin === null || margin === undefined ? defaultLooks.get(theme, null, () => look(theme, DEFAULT_MARGIN)) : look(theme, margin);
   return (
-    <div className={className} style={style}>
+    <div className={extra === undefined ? className : `${className} ${extra}`} style={style}>
       {children}
     </div>
   );

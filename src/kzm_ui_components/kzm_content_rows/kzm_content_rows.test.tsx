@@ -67,6 +67,14 @@ describe('KZMCard', () => {
     const { marginTop, marginRight, marginBottom, marginLeft } = getComputedStyle(container.firstElementChild!);
     expect([marginTop, marginRight, marginBottom, marginLeft]).toEqual(expected);
   });
+
+  it('adds the given classes to its own and keeps its look', () => {
+    const { container } = render(<KZMCard className="zv-constructor-column">content</KZMCard>);
+    const card = container.firstElementChild!;
+    expect(card.classList.contains('kzm-card')).toBe(true);
+    expect(card.classList.contains('zv-constructor-column')).toBe(true);
+    expect(getComputedStyle(card).borderRadius).toBe('16px');
+  });
 });
 
 describe('DetailedListWidget', () => {

@@ -333,9 +333,7 @@ function view(item: UIItem, env: BuildEnv, isInDoubleSection: boolean, path: str
     }
     case MultisectionItem:
       return (
-        <KZMCard>
-          <div className="zv-constructor-column">{mapChildren((item as MultisectionItem).items, env, path)}</div>
-        </KZMCard>
+        <KZMCard className="zv-constructor-column">{mapChildren((item as MultisectionItem).items, env, path)}</KZMCard>
       );
     case MultiSectionItem: {
       const section = item as MultiSectionItem;

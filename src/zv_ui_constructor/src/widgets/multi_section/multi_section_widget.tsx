@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, isValidElement, type ReactNode } from 'react';
 import { colorToCss } from '../../../../ui_components';
 import type { AxisType, ComponentItemDividerType } from '../../components/types/axis_type';
 import type { BuildEnv } from '../env';
@@ -19,11 +19,10 @@ export function MultiSectionWidget({
   env: BuildEnv;
 }): ReactNode {
   if (orientation === 'vertical') {
+    // Keyed children (the list builder's) go in as they are, without a fragment each.
     return (
       <div className="zv-constructor-column">
-        {children.map((child, i) => (
-          <Fragment key={i}>{child}</Fragment>
-        ))}
+        {children.map((child, i) => (isValidElement(child) && child.key !== null ? child : <Fragment key={`at${i}`}>{child}</Fragment>))}
         {actionButton}
       </div>
     );

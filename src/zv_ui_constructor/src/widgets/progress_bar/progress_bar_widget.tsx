@@ -4,6 +4,8 @@ import { KZMProgressBar } from '../../../../kzm_ui_components';
 import { ComponentColorMapper } from '../../components/color/component_color_mapper';
 import type { ComponentProgressBarItem } from '../../components/component_progress_bar';
 import { type BuildEnv, mapColors } from '../env';
+import { themedLook } from '../looks';
+import '../layout.css';
 
 /** Current over maximum as a whole percentage of at most 100; 0 where the division gives no number. */
 export function progressPercent(current: number | null, max: number): number {
@@ -13,22 +15,37 @@ export function progressPercent(current: number | null, max: number): number {
 }
 
 export function ProgressBarWidget({ item, tip, env }: { item: ComponentProgressBarItem; tip?: ReactNode; env: BuildEnv }): ReactNode {
-  const rowTheme = env.theme.listItemTheme;
-  const titleStyle = textStyleToCss(rowTheme.titleStyle);
+  const { theme } = env;
+  const rowTheme = theme.listItemTheme;
+  const accent = item.accent === true;
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 4 }}>
-        {item.title === null ? <span /> : <span style={{ ...titleStyle, fontWeight: 500 }}>{item.title}</span>}
-        {item.detail === null ? null : <span style={{ ...textStyleToCss(rowTheme.detailTitleStyle), fontWeight: item.accent === true ? 500 : undefined }}>{item.detail}</span>}
+    <div className="zv-constructor-progress">
+      <div className="zv-constructor-progress-head">
+        {item.title === null ? <span /> : <span {...themedLook(theme, 'zv-constructor-progress-title', '', () => ({ ...textStyleToCss(rowTheme.titleStyle), fontWeight: 500 }))}>{item.title}</span>}
+        {item.detail === null ? null : (
+          <span {...themedLook(theme, 'zv-constructor-progress-detail', accent ? 'accent' : '', () => ({ ...textStyleToCss(rowTheme.detailTitleStyle), fontWeight: accent ? 500 : undefined }))}>
+            {item.detail}
+          </span>
+        )}
       </div>
       <KZMProgressBar
         value={progressPercent(item.currentValue, item.maxValue)}
         progressColor={mapColors(env, item.progressCompleteColor)}
-        backgroundColor={ComponentColorMapper.mapThemedColor(env.theme.colorScheme, item.backgroundColor ?? 'minorBackground')}
+        backgroundColor={ComponentColorMapper.mapThemedColor(theme.colorScheme, item.backgroundColor ?? 'minorBackground')}
         trailing={tip}
       />
       {item.subtitle === null ? null : (
-        <span style={{ ...textStyleToCss(rowTheme.subtitleStyle), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}>{item.subtitle}</span>
+        <span
+          {...themedLook(theme, 'zv-constructor-progress-subtitle', '', () => ({
+            ...textStyleToCss(rowTheme.subtitleStyle),
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 3,
+            overflow: 'hidden',
+          }))}
+        >
+          {item.subtitle}
+        </span>
       )}
     </div>
   );
