@@ -5,6 +5,7 @@ import { InitialPage, type KZMChatCommunicationController } from '../contract/co
 import { type AppContainer, initChatCommunication, reportError } from './app_init';
 import { ApiCommunication } from './api/api_communication';
 import { SupportPollingInterceptor } from './api/polling/support_polling_interceptor';
+import { loadChatPages } from './pages/chat_routes';
 import { onGenerateRouteProvider } from './router';
 import { apiProvider, controllerProvider, dbProvider, pollingManagerProvider, stringsProvider } from './scope/providers';
 import { ModuleScope, type ScopeProvider } from './scope/scope';
@@ -43,6 +44,8 @@ class ModuleSession {
     if (!this.attached) {
       this.attached = true;
       this.controller.networkManager.core.interceptors.push(this.interceptor);
+      // The chat pages' code loads while the database opens; a page that needs it reports a failure.
+      loadChatPages().catch(() => undefined);
     }
     this.started ??= initChatCommunication(this.controller).then((container) => {
       this.container = container;
