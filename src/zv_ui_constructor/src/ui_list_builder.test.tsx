@@ -419,6 +419,52 @@ describe('UiConstructor.buildList and UiPageBuilder.build', () => {
   });
 });
 
+describe('nested sections', () => {
+  const texts = [{ type: 'text', text: 'a' }, { type: 'text', text: 'b' }];
+  const vertical = (extra: object = {}) => ({ type: 'multi_section', orientation: 'vertical', items: texts, ...extra });
+  const card = (item: object) => ({ type: 'multisection_item', items: [item] });
+  const rect = { type: 'rect', color_day: '#FFFFFF' };
+
+  // Boxes of their own: columns other than cards, and rows.
+  it.each([
+    ['a plain vertical section in a card adds none', card(vertical()), 0, 0],
+    ['a plain vertical section in a vertical section adds none', vertical({ items: [vertical()] }), 1, 0],
+    ['a top-level vertical section keeps its column', vertical(), 1, 0],
+    ['a vertical section with an action keeps its column', card(vertical({ action: { text: 'Act' } })), 1, 0],
+    ['a vertical section on a rect background keeps its column', card(vertical({ background: rect })), 1, 0],
+    ['a horizontal section in a card keeps its row', card({ ...vertical(), orientation: 'horizontal' }), 0, 1],
+  ])('%s', (_, json, columns, rows) => {
+    const { container } = show([json]);
+    expect(container.querySelectorAll('.zv-constructor-column:not(.kzm-card)')).toHaveLength(columns);
+    expect(container.querySelectorAll('.zv-constructor-row')).toHaveLength(rows);
+    expect(container.textContent).toMatch(/^ab/);
+  });
+
+  it('keeps the open state of a section inside a plain vertical section across a remount', () => {
+    const section = { type: 'expandable_section', header: { title: 'More' }, items: [{ type: 'text', text: 'body' }] };
+    function List() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setShown((value) => !value)}>
+            remount
+          </button>
+          {shown && <div>{UiConstructor.buildList([card(vertical({ items: [section] }))], null, zvThemeLight)}</div>}
+        </>
+      );
+    }
+    function Page() {
+      const [navigatorKey] = useState(() => new NavigatorKey());
+      return <NavigatorView navigatorKey={navigatorKey} routes={{ '/': () => <List /> }} initialRoute="/" />;
+    }
+    render(<Page />);
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.click(screen.getByRole('button', { name: 'remount' }));
+    fireEvent.click(screen.getByRole('button', { name: 'remount' }));
+    expect(screen.getByRole('button', { name: 'More' }).getAttribute('aria-expanded')).toBe('true');
+  });
+});
+
 describe('two lists on one page', () => {
   /** Two built lists, each with an open-and-close section first; the toggle takes them out of the tree and back. */
   function TwoLists() {

@@ -133,8 +133,9 @@ function present<T>(list: readonly (T | null)[] | null): T[] {
   return list === null ? [] : list.filter((entry): entry is T => entry !== null);
 }
 
-function mapChildren(items: readonly (UIItem | null)[] | null, env: BuildEnv, path: string): ReactNode[] {
-  return present(items).map((item, i) => <MappedItem key={i} item={item} env={env} path={`${path}.${i}`} />);
+/** `inColumn`: the views go straight into a flex column (a vertical section or a card). */
+function mapChildren(items: readonly (UIItem | null)[] | null, env: BuildEnv, path: string, inColumn = false): ReactNode[] {
+  return present(items).map((item, i) => <MappedItem key={i} item={item} env={env} path={`${path}.${i}`} inColumn={inColumn} />);
 }
 
 /** The icon-detail row, also used for tip-detail rows led by certain icons. */
@@ -228,7 +229,7 @@ function referralHeader(item: ReferralHeader, env: BuildEnv): ReactNode {
   );
 }
 
-function view(item: UIItem, env: BuildEnv, isInDoubleSection: boolean, path: string): ReactNode {
+function view(item: UIItem, env: BuildEnv, isInDoubleSection: boolean, path: string, inColumn: boolean): ReactNode {
   const { onTap } = env;
   switch (item.constructor) {
     case DefaultItem:
@@ -333,11 +334,14 @@ function view(item: UIItem, env: BuildEnv, isInDoubleSection: boolean, path: str
     }
     case MultisectionItem:
       return (
-        <KZMCard className="zv-constructor-column">{mapChildren((item as MultisectionItem).items, env, path)}</KZMCard>
+        <KZMCard className="zv-constructor-column">{mapChildren((item as MultisectionItem).items, env, path, true)}</KZMCard>
       );
     case MultiSectionItem: {
       const section = item as MultiSectionItem;
       const action = section.action;
+      const vertical = section.orientation === 'vertical';
+      // A plain vertical section inside a column lays out as its items would there: it adds no box.
+      if (vertical && inColumn && action === null && item.background?.type !== 'rect') return <>{mapChildren(section.items, env, path, true)}</>;
       const actionPayload = action?.payload ?? null;
       const button =
         action === null ? null : (
@@ -345,7 +349,7 @@ function view(item: UIItem, env: BuildEnv, isInDoubleSection: boolean, path: str
             <ButtonWidget item={new Button({}, { title: action.text, ownAccent: true })} env={{ ...env, onTap: onTap === null ? null : () => onTap(actionPayload) }} />
           </div>
         );
-      return <MultiSectionWidget orientation={section.orientation} divider={section.itemDividerType} actionButton={button} env={env}>{mapChildren(section.items, env, path)}</MultiSectionWidget>;
+      return <MultiSectionWidget orientation={section.orientation} divider={section.itemDividerType} actionButton={button} env={env}>{mapChildren(section.items, env, path, vertical)}</MultiSectionWidget>;
     }
     case UserListItem: {
       const user = item as UserListItem;
@@ -457,10 +461,25 @@ function view(item: UIItem, env: BuildEnv, isInDoubleSection: boolean, path: str
   }
 }
 
-/** One item as its view, on its background; a null item, a plain item and a slot text as a zero box. */
-export function MappedItem({ item, env, path = '0', isInDoubleSection = false }: { item: UIItem | null; env: BuildEnv; path?: string; isInDoubleSection?: boolean }): ReactNode {
+/**
+ * One item as its view, on its background; a null item, a plain item and a slot text as a zero box.
+ * `inColumn`: the view goes straight into a flex column.
+ */
+export function MappedItem({
+  item,
+  env,
+  path = '0',
+  isInDoubleSection = false,
+  inColumn = false,
+}: {
+  item: UIItem | null;
+  env: BuildEnv;
+  path?: string;
+  isInDoubleSection?: boolean;
+  inColumn?: boolean;
+}): ReactNode {
   if (item === null) return ZERO_BOX;
-  return backgroundWrapper(item.background, view(item, env, isInDoubleSection, path), env);
+  return backgroundWrapper(item.background, view(item, env, isInDoubleSection, path, inColumn), env);
 }
 
 function buildEnv(options: UiListBuildOptions, items: readonly (UIItem | null)[]): BuildEnv {
