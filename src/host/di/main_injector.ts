@@ -88,6 +88,9 @@ export function featureFactories(
       return family;
     };
   const withChats = <M>(load: () => Promise<M>) => withPackage(load, () => import('../../zv_chats_platform'));
+  // The registration's module carries its start-up (asked first, so its host questions go out
+  // sooner); its root view comes with the package.
+  const withSelfreg = <M>(load: () => Promise<M>) => withPackage(load, () => import('../../zv_profile_filling').then(({ ProfileFillingRootView }) => ProfileFillingRootView));
   return {
     supportChats: factory(withChats(supportChat), (module, ingredients) => module.provideSupportChatFeature(ingredients)),
     chat: factory(withChats(supportChat), (module, ingredients) => module.provideChatFeature(ingredients)),
@@ -95,9 +98,9 @@ export function featureFactories(
     fullScreen: factory(withChats(communication), (module, ingredients) => module.provideFullScreenFeature(ingredients)),
     referral: factory(withPackage(referral, () => import('../../kzm_referral').then(({ ReferralRootView }) => ReferralRootView)), (module, ingredients) => module.provideReferralFeature(ingredients)),
     rating: factory(withPackage(rating, () => import('../../kzm_rating').then(({ RatingRootView }) => RatingRootView)), (module, ingredients) => module.provideRatingFeature(ingredients)),
-    selfregLogin: factory(registration, (module, ingredients) => module.provideSelfregLoginFeature(ingredients)),
-    selfregChooseFlow: factory(registration, (module, ingredients) => module.provideSelfregAvailableFlowFeature(ingredients)),
-    selfregProfileFilling: factory(registration, (module, ingredients) => module.provideSelfregProfileFillingFeature(ingredients)),
+    selfregLogin: factory(withSelfreg(registration), (module, ingredients) => module.provideSelfregLoginFeature(ingredients)),
+    selfregChooseFlow: factory(withSelfreg(registration), (module, ingredients) => module.provideSelfregAvailableFlowFeature(ingredients)),
+    selfregProfileFilling: factory(withSelfreg(registration), (module, ingredients) => module.provideSelfregProfileFillingFeature(ingredients)),
     communicationsList: factory(communication, (module, ingredients) => module.provideCommunicationChatsList(ingredients)),
     picker: factory(picker, (module, ingredients) => module.provideVylPickerFeature(ingredients)),
     goals: factory(withPackage(goals, () => import('../../kzm_subventions').then(({ GoalsRootView }) => GoalsRootView)), (module, ingredients) => module.provideFeature(ingredients)),

@@ -1,14 +1,7 @@
 import type { ComponentType } from 'react';
 import type { EnvironmentProvider, HostNavigator, NativeChannel, RootViewProps } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
-import {
-  ProfileFillingRootView,
-  SelfregChannel,
-  type ZVProfileFillingController,
-  buildAvailableFlowsController,
-  buildLoginController,
-  openProfileFilling,
-} from '../../../zv_profile_filling';
+import { SelfregChannel, type ZVProfileFillingController, buildAvailableFlowsController, buildLoginController, openProfileFilling } from '../../../zv_profile_filling/startup';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
 import { developerSelfregStart } from './developer_start';
 
@@ -32,9 +25,10 @@ abstract class SelfregFeatureBase extends LazyPageFeature<SelfregFeatureBase> {
     this.hostNavigator.closePage();
   }
 
-  // The package comes with this module (one import: its chunks load side by side with it).
-  protected loadRootView(): Promise<ComponentType<RootViewProps<SelfregFeatureBase>>> {
-    return Promise.resolve(ProfileFillingRootView);
+  // The controller and the host questions come with this module; the root view (the renderer's
+  // side: the kits, the pages) loads apart, meanwhile.
+  protected async loadRootView(): Promise<ComponentType<RootViewProps<SelfregFeatureBase>>> {
+    return (await import('../../../zv_profile_filling')).ProfileFillingRootView;
   }
 
   protected override async prepare(): Promise<void> {
