@@ -3,6 +3,7 @@ export type { SelfregFeatureIngredients, SelfregRootViewProps } from './profile_
 export { ZVProfileFillingController } from './src/app/profile_filling_controller';
 export type { ZVProfileFillingTheme, ZVProfileFillingOpening } from './src/app/profile_filling_controller';
 export { DI } from './src/app/di';
+export { whenProfileFillingReady } from './src/app/first_page';
 export { buildLoginController, buildAvailableFlowsController, buildProfileFillingController, openProfileFilling, ProfileFillingSelfregApi } from './src/app/native/build_openings';
 export type { DeveloperStart } from './src/app/native/build_openings';
 export { AvailableFlowFeatureNativeMessenger, NativeZVProfileFillingAvailableFlowsFeature } from './src/app/native/available_flows_native';

@@ -1,10 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HostNavigator, NativeChannel } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
 import { selfregAppTest } from '../../../zv_profile_filling/src/testing/selfreg_app_test';
 import { fixtureNetwork } from '../../../zv_profile_filling/src/testing/selfreg_test_host';
-import { SelfregChooseFlowPanelFeature } from './selfreg_features';
+import { PlatformException } from '../../../toolkit';
+import { SelfregChooseFlowPanelFeature, SelfregProfileFillingFeature } from './selfreg_features';
 
 // jsdom lays nothing out, so the panel's height report fails there: it is collected, not thrown.
 const suite = selfregAppTest();
@@ -30,5 +31,34 @@ describe('the flow chooser feature', () => {
     const asked = suite.host.methods().filter((m) => m === 'getStringsMap').length;
     render(<>{routes['/selfregChooseFlowPanel']!()}</>);
     await waitFor(() => expect(suite.host.methods().filter((m) => m === 'getStringsMap')).toHaveLength(asked + 1));
+  });
+});
+
+describe('the profile filling feature', () => {
+  const profileFilling = () => new SelfregProfileFillingFeature(new NativeChannel({ methodChannelName: 'kozimo/selfreg' }), fixtureNetwork(suite.server) as KZMNetworkManager, HostNavigator.get());
+  // Job mode with a choice to make: drawn from the saved state, without waiting on the backend.
+  const saved = { chosenFlow: 'courier', savedRoutes: { courier: 'job_mode' }, employmentScreen: { title: 'Job mode', can_be_selfemployed: true } };
+
+  it('publishes its pages once the whole start-up is answered, and draws the saved step from its first commit', async () => {
+    suite.host.answer('getSelfregStateJson', JSON.stringify(saved));
+    const routes = await profileFilling().buildRoutes();
+    expect(suite.host.methods()).toEqual(['getCountries', 'getStartupEvent', 'getSelectedParkId', ...STARTUP]);
+    render(<>{routes['/selfregProfileFilling']!()}</>);
+    expect(screen.getByRole('heading', { name: 'Job mode' })).toBeTruthy();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('publishes its pages after a failed start-up too: they show the error with retry', async () => {
+    suite.host.answer('getSelfregStateJson', JSON.stringify(saved));
+    suite.host.answer('getStringsMap', () => {
+      throw new PlatformException('down', 'no strings');
+    });
+    const routes = await profileFilling().buildRoutes();
+    render(<>{routes['/selfregProfileFilling']!()}</>);
+    const retry = await screen.findByRole('button', { name: 'Повторить' });
+    expect(suite.reported.map((error) => (error as Error).message)).toEqual(['no strings']);
+    suite.host.answer('getStringsMap', {});
+    act(() => retry.click());
+    expect(await screen.findByRole('heading', { name: 'Job mode' })).toBeTruthy();
   });
 });

@@ -80,4 +80,12 @@ export class SelfregProfileFillingFeature extends SelfregFeatureBase {
     const start = this.environmentProvider ? developerSelfregStart(this.environmentProvider.environment) : null;
     return openProfileFilling(channel, this.networkManager, start);
   }
+
+  // Its pages are published once the start-up has settled and the first step's code is here, so
+  // the step is drawn from its first frame; the host shell's waiting page is shown meanwhile.
+  protected override async prepare(): Promise<void> {
+    await super.prepare();
+    const { whenProfileFillingReady } = await import('../../../zv_profile_filling');
+    if (this.controller) await whenProfileFillingReady(this.controller);
+  }
 }

@@ -8,6 +8,7 @@ import { NavigationController } from '../provider_controller/navigation_controll
 import { selfregAppTest } from '../testing/selfreg_app_test';
 import { fixtureNetwork, pressBack } from '../testing/selfreg_test_host';
 import { ZVProfileFillingApp } from './app';
+import { whenProfileFillingReady } from './first_page';
 import { buildProfileFillingController, openProfileFilling } from './native/build_openings';
 import { ZVProfileFillingController, type ZVProfileFillingTheme } from './profile_filling_controller';
 
@@ -131,10 +132,15 @@ describe('a start-up begun with its opening', () => {
   const stringQuestions = () => suite.host.methods().filter((m) => m === 'getStringsMap').length;
 
   it('is taken over by the first showing, which asks nothing again; a later showing starts again', async () => {
+    // Shown while the host still answers: the loading page until the start-up is done.
+    let answerHeaders = (): void => undefined;
+    const headersHeld = new Promise<void>((resolve) => (answerHeaders = resolve));
+    suite.host.answer('getDefaultHeaders', () => headersHeld.then(() => ({})));
     const controller = await openProfileFilling(suite.host.channel, fixtureNetwork(suite.server));
-    await waitFor(() => expect(suite.host.methods()).toEqual(STARTUP));
+    await waitFor(() => expect(suite.host.methods()).toEqual(STARTUP.slice(0, -1)));
     const first = render(<ZVProfileFillingApp controller={controller} onClose={vi.fn()} />);
     expect(screen.getByRole('status')).toBeTruthy();
+    answerHeaders();
     expect(await screen.findByRole('heading', { name: 'Job mode' })).toBeTruthy();
     expect(suite.host.methods().slice(0, STARTUP.length + 1)).toEqual([...STARTUP, 'onReportEvent']);
     expect(stringQuestions()).toBe(1);
@@ -144,12 +150,24 @@ describe('a start-up begun with its opening', () => {
     expect(stringQuestions()).toBe(2);
   });
 
+  it('done with its first page fetched before the showing, draws that page in the first commit', async () => {
+    const controller = await openProfileFilling(suite.host.channel, fixtureNetwork(suite.server));
+    await whenProfileFillingReady(controller);
+    expect(suite.host.methods()).toEqual(STARTUP);
+    render(<ZVProfileFillingApp controller={controller} onClose={vi.fn()} />);
+    expect(screen.getByRole('heading', { name: 'Job mode' })).toBeTruthy();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(stringQuestions()).toBe(1);
+    expect(suite.reported).toEqual([]);
+  });
+
   it('failing before its page is shown, shows the error with retry there, reported once', async () => {
     suite.host.answer('getStringsMap', () => {
       throw new PlatformException('down', 'no strings');
     });
     const controller = await openProfileFilling(suite.host.channel, fixtureNetwork(suite.server));
-    await waitFor(() => expect(suite.host.methods()).toContain('getStringsMap'));
+    // Ready to be shown: the failure is the page's to show.
+    await expect(whenProfileFillingReady(controller)).resolves.toBeUndefined();
     render(<ZVProfileFillingApp controller={controller} onClose={vi.fn()} />);
     const retry = await screen.findByRole('button', { name: 'Повторить' });
     expect(suite.reported.map((error) => (error as Error).message)).toEqual(['no strings']);

@@ -8,6 +8,7 @@ import { NavigationController, setRouteTable } from '../provider_controller/navi
 import { selfregProvider } from '../provider_controller/selfreg_controller';
 import type * as DarkThemeRecords from './dark_themes';
 import { DI } from './di';
+import { fetchFirstPage } from './first_page';
 import type { ZVProfileFillingController } from './profile_filling_controller';
 import { reportSelfregError, unawaited } from './report_error';
 import type { ProviderScope } from './scope/provider_scope';
@@ -59,6 +60,31 @@ function saveReachedStep(name: string): void {
 const savingObserver = { didReplace: saveReachedStep, didPop: saveReachedStep };
 
 /**
+ * Sets the module's navigation up for an opening whose start-up is done and names its first page;
+ * throws when that page cannot be shown.
+ */
+function enterModule(controller: ZVProfileFillingController, onClose: () => void): string {
+  const di = DI.get();
+  const navigation = NavigationController.get(() => DI.get().onCloseModule());
+  di.onCloseModule = onClose;
+  setRouteTable(ZVProfileFillingRoutes.table);
+  navigation.initObserver(savingObserver);
+  const initialRoute = getInitialRoute(controller, di.savedSelfregState);
+  console.log(`init route is ${initialRoute}`);
+  if (!ZVProfileFillingRoutes.table.has(initialRoute)) throw new Error(`Wrong route ${initialRoute}`);
+  return initialRoute;
+}
+
+/** Whether the code of the page an opening starts at is here; false when it cannot be named. */
+function firstPageLoaded(controller: ZVProfileFillingController): boolean {
+  try {
+    return ZVProfileFillingRoutes.isLoaded(getInitialRoute(controller, DI.get().savedSelfregState));
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The root of every registration opening: starts the module (`DI.init`) once, supplies the themes
  * and shows the module's own navigator from the first page the opening calls for. A start-up that
  * fails, or a first page that cannot be shown, is reported and shows an error with retry.
@@ -68,8 +94,11 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
   const [attempt, setAttempt] = useState(0);
   // The loading page is drawn once the first host question is out (in the first render when the
   // start-up was begun with the opening, else in the commit that asks it, before the first paint):
-  // the host answers while it is drawn.
-  const [waiting, setWaiting] = useState(() => DI.get().hasEarlyStart(controller));
+  // the host answers while it is drawn. A start-up already done draws nothing until its step.
+  const [waiting, setWaiting] = useState(() => {
+    const early = DI.get().peekEarlyStart(controller);
+    return early !== null && !early.succeeded;
+  });
   const scope = useOpeningScope(controller);
   useEffect(() => {
     currentScope = scope;
@@ -100,36 +129,32 @@ export function ZVProfileFillingApp({ controller, onClose }: ZVProfileFillingApp
     if (started.current?.controller === controller && started.current.attempt === attempt) return;
     started.current = { controller, attempt };
     const di = DI.get();
-    // The first page's code is fetched while the host answers its questions: from the start when
-    // the opening names its page, else once the saved state is read. Starting the fetch takes the
-    // main thread a while, so it waits until the next question has gone out.
-    const fetchFirstPage = () => {
-      let route: string;
-      try {
-        route = getInitialRoute(controller, di.savedSelfregState);
-      } catch {
-        return; // told once the start-up is done
-      }
-      queueMicrotask(() => {
-        ZVProfileFillingRoutes.load(route).catch(() => undefined);
-      });
-    };
-    if (controller.initialRoute) fetchFirstPage();
     const themes = wantsDark ? loadDarkThemes() : Promise.resolve();
     // The first showing takes over a start-up begun with the opening; a retry starts again.
     const early = attempt === 0 ? di.takeEarlyStart(controller) : null;
-    if (early) void early.stateRead.then(fetchFirstPage);
-    const startup = early ? early.done : di.init(controller, fetchFirstPage);
+    // A start-up done before the showing, with its first page's code here, shows that page with
+    // this commit (a layout effect's update is drawn before the first paint).
+    if (early?.succeeded && (!wantsDark || darkThemes) && firstPageLoaded(controller)) {
+      let next: Phase;
+      try {
+        next = { kind: 'ready', initialRoute: enterModule(controller, onClose) };
+      } catch (error) {
+        reportSelfregError(error);
+        next = { kind: 'failed' };
+      }
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setPhase(next);
+      return;
+    }
+    // The first page's code is fetched while the host answers its questions: from the start when
+    // the opening names its page, else once the saved state is read.
+    if (controller.initialRoute) void fetchFirstPage(controller);
+    if (early) void early.stateRead.then(() => fetchFirstPage(controller));
+    const startup = early ? early.done : di.init(controller, () => void fetchFirstPage(controller));
     startup
       .then(() => themes)
       .then(() => {
-        const navigation = NavigationController.get(() => DI.get().onCloseModule());
-        di.onCloseModule = onClose;
-        setRouteTable(ZVProfileFillingRoutes.table);
-        navigation.initObserver(savingObserver);
-        const initialRoute = getInitialRoute(controller, di.savedSelfregState);
-        console.log(`init route is ${initialRoute}`);
-        if (!ZVProfileFillingRoutes.table.has(initialRoute)) throw new Error(`Wrong route ${initialRoute}`);
+        const initialRoute = enterModule(controller, onClose);
         // The first page is drawn once its code is here; a failed fetch is the page's to show.
         return ZVProfileFillingRoutes.load(initialRoute).then(
           () => initialRoute,

@@ -14,6 +14,8 @@ export interface EarlyStart {
   readonly done: Promise<void>;
   /** Resolves once the saved state is in place (never, when the start-up fails before). */
   readonly stateRead: Promise<void>;
+  /** Whether `done` has resolved. */
+  readonly succeeded: boolean;
 }
 
 /**
@@ -101,21 +103,24 @@ export class DI {
     let stateRead = (): void => undefined;
     const read = new Promise<void>((resolve) => (stateRead = resolve));
     const done = this.init(controller, stateRead);
-    done.catch(() => undefined);
-    this.early = { controller, start: { done, stateRead: read } };
+    const start = { done, stateRead: read, succeeded: false };
+    done.then(
+      () => (start.succeeded = true),
+      () => undefined,
+    );
+    this.early = { controller, start };
   }
 
   /** The start-up begun early for `controller`, once; null when there is none. */
   takeEarlyStart(controller: ZVProfileFillingController): EarlyStart | null {
-    const early = this.early;
-    if (early?.controller !== controller) return null;
-    this.early = null;
-    return early.start;
+    const early = this.peekEarlyStart(controller);
+    if (early) this.early = null;
+    return early;
   }
 
-  /** Whether `controller`'s start-up was begun early and is still to be taken over. */
-  hasEarlyStart(controller: ZVProfileFillingController): boolean {
-    return this.early?.controller === controller;
+  /** The start-up begun early for `controller` and still to be taken over, left in place; null when there is none. */
+  peekEarlyStart(controller: ZVProfileFillingController): EarlyStart | null {
+    return this.early?.controller === controller ? this.early.start : null;
   }
 
   /** The host's logout: the previous applicant's state, texts and token-derived values go. */

@@ -29,6 +29,10 @@ const byName = new Map(pages);
 /** The module's pages by route name. */
 export const ZVProfileFillingRoutes = {
   table: new Map(pages.map(([name, page]) => [name, (args: unknown): ReactNode => <LazyPageView page={page} args={args} />])) as RouteTable,
+  /** Whether the named page's code is here, so it is drawn at once. */
+  isLoaded(name: string): boolean {
+    return Boolean(byName.get(name)?.loaded);
+  },
   /** Fetches the named page's code; a page drawn after this shows at once. */
   load(name: string): Promise<void> {
     const page = byName.get(name);
