@@ -58,6 +58,7 @@ export default defineConfig(({ mode }) => {
     input.constructorTest = resolve(import.meta.dirname, 'e2e/pages/constructor.html');
     input.uploadTest = resolve(import.meta.dirname, 'e2e/pages/upload.html');
     input.selfregInputsTest = resolve(import.meta.dirname, 'e2e/pages/selfreg_inputs.html');
+    input.rowsTest = resolve(import.meta.dirname, 'e2e/pages/rows.html');
   }
   return {
     base: './',

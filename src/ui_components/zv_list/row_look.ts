@@ -6,6 +6,7 @@ import { type StyleProps, classWithStyle } from '../painting/style_class';
 import { EdgeInsetsDirectional, insetsToCss } from '../painting/geometry';
 import { overlayCss } from './row_overlay';
 import { cachedTextCss, linesCss, paddingCss } from './css_cache';
+import { type LineLimit, lineLimit, limitsFitted } from './line_limit';
 
 export type ZVTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 
@@ -39,10 +40,37 @@ export interface RowLook {
   detailTitle(align: ZVTextAlign): StyleProps;
   /** A detail of one title and no subtitle, not shared: the detail box and its title in one box. */
   detailTitleOnly(align: ZVTextAlign): StyleProps;
+  /**
+   * The line limits of the texts, where they are applied to the texts that exceed them; null
+   * where a text has no limit or its limit is part of its class.
+   */
+  readonly limits: RowLimits;
 }
 
+export interface RowLimits {
+  readonly title: LineLimit | null;
+  readonly subtitle: LineLimit | null;
+  readonly detailTitle: LineLimit | null;
+  readonly detailTitleOnly: LineLimit | null;
+  readonly detailSubtitle: LineLimit | null;
+}
+
+/** The line count of a limit, or null for none (as `linesCss` reads it). */
+const limitLines = (maxLines: number | null): number | null =>
+  maxLines === null || !Number.isFinite(maxLines) || maxLines < 1 ? null : Math.floor(maxLines);
+
+/** A text's limit when fitted to its texts, else null. */
+function limitOf(maxLines: number | null, style: TextStyle, padding: number): LineLimit | null {
+  const lines = limitLines(maxLines);
+  if (lines === null || !limitsFitted()) return null;
+  return lineLimit(lines, padding, style.fontSize !== undefined && style.height !== undefined);
+}
+
+/** The limit as part of the class, where it is not fitted to the texts. */
+const classLines = (maxLines: number | null): CSSProperties | undefined => (limitsFitted() ? undefined : linesCss(maxLines));
+
 function textCss(style: TextStyle, maxLines: number | null, centered: boolean): CSSProperties {
-  return { ...cachedTextCss(style), ...linesCss(maxLines), textAlign: centered ? 'center' : 'start' };
+  return { ...cachedTextCss(style), ...classLines(maxLines), textAlign: centered ? 'center' : 'start' };
 }
 
 const detailTitles = new RecordCache<ZVListItemThemeData, ZVTextAlign, StyleProps>();
@@ -53,7 +81,9 @@ function makeLook(theme: ZVListItemThemeData): RowLook {
   const detailCss: CSSProperties = { ...paddingCss(theme.detailPadding), ...cachedTextCss(theme.detailTitleStyle) };
   const textsCss: CSSProperties = { ...paddingCss(theme.titleSubtitlePadding), alignItems: theme.centered ? 'center' : 'flex-start' };
   const titleCss = textCss(theme.titleStyle, theme.titleMaxLines, theme.centered);
-  const detailTitleCss = (align: ZVTextAlign): CSSProperties => ({ ...cachedTextCss(theme.detailTitleStyle), ...linesCss(theme.detailTitleMaxLines ?? 1), textAlign: align });
+  const detailTitleLines = theme.detailTitleMaxLines ?? 1;
+  const detailTitleCss = (align: ZVTextAlign): CSSProperties => ({ ...cachedTextCss(theme.detailTitleStyle), ...classLines(detailTitleLines), textAlign: align });
+  const detailPadding = theme.detailPadding.top + theme.detailPadding.bottom;
   return {
     frame: classWithStyle('zv-list-item', { minHeight: theme.height, ...paddingCss(padding) }),
     hit: classWithStyle('zv-list-item-hit', overlayCss(padding, EdgeInsetsDirectional.zero)),
@@ -68,10 +98,17 @@ function makeLook(theme: ZVListItemThemeData): RowLook {
     subtitle: classWithStyle('zv-list-item-subtitle', textCss(theme.subtitleStyle, theme.subtitleMaxLines, theme.centered)),
     detail: classWithStyle('zv-list-item-detail', detailCss),
     sharedDetail: classWithStyle('zv-list-item-detail zv-list-item-detail--shared', detailCss),
-    detailSubtitle: classWithStyle('zv-list-item-detail-subtitle', { ...cachedTextCss(theme.detailSubtitleStyle), ...linesCss(1) }),
+    detailSubtitle: classWithStyle('zv-list-item-detail-subtitle', { ...cachedTextCss(theme.detailSubtitleStyle), ...classLines(1) }),
     trail: classWithStyle('zv-list-item-trail', paddingCss(theme.trailContentPadding)),
     detailTitle: (align) => detailTitles.get(theme, align, () => classWithStyle('zv-list-item-detail-title', detailTitleCss(align))),
     detailTitleOnly: (align) => detailTitlesOnly.get(theme, align, () => classWithStyle('zv-list-item-detail zv-list-item-detail-title', { ...detailCss, display: 'block', ...detailTitleCss(align) })),
+    limits: {
+      title: limitOf(theme.titleMaxLines, theme.titleStyle, 0),
+      subtitle: limitOf(theme.subtitleMaxLines, theme.subtitleStyle, 0),
+      detailTitle: limitOf(detailTitleLines, theme.detailTitleStyle, 0),
+      detailTitleOnly: limitOf(detailTitleLines, theme.detailTitleStyle, detailPadding),
+      detailSubtitle: limitOf(1, theme.detailSubtitleStyle, 0),
+    },
   };
 }
 

@@ -1,9 +1,10 @@
 import './zv_list.css';
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { ZVIconThemeData } from '../component_themes/zv_icon_theme';
 import type { ZVListBorderType } from '../component_themes/zv_list_border_theme';
 import type { Color } from '../painting/color';
 import { useZVTheme, useZVThemeData } from '../theme/zv_theme';
+import { refitWithin } from './line_limit';
 import { LongPressFrame, tapFrame } from './list_item_frame';
 import { rowChevron } from './row_chevron';
 import { type RowLook, type ZVTextAlign, rowLook } from './row_look';
@@ -71,7 +72,7 @@ function mainColumn(props: ZVListItemProps, look: RowLook, id: string): ReactNod
   if (present(title) && !present(subtitle)) {
     // One box fewer for the most common row: the column draws its title itself.
     return (
-      <div id={id} className={look.titleOnly.className} style={look.titleOnly.style}>
+      <div id={id} ref={look.limits.title?.ref} className={look.titleOnly.className} style={look.titleOnly.style}>
         {title}
       </div>
     );
@@ -80,12 +81,12 @@ function mainColumn(props: ZVListItemProps, look: RowLook, id: string): ReactNod
   return (
     <div id={id} className={column.className} style={column.style}>
       {present(title) && (
-        <div className={look.title.className} style={look.title.style}>
+        <div ref={look.limits.title?.ref} className={look.title.className} style={look.title.style}>
           {title}
         </div>
       )}
       {present(subtitle) && (
-        <div className={look.subtitle.className} style={look.subtitle.style}>
+        <div ref={look.limits.subtitle?.ref} className={look.subtitle.className} style={look.subtitle.style}>
           {subtitle}
         </div>
       )}
@@ -108,7 +109,7 @@ function detail(props: ZVListItemProps, look: RowLook, id: string, shares: boole
     // The detail box takes its title's width, so it can draw the title itself.
     const only = look.detailTitleOnly(align);
     return (
-      <div id={id} className={only.className} style={only.style}>
+      <div id={id} ref={look.limits.detailTitleOnly?.ref} className={only.className} style={only.style}>
         {props.detailTitle}
       </div>
     );
@@ -116,11 +117,11 @@ function detail(props: ZVListItemProps, look: RowLook, id: string, shares: boole
   const title = look.detailTitle(align);
   return (
     <div id={id} className={box.className} style={box.style}>
-      <div className={title.className} style={title.style}>
+      <div ref={look.limits.detailTitle?.ref} className={title.className} style={title.style}>
         {props.detailTitle}
       </div>
       {hasSubtitle && (
-        <div className={look.detailSubtitle.className} style={look.detailSubtitle.style}>
+        <div ref={look.limits.detailSubtitle?.ref} className={look.detailSubtitle.className} style={look.detailSubtitle.style}>
           {props.detailSubtitle}
         </div>
       )}
@@ -167,6 +168,13 @@ export function ZVListItem(props: ZVListItemProps): ReactNode {
   const hasDetail = present(props.detailWidget) || (props.detailTitle !== null && props.detailTitle !== undefined);
   const mainId = `${id}-main`;
   const detailId = `${id}-detail`;
+  const mounted = useRef(false);
+  // Texts are measured as they mount; changed texts, or parts that change the texts' width, are
+  // measured again.
+  useLayoutEffect(() => {
+    if (mounted.current) refitWithin(document.getElementById(mainId)?.parentElement ?? null);
+    mounted.current = true;
+  }, [mainId, look, props.title, props.subtitle, props.titleWidget, props.subtitleWidget, props.detailTitle, props.detailSubtitle, props.detailWidget, props.leadWidget, props.trailWidget]);
   const content = (
     <>
       {rowListBorder(themeData.listBorderTheme, borderType, look.padding)}

@@ -1,0 +1,49 @@
+// Kit list rows with texts that fit and texts past their line limits, for e2e/list_rows.e2e.ts.
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ZVListItem, ZVTheme, zvThemeLight, zvThemeRootStyle } from '../../src/ui_components';
+
+declare global {
+  interface Window {
+    /** Line counts of the row texts as the first frame drew them. */
+    __firstFrame?: number[];
+  }
+}
+
+const LONG = 'Забрать заказ у служебного входа торгового центра на соседней улице, подняться на третий этаж и найти стойку выдачи у эскалатора';
+const LONG_DETAIL = 'Подробность справа, которая не помещается в строку целиком';
+
+const lines = (element: Element) => Math.round(element.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(element).lineHeight));
+
+function Harness(): ReactNode {
+  const [long, setLong] = useState(false);
+  const [narrow, setNarrow] = useState(false);
+  useLayoutEffect(() => {
+    // After the first commit, before its frame is drawn.
+    requestAnimationFrame(() => {
+      window.__firstFrame = [...document.querySelectorAll('.zv-list-item-title, .zv-list-item-subtitle, .zv-list-item-detail-title')].map(lines);
+    });
+  }, []);
+  return (
+    <ZVTheme data={zvThemeLight}>
+      <div style={{ ...zvThemeRootStyle(zvThemeLight), width: narrow ? 200 : undefined }}>
+        <ZVListItem title="Короткий заголовок" subtitle="Короткий подзаголовок" detailTitle="3 км" detailSubtitle="сегодня" onTap={() => {}} />
+        <ZVListItem title={LONG} subtitle={LONG} onTap={() => {}} />
+        <ZVListItem title={LONG} />
+        <ZVListItem title="Заказ" detailTitle={LONG_DETAIL} />
+        <ZVListItem title={LONG} titleMaxLines={3} subtitle={LONG} subtitleMaxLines={null} />
+        <ZVListItem title={long ? LONG : 'Заголовок'} subtitle={long ? LONG : 'Подзаголовок'} detailTitle={long ? LONG_DETAIL : '5'} detailSubtitle="сегодня" />
+        <ZVListItem title="Заголовок средней длины в две строки на экране" navigation />
+      </div>
+      <button type="button" onClick={() => setLong((value) => !value)}>
+        Длинные тексты
+      </button>
+      <button type="button" onClick={() => setNarrow((value) => !value)}>
+        Узкий список
+      </button>
+    </ZVTheme>
+  );
+}
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<Harness />);
