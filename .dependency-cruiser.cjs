@@ -47,7 +47,7 @@ module.exports = {
       from: { path: '^src/([^/]+)/' },
       to: {
         path: '^src/([^/]+)/',
-        pathNot: ['^src/$1/', '^src/[^/]+/index\\.tsx?$', '^src/(zv_chats_platform/common|toolkit/simulator|zv_profile_filling/startup)/index\\.tsx?$'],
+        pathNot: ['^src/$1/', '^src/[^/]+/index\\.tsx?$', '^src/(zv_chats_platform/common|toolkit/simulator|zv_profile_filling/startup|kzm_vyl_picker/opening)/index\\.tsx?$'],
       },
     },
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },

@@ -1,12 +1,7 @@
 export { VylPickerRootView, type VylPickerRootFeature } from './vyl_picker_root_view';
 export { KZMVylPicker } from './src/app/app';
-export {
-  KZMVylPickerController,
-  VYL_PICKER_CHANNEL,
-  VylPickerMethod,
-  checkedVylosId,
-  dialablePhone,
-} from './src/controller/kzm_vyl_picker_controller';
+export { KZMVylPickerController, checkedVylosId, dialablePhone } from './src/controller/kzm_vyl_picker_controller';
+export { VYL_PICKER_CHANNEL, VylPickerMethod } from './src/controller/picker_channel';
 export { KZMVylPickerExampleController, type ExampleHostProviders } from './src/controller/kzm_vyl_picker_example_controller';
 export { CLOSING_AFTER_ERROR, ProviderContainerManager, AppContainer } from './src/controller/provider_container_manager';
 export { KZMVylPickerStrings, stringsMapFrom, type PickerStringAccessors } from './src/kzm_vyl_picker_strings';

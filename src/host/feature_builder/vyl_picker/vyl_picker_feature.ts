@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 import type { HostNavigator, RootViewProps } from '../../../host_api';
 import type { VylPickerControllerIngredients } from './vyl_picker_ingredients';
 import type { KZMVylPickerController } from '../../../kzm_vyl_picker';
+import { OpeningPrefetch, VYL_PICKER_CHANNEL, VylPickerMethod } from '../../../kzm_vyl_picker/opening';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
+import { MethodChannel } from '../../../toolkit';
 
 type ControllerFactory = (ingredients: VylPickerControllerIngredients) => KZMVylPickerController;
 
@@ -20,6 +22,17 @@ export class VylPickerControllerHolder {
   async get(): Promise<KZMVylPickerController> {
     this.factory ??= (await import('./vyl_picker_controllers')).makeVylPickerController;
     return this.current() as KZMVylPickerController;
+  }
+
+  /**
+   * The first opening of the process inside the host asks for the host's order and its server
+   * cart at once, while the picker's code loads; none once a controller exists (it holds or reads
+   * the order itself) or on the standalone mocks.
+   */
+  prefetch(): OpeningPrefetch | null {
+    if (this.current() !== null || this.ingredients.environmentProvider.environment.type === 'flutterApk') return null;
+    const channel = new MethodChannel(VYL_PICKER_CHANNEL);
+    return OpeningPrefetch.start(this.ingredients.networkManager, () => channel.invokeMethod(VylPickerMethod.getVylosId));
   }
 
   /** The controller of the current environment type; none before the picker's code is loaded. */
@@ -56,12 +69,14 @@ export class VylPickerFeature extends LazyPageFeature<VylPickerFeature> {
 
   /**
    * Makes the controller (once per process) and waits for it to prepare the host's order; the
-   * order and its carts are read meanwhile, while the picker's screens load.
+   * order and its carts are read meanwhile (on the first opening from the start, before the
+   * picker's code has loaded), while the picker's screens load.
    */
   protected override async prepare(): Promise<void> {
+    const early = this.controller.prefetch();
     const controller = await this.controller.get();
     await controller.init();
-    void controller.readAhead();
+    void controller.readAhead(early);
   }
 
   protected async loadRootView(): Promise<ComponentType<RootViewProps<VylPickerFeature>>> {

@@ -9,6 +9,9 @@ import { installContainerListeners } from '../app/global/container_listeners';
 import { orderUseCaseProvider } from '../app/global/order/order_use_case';
 import type { CartReads } from '../app/global/cart/cart_reads';
 import { OpeningReads } from '../app/global/app_state/opening_reads';
+import type { OpeningPrefetch } from '../app/global/app_state/opening_prefetch';
+import { OrderResponse } from '../app/api/api_picker/models/models';
+import { RemoteCart } from '../app/api/api_picker/models/remote_cart';
 import { cartUseCaseProvider } from '../app/global/cart/cart_use_case';
 import { PickerUiHandle } from '../app/global/picker_ui_handle';
 import { type DeviceOrientation, apiPickerProvider, appStateProvider } from '../app/global/providers';
@@ -20,19 +23,7 @@ import type { KZMVylPickerStrings } from '../kzm_vyl_picker_strings';
 import { type KZMVylPickerOrderStatus, KZMVylPickerOrderStatusWire, type KZMVylPickerUpdate } from '../models/order_status';
 import { ProviderContainerManager } from './provider_container_manager';
 import { type PickerController, type StillWanted, alwaysWanted, checkedVylosId } from './picker_controller_contract';
-
-/** The channel the picker speaks with the host. */
-export const VYL_PICKER_CHANNEL = 'kozimo/vyl_picker';
-
-export const VylPickerMethod = {
-  getVylosId: 'get_vylos_id',
-  getStrings: 'get_strings',
-  onOrderStatusChanged: 'on_order_status_changed',
-  onCompleteOrder: 'on_complete_order',
-  onPhoneCall: 'on_phone_call',
-  onClosed: 'on_closed',
-  getOrderStatus: 'get_order_status',
-} as const;
+import { VylPickerMethod } from './picker_channel';
 
 /** A phone number as the host may dial it: "+" and digits; blanks, dashes and brackets dropped. */
 export function dialablePhone(phone: string): string {
@@ -161,16 +152,19 @@ export abstract class KZMVylPickerController implements PickerController {
 
   /**
    * Begins reading the order the host names and its carts while the picker's screens load, for
-   * the opening to take over; nothing when the container holds an order. A failure shows only in
-   * the opening that takes the reads. It never fails.
+   * the opening to take over; nothing when the container holds an order. `early`: the reads the
+   * opening sent before the picker's code loaded, used when they are for the same order. A
+   * failure shows only in the opening that takes the reads. It never fails.
    */
-  async readAhead(): Promise<void> {
+  async readAhead(early: OpeningPrefetch | null = null): Promise<void> {
     if (!this.hasContainer) return;
     const container = this.providerContainer;
     if (container.read(appStateProvider).state.pickerModel) return;
     let vylosId: string;
+    let answers: Awaited<ReturnType<OpeningPrefetch['for']>>;
     try {
       vylosId = checkedVylosId(await this.vylosId());
+      answers = early ? await early.for(vylosId) : null;
     } catch {
       // The opening asks again and reports it.
       return;
@@ -178,7 +172,10 @@ export abstract class KZMVylPickerController implements PickerController {
     const current = this.hasContainer && this.providerContainer === container && !container.isDisposed;
     if (!current || container.read(appStateProvider).state.pickerModel) return;
     try {
-      this.ahead = new OpeningReads(vylosId, container.read(orderUseCaseProvider).getOrder(vylosId), container.read(cartUseCaseProvider).readCarts(vylosId));
+      // Answers asked for before the picker's code loaded are read as the clients read theirs.
+      const order = answers ? answers.order.then((response) => OrderResponse.fromJson(response.data).order) : container.read(orderUseCaseProvider).getOrder(vylosId);
+      const remote = answers?.cart.then((response) => RemoteCart.fromJson(response.data));
+      this.ahead = new OpeningReads(vylosId, order, container.read(cartUseCaseProvider).readCarts(vylosId, remote));
     } catch (error) {
       this.reportError(error);
     }

@@ -12,6 +12,9 @@ import { CartItemX } from '../../models/item_extensions';
 import { AFTER_FAILED_START } from '../navigation/bundle';
 import { cartUseCaseProvider } from '../cart/cart_use_case';
 import { currentCartProvider } from '../providers';
+import { type ZVHttpClient, ZVDioRequestCancelHandler, type ZVHttpResponse } from '../../../../../zv_network';
+import { ApiPickerPaths } from '../../api/api_paths';
+import { OpeningPrefetch } from './opening_prefetch';
 
 const made: FakeController[] = [];
 afterEach(async () => {
@@ -403,6 +406,46 @@ describe('AppManager.init with the reads begun ahead of it', () => {
     await Promise.resolve();
     expect(dialogs).not.toHaveBeenCalled();
     expect(controller.reports).toHaveLength(0);
+    await controller.providerContainer.read(appManagerProvider).init();
+    expect(dialogs.mock.calls.map((call) => call[0].id)).toEqual(ids);
+    expect(controller.reports).toHaveLength(1);
+  });
+
+  /** Answers sent before the picker's code loaded: the order and its server cart of `vylosId`, or failures. */
+  function early(vylosId: string, order: unknown, cart: unknown = { picker_items: [], cart_version: 1 }): OpeningPrefetch {
+    const answer = (data: unknown) => (data instanceof Error ? Promise.reject(data) : Promise.resolve({ data } as ZVHttpResponse));
+    const core = { request: (path: string) => answer(path === ApiPickerPaths.order ? order : cart) };
+    return OpeningPrefetch.start({ core: core as unknown as ZVHttpClient, cancelHandler: new ZVDioRequestCancelHandler() }, async () => vylosId);
+  }
+
+  it('takes over the answers sent before the picker loaded: nothing of the order is read again', async () => {
+    const { controller, apis } = await aheadController();
+    await controller.readAhead(early('v-1', orderResponse('v-1', 'picking', { name: 'early' }).toJson(), { picker_items: [], cart_version: 4 }));
+    await controller.providerContainer.read(appManagerProvider).init();
+    expect(routes(controller)).toEqual(['home']);
+    expect(apis.apiPicker.getOrder).not.toHaveBeenCalled();
+    expect(apis.apiPicker.getCart).not.toHaveBeenCalled();
+    const model = controller.providerContainer.read(appStateProvider).state.pickerModel;
+    expect(model?.order.vylosId).toBe('v-1');
+    expect(model?.cart.version).toBe(4);
+  });
+
+  it('reads again when the answers sent early are for another order than the host names now', async () => {
+    const { controller, apis } = await aheadController();
+    await controller.readAhead(early('v-0', orderResponse('v-0', 'picking').toJson()));
+    await controller.providerContainer.read(appManagerProvider).init();
+    expect(apis.apiPicker.getOrder.mock.calls.map(([id]) => id)).toEqual(['v-1']);
+    expect(apis.apiPicker.getCart.mock.calls.map(([id]) => id)).toEqual(['v-1']);
+    expect(controller.providerContainer.read(appStateProvider).state.pickerModel?.order.vylosId).toBe('v-1');
+  });
+
+  it.each([
+    ['the order fails', () => new Error('order down'), undefined, ['error']],
+    ['the order does not fit its record', () => ({ payload: { vylos_id: 'v-1' } }), undefined, ['error']],
+    ['the cart fails', () => orderResponse('v-1', 'picking').toJson(), new Error('cart down'), ['splash']],
+  ])('when %s early, the opening shows its usual dialog once', async (_case, order, cart, ids) => {
+    const { controller, dialogs } = await aheadController();
+    await controller.readAhead(early('v-1', order(), cart));
     await controller.providerContainer.read(appManagerProvider).init();
     expect(dialogs.mock.calls.map((call) => call[0].id)).toEqual(ids);
     expect(controller.reports).toHaveLength(1);

@@ -29,6 +29,7 @@ import { timerUseCaseProvider } from '../timers/timer_use_case';
 import { toastUseCaseProvider } from '../toast/toast_use_case';
 import { cartStateProvider } from './cart_providers';
 import { CartReads } from './cart_reads';
+import type { RemoteCart } from '../../api/api_picker/models/remote_cart';
 
 const CONFLICT_STATUSES = new Set([409]);
 
@@ -53,12 +54,13 @@ export class CartUseCase extends PickerUseCase {
 
   /**
    * Starts reading the stored carts and the server's cart of order `vylosId`, so they can run
-   * while the order itself loads. A failure surfaces only in the binding that uses the reads.
+   * while the order itself loads (`remote`: the server's cart already being read). A failure
+   * surfaces only in the binding that uses the reads.
    */
-  readCarts(vylosId: string): CartReads {
+  readCarts(vylosId: string, remote?: Promise<RemoteCart>): CartReads {
     const dao = this.read(cartDaoProvider);
     if (!dao) return new CartReads(vylosId, Promise.reject(new Error('The picker database is not open')));
-    return new CartReads(vylosId, Promise.all([dao.readAll(), this.read(apiPickerProvider).getCart(vylosId)]));
+    return new CartReads(vylosId, Promise.all([dao.readAll(), remote ?? this.read(apiPickerProvider).getCart(vylosId)]));
   }
 
   /**
