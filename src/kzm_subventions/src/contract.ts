@@ -1,7 +1,7 @@
-import { format, parse } from 'date-fns';
 import { RequestErrorTexts } from '../../host_api';
 import type { KZMNetworkManager } from '../../kzm_network';
 import type { NavigatorKey } from '../../toolkit';
+import { LocalDate } from '../../zv_extensions';
 
 /** The goals module's position: sent as "lon" and "lat". */
 export class Location {
@@ -117,17 +117,15 @@ export class GoalDetailsDataModel {
   ) {}
 }
 
-const PATTERN = 'yyyy-MM-dd';
-
-/** The module's one date pattern. */
+/** The module's one date pattern, "yyyy-MM-dd" in local time. */
 export const Utils = {
   formatToDate(date: Date): string {
-    return format(date, PATTERN);
+    return LocalDate.key(date);
   },
   /** A local date; a text that is not one fails. */
   parseDate(text: string): Date {
-    const date = parse(text, PATTERN, new Date());
-    if (Number.isNaN(date.getTime()) || format(date, PATTERN) !== text) throw new TypeError(`"${text}" is not a date ${PATTERN}`);
+    const date = LocalDate.fromKey(text);
+    if (!date) throw new TypeError(`"${text}" is not a date yyyy-MM-dd`);
     return date;
   },
 };

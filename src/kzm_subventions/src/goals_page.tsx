@@ -1,10 +1,10 @@
 import './goals.css';
-import { addDays } from 'date-fns';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { KZMAppBar, KZMLoadingText, KZMTheme, type SelectorModel, SelectorWidget, useKZMTheme } from '../../kzm_ui_components';
 import { ZVControlLabels, ZVIcons, ZVListText, colorToCss, useZVThemeData } from '../../ui_components';
 import { NavigateGoalDetailsPayload, type Payload, UiItemsView } from '../../zv_ui_constructor';
 import { openUrl } from '../../toolkit';
+import { LocalDate } from '../../zv_extensions';
 import { GoalDetailsDataModel, Utils } from './contract';
 import { AppBarIconButton } from './app_bar_button';
 import { useGoalsScope, useObservable } from './scope';
@@ -12,7 +12,7 @@ import { useGoalsScope, useObservable } from './scope';
 /** The calendar: `before` days, today, `after` days, in calendar-day steps (right across DST). */
 export function buildCalendar(now: Date, before: number, after: number, hostDate: string | null): { dates: Date[]; initialIndex: number } {
   const dates: Date[] = [];
-  for (let offset = -before; offset <= after; offset++) dates.push(addDays(now, offset));
+  for (let offset = -before; offset <= after; offset++) dates.push(LocalDate.addDays(now, offset));
   let initialIndex = before;
   if (hostDate !== null) {
     try {

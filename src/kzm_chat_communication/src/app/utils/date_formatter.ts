@@ -1,5 +1,4 @@
-import { IntlCache } from '../../../../zv_extensions';
-import { format, isSameDay, subDays } from 'date-fns';
+import { IntlCache, LocalDate } from '../../../../zv_extensions';
 
 /** The language whose names the formatter uses; read at each call. */
 export interface DateLocaleSource {
@@ -29,7 +28,7 @@ export class DateFormatter {
 
   /** "yyyy-MM-dd" in local time. */
   toFullDateWithoutTime(date: Date): string {
-    return format(date, 'yyyy-MM-dd');
+    return LocalDate.key(date);
   }
 
   /** The day and the month's full name in the language's form for a date ("5 марта"). */
@@ -42,12 +41,12 @@ export class DateFormatter {
 
   /** The local time now as "HH:mm". */
   toNowEmptyMessage(): string {
-    return format(this.now(), 'HH:mm');
+    return LocalDate.time(this.now());
   }
 
   /** An ISO-8601 date and time as local "HH:mm"; any other text fails. */
   parseDate(text: string): string {
-    return format(DateFormatter.parseIso(text), 'HH:mm');
+    return LocalDate.time(DateFormatter.parseIso(text));
   }
 
   /** An ISO-8601 date and time; any other text fails. */
@@ -59,12 +58,12 @@ export class DateFormatter {
   }
 
   isToday(date: Date): boolean {
-    return isSameDay(date, this.now());
+    return LocalDate.isSameDay(date, this.now());
   }
 
   /** The calendar day before today (the last of the previous month on the first). */
   isYesterday(date: Date): boolean {
-    return isSameDay(date, subDays(this.now(), 1));
+    return LocalDate.isSameDay(date, LocalDate.addDays(this.now(), -1));
   }
 
   isSameYear(date: Date): boolean {
