@@ -71,6 +71,16 @@ test.describe('ZV base components in Chromium', () => {
     expect(widths).toEqual([12, 24, 32, 40, 48, 72, 112]);
   });
 
+  test('glyphs flagged to follow the text direction are mirrored in right-to-left text only', async ({ page }) => {
+    await openComponents(page);
+    const rtl = page.locator('[dir="rtl"]').filter({ hasText: 'right-to-left:' }).locator('[data-glyph]');
+    const transforms = await rtl.evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).transform));
+    // The chevron and back arrow follow the direction, the check mark does not.
+    expect(transforms).toEqual(['matrix(-1, 0, 0, 1, 0, 0)', 'matrix(-1, 0, 0, 1, 0, 0)', 'none']);
+    const chevron = lightColumn(page, 'ZV list rows').locator('.zv-list-item-chevron').first();
+    expect(await chevron.evaluate((icon) => getComputedStyle(icon).transform)).toBe('none');
+  });
+
   test('a finger that slides off a button removes the shade without a tap', async ({ page }) => {
     await openComponents(page);
     const column = lightColumn(page, 'ZV buttons');

@@ -140,9 +140,14 @@ function holdersResized(entries: ResizeObserverEntry[]): void {
   }
 }
 
-/** The box holding the row of `element`, watched while it holds limited texts. */
+/**
+ * The box holding the row of `element` (and its list's other rows), watched while it holds limited
+ * texts. A box around the row alone, such as a windowed list's item box, is passed over for the
+ * list around it, whose width it takes: one observed box per list, not per row.
+ */
 function holdText(element: HTMLElement): Element | null {
-  const holder = element.closest('.zv-list-item')?.parentElement ?? null;
+  let holder = element.closest('.zv-list-item')?.parentElement ?? null;
+  for (let depth = 0; holder?.parentElement && holder.childElementCount === 1 && depth < 3; depth++) holder = holder.parentElement;
   if (!holder) return null;
   const held = holders.get(holder);
   if (held) held.texts += 1;
