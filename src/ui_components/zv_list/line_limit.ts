@@ -147,7 +147,8 @@ function holdersResized(entries: ResizeObserverEntry[]): void {
  */
 function holdText(element: HTMLElement): Element | null {
   let holder = element.closest('.zv-list-item')?.parentElement ?? null;
-  for (let depth = 0; holder?.parentElement && holder.childElementCount === 1 && depth < 3; depth++) holder = holder.parentElement;
+  // One child: first and last are the same (counting a list's children would read them all).
+  for (let depth = 0; holder?.parentElement && !holders.has(holder) && holder.firstElementChild === holder.lastElementChild && depth < 3; depth++) holder = holder.parentElement;
   if (!holder) return null;
   const held = holders.get(holder);
   if (held) held.texts += 1;
