@@ -95,8 +95,51 @@ async function explainColdOpen() {
   return { traced_cold_open_ms: round(elapsed), main_thread_busy_ms: round(busy / 1000), main_thread_busy_share: ratio(busy / 1000, elapsed), scripts_fetched_after_open: scripts };
 }
 
+/**
+ * How much of a traced cold open (median of three) the main thread spent parsing functions again
+ * to give them source positions. The test driver's inspector has V8 record a detailed stack for
+ * every error object made and every request a script starts; with lazy source positions each
+ * function on that stack is parsed again to find its lines, and for a chunk's top level that is the
+ * whole chunk. React DOM makes its error sentinels when its module is evaluated: inside the
+ * module's first opening, but at the bare page's load. A WebView with no debugger attached pays
+ * none of it.
+ */
+async function explainReparse() {
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    const { context, page } = await throttledPage(browser);
+    const cdp = await context.newCDPSession(page);
+    const events = [];
+    cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
+    const complete = new Promise((resolve) => cdp.on('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', { categories: 'blink.user_timing,disabled-by-default-v8.compile', transferMode: 'ReportEvents' });
+    const { state2At, elapsed } = await loadModuleAndOpen(page, moduleUrl, host, ROUTE, OPEN_AFTER_MS);
+    await cdp.send('Tracing.end');
+    await complete;
+    await context.close();
+    const navigation = events.find((e) => e.name === 'navigationStart');
+    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    if (!navigation || !main) return { error: 'no navigation or main thread in the trace' };
+    const from = navigation.ts + (state2At + OPEN_AFTER_MS) * 1000;
+    const to = from + elapsed * 1000;
+    // Outermost collections only: one may run inside another.
+    const collections = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'V8.CollectSourcePositions').sort((a, b) => a.ts - b.ts);
+    let reparse = 0;
+    let end = -Infinity;
+    for (const e of collections) {
+      if (e.ts + e.dur <= end) continue;
+      end = e.ts + e.dur;
+      reparse += Math.max(0, Math.min(e.ts + e.dur, to) - Math.max(e.ts, from));
+    }
+    runs.push({ elapsed, reparse: reparse / 1000 });
+  }
+  const open = median(runs.map((r) => r.elapsed));
+  const reparse = median(runs.map((r) => r.reparse));
+  return { traced_cold_open_ms: round(open), reparse_for_stacks_ms: round(reparse), reparse_share: ratio(reparse, open) };
+}
+
 const [moduleRuns, bareRuns] = await alternate(RUNS, moduleRun, bareRun);
-const coldExplained = await explainColdOpen();
+const coldExplained = { ...(await explainColdOpen()), source_positions: await explainReparse() };
 await browser.close();
 moduleServer.close();
 bareServer.close();
@@ -207,3 +250,5 @@ console.log(JSON.stringify(result, null, 2));
 const width = Math.max(...rows.map((r) => r.figure.length));
 console.log('');
 for (const r of rows) console.log(`${r.figure.padEnd(width)}  ${String(r.measured ?? 'no result').padStart(24)}  ${r.budget.padEnd(22)}${r.over ? '  over' : ''}`);
+const reparse = result.open_feature_cold.explained.source_positions;
+if (!reparse.error) console.log(`\n(explains the cold open) functions parsed again for the test driver's stack captures: ${reparse.reparse_for_stacks_ms} ms of a traced ${reparse.traced_cold_open_ms} ms`);
