@@ -1,5 +1,5 @@
 import './goals.css';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, memo, useEffect, useMemo, useState } from 'react';
 import { KZMAppBar, KZMLoadingText, KZMTheme, type SelectorModel, SelectorWidget, useKZMTheme } from '../../kzm_ui_components';
 import { ZVControlLabels, ZVIcons, ZVListText, colorToCss, useZVThemeData } from '../../ui_components';
 import { NavigateGoalDetailsPayload, type Payload, UiItemsView } from '../../zv_ui_constructor';
@@ -67,8 +67,11 @@ function AppbarTitle({ date }: { date: string | null }): ReactNode {
   );
 }
 
-/** "/goals_main": the days around today and the selected day's goals. */
-export function KZMSubventionsGoalsWidget(): ReactNode {
+/**
+ * "/goals_main": the days around today and the selected day's goals. Memoised: a page pushed over
+ * it (the request error dialog, the details) does not draw its strip again.
+ */
+export const KZMSubventionsGoalsWidget = memo(function KZMSubventionsGoalsWidget(): ReactNode {
   const scope = useGoalsScope();
   const { config, params, strings, controller } = scope.di;
   const zv = useZVThemeData();
@@ -109,4 +112,4 @@ export function KZMSubventionsGoalsWidget(): ReactNode {
       </KZMTheme>
     </main>
   );
-}
+});
