@@ -3,9 +3,8 @@ import type { KZMNetworkManager } from '../../../kzm_network';
 import type { KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings } from '../../../kzm_subventions';
 import { NavigatorKey } from '../../../toolkit';
 import type { LocationProvider } from '../../../zv_chats_platform/common';
+import { goalsPackage } from './goals_package';
 import { GoalsV2MockController } from './goals_v2_mock_controller';
-
-const goalsPackage = () => import('../../../kzm_subventions');
 
 /** Inside the host: the goals channel and the host's location. */
 export class GoalsV2NativeController implements KZMSubventionsController {

@@ -3,6 +3,7 @@ import type { HostNavigator, RootViewProps } from '../../../host_api';
 import type { KZMSubventionsController, SubventionsStart } from '../../../kzm_subventions';
 import type { LoginDataProvider } from '../../../zv_chats_platform/common';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
+import { goalsPackage } from './goals_package';
 
 /** "/goals_v2_page": the bonus goals over the process's one goals controller. */
 export class GoalsV2Feature extends LazyPageFeature<GoalsV2Feature> {
@@ -26,7 +27,7 @@ export class GoalsV2Feature extends LazyPageFeature<GoalsV2Feature> {
   protected override async prepare(): Promise<void> {
     const [, started] = await Promise.all([
       this.loginDataProvider.provide(),
-      import('../../../kzm_subventions').then(({ startSubventions }) => startSubventions(this.controller)),
+      goalsPackage().then(({ startSubventions }) => startSubventions(this.controller)),
     ]);
     this.started = started;
   }
@@ -36,6 +37,6 @@ export class GoalsV2Feature extends LazyPageFeature<GoalsV2Feature> {
   }
 
   protected async loadRootView(): Promise<ComponentType<RootViewProps<GoalsV2Feature>>> {
-    return (await import('../../../kzm_subventions')).GoalsRootView;
+    return (await goalsPackage()).GoalsRootView;
   }
 }

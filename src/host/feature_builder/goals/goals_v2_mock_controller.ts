@@ -2,8 +2,7 @@ import type { HostNavigator } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
 import type { KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings } from '../../../kzm_subventions';
 import { NavigatorKey } from '../../../toolkit';
-
-const goalsPackage = () => import('../../../kzm_subventions');
+import { goalsPackage } from './goals_package';
 
 const MOCK_STRINGS = {
   kzm_goals_appbar_title: 'Цели',
