@@ -15,6 +15,7 @@ declare global {
   }
 }
 
+const setInputValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t))));
 let setCities: (items: readonly SearchOptionItem[]) => void = () => undefined;
 
@@ -51,7 +52,9 @@ window.__selfregBench = {
     const input = document.querySelector('input')!;
     input.focus();
     const start = performance.now();
-    input.value = input.value + char;
+    // Through the element's own setter, as typing does: assigning `value` on the element itself
+    // only updates React's record of it, so no change event would reach the field.
+    setInputValue.call(input, input.value + char);
     input.dispatchEvent(new Event('input', { bubbles: true }));
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     return performance.now() - start;
