@@ -44,6 +44,8 @@ const measureNow = new Set<HTMLElement>();
 const measureInFrame = new Set<HTMLElement>();
 let microtaskQueued = false;
 let frameQueued = false;
+/** The window's width when its texts were last fitted to it; 0 before the first fit. */
+let windowWidth = 0;
 let listening = false;
 
 /** The boxes holding limited rows: how many texts each holds, and its width when last seen. */
@@ -111,6 +113,8 @@ function fit(elements: Set<HTMLElement>, mayRelease = true): void {
 function fitNow(): void {
   microtaskQueued = false;
   fit(measureNow);
+  // Read after the texts' layout, which the fit has brought up to date.
+  if (windowWidth === 0 && typeof window !== 'undefined') windowWidth = window.innerWidth;
 }
 
 function fitInFrame(): void {
@@ -175,11 +179,18 @@ function refitAll(): void {
   fitNow();
 }
 
+/** Only a change of width rewraps texts: a keyboard that shows or hides changes the height alone. */
+function windowResized(): void {
+  if (window.innerWidth === windowWidth) return;
+  windowWidth = window.innerWidth;
+  refitAll();
+}
+
 function listenForRefits(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   // Resize steps run before the frame's layout: the texts are fitted to the new width before it is drawn.
-  window.addEventListener('resize', refitAll);
+  window.addEventListener('resize', windowResized);
   if ('fonts' in document) document.fonts.addEventListener('loadingdone', refitAll);
 }
 
