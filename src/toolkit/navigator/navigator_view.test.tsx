@@ -55,6 +55,18 @@ describe('NavigatorView', () => {
     expect(result).toBeUndefined();
     await expect(navigator.pushNamed('/')).resolves.toBeUndefined();
   });
+
+  it('builds only the pages a change reaches: a sheet pushed over a page, or popped, leaves that page unbuilt', () => {
+    const built: string[] = [];
+    const key = new NavigatorKey();
+    const counted = { '/': () => (built.push('home'), <p>home</p>) };
+    render(<NavigatorView key={key.id} navigatorKey={key} routes={counted} initialRoute="/" />);
+    act(() => void key.current!.push(() => (built.push('sheet'), <p role="dialog">sheet</p>), { opaque: false }));
+    act(() => key.current!.pop());
+    // An opaque page hides the one below: that page is drawn once more, hidden.
+    act(() => void key.current!.push(() => (built.push('next'), <p>next</p>)));
+    expect(built).toEqual(['home', 'sheet', 'home', 'next']);
+  });
 });
 
 function Sheet(): ReactNode {

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode, createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Component, type ErrorInfo, type ReactNode, createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Navigator, type NavigatorKey, type PageBuilder, type RouteEntry } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -61,7 +61,11 @@ class PageBoundary extends Component<PageBoundaryProps, { failed: boolean }> {
   }
 }
 
-function Page({ entry, hidden, exit }: { entry: RouteEntry; hidden: boolean; exit: PageExit }): ReactNode {
+/**
+ * One page of the stack. Memoised: a push, pop or exit elsewhere in the stack leaves the pages it
+ * does not change unrendered (their entry, visibility and exit context are the same objects).
+ */
+const Page = memo(function Page({ entry, hidden, exit }: { entry: RouteEntry; hidden: boolean; exit: PageExit }): ReactNode {
   const { leaving } = exit;
   return (
     <RouteEntryContext.Provider value={entry}>
@@ -72,7 +76,7 @@ function Page({ entry, hidden, exit }: { entry: RouteEntry; hidden: boolean; exi
       </PageExitContext.Provider>
     </RouteEntryContext.Provider>
   );
-}
+});
 
 /** Exit durations by entry id, and the exit context each page gets (stable, so pages do not re-render). */
 class PageExits {
