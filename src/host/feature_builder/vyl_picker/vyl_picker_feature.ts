@@ -76,7 +76,9 @@ export class VylPickerFeature extends LazyPageFeature<VylPickerFeature> {
     const early = this.controller.prefetch();
     const controller = await this.controller.get();
     await controller.init();
-    void controller.readAhead(early);
+    await controller.readAhead(early);
+    // Reads already in are bound now, so the screens start on the order's first page.
+    await controller.bindAhead();
   }
 
   protected async loadRootView(): Promise<ComponentType<RootViewProps<VylPickerFeature>>> {

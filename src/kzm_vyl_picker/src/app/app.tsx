@@ -8,7 +8,7 @@ import type { ProviderContainer } from './global/container/provider_container';
 import { listenSelect } from './global/container/state_notifier';
 import { navigationUseCaseProvider } from './global/navigation/navigation_use_case';
 import { KZMVylPickerRouteTable, initialRouteProvider } from './global/navigation/routes';
-import { appStateProvider, controllerProvider, stringsProvider } from './global/providers';
+import { appManagerProvider, appStateProvider, controllerProvider, stringsProvider } from './global/providers';
 import { dialogUseCaseProvider } from './global/navigation/dialog_use_case';
 import { PickerScopeContext, usePickerContainer, useRead } from './utils/base/use_picker';
 import { navigationLoggerProvider } from './utils/navigation_logger';
@@ -94,12 +94,26 @@ function ToastPlace({ controller }: { controller: KZMVylPickerController }): nul
 function ModuleNavigator(): ReactNode {
   const controller = useRead(controllerProvider);
   const logger = useRead(navigationLoggerProvider);
-  const initialRoute = useRead(initialRouteProvider);
+  const appManager = useRead(appManagerProvider);
+  const loadingRoute = useRead(initialRouteProvider);
+  // The screens start on the held order's first page when it opens at once, under the name and
+  // with the frame its opening would push it with; else on the loading page, which starts the
+  // opening itself.
+  const [start] = useState(() => {
+    const first = appManager.firstRoute;
+    return first ? { ...KZMVylPickerRouteTable.onGenerateRoute({ name: first }), mounting: true } : null;
+  });
+  useEffect(() => {
+    if (!start) return undefined;
+    start.mounting = false;
+    void appManager.init();
+    return () => appManager.leaveLoadingPage();
+  }, [appManager, start]);
   return (
     <ZVModuleNavigator
       navigatorKey={controller.navigatorKey}
-      initialRoute={initialRoute}
-      onGenerateRoute={(settings) => KZMVylPickerRouteTable.onGenerateRoute(settings).build}
+      initialRoute={start?.name ?? loadingRoute}
+      onGenerateRoute={(settings) => (start?.mounting && settings.name === start.name ? start.build : KZMVylPickerRouteTable.onGenerateRoute(settings).build)}
       observers={[logger]}
     />
   );

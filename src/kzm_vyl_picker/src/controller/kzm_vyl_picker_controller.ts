@@ -14,7 +14,7 @@ import { OrderResponse } from '../app/api/api_picker/models/models';
 import { RemoteCart } from '../app/api/api_picker/models/remote_cart';
 import { cartUseCaseProvider } from '../app/global/cart/cart_use_case';
 import { PickerUiHandle } from '../app/global/picker_ui_handle';
-import { type DeviceOrientation, apiPickerProvider, appStateProvider } from '../app/global/providers';
+import { type DeviceOrientation, apiPickerProvider, appManagerProvider, appStateProvider } from '../app/global/providers';
 import type { Order } from '../app/models/order';
 import type { PickerNetwork } from '../app/utils/network/picker_http';
 import { type StatusPollingAttachment, StatusPollingConfig } from '../app/utils/network/status_polling_config';
@@ -179,6 +179,20 @@ export abstract class KZMVylPickerController implements PickerController {
     } catch (error) {
       this.reportError(error);
     }
+  }
+
+  /**
+   * Binds the order read ahead before the picker's screens mount, when its reads have come in
+   * already, so the screens start on its first page; anything else is left to the opening. It
+   * waits for no request and never fails.
+   */
+  async bindAhead(): Promise<void> {
+    if (this.hasContainer) await this.providerContainer.read(appManagerProvider).bindAhead();
+  }
+
+  /** The reads begun ahead for order `vylosId`, left in place for the opening to take. */
+  peekOpeningReads(vylosId: string): OpeningReads | null {
+    return this.ahead?.vylosId === vylosId ? this.ahead : null;
   }
 
   takeOpeningReads(vylosId: string): OpeningReads | null {

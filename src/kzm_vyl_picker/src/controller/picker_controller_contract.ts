@@ -23,6 +23,7 @@ export interface PickerController {
   getConfigs(keys: readonly string[]): Promise<KZMVylPickerConfigs>;
   loadOrder(retry: () => void, live?: StillWanted, ahead?: OpeningReads | null): Promise<Order | null>;
   /** The reads begun ahead of the opening for order `vylosId`, handed over once; none for another order. */
+  peekOpeningReads(vylosId: string): OpeningReads | null;
   takeOpeningReads(vylosId: string): OpeningReads | null;
   bindOrder(order: Order, live?: StillWanted, reads?: CartReads): Promise<void>;
   reset(): void;

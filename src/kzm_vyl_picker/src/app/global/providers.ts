@@ -36,6 +36,10 @@ export interface AppOpening {
   readonly init: () => Promise<void>;
   readonly cancel: () => void;
   readonly leaveLoadingPage: () => void;
+  /** Binds the order read ahead before the screens mount, when its reads have come in; it never fails. */
+  readonly bindAhead: () => Promise<void>;
+  /** The route the screens start on for the held order when it opens at once; null for the loading page. */
+  readonly firstRoute: string | null;
   /** Settles when the order's start and first timer, under way after the first page, have ended; none when none is. */
   readonly launched: Promise<void> | null;
 }

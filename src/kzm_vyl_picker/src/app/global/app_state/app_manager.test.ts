@@ -451,6 +451,71 @@ describe('AppManager.init with the reads begun ahead of it', () => {
     expect(controller.reports).toHaveLength(1);
   });
 
+  /** Reads ahead for the host's order in `status`, come in, then bound before the screens mount. */
+  async function boundAhead(status: string, prepare: (apis: FakeApis) => void = () => undefined) {
+    const apis = fakeApis();
+    apis.setStatus(status);
+    prepare(apis);
+    const controller = await preparedController(undefined, apis);
+    made.push(controller);
+    const dialogs = vi.spyOn(controller.providerContainer.read(dialogUseCaseProvider), 'showDialog').mockImplementation(() => undefined);
+    await controller.readAhead();
+    await vi.waitFor(() => expect(controller.peekOpeningReads('v-1')?.settled).toBe(true));
+    await controller.bindAhead();
+    const manager = controller.providerContainer.read(appManagerProvider);
+    return { apis, controller, dialogs, manager };
+  }
+
+  it.each(['assigned', 'picking'])('an order in %s whose reads are in is bound before the screens mount, which start on its home page; the opening launches it from there', async (status) => {
+    const { apis, controller, manager } = await boundAhead(status);
+    expect(controller.providerContainer.read(appStateProvider).state.pickerModel?.order.vylosId).toBe('v-1');
+    expect(manager.firstRoute).toBe('initial_home');
+    expect(apis.apiPicker.startOrder).not.toHaveBeenCalled();
+    // The screens start on the page under the name its opening would push it with.
+    controller.navigatorKey.current = new Navigator({ home: () => null }, 'home');
+    const first = controller.navigatorKey.current.entries[0];
+    await manager.init();
+    // The page the screens started on stays: nothing is pushed over it, nothing read again but
+    // what the start of an assigned order reads.
+    expect(controller.navigatorKey.current.entries).toEqual([first]);
+    expect(apis.apiPicker.getCart).toHaveBeenCalledTimes(1);
+    expect(apis.apiPicker.getOrder).toHaveBeenCalledTimes(status === 'assigned' ? 2 : 1);
+    expect(apis.apiPicker.startOrder).toHaveBeenCalledTimes(status === 'assigned' ? 1 : 0);
+    expect(timerOf(controller, 'picking')).toBe(true);
+  });
+
+  it.each([
+    ['still under way', (apis: FakeApis) => apis.apiPicker.getOrder.mockImplementation(() => new Promise(() => undefined))],
+    ['failed', (apis: FakeApis) => apis.apiPicker.getOrder.mockRejectedValue(new Error('order down'))],
+  ])('reads %s bind nothing ahead: the screens start on the loading page', async (_case, prepare) => {
+    const apis = fakeApis();
+    prepare(apis);
+    const controller = await preparedController(undefined, apis);
+    made.push(controller);
+    await controller.readAhead();
+    await Promise.resolve();
+    await controller.bindAhead();
+    expect(controller.providerContainer.read(appStateProvider).state.pickerModel).toBeNull();
+    expect(controller.providerContainer.read(appManagerProvider).firstRoute).toBeNull();
+    expect(controller.peekOpeningReads('v-1')).not.toBeNull();
+  });
+
+  it('a failed read ahead is still shown by the opening, once, after nothing was bound ahead', async () => {
+    const { controller, dialogs, manager } = await boundAhead('picking', (apis) => apis.apiPicker.getCart.mockRejectedValueOnce(new Error('cart down')));
+    expect(manager.firstRoute).toBeNull();
+    controller.navigatorKey.current = new Navigator({ splash: () => null }, 'splash');
+    await manager.init();
+    expect(dialogs.mock.calls.map((call) => call[0].id)).toEqual(['splash']);
+    expect(controller.reports).toHaveLength(1);
+  });
+
+  it.each(['picked_up', 'packing', 'new'])('an order in %s is left to the opening from the loading page', async (status) => {
+    const { controller, manager } = await boundAhead(status);
+    expect(controller.providerContainer.read(appStateProvider).state.pickerModel).toBeNull();
+    expect(manager.firstRoute).toBeNull();
+    expect(controller.peekOpeningReads('v-1')).not.toBeNull();
+  });
+
   it('reads nothing ahead for the order the container holds', async () => {
     const { controller } = await opened('picking');
     controller.calls.length = 0;

@@ -6,6 +6,7 @@ import { PickerUseCase } from '../../utils/base/base_use_case';
 import { afterNextPaint } from '../../utils/base/after_paint';
 import { dialogUseCaseProvider } from '../navigation/dialog_use_case';
 import { type InitialPage, initialPageOf, navigationUseCaseProvider } from '../navigation/navigation_use_case';
+import { KZMVylPickerRouteTable } from '../navigation/routes';
 import { cartUseCaseProvider } from '../cart/cart_use_case';
 import { orderUseCaseProvider } from '../order/order_use_case';
 import { appStateProvider, controllerProvider, currentOrderProvider } from '../providers';
@@ -25,6 +26,11 @@ function launchDialogId(status: KZMVylPickerOrderStatus): string {
     default:
       return 'error';
   }
+}
+
+/** Statuses whose first page the screens may start on, before the opening has run. */
+function startsAtOnce(status: KZMVylPickerOrderStatus): boolean {
+  return status === 'assigned' || status === 'picking';
 }
 
 /** The stage timer of a status; null where the stage has none; 'fail' for a status that cannot start. */
@@ -59,6 +65,8 @@ export class AppManager extends PickerUseCase {
   /** Whether the current opening has shown its first page. */
   private painted = false;
   private launching: Promise<void> | null = null;
+  /** An order bound before the picker's screens mounted, whose launch waits for its first page. */
+  private boundAhead: Order | null = null;
 
   /** Starts the opening; a newer one, or `cancel()`, drops it. It never fails. */
   readonly init = async (): Promise<void> => {
@@ -73,6 +81,40 @@ export class AppManager extends PickerUseCase {
       this.showSplashDialog();
     }
   };
+
+  /**
+   * Before the picker's screens mount: binds the order the host names when the server has
+   * answered its reads begun ahead, so the screens start on the order's first page. It waits for
+   * no request, only for the stored carts. Anything else (no reads ahead, reads still under way
+   * or failed, a failed binding, an order whose first page is another) is left to the opening,
+   * which handles it as usual. It never fails.
+   */
+  readonly bindAhead = async (): Promise<void> => {
+    const controller = this.read(controllerProvider);
+    const appState = this.read(appStateProvider);
+    const held = (): string | null => appState.state.pickerModel?.order.vylosId ?? null;
+    if (held() !== null) return;
+    try {
+      const hostId = checkedVylosId(await controller.vylosId());
+      const ahead = controller.peekOpeningReads(hostId);
+      if (!ahead?.settled) return;
+      const [order] = await Promise.all([ahead.order, ahead.carts.result]);
+      if (held() !== null || this.ref.container.isDisposed || !startsAtOnce(order.status)) return;
+      if (controller.takeOpeningReads(hostId) !== ahead) return;
+      await controller.bindOrder(order, () => !this.ref.container.isDisposed, ahead.carts);
+      if (held() === order.vylosId) this.boundAhead = order;
+    } catch {
+      // The opening reads and binds again, and shows the failure.
+      if (!this.ref.container.isDisposed) appState.resetModel();
+    }
+  };
+
+  /** The first page the screens start on: the held order's when it opens at once, else the loading page. */
+  get firstRoute(): string | null {
+    const model = this.read(appStateProvider).state.pickerModel;
+    if (!model || model.cart.isReceiptChecking || !startsAtOnce(model.order.status)) return null;
+    return initialPageOf(model.order.status, false)?.route ?? null;
+  }
 
   /** Drops the opening in progress (the picker was closed): it sends, reports and shows nothing more. */
   readonly cancel = (): void => {
@@ -107,7 +149,16 @@ export class AppManager extends PickerUseCase {
       return;
     }
     if (!live()) return;
-    if (held !== null && held !== hostId) appState.resetModel();
+    if (held !== null && held !== hostId) {
+      appState.resetModel();
+      this.boundAhead = null;
+    }
+    const bound = this.boundAhead;
+    this.boundAhead = null;
+    if (bound && appState.state.pickerModel?.order.vylosId === bound.vylosId) {
+      await this.showAndLaunch(bound, live);
+      return;
+    }
     if (appState.state.pickerModel) {
       this.openFirstPage();
       return;
@@ -126,6 +177,13 @@ export class AppManager extends PickerUseCase {
       return;
     }
     if (!live()) return;
+    await this.showAndLaunch(order, live);
+  }
+
+  /** Shows the bound order's first page, then launches it once that page has been painted. */
+  private async showAndLaunch(order: Order, live: StillWanted): Promise<void> {
+    const controller = this.read(controllerProvider);
+    const appState = this.read(appStateProvider);
     // An order that cannot start ("new") keeps the loading page under its dialog.
     const early = firstTimerOf(order.status) !== 'fail' ? this.openFirstPage() : null;
     // The launch's requests go once the first page is painted, not in the task that draws it.
@@ -194,13 +252,18 @@ export class AppManager extends PickerUseCase {
     return model ? initialPageOf(model.order.status, model.cart.isReceiptChecking) : null;
   }
 
-  /** Opens the first page of the held order; the page opened, none without an order or for `unknown`. */
+  /**
+   * Opens the first page of the held order, unless the screens already show it alone (they
+   * started on it); the page, none without an order or for `unknown`.
+   */
   private openFirstPage(): InitialPage | null {
     const model = this.read(appStateProvider).state.pickerModel;
     const page = model ? initialPageOf(model.order.status, model.cart.isReceiptChecking) : null;
     if (!model || !page) return null;
     this.painted = true;
-    this.read(navigationUseCaseProvider).openInitialPage(model.order.status, model.cart.isReceiptChecking);
+    const navigation = this.read(navigationUseCaseProvider);
+    const shown = !page.id && !page.withReceiptValidator && navigation.currentRouteName === KZMVylPickerRouteTable.onGenerateRoute({ name: page.route }).name && !navigation.canPop();
+    if (!shown) navigation.openInitialPage(model.order.status, model.cart.isReceiptChecking);
     return page;
   }
 }

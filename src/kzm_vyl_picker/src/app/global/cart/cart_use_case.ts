@@ -60,7 +60,8 @@ export class CartUseCase extends PickerUseCase {
   readCarts(vylosId: string, remote?: Promise<RemoteCart>): CartReads {
     const dao = this.read(cartDaoProvider);
     if (!dao) return new CartReads(vylosId, Promise.reject(new Error('The picker database is not open')));
-    return new CartReads(vylosId, Promise.all([dao.readAll(), remote ?? this.read(apiPickerProvider).getCart(vylosId)]));
+    const server = remote ?? this.read(apiPickerProvider).getCart(vylosId);
+    return new CartReads(vylosId, Promise.all([dao.readAll(), server]), server);
   }
 
   /**
