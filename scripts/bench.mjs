@@ -64,17 +64,16 @@ async function bareRun() {
 }
 
 /**
- * Explains the cold open, in one more run traced apart from the measured ones: for how much of it
- * the main thread was busy (the rest it waited, for files or the host), and how many scripts it
- * fetched after the host's call.
+ * One more cold open, traced with `categories` apart from the measured runs: the trace's events,
+ * the main thread's ids, and the opening's span on the trace's clock (microseconds).
  */
-async function explainColdOpen() {
+async function tracedColdOpen(categories) {
   const { context, page } = await throttledPage(browser);
   const cdp = await context.newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
   const complete = new Promise((resolve) => cdp.on('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
   const { state2At, elapsed } = await loadModuleAndOpen(page, moduleUrl, host, ROUTE, OPEN_AFTER_MS);
   const openAt = state2At + OPEN_AFTER_MS;
   const scripts = await page.evaluate((at) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.startTime >= at).length, openAt);
@@ -86,13 +85,31 @@ async function explainColdOpen() {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!navigation || !main) return { error: 'no navigation or main thread in the trace' };
   const from = navigation.ts + openAt * 1000;
-  const to = from + elapsed * 1000;
-  let busy = 0;
-  for (const e of events) {
-    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask') continue;
-    busy += Math.max(0, Math.min(e.ts + e.dur, to) - Math.max(e.ts, from));
+  return { elapsed, scripts, from, to: from + elapsed * 1000, onMain: events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X') };
+}
+
+/** Microseconds of `spans` within [from, to]; spans inside an earlier one are counted once. */
+function overlap(spans, from, to) {
+  let total = 0;
+  let end = -Infinity;
+  for (const e of [...spans].sort((a, b) => a.ts - b.ts)) {
+    if (e.ts + e.dur <= end) continue;
+    const start = Math.max(e.ts, end);
+    end = e.ts + e.dur;
+    total += Math.max(0, Math.min(end, to) - Math.max(start, from));
   }
-  return { traced_cold_open_ms: round(elapsed), main_thread_busy_ms: round(busy / 1000), main_thread_busy_share: ratio(busy / 1000, elapsed), scripts_fetched_after_open: scripts };
+  return total;
+}
+
+/**
+ * Explains the cold open, in one more traced run: for how much of it the main thread was busy (the
+ * rest it waited, for files or the host), and how many scripts it fetched after the host's call.
+ */
+async function explainColdOpen() {
+  const trace = await tracedColdOpen('toplevel,blink.user_timing');
+  if (trace.error) return trace;
+  const busy = overlap(trace.onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask'), trace.from, trace.to);
+  return { traced_cold_open_ms: round(trace.elapsed), main_thread_busy_ms: round(busy / 1000), main_thread_busy_share: ratio(busy / 1000, trace.elapsed), scripts_fetched_after_open: trace.scripts };
 }
 
 /**
@@ -107,31 +124,10 @@ async function explainColdOpen() {
 async function explainReparse() {
   const runs = [];
   for (let i = 0; i < 3; i++) {
-    const { context, page } = await throttledPage(browser);
-    const cdp = await context.newCDPSession(page);
-    const events = [];
-    cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
-    const complete = new Promise((resolve) => cdp.on('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.start', { categories: 'blink.user_timing,disabled-by-default-v8.compile', transferMode: 'ReportEvents' });
-    const { state2At, elapsed } = await loadModuleAndOpen(page, moduleUrl, host, ROUTE, OPEN_AFTER_MS);
-    await cdp.send('Tracing.end');
-    await complete;
-    await context.close();
-    const navigation = events.find((e) => e.name === 'navigationStart');
-    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-    if (!navigation || !main) return { error: 'no navigation or main thread in the trace' };
-    const from = navigation.ts + (state2At + OPEN_AFTER_MS) * 1000;
-    const to = from + elapsed * 1000;
-    // Outermost collections only: one may run inside another.
-    const collections = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'V8.CollectSourcePositions').sort((a, b) => a.ts - b.ts);
-    let reparse = 0;
-    let end = -Infinity;
-    for (const e of collections) {
-      if (e.ts + e.dur <= end) continue;
-      end = e.ts + e.dur;
-      reparse += Math.max(0, Math.min(e.ts + e.dur, to) - Math.max(e.ts, from));
-    }
-    runs.push({ elapsed, reparse: reparse / 1000 });
+    const trace = await tracedColdOpen('blink.user_timing,disabled-by-default-v8.compile');
+    if (trace.error) return trace;
+    const reparse = overlap(trace.onMain.filter((e) => e.name === 'V8.CollectSourcePositions'), trace.from, trace.to);
+    runs.push({ elapsed: trace.elapsed, reparse: reparse / 1000 });
   }
   const open = median(runs.map((r) => r.elapsed));
   const reparse = median(runs.map((r) => r.reparse));
