@@ -22,7 +22,7 @@ test.beforeEach(async ({ page }) => {
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
   });
   await page.goto('/e2e/pages/rows.html');
-  await expect(page.locator('.zv-list-item')).toHaveCount(7);
+  await expect(page.locator('.zv-list-item')).toHaveCount(8);
 });
 
 test.afterEach(() => {
@@ -78,4 +78,34 @@ test('texts are cut again when their list narrows or the window does, and drawn 
   await expect.poll(() => drawnText(medium)).toEqual({ lines: 2, clipped: true, cut: 'clamp 2' });
   await page.setViewportSize({ width: 390, height: 844 });
   await expect.poll(() => drawnText(medium)).toEqual({ lines: 2, ...WHOLE });
+});
+
+test('texts in rows that skip layout off screen keep their limits and are not measured', async ({ page }) => {
+  // Records each element whose layout is read through the sizes the fitting measures.
+  await page.addInitScript(() => {
+    const read = new Set<Element>();
+    (window as unknown as { __read: Set<Element> }).__read = read;
+    for (const name of ['clientWidth', 'clientHeight', 'scrollWidth', 'scrollHeight'] as const) {
+      const descriptor = Object.getOwnPropertyDescriptor(Element.prototype, name);
+      if (!descriptor?.get) continue;
+      const get = descriptor.get;
+      Object.defineProperty(Element.prototype, name, {
+        ...descriptor,
+        get(this: Element) {
+          read.add(this);
+          return get.call(this) as number;
+        },
+      });
+    }
+  });
+  await page.reload();
+  await expect(page.locator('.zv-list-item')).toHaveCount(8);
+  const measured = (text: Locator) => text.evaluate((element) => (window as unknown as { __read: Set<Element> }).__read.has(element));
+  expect(await measured(part(page, 0, 'title'))).toBe(true);
+  for (const name of ['title', 'subtitle']) expect(await measured(part(page, 7, name)), name).toBe(false);
+  // A short title keeps its clamp: drawn the same as unclamped; a long subtitle is cut at its limit.
+  const title = part(page, 7, 'title');
+  await title.scrollIntoViewIfNeeded();
+  expect(await drawnText(title)).toEqual({ lines: 1, clipped: true, cut: 'clamp 2' });
+  expect(await drawnText(part(page, 7, 'subtitle'))).toEqual({ lines: 3, clipped: true, cut: 'clamp 3' });
 });

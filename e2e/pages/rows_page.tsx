@@ -1,7 +1,7 @@
 // Kit list rows with texts that fit and texts past their line limits, for e2e/list_rows.e2e.ts.
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ZVListItem, ZVTheme, zvThemeLight, zvThemeRootStyle } from '../../src/ui_components';
+import { ROWS_SKIPPED_OFF_SCREEN, ZVListItem, ZVTheme, zvThemeLight, zvThemeRootStyle } from '../../src/ui_components';
 
 declare global {
   interface Window {
@@ -41,6 +41,11 @@ function Harness(): ReactNode {
       <button type="button" onClick={() => setNarrow((value) => !value)}>
         Узкий список
       </button>
+      {/* A row far below the fold in a box that skips its layout while off screen. */}
+      <div style={{ height: 2000 }} />
+      <div style={{ ...zvThemeRootStyle(zvThemeLight), contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' }} {...{ [ROWS_SKIPPED_OFF_SCREEN]: '' }}>
+        <ZVListItem title="Заголовок вне экрана" subtitle={LONG} />
+      </div>
     </ZVTheme>
   );
 }

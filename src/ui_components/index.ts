@@ -87,6 +87,7 @@ export type { ZVButtonIconProps } from './zv_button/zv_button_icon';
 export { ZVButtonIcon } from './zv_button/zv_button_icon';
 export type { ZVListItemProps, ZVTextAlign } from './zv_list/zv_list_item';
 export { ZVListItem } from './zv_list/zv_list_item';
+export { ROWS_SKIPPED_OFF_SCREEN } from './zv_list/line_limit';
 export type { ZVListTitleProps } from './zv_list/zv_list_title';
 export { ZVListTitle } from './zv_list/zv_list_title';
 export type { ZVListTextProps } from './zv_list/zv_list_text';

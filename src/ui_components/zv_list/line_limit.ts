@@ -203,7 +203,17 @@ function measureSoon(element: HTMLElement): void {
   }
 }
 
+/**
+ * Marks a box whose rows skip layout while off screen (`content-visibility: auto`): measuring a
+ * text there would lay out every such row before the first paint, so its texts keep their clamp.
+ */
+export const ROWS_SKIPPED_OFF_SCREEN = 'data-rows-skipped-off-screen';
+
 function attach(element: HTMLElement, lines: number, padding: number, sharedLineHeight: boolean): () => void {
+  if (element.closest(`[${ROWS_SKIPPED_OFF_SCREEN}]`)) {
+    setClamp(element, lines, true);
+    return () => setClamp(element, lines, false);
+  }
   limited.set(element, { lines, padding, sharedLineHeight, clamped: false });
   attached.add(element);
   measureSoon(element);

@@ -13,6 +13,7 @@ import {
 } from '../../../../../kzm_ui_components';
 import {
   ButtonState,
+  ROWS_SKIPPED_OFF_SCREEN,
   type Color,
   ZVButton,
   ZVButtonIcon,
@@ -336,7 +337,7 @@ const TabContent = memo(function TabContent({ tab, showScannerOnItems }: { tab: 
     if (titled) rows.push(<ZVListItem key={`title-${group.category.key}`} title={group.category.title} titleStrong subtitle={group.category.subtitle} borderType="none" />);
     group.items.forEach((item, i) =>
       rows.push(
-        <div key={item.id} className={rows.length < firstScreen ? 'kvp-home-page__row' : 'kvp-home-page__row kvp-home-page__row--deferred'}>
+        <div key={item.id} className={rows.length < firstScreen ? 'kvp-home-page__row' : 'kvp-home-page__row kvp-home-page__row--deferred'} {...(rows.length < firstScreen ? undefined : { [ROWS_SKIPPED_OFF_SCREEN]: '' })}>
           <CartItemWithState item={item} topGap={i > 0 || titled} showScannerOnItems={showScannerOnItems} />
         </div>,
       ),

@@ -1,7 +1,7 @@
 import './racks_page.css';
 import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { KZMAppBar, useKZMTheme } from '../../../../../../kzm_ui_components';
-import { ButtonState, ZVButton, ZVListItem, ZVListText, colorToCss } from '../../../../../../ui_components';
+import { ButtonState, ROWS_SKIPPED_OFF_SCREEN, ZVButton, ZVListItem, ZVListText, colorToCss } from '../../../../../../ui_components';
 import type { Rack } from '../../../api/api_racks/models/racks';
 import { LoadingText } from '../../../components/timer/loading_text';
 import { navigationUseCaseProvider } from '../../../global/navigation/navigation_use_case';
@@ -115,7 +115,7 @@ function RacksBody({ model }: { model: PackingViewModel }): ReactNode {
       <CartInfo />
       <div role="list" aria-label={header.trim() === '' ? undefined : header.replace(/\n/g, ' ')}>
         {[...model.racks.values()].map((rack) => (
-          <div role="listitem" className="kvp-racks__row" key={rack.id}>
+          <div role="listitem" className="kvp-racks__row" key={rack.id} {...{ [ROWS_SKIPPED_OFF_SCREEN]: '' }}>
             <RackRow rack={rack} entry={model.packed.get(rack.id)} loading={loading} formatter={formatter} onTap={onRackTap} />
           </div>
         ))}
