@@ -19,9 +19,9 @@ function checkHostTables(mode: string): Plugin {
 // chunks, so a feature's first opening fetches and evaluates a handful of files (each file costs a
 // fetch, a preload link and a task on a mid-range phone). What start-up itself runs goes to the
 // start-up group first, so the kit chunk loads with the renderer, not before {"state": 2}.
-// The masked inputs and their controllers load with the pages that show one (they pull in the
-// mask library); the registration's shell (start-up, state, navigation, requests, records, its
-// own widgets) is one chunk that its page chunks share.
+// The masked inputs and their controllers load with the pages that show one; the registration's
+// shell (start-up, state, navigation, requests, records, its own widgets) is one chunk that its
+// page chunks share.
 const SHARED_CHUNKS: [name: string, test: RegExp][] = [
   ['masks', /[\\/]src[\\/](kzm_ui_components[\\/]masked_text|zv_profile_filling[\\/](widgets[\\/]form_input|src[\\/]app[\\/]components))[\\/]/],
   ['kit', /[\\/](src[\\/](ui_components|kzm_ui_components|zv_shimmer)|node_modules[\\/]lucide-react)[\\/]/],

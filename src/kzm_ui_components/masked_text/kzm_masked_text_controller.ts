@@ -1,8 +1,7 @@
-import IMask, { type FactoryArg } from 'imask';
 import { TextEditingController, collapsed } from '../../ui_components';
+import { applyPatternMask, type MaskTranslator, unmaskedPatternText } from './pattern_mask';
 
-/** Mask characters and the characters they accept; any other mask character is a fixed one. */
-export type MaskTranslator = Readonly<Record<string, RegExp>>;
+export type { MaskTranslator } from './pattern_mask';
 
 export const DEFAULT_MASK_TRANSLATOR: MaskTranslator = Object.freeze({
   A: /[A-Za-z]/,
@@ -18,8 +17,6 @@ export interface KZMMaskedTextControllerOptions {
   translator?: MaskTranslator;
 }
 
-type PatternMask = ReturnType<typeof IMask.createMask<FactoryArg>>;
-
 /**
  * A text controller whose text always follows a mask: every edit is run through the mask and the
  * masked text is put back with `text =` (the cursor moves to the end).
@@ -27,7 +24,6 @@ type PatternMask = ReturnType<typeof IMask.createMask<FactoryArg>>;
 export class KZMMaskedTextController extends TextEditingController {
   readonly mask: string;
   readonly translator: MaskTranslator;
-  private pattern: PatternMask | null = null;
   /** The last text the mask produced; an edit that leaves it as it is is not masked again. */
   private applied: string;
 
@@ -42,20 +38,9 @@ export class KZMMaskedTextController extends TextEditingController {
     });
   }
 
-  /**
-   * The mask is made for the first text that is not empty: an empty text stays empty under every
-   * mask, and a field that starts empty is drawn without running the mask library.
-   */
-  private get masked(): PatternMask {
-    this.pattern ??= IMask.createMask({ mask: this.mask, definitions: { ...this.translator } });
-    return this.pattern;
-  }
-
   /** `raw` as the mask writes it. */
   applyMask(raw: string): string {
-    if (raw === '') return '';
-    this.masked.resolve(raw);
-    return this.masked.value;
+    return applyPatternMask(this.mask, this.translator, raw);
   }
 
   updateText(raw: string): void {
@@ -65,9 +50,7 @@ export class KZMMaskedTextController extends TextEditingController {
 
   /** The mask's unmasked value (the accepted characters without the fixed ones). */
   get unmaskedText(): string {
-    if (this.text === '') return '';
-    this.masked.resolve(this.text);
-    return this.masked.unmaskedValue;
+    return unmaskedPatternText(this.mask, this.translator, this.applyMask(this.text));
   }
 }
 
