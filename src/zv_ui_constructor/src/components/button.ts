@@ -1,4 +1,4 @@
-import { boolOr, str, type FieldsOf, or } from '../json/codec';
+import { boolOr, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -19,6 +19,7 @@ export class Button extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ButtonFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.title = or(own.title, defaults.title);
     this.ownAccent = or(own.ownAccent, defaults.ownAccent);
@@ -29,7 +30,7 @@ export class Button extends UIItem {
   }
 
   static override fromJson(value: unknown): Button {
-    const item = new Button(CODEC.read(value, 'a button'));
+    const item = new Button(CODEC.read(value, 'a button'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.title = strAt(json.title, json, 'title');

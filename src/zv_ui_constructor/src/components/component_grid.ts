@@ -1,4 +1,4 @@
-import { enumOr, int, type FieldsOf, or } from '../json/codec';
+import { enumOr, int, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ComponentRectBackground } from './background/component_rect_background';
 import { COMPONENT_SIZES, type ComponentSizes } from './component_sizes';
@@ -37,6 +37,7 @@ export class ComponentGridResponse extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<ComponentGridResponseFields> = {}) {
     super(base);
     this.defaultBackground(gridBackground);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.spanCount = or(own.spanCount, defaults.spanCount);
     this.items = or(own.items, defaults.items);
@@ -47,7 +48,7 @@ export class ComponentGridResponse extends UIItem {
   }
 
   static override fromJson(value: unknown): ComponentGridResponse {
-    const item = new ComponentGridResponse(CODEC.read(value, 'a grid'));
+    const item = new ComponentGridResponse(CODEC.read(value, 'a grid'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.spanCount = intAt(json.span_count, json, 'span_count');

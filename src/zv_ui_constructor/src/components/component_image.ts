@@ -1,4 +1,4 @@
-import { str, type FieldsOf, or } from '../json/codec';
+import { str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { LeftTipItem, tipField } from './tip_item';
@@ -22,6 +22,7 @@ export class ComponentImageItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentImageItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.url = or(own.url, defaults.url);
     this.resourceCode = or(own.resourceCode, defaults.resourceCode);
@@ -29,7 +30,7 @@ export class ComponentImageItem extends UIItem {
   }
 
   static override fromJson(value: unknown): ComponentImageItem {
-    const item = new ComponentImageItem(CODEC.read(value, 'an image'));
+    const item = new ComponentImageItem(CODEC.read(value, 'an image'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.url = strAt(json.url, json, 'url');

@@ -1,4 +1,4 @@
-import { enumOf, intOr, int, str, type FieldsOf, or } from '../json/codec';
+import { enumOf, intOr, int, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from './color/component_themed_color';
 import { ItemCodec } from './item_codec';
@@ -42,6 +42,7 @@ export class ComponentProgressBarItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentProgressBarItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.progressCompleteColor = or(own.progressCompleteColor, defaults.progressCompleteColor);
     this.maxValue = or(own.maxValue, defaults.maxValue);
@@ -54,7 +55,7 @@ export class ComponentProgressBarItem extends UIItem {
   }
 
   static override fromJson(value: unknown): ComponentProgressBarItem {
-    const item = new ComponentProgressBarItem(CODEC.read(value, 'a progress bar'));
+    const item = new ComponentProgressBarItem(CODEC.read(value, 'a progress bar'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.progressCompleteColor = strAt(json.progress_complete_color, json, 'progress_complete_color');

@@ -1,4 +1,4 @@
-import { bool, str, type FieldsOf, or } from '../json/codec';
+import { bool, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -22,13 +22,14 @@ export class ComponentTitleItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ComponentTitleItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.titleAccent = or(own.titleAccent, defaults.titleAccent);
     this.title = or(own.title, defaults.title);
   }
 
   static override fromJson(value: unknown): ComponentTitleItem {
-    const item = new ComponentTitleItem(CODEC.read(value, 'a title'));
+    const item = new ComponentTitleItem(CODEC.read(value, 'a title'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.titleAccent = boolAt(json.accent, json, 'accent');

@@ -1,4 +1,4 @@
-import { intOr, str, type FieldsOf, or } from '../json/codec';
+import { intOr, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -30,6 +30,7 @@ export class CounterItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<CounterItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.title = or(own.title, defaults.title);
     this.subtitle = or(own.subtitle, defaults.subtitle);
@@ -40,7 +41,7 @@ export class CounterItem extends UIItem {
   }
 
   static override fromJson(value: unknown): CounterItem {
-    const item = new CounterItem(CODEC.read(value, 'a counter'));
+    const item = new CounterItem(CODEC.read(value, 'a counter'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.title = strAt(json.title, json, 'title');

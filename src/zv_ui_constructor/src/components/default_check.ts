@@ -1,4 +1,4 @@
-import { boolOr, int, str, type FieldsOf, or } from '../json/codec';
+import { boolOr, int, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -38,6 +38,7 @@ export class DefaultCheckItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DefaultCheckItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.title = or(own.title, defaults.title);
     this.primaryMaxLines = or(own.primaryMaxLines, defaults.primaryMaxLines);
@@ -49,7 +50,7 @@ export class DefaultCheckItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DefaultCheckItem {
-    const item = new DefaultCheckItem(CODEC.read(value, 'a check'));
+    const item = new DefaultCheckItem(CODEC.read(value, 'a check'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.title = strAt(json.title, json, 'title');

@@ -1,4 +1,4 @@
-import { bool, boolOr, enumOf, int, str, type FieldsOf, or } from '../json/codec';
+import { bool, boolOr, enumOf, int, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ICON_TYPE, type IconType } from '../icon_helpers';
 import { ItemCodec } from './item_codec';
@@ -39,6 +39,7 @@ export class DefaultItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DefaultItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.title = or(own.title, defaults.title);
     this.subtitle = or(own.subtitle, defaults.subtitle);
@@ -55,7 +56,7 @@ export class DefaultItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DefaultItem {
-    const item = new DefaultItem(CODEC.read(value, 'a default row'));
+    const item = new DefaultItem(CODEC.read(value, 'a default row'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.title = strAt(json.title, json, 'title');

@@ -1,4 +1,4 @@
-import { bool, enumOf, str, type FieldsOf, or } from '../json/codec';
+import { bool, enumOf, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ICON_TYPE, type IconType } from '../icon_helpers';
 import { BASE_ORDER, ItemCodec } from './item_codec';
@@ -36,6 +36,7 @@ export class DefaultSwitchItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DefaultSwitchItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.title = or(own.title, defaults.title);
     this.subtitle = or(own.subtitle, defaults.subtitle);
@@ -47,7 +48,7 @@ export class DefaultSwitchItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DefaultSwitchItem {
-    const item = new DefaultSwitchItem(CODEC.read(value, 'a switch'));
+    const item = new DefaultSwitchItem(CODEC.read(value, 'a switch'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.title = strAt(json.title, json, 'title');

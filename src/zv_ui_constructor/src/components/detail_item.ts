@@ -1,4 +1,4 @@
-import { boolOr, enumOf, int, str, type FieldsOf, or } from '../json/codec';
+import { boolOr, enumOf, int, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ICON_TYPE } from '../icon_helpers';
 import { ALL_BASE, BASE_ORDER, ItemCodec } from './item_codec';
@@ -52,6 +52,7 @@ export interface DetailItem extends Readonly<DetailItemFields> {}
 export class DetailItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<DetailItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     (this as DetailItemFields).title = or(own.title, defaults.title);
     (this as DetailItemFields).subtitle = or(own.subtitle, defaults.subtitle);
@@ -82,7 +83,7 @@ export class DetailItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DetailItem {
-    const item = new DetailItem(CODEC.read(value, 'a detail row'));
+    const item = new DetailItem(CODEC.read(value, 'a detail row'), FILLED_BY_READER);
     const json = value as JsonMap;
     readDetailFields(item as DetailItemFields, json);
     return item;

@@ -1,4 +1,4 @@
-import { Codec, boolOr, enumOr, readWith, recordList, str, type FieldsOf, or } from '../json/codec';
+import { Codec, boolOr, enumOr, readWith, recordList, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from './color/component_themed_color';
 import { BASE_ORDER, ItemCodec } from './item_codec';
@@ -15,6 +15,7 @@ export class DetailsListRowItem {
   declare readonly isSelected: boolean | null;
 
   constructor(fields: Partial<FieldsOf<typeof ENTRY_FIELDS>> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = ENTRY.defaults;
     this.title = or(fields.title, defaults.title);
     this.isSelected = or(fields.isSelected, defaults.isSelected);
@@ -23,7 +24,7 @@ export class DetailsListRowItem {
   static fromJson(value: unknown): DetailsListRowItem {
     const json = asJsonMap(value, 'an entry');
     ENTRY.checkRequired(json);
-    const record = new DetailsListRowItem();
+    const record = new DetailsListRowItem(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof ENTRY_FIELDS>;
     fields.title = strAt(json.title, json, 'title');
     fields.isSelected = boolAt(json.is_selected, json, 'is_selected') ?? false;
@@ -44,6 +45,7 @@ export class DetailsListRow {
   declare readonly items: (DetailsListRowItem | null)[] | null;
 
   constructor(fields: Partial<FieldsOf<typeof ROW_FIELDS>> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = ROW.defaults;
     this.title = or(fields.title, defaults.title);
     this.items = or(fields.items, defaults.items);
@@ -52,7 +54,7 @@ export class DetailsListRow {
   static fromJson(value: unknown): DetailsListRow {
     const json = asJsonMap(value, 'a row');
     ROW.checkRequired(json);
-    const record = new DetailsListRow();
+    const record = new DetailsListRow(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof ROW_FIELDS>;
     fields.title = strAt(json.title, json, 'title');
     fields.items = recordListAt(json.items, json, 'items', DetailsListRowItem.fromJson);
@@ -85,6 +87,7 @@ export class DetailsListListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DetailsListListItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.rows = or(own.rows, defaults.rows);
     this.selectedColorText = or(own.selectedColorText, defaults.selectedColorText);
@@ -92,7 +95,7 @@ export class DetailsListListItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DetailsListListItem {
-    const item = new DetailsListListItem(CODEC.read(value, 'a detailed list'));
+    const item = new DetailsListListItem(CODEC.read(value, 'a detailed list'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.rows = recordListAt(json.rows, json, 'rows', DetailsListRow.fromJson);

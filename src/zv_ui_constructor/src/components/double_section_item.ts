@@ -1,4 +1,4 @@
-import { enumOf, record, type FieldsOf, or } from '../json/codec';
+import { enumOf, record, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { IconDetailItem } from './icon_detail_item';
 import { ItemCodec } from './item_codec';
@@ -27,6 +27,7 @@ export interface DoubleSectionItem extends Readonly<DoubleSectionItemFields> {}
 export class DoubleSectionItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<DoubleSectionItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     (this as DoubleSectionItemFields).verticalDividerType = or(own.verticalDividerType, defaults.verticalDividerType);
     (this as DoubleSectionItemFields).left = or(own.left, defaults.left);
@@ -34,7 +35,7 @@ export class DoubleSectionItem extends UIItem {
   }
 
   static override fromJson(value: unknown): DoubleSectionItem {
-    const item = new DoubleSectionItem(CODEC.read(value, 'a double section'));
+    const item = new DoubleSectionItem(CODEC.read(value, 'a double section'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.verticalDividerType = enumAt(json.vertical_divider_type, json, 'vertical_divider_type', DIVIDER_TYPE, 'undefined');

@@ -1,4 +1,4 @@
-import { record, type FieldsOf, or } from '../json/codec';
+import { record, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { CounterItem } from './counter_item';
 import { DefaultSwitchItem } from './default_switch_item';
@@ -35,6 +35,7 @@ export class DriverOptions extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<DriverOptionsFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.title = or(own.title, defaults.title);
     this.detail = or(own.detail, defaults.detail);
@@ -45,7 +46,7 @@ export class DriverOptions extends UIItem {
   }
 
   static override fromJson(value: unknown): DriverOptions {
-    const item = new DriverOptions(CODEC.read(value, '"driver_options"'));
+    const item = new DriverOptions(CODEC.read(value, '"driver_options"'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.title = recordAt(json.title, json, 'title', TitleItem.fromJson);

@@ -1,4 +1,4 @@
-import { bool, str, unkept, record, type FieldsOf, or } from '../json/codec';
+import { bool, str, unkept, record, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import { optBool, optString } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec, items } from './item_codec';
@@ -31,6 +31,7 @@ export class ExpandableSectionHeader extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ExpandableSectionHeaderFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = HEADER.defaults;
     this.title = or(own.title, defaults.title);
     this.detail = or(own.detail, defaults.detail);
@@ -44,7 +45,7 @@ export class ExpandableSectionHeader extends UIItem {
   }
 
   static override fromJson(value: unknown): ExpandableSectionHeader {
-    const item = new ExpandableSectionHeader(HEADER.read(value, '"header"'));
+    const item = new ExpandableSectionHeader(HEADER.read(value, '"header"'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof HEADER_FIELDS>;
     fields.title = strAt(json.title, json, 'title');
@@ -95,6 +96,7 @@ export class ExpandableSection extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ExpandableSectionFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.items = or(own.items, defaults.items);
     this.value = or(own.value, defaults.value);
@@ -108,7 +110,7 @@ export class ExpandableSection extends UIItem {
   }
 
   static override fromJson(value: unknown): ExpandableSection {
-    const item = new ExpandableSection(CODEC.read(value, 'an expandable section'));
+    const item = new ExpandableSection(CODEC.read(value, 'an expandable section'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.items = recordListAt(json.items, json, 'items', readItem);

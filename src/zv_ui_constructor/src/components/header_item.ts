@@ -1,4 +1,4 @@
-import { boolOr, enumOf, str, type FieldsOf, or } from '../json/codec';
+import { boolOr, enumOf, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { COMPONENT_TEXT_GRAVITY, type ComponentTextGravity } from './types/component_text_gravity';
@@ -30,6 +30,7 @@ export class HeaderItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<HeaderItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.title = or(own.title, defaults.title);
     this.subtitle = or(own.subtitle, defaults.subtitle);
@@ -39,7 +40,7 @@ export class HeaderItem extends UIItem {
   }
 
   static override fromJson(value: unknown): HeaderItem {
-    const item = new HeaderItem(CODEC.read(value, 'a header'));
+    const item = new HeaderItem(CODEC.read(value, 'a header'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.title = strAt(json.title, json, 'title');

@@ -1,4 +1,4 @@
-import { int, type FieldsOf, or } from '../json/codec';
+import { int, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec, items } from './item_codec';
 import { readItem, UIItem, type UIItemFields } from './ui_item';
@@ -19,13 +19,14 @@ export class HorizontalListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<HorizontalListItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.firstVisibleItemPosition = or(own.firstVisibleItemPosition, defaults.firstVisibleItemPosition);
     this.items = or(own.items, defaults.items);
   }
 
   static override fromJson(value: unknown): HorizontalListItem {
-    const item = new HorizontalListItem(CODEC.read(value, 'a horizontal list'));
+    const item = new HorizontalListItem(CODEC.read(value, 'a horizontal list'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.firstVisibleItemPosition = intAt(json.first_visible_item_position, json, 'first_visible_item_position');

@@ -1,4 +1,4 @@
-import { bool, record, str, type FieldsOf, or } from '../json/codec';
+import { bool, record, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { IconItem } from './icon_item';
 import { ItemCodec } from './item_codec';
@@ -28,6 +28,7 @@ export interface IconDetailItem extends Readonly<IconDetailItemFields> {}
 export class IconDetailItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<IconDetailItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     (this as IconDetailItemFields).leftIcon = or(own.leftIcon, defaults.leftIcon);
     (this as IconDetailItemFields).primaryTextColor = or(own.primaryTextColor, defaults.primaryTextColor);
@@ -39,7 +40,7 @@ export class IconDetailItem extends UIItem {
   }
 
   static override fromJson(value: unknown): IconDetailItem {
-    const item = new IconDetailItem(CODEC.read(value, 'an icon-detail row'));
+    const item = new IconDetailItem(CODEC.read(value, 'an icon-detail row'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.leftIcon = recordAt(json.left_icon, json, 'left_icon', IconItem.fromJson);

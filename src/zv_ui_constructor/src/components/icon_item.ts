@@ -1,4 +1,4 @@
-import { Codec, enumOf, readWith, str, type FieldsOf, or } from '../json/codec';
+import { Codec, enumOf, readWith, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ICON_SIZE, ICON_TYPE } from '../icon_helpers';
 import { enumAt, strAt } from '../json/json_at';
@@ -21,6 +21,7 @@ export interface IconItem extends Readonly<IconItemFields> {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface
 export class IconItem {
   constructor(fields: Partial<IconItemFields> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     (this as IconItemFields).iconSize = or(fields.iconSize, defaults.iconSize);
     (this as IconItemFields).iconType = or(fields.iconType, defaults.iconType);
@@ -30,7 +31,7 @@ export class IconItem {
 
   static fromJson(value: unknown): IconItem {
     const json = asJsonMap(value, 'an icon');
-    const record = new IconItem();
+    const record = new IconItem(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof FIELDS>;
     fields.iconSize = enumAt(json.icon_size, json, 'icon_size', ICON_SIZE, 'undefined');
     fields.iconType = enumAt(json.icon_type, json, 'icon_type', ICON_TYPE, 'undefined');

@@ -1,4 +1,4 @@
-import { Codec, readWith, record, recordList, type FieldsOf, or } from '../json/codec';
+import { Codec, readWith, record, recordList, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { ComponentText } from './text/component_text';
@@ -15,6 +15,7 @@ export class KeyValueText {
   declare readonly value: ComponentText | null;
 
   constructor(fields: Partial<FieldsOf<typeof LINE_FIELDS>> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = LINE.defaults;
     this.key = or(fields.key, defaults.key);
     this.value = or(fields.value, defaults.value);
@@ -23,7 +24,7 @@ export class KeyValueText {
   static fromJson(value: unknown): KeyValueText {
     const json = asJsonMap(value, 'a key-value line');
     LINE.checkRequired(json);
-    const record = new KeyValueText();
+    const record = new KeyValueText(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof LINE_FIELDS>;
     fields.key = recordAt(json.key, json, 'key', ComponentText.fromJson);
     fields.value = recordAt(json.value, json, 'value', ComponentText.fromJson);
@@ -49,12 +50,13 @@ export class KeyValueInfo extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<KeyValueInfoFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.rows = or(own.rows, defaults.rows);
   }
 
   static override fromJson(value: unknown): KeyValueInfo {
-    const item = new KeyValueInfo(CODEC.read(value, 'a key-value block'));
+    const item = new KeyValueInfo(CODEC.read(value, 'a key-value block'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.rows = recordListAt(json.rows, json, 'rows', KeyValueText.fromJson);

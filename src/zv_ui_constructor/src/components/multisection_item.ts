@@ -1,4 +1,4 @@
-import { enumOf, record, unkept, type FieldsOf, or } from '../json/codec';
+import { enumOf, record, unkept, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import { optRecord } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { PageAction } from './screen/screen_model';
@@ -29,6 +29,7 @@ export class MultiSectionItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<MultiSectionItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = SECTION.defaults;
     this.itemDividerType = or(own.itemDividerType, defaults.itemDividerType);
     this.orientation = or(own.orientation, defaults.orientation);
@@ -37,7 +38,7 @@ export class MultiSectionItem extends UIItem {
   }
 
   static override fromJson(value: unknown): MultiSectionItem {
-    const item = new MultiSectionItem(SECTION.read(value, 'a multi-section'));
+    const item = new MultiSectionItem(SECTION.read(value, 'a multi-section'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof SECTION_FIELDS>;
     fields.itemDividerType = enumAt(json.item_divider_type, json, 'item_divider_type', COMPONENT_ITEM_DIVIDER_TYPE, 'none');
@@ -68,12 +69,13 @@ export class MultisectionItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<MultisectionItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CARD.defaults;
     this.items = or(own.items, defaults.items);
   }
 
   static override fromJson(value: unknown): MultisectionItem {
-    const item = new MultisectionItem(CARD.read(value, 'a card'));
+    const item = new MultisectionItem(CARD.read(value, 'a card'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof CARD_FIELDS>;
     fields.items = recordListAt(json.items, json, 'items', readItem);

@@ -1,4 +1,4 @@
-import { bool, record, type FieldsOf, or } from '../json/codec';
+import { bool, record, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { SlotTextItem } from './slot_text_item';
@@ -26,6 +26,7 @@ export class NmfgProgressItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<NmfgProgressItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.isCompleted = or(own.isCompleted, defaults.isCompleted);
     this.lead = or(own.lead, defaults.lead);
@@ -33,7 +34,7 @@ export class NmfgProgressItem extends UIItem {
   }
 
   static override fromJson(value: unknown): NmfgProgressItem {
-    const item = new NmfgProgressItem(CODEC.read(value, 'a progress step'));
+    const item = new NmfgProgressItem(CODEC.read(value, 'a progress step'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.isCompleted = boolAt(json.is_completed, json, 'is_completed');

@@ -1,4 +1,4 @@
-import { Codec, enumOr, int, readWith, recordList, str, strOr, type FieldsOf, or } from '../json/codec';
+import { Codec, enumOr, int, readWith, recordList, str, strOr, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from './color/component_themed_color';
 import { BASE_ORDER, ItemCodec, items } from './item_codec';
@@ -16,6 +16,7 @@ export class Pad {
   declare readonly subtitle: string;
 
   constructor(fields: Partial<FieldsOf<typeof PAD_FIELDS>> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = PAD.defaults;
     this.title = or(fields.title, defaults.title);
     this.subtitle = or(fields.subtitle, defaults.subtitle);
@@ -24,7 +25,7 @@ export class Pad {
   static fromJson(value: unknown): Pad {
     const json = asJsonMap(value, 'a pad');
     PAD.checkRequired(json);
-    const record = new Pad();
+    const record = new Pad(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof PAD_FIELDS>;
     fields.title = strAt(json.title, json, 'title');
     fields.subtitle = strAt(json.subtitle, json, 'subtitle') ?? '';
@@ -63,6 +64,7 @@ export class PadSelectorListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<PadSelectorListItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.title = or(own.title, defaults.title);
     this.selectedIndex = or(own.selectedIndex, defaults.selectedIndex);
@@ -72,7 +74,7 @@ export class PadSelectorListItem extends UIItem {
   }
 
   static override fromJson(value: unknown): PadSelectorListItem {
-    const item = new PadSelectorListItem(CODEC.read(value, 'a pad selector'));
+    const item = new PadSelectorListItem(CODEC.read(value, 'a pad selector'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.title = strAt(json.title, json, 'title');

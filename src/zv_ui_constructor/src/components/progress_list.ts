@@ -1,4 +1,4 @@
-import { Codec, boolOr, readWith, recordList, str, type FieldsOf, or } from '../json/codec';
+import { Codec, boolOr, readWith, recordList, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -23,6 +23,7 @@ export class ProgressItem {
   declare readonly isCompleted: boolean | null;
 
   constructor(fields: Partial<FieldsOf<typeof STEP_FIELDS>> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = STEP.defaults;
     this.title = or(fields.title, defaults.title);
     this.subtitle = or(fields.subtitle, defaults.subtitle);
@@ -33,7 +34,7 @@ export class ProgressItem {
 
   static fromJson(value: unknown): ProgressItem {
     const json = asJsonMap(value, 'a step');
-    const record = new ProgressItem();
+    const record = new ProgressItem(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof STEP_FIELDS>;
     fields.title = strAt(json.title, json, 'title');
     fields.subtitle = strAt(json.subtitle, json, 'subtitle');
@@ -62,12 +63,13 @@ export class ProgressList extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ProgressListFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.items = or(own.items, defaults.items);
   }
 
   static override fromJson(value: unknown): ProgressList {
-    const item = new ProgressList(CODEC.read(value, 'a progress list'));
+    const item = new ProgressList(CODEC.read(value, 'a progress list'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.items = recordListAt(json.items, json, 'items', ProgressItem.fromJson);

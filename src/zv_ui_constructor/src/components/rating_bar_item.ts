@@ -1,5 +1,5 @@
 import type { Color, ZVThemeData } from '../../../ui_components';
-import { Codec, enumOf, num, readWith, recordList, str, type FieldsOf, or } from '../json/codec';
+import { Codec, enumOf, num, readWith, recordList, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { WireEnum } from '../json/wire_enum';
 import { ComponentColorMapper } from './color/component_color_mapper';
@@ -21,6 +21,7 @@ export class DataGrade {
   declare readonly weight: number | null;
 
   constructor(fields: Partial<FieldsOf<typeof SEGMENT_FIELDS>> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = SEGMENT.defaults;
     this.grade = or(fields.grade, defaults.grade);
     this.weight = or(fields.weight, defaults.weight);
@@ -28,7 +29,7 @@ export class DataGrade {
 
   static fromJson(value: unknown): DataGrade {
     const json = asJsonMap(value, 'a grade');
-    const record = new DataGrade();
+    const record = new DataGrade(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof SEGMENT_FIELDS>;
     fields.grade = enumAt(json.grade, json, 'grade', GRADE, 'unknown');
     fields.weight = numAt(json.weight, json, 'weight');
@@ -49,6 +50,7 @@ export class LegendGrade {
   declare readonly label: string | null;
 
   constructor(fields: Partial<FieldsOf<typeof LEGEND_FIELDS>> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = LEGEND.defaults;
     this.grade = or(fields.grade, defaults.grade);
     this.label = or(fields.label, defaults.label);
@@ -56,7 +58,7 @@ export class LegendGrade {
 
   static fromJson(value: unknown): LegendGrade {
     const json = asJsonMap(value, 'a legend entry');
-    const record = new LegendGrade();
+    const record = new LegendGrade(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof LEGEND_FIELDS>;
     fields.grade = enumAt(json.grade, json, 'grade', GRADE, 'unknown');
     fields.label = strAt(json.label, json, 'label');
@@ -108,6 +110,7 @@ export class RatingBarItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<RatingBarItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.dateStart = or(own.dateStart, defaults.dateStart);
     this.dateEnd = or(own.dateEnd, defaults.dateEnd);
@@ -117,7 +120,7 @@ export class RatingBarItem extends UIItem {
   }
 
   static override fromJson(value: unknown): RatingBarItem {
-    const item = new RatingBarItem(CODEC.read(value, 'a rating bar'));
+    const item = new RatingBarItem(CODEC.read(value, 'a rating bar'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.dateStart = strAt(json.date_start, json, 'date_start');

@@ -1,4 +1,4 @@
-import { enumOf, str, type FieldsOf, or } from '../json/codec';
+import { enumOf, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { WireEnum } from '../json/wire_enum';
 import { ItemCodec } from './item_codec';
@@ -24,6 +24,7 @@ export class RatingHeaderItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<RatingHeaderItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.title = or(own.title, defaults.title);
     this.subtitle = or(own.subtitle, defaults.subtitle);
@@ -31,7 +32,7 @@ export class RatingHeaderItem extends UIItem {
   }
 
   static override fromJson(value: unknown): RatingHeaderItem {
-    const item = new RatingHeaderItem(CODEC.read(value, 'a rating header'));
+    const item = new RatingHeaderItem(CODEC.read(value, 'a rating header'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.title = strAt(json.title, json, 'title');

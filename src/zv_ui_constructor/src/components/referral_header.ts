@@ -1,4 +1,4 @@
-import { int, str, strOr, unkept, type FieldsOf, or } from '../json/codec';
+import { int, str, strOr, unkept, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import { optString } from '../json/json_read';
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec } from './item_codec';
@@ -37,6 +37,7 @@ export class ReferralHeader extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<ReferralHeaderFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.paid = or(own.paid, defaults.paid);
     this.total = or(own.total, defaults.total);
@@ -48,7 +49,7 @@ export class ReferralHeader extends UIItem {
   }
 
   static override fromJson(value: unknown): ReferralHeader {
-    const item = new ReferralHeader(CODEC.read(value, 'a referral header'));
+    const item = new ReferralHeader(CODEC.read(value, 'a referral header'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.paid = intAt(json.paid, json, 'paid');

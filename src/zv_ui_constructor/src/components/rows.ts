@@ -1,4 +1,4 @@
-import { Codec, readWith, recordList, str, type FieldsOf, or } from '../json/codec';
+import { Codec, readWith, recordList, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -14,6 +14,7 @@ export class RowItem {
   declare readonly endText: string | null;
 
   constructor(fields: Partial<FieldsOf<typeof ROW_FIELDS>> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = ROW.defaults;
     this.startText = or(fields.startText, defaults.startText);
     this.endText = or(fields.endText, defaults.endText);
@@ -22,7 +23,7 @@ export class RowItem {
   static fromJson(value: unknown): RowItem {
     const json = asJsonMap(value, 'a row');
     ROW.checkRequired(json);
-    const record = new RowItem();
+    const record = new RowItem(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof ROW_FIELDS>;
     fields.startText = strAt(json.start_text, json, 'start_text');
     fields.endText = strAt(json.end_text, json, 'end_text');
@@ -49,12 +50,13 @@ export class Rows extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<RowsFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.rows = or(own.rows, defaults.rows);
   }
 
   static override fromJson(value: unknown): Rows {
-    const item = new Rows(CODEC.read(value, 'rows'));
+    const item = new Rows(CODEC.read(value, 'rows'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.rows = recordListAt(json.rows, json, 'rows', RowItem.fromJson);

@@ -1,4 +1,4 @@
-import { str, type FieldsOf, or } from '../json/codec';
+import { str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -16,13 +16,14 @@ export class SlotTextItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<SlotTextItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.title = or(own.title, defaults.title);
     this.subtitle = or(own.subtitle, defaults.subtitle);
   }
 
   static override fromJson(value: unknown): SlotTextItem {
-    const item = new SlotTextItem(CODEC.read(value, 'a slot text'));
+    const item = new SlotTextItem(CODEC.read(value, 'a slot text'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.title = strAt(json.title, json, 'title');

@@ -1,4 +1,4 @@
-import { enumOf, str, type FieldsOf, or } from '../json/codec';
+import { enumOf, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { PADDING_TYPE } from './types/padding_type';
@@ -23,13 +23,14 @@ export class TextItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<TextItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.text = or(own.text, defaults.text);
     this.padding = or(own.padding, defaults.padding);
   }
 
   static override fromJson(value: unknown): TextItem {
-    const item = new TextItem(CODEC.read(value, 'a text'));
+    const item = new TextItem(CODEC.read(value, 'a text'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.text = strAt(json.text, json, 'text');

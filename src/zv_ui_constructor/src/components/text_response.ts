@@ -1,4 +1,4 @@
-import { Codec, boolOr, enumOf, int, readWith, str, type FieldsOf, or } from '../json/codec';
+import { Codec, boolOr, enumOf, int, readWith, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { COMPONENT_TEXT_STYLE, type ComponentTextStyle } from './text/text_style';
 import { boolAt, enumAt, intAt, strAt } from '../json/json_at';
@@ -27,6 +27,7 @@ export class TextResponse {
   declare readonly maxLines: number | null;
 
   constructor(fields: Partial<TextResponseFields> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.text = or(fields.text, defaults.text);
     this.colorDay = or(fields.colorDay, defaults.colorDay);
@@ -38,7 +39,7 @@ export class TextResponse {
 
   static fromJson(value: unknown): TextResponse {
     const json = asJsonMap(value, 'a text');
-    const record = new TextResponse();
+    const record = new TextResponse(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof FIELDS>;
     fields.text = strAt(json.text, json, 'text');
     fields.colorDay = strAt(json.color_day, json, 'color_day');

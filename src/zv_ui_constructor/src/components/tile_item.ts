@@ -1,4 +1,4 @@
-import { Codec, bool, enumOf, int, readWith, record, str, type FieldsOf, or } from '../json/codec';
+import { Codec, bool, enumOf, int, readWith, record, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { WireEnum } from '../json/wire_enum';
 import { ALL_BASE, BASE_ORDER, ItemCodec } from './item_codec';
@@ -21,6 +21,7 @@ export class TileHeader {
   declare readonly subtitle: TextResponse | null;
 
   constructor(fields: Partial<FieldsOf<typeof HEADER_FIELDS>> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = HEADER.defaults;
     this.title = or(fields.title, defaults.title);
     this.subtitle = or(fields.subtitle, defaults.subtitle);
@@ -28,7 +29,7 @@ export class TileHeader {
 
   static fromJson(value: unknown): TileHeader {
     const json = asJsonMap(value, '"header"');
-    const record = new TileHeader();
+    const record = new TileHeader(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof HEADER_FIELDS>;
     fields.title = recordAt(json.title, json, 'title', TextResponse.fromJson);
     fields.subtitle = recordAt(json.subtitle, json, 'subtitle', TextResponse.fromJson);
@@ -58,6 +59,7 @@ export class TileProgress {
   declare readonly value: number | null;
 
   constructor(fields: Partial<FieldsOf<typeof PROGRESS_FIELDS>> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = PROGRESS.defaults;
     this.color = or(fields.color, defaults.color);
     this.colorNight = or(fields.colorNight, defaults.colorNight);
@@ -68,7 +70,7 @@ export class TileProgress {
 
   static fromJson(value: unknown): TileProgress {
     const json = asJsonMap(value, '"progress"');
-    const record = new TileProgress();
+    const record = new TileProgress(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof PROGRESS_FIELDS>;
     fields.color = strAt(json.color, json, 'color');
     fields.colorNight = strAt(json.color_night, json, 'color_night');
@@ -91,13 +93,14 @@ export class TileFooter {
   declare readonly title: TextResponse | null;
 
   constructor(fields: Partial<FieldsOf<typeof FOOTER_FIELDS>> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = FOOTER.defaults;
     this.title = or(fields.title, defaults.title);
   }
 
   static fromJson(value: unknown): TileFooter {
     const json = asJsonMap(value, '"footer"');
-    const record = new TileFooter();
+    const record = new TileFooter(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof FOOTER_FIELDS>;
     fields.title = recordAt(json.title, json, 'title', TextResponse.fromJson);
     return record;
@@ -134,6 +137,7 @@ export class TileItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<TileItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.mode = or(own.mode, defaults.mode);
     this.closable = or(own.closable, defaults.closable);
@@ -144,7 +148,7 @@ export class TileItem extends UIItem {
   }
 
   static override fromJson(value: unknown): TileItem {
-    const item = new TileItem(CODEC.read(value, 'a tile'));
+    const item = new TileItem(CODEC.read(value, 'a tile'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.mode = enumAt(json.mode, json, 'mode', TILE_MODE);

@@ -1,4 +1,4 @@
-import type { FieldsOf } from '../json/codec';
+import { FILLED_BY_READER, type FieldsOf } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { DETAIL_FIELDS, DETAIL_ORDER, DetailItem, readDetailFields } from './detail_item';
 import { ALL_BASE, ItemCodec } from './item_codec';
@@ -20,6 +20,7 @@ export class TipDetailItem extends DetailItem {
 
   constructor(base: UIItemFields = {}, own: Partial<TipDetailItemFields> = {}) {
     super(base, own);
+    if (own === FILLED_BY_READER) return;
     this.leftTip = own.leftTip ?? null;
   }
 
@@ -29,7 +30,7 @@ export class TipDetailItem extends DetailItem {
   }
 
   static override fromJson(value: unknown): TipDetailItem {
-    const item = new TipDetailItem(CODEC.read(value, 'a tip-detail row'));
+    const item = new TipDetailItem(CODEC.read(value, 'a tip-detail row'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     readDetailFields(fields, json);

@@ -1,4 +1,4 @@
-import { boolOr, enumOf, record, str, type FieldsOf, or } from '../json/codec';
+import { boolOr, enumOf, record, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { LEFT_TIP_SIZE } from '../utils/zvtip_size_from_left_tip_size';
 import { COMPONENT_SIZES } from './component_sizes';
@@ -38,6 +38,7 @@ export interface LeftTipItem extends Readonly<LeftTipItemFields> {}
 export class LeftTipItem extends UIItem {
   constructor(base: UIItemFields = {}, own: Partial<LeftTipItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     (this as LeftTipItemFields).icon = or(own.icon, defaults.icon);
     (this as LeftTipItemFields).form = or(own.form, defaults.form);
@@ -52,7 +53,7 @@ export class LeftTipItem extends UIItem {
   }
 
   static override fromJson(value: unknown): LeftTipItem {
-    const item = new LeftTipItem(CODEC.read(value, 'a tip'));
+    const item = new LeftTipItem(CODEC.read(value, 'a tip'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.icon = recordAt(json.icon, json, 'icon', IconItem.fromJson);

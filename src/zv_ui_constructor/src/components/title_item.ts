@@ -1,4 +1,4 @@
-import { str, type FieldsOf, or } from '../json/codec';
+import { str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { ItemCodec } from './item_codec';
 import { UIItem, type UIItemFields } from './ui_item';
@@ -17,12 +17,13 @@ export class TitleItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<TitleItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.title = or(own.title, defaults.title);
   }
 
   static override fromJson(value: unknown): TitleItem {
-    const item = new TitleItem(CODEC.read(value, 'a title'));
+    const item = new TitleItem(CODEC.read(value, 'a title'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.title = strAt(json.title, json, 'title');

@@ -1,4 +1,4 @@
-import { boolOr, enumOf, str, type FieldsOf, or } from '../json/codec';
+import { boolOr, enumOf, str, type FieldsOf, or, FILLED_BY_READER } from '../json/codec';
 import type { JsonMap } from '../json/json_types';
 import { BASE_ORDER, ItemCodec } from './item_codec';
 import { USER_LIST_ITEM_IMAGE_TYPE, type UserListItemImageType } from './types/user_list_image_type';
@@ -38,6 +38,7 @@ export class UserListItem extends UIItem {
 
   constructor(base: UIItemFields = {}, own: Partial<UserListItemFields> = {}) {
     super(base);
+    if (own === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.imageUrl = or(own.imageUrl, defaults.imageUrl);
     this.secondaryImageUrl = or(own.secondaryImageUrl, defaults.secondaryImageUrl);
@@ -54,7 +55,7 @@ export class UserListItem extends UIItem {
   }
 
   static override fromJson(value: unknown): UserListItem {
-    const item = new UserListItem(CODEC.read(value, 'a user row'));
+    const item = new UserListItem(CODEC.read(value, 'a user row'), FILLED_BY_READER);
     const json = value as JsonMap;
     const fields = item as FieldsOf<typeof FIELDS>;
     fields.imageUrl = strAt(json.image_url, json, 'image_url');

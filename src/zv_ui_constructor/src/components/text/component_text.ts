@@ -1,4 +1,4 @@
-import { Codec, enumOf, readWith, str, type FieldsOf, or } from '../../json/codec';
+import { Codec, enumOf, readWith, str, type FieldsOf, or, FILLED_BY_READER } from '../../json/codec';
 import type { JsonMap } from '../../json/json_types';
 import { COMPONENT_THEMED_COLOR, type ComponentThemedColor } from '../color/component_themed_color';
 import { COMPONENT_TEXT_STYLE, type ComponentTextStyle } from './text_style';
@@ -19,6 +19,7 @@ export class ComponentText {
   declare readonly style: ComponentTextStyle | null;
 
   constructor(fields: Partial<FieldsOf<typeof FIELDS>> = {}) {
+    if (fields === FILLED_BY_READER) return;
     const defaults = CODEC.defaults;
     this.text = or(fields.text, defaults.text);
     this.color = or(fields.color, defaults.color);
@@ -28,7 +29,7 @@ export class ComponentText {
   static fromJson(value: unknown): ComponentText {
     const json = asJsonMap(value, 'a text');
     CODEC.checkRequired(json);
-    const record = new ComponentText();
+    const record = new ComponentText(FILLED_BY_READER);
     const fields = record as FieldsOf<typeof FIELDS>;
     fields.text = strAt(json.text, json, 'text');
     fields.color = enumAt(json.color, json, 'color', COMPONENT_THEMED_COLOR, 'text');
