@@ -6,18 +6,9 @@ import type { ReferralModule } from '../feature_builder/referral/referral_module
 import type { SelfregModule } from '../feature_builder/selfreg/selfreg_module';
 import type { SupportChatModule } from '../feature_builder/support_chat/support_chat_module';
 import type { VylPickerModule } from '../feature_builder/vyl_picker/vyl_picker_module';
+import { once } from './once';
 
-/** A value made by the first call and then shared; a failed making is tried again at the next call. */
-export function once<T>(make: () => Promise<T>): () => Promise<T> {
-  let made: Promise<T> | null = null;
-  return () => {
-    made ??= make().catch((error: unknown) => {
-      made = null;
-      throw error;
-    });
-    return made;
-  };
-}
+export { once };
 
 /**
  * The feature families' modules, in the order the container is given them. Each is loaded with

@@ -3,7 +3,13 @@ import type { EnvironmentProvider, HostNavigator, RootViewProps } from '../../..
 import type { KzmControllerDeeplinks } from '../../../kzm_deeplinks';
 import type { KZMNetworkManager } from '../../../kzm_network';
 import type { Providers } from '../../../zv_chats_platform/common';
+import { once } from '../../di/once';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
+
+// The controller's code and the package, imported once for all openings: each dynamic import runs
+// the bundle's loader again and resolves a task later.
+const controllerCode = once(() => import('./chats_list/controller_impl'));
+const communicationPackage = once(() => import('../../../kzm_chat_communication'));
 import type { KZMChatCommunicationControllerImpl } from './chats_list/controller_impl';
 import type { NativeDataRepository } from './chats_list/native_data_repository';
 
@@ -28,11 +34,8 @@ export class CommunicationsListFeature extends LazyPageFeature<CommunicationsLis
   /** Asks the host where to start and makes the controller; missing login data fails the opening. */
   protected override async prepare(): Promise<void> {
     // The controller's code loads with the package, not at start-up.
-    const [{ buildCommunicationController }, communicationPackage] = await Promise.all([
-      import('./chats_list/controller_impl'),
-      import('../../../kzm_chat_communication'),
-    ]);
-    this.controller = await buildCommunicationController(communicationPackage, this);
+    const [{ buildCommunicationController }, pkg] = await Promise.all([controllerCode(), communicationPackage()]);
+    this.controller = await buildCommunicationController(pkg, this);
   }
 
   protected close(): void {
@@ -40,6 +43,6 @@ export class CommunicationsListFeature extends LazyPageFeature<CommunicationsLis
   }
 
   protected async loadRootView(): Promise<ComponentType<RootViewProps<CommunicationsListFeature>>> {
-    return (await import('../../../kzm_chat_communication')).CommunicationsRootView;
+    return (await communicationPackage()).CommunicationsRootView;
   }
 }

@@ -1,15 +1,7 @@
-import type * as GoalsPackage from '../../../kzm_subventions';
-
-let loading: Promise<typeof GoalsPackage> | null = null;
+import { once } from '../../di/once';
 
 /**
  * The goals package, imported once for all the controllers' calls and openings (each dynamic
  * import runs the bundle's loader again); a failed import is tried again by the next call.
  */
-export function goalsPackage(): Promise<typeof GoalsPackage> {
-  loading ??= import('../../../kzm_subventions').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+export const goalsPackage = once(() => import('../../../kzm_subventions'));

@@ -3,7 +3,16 @@ import type { EnvironmentProvider, HostNavigator, RootViewProps } from '../../..
 import type { KZMNetworkManager } from '../../../kzm_network';
 import type { Providers } from '../../../zv_chats_platform/common';
 import type { KZMRatingController, RatingStringsAnswer } from '../../../kzm_rating';
+import { once } from '../../di/once';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
+
+/**
+ * What the host's openings take from the package, imported once for all of them: each dynamic
+ * import runs the bundle's loader again and resolves a task later.
+ */
+const ratingPackage = once(() =>
+  import('../../../kzm_rating').then(({ NativeKZMRatingController, askRatingStrings, RatingRootView }) => ({ NativeKZMRatingController, askRatingStrings, RatingRootView })),
+);
 
 export class RatingFeature extends LazyPageFeature<RatingFeature> {
   readonly pageRoute = '/ratingRoute';
@@ -31,7 +40,7 @@ export class RatingFeature extends LazyPageFeature<RatingFeature> {
       this.strings = await askRatingStrings(this.controller);
       return;
     }
-    const { NativeKZMRatingController, askRatingStrings } = await import('../../../kzm_rating');
+    const { NativeKZMRatingController, askRatingStrings } = await ratingPackage();
     this.controller = new NativeKZMRatingController(this.networkManager);
     // Asked while the module's waiting page shows: the screen is drawn once, with its texts.
     this.strings = await askRatingStrings(this.controller);
@@ -42,6 +51,6 @@ export class RatingFeature extends LazyPageFeature<RatingFeature> {
   }
 
   protected async loadRootView(): Promise<ComponentType<RootViewProps<RatingFeature>>> {
-    return (await import('../../../kzm_rating')).RatingRootView;
+    return (await ratingPackage()).RatingRootView;
   }
 }

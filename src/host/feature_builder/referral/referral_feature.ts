@@ -2,7 +2,14 @@ import type { ComponentType } from 'react';
 import type { EnvironmentProvider, HostNavigator, RootViewProps } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
 import type { KZMReferralController } from '../../../kzm_referral';
+import { once } from '../../di/once';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
+
+/**
+ * What the host's openings take from the package, imported once for all of them: each dynamic
+ * import runs the bundle's loader again and resolves a task later.
+ */
+const referralPackage = once(() => import('../../../kzm_referral').then(({ NativeReferralController, ReferralRootView }) => ({ NativeReferralController, ReferralRootView })));
 
 export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
   readonly pageRoute = '/referralRoute';
@@ -26,7 +33,7 @@ export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
       this.controller = new ExampleReferralController(this.networkManager, () => this.close());
       return;
     }
-    const { NativeReferralController } = await import('../../../kzm_referral');
+    const { NativeReferralController } = await referralPackage();
     this.controller = new NativeReferralController(this.networkManager);
   }
 
@@ -35,6 +42,6 @@ export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
   }
 
   protected async loadRootView(): Promise<ComponentType<RootViewProps<ReferralFeature>>> {
-    return (await import('../../../kzm_referral')).ReferralRootView;
+    return (await referralPackage()).ReferralRootView;
   }
 }
