@@ -14,9 +14,10 @@ export abstract class DataRecord<F extends object> {
   protected constructor(name: string, keys: readonly (keyof F & string)[], fields: F) {
     this.#name = name;
     this.#keys = keys;
-    for (const key of keys) {
-      Object.defineProperty(this, key, { value: fields[key], enumerable: true, writable: false });
-    }
+    // Plain stores, then one freeze, make the same read-only fields as defining each one, several
+    // times faster: a cart or a racks list builds thousands of records in one read.
+    const self = this as unknown as F;
+    for (const key of keys) self[key] = fields[key];
     Object.freeze(this);
   }
 
