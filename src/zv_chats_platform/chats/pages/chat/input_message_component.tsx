@@ -92,6 +92,7 @@ export function InputMessageComponent({ controller, hint, onPickFile, imagesOnly
           ...textStyleToCss(ZVTypography.body),
           color: colorToCss(scheme.text),
           caretColor: colorToCss(zv.listInputTheme.cursorColor),
+          contain: 'layout paint',
         }}
       />
       <button type="button" style={iconButton} aria-label="Отправить" onClick={send}>
