@@ -1,7 +1,8 @@
-// Kit list rows with texts that fit and texts past their line limits, for e2e/list_rows.e2e.ts.
+// Kit list rows with texts that fit and texts past their line limits, for e2e/list_rows.e2e.ts;
+// with `?lines`, rows of each border type drawn with and without a button, side by side.
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ROWS_SKIPPED_OFF_SCREEN, ZVListItem, ZVTheme, zvThemeLight, zvThemeRootStyle } from '../../src/ui_components';
+import { ROWS_SKIPPED_OFF_SCREEN, type ZVListBorderType, ZVListItem, ZVTheme, zvThemeDark, zvThemeLight, zvThemeRootStyle } from '../../src/ui_components';
 
 declare global {
   interface Window {
@@ -50,5 +51,29 @@ function Harness(): ReactNode {
   );
 }
 
+const LINES: ZVListBorderType[] = ['topGap', 'top', 'topBottom', 'topBottomGap', 'bottomGap', 'topBold', 'bottomGroup', 'topIconGap', 'start'];
+
+/** Each border type in a row without a button and in one with a button, in both themes and directions. */
+function Lines(): ReactNode {
+  return (
+    <>
+      {[zvThemeLight, zvThemeDark].map((theme, t) =>
+        (['ltr', 'rtl'] as const).map((dir) => (
+          <ZVTheme key={`${t}-${dir}`} data={theme}>
+            <div dir={dir} style={zvThemeRootStyle(theme)}>
+              {LINES.map((type) => (
+                <div key={type} data-line={`${t}-${dir}-${type}`}>
+                  <ZVListItem title="Заказ" subtitle="Подробнее" borderType={type} />
+                  <ZVListItem title="Заказ" subtitle="Подробнее" borderType={type} onTap={() => {}} />
+                </div>
+              ))}
+            </div>
+          </ZVTheme>
+        )),
+      )}
+    </>
+  );
+}
+
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<Harness />);
+if (root) createRoot(root).render(new URLSearchParams(location.search).has('lines') ? <Lines /> : <Harness />);

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ZVListBorderThemeData, ZVListBorderType } from '../component_themes/zv_list_border_theme';
-import { EdgeInsetsDirectional, type Insets, boxBorderToCss } from '../painting/geometry';
+import { colorToCss } from '../painting/color';
+import { type BoxBorder, EdgeInsetsDirectional, type Insets, boxBorderToCss } from '../painting/geometry';
 import { RecordCache } from '../painting/record_cache';
 import { type StyleProps, classWithStyle } from '../painting/style_class';
 import { useZVThemeData } from '../theme/zv_theme';
@@ -55,6 +56,8 @@ interface RowBorderLook {
   readonly box: StyleProps;
   /** The box the border is stacked in, when the border cannot be laid over the row itself. */
   readonly frame: StyleProps | null;
+  /** The row's button drawing the line itself, where it can: no border box in a tappable row. */
+  readonly hit: StyleProps | null;
 }
 
 const rowLooks = new RecordCache<EdgeInsetsDirectional, ZVListBorderThemeData, Map<ZVListBorderType | null, RowBorderLook | null>>();
@@ -72,15 +75,46 @@ function rowBorderLook(base: ZVListBorderThemeData, type: ZVListBorderType | nul
   return look;
 }
 
+/**
+ * The line of `border` drawn by a box over the whole row, less `insets` at both ends: its own
+ * border, painted through a border image that leaves the insets clear. The border keeps the
+ * line's width (rounded by the engine as any border is) and colour. Only top and bottom lines the
+ * same in both reading directions: null for a line at the start edge, insets that differ at the
+ * ends or move the line off the row's edge, or top and bottom lines that differ.
+ */
+function lineOverRow(border: BoxBorder, insets: EdgeInsetsDirectional | null): CSSProperties | null {
+  const { top, bottom, start } = border;
+  const side = top ?? bottom;
+  if (start || !side || !insets || insets.top !== 0 || insets.bottom !== 0 || insets.start !== insets.end) return null;
+  if (top && bottom && (top.width !== bottom.width || top.color !== bottom.color)) return null;
+  const color = colorToCss(side.color);
+  const gap = insets.start;
+  const image =
+    gap === 0 ? `linear-gradient(${color}, ${color})` : `linear-gradient(to right, transparent ${gap}px, ${color} ${gap}px, ${color} calc(100% - ${gap}px), transparent calc(100% - ${gap}px))`;
+  // Top and bottom slices of one pixel, none at the sides: the image's edge rows fill the lines.
+  return { ...boxBorderToCss(border), borderImageSource: image, borderImageSlice: '1 0' };
+}
+
 function makeRowBorderLook(theme: ZVListBorderThemeData, padding: EdgeInsetsDirectional): RowBorderLook | null {
   if (Object.keys(theme.border).length === 0) return null;
   const line = boxBorderToCss(theme.border);
   const insets = directional(theme.insets);
-  if (insets) return { box: classWithStyle('zv-list-border zv-list-border--overlay', { ...overlayCss(padding, insets), ...line }), frame: null };
+  const overHit = lineOverRow(theme.border, insets);
+  const hit = overHit && classWithStyle('zv-list-item-hit', { ...overlayCss(padding, EdgeInsetsDirectional.zero), ...overHit });
+  if (insets) return { box: classWithStyle('zv-list-border zv-list-border--overlay', { ...overlayCss(padding, insets), ...line }), frame: null, hit };
   return {
     box: classWithStyle('zv-list-border zv-list-border--stacked', { ...placementCss(theme.insets, 'stacked'), ...line }),
     frame: classWithStyle('zv-list-border-frame', overlayCss(padding, EdgeInsetsDirectional.zero)),
+    hit,
   };
+}
+
+/**
+ * The look of a kit row's button that draws the row's border line too (the row then draws no
+ * border box: one element fewer per row of a long list), or null where the line needs its own box.
+ */
+export function rowHitWithBorder(base: ZVListBorderThemeData, type: ZVListBorderType | null, padding: EdgeInsetsDirectional): StyleProps | null {
+  return rowBorderLook(base, type, padding)?.hit ?? null;
 }
 
 /**

@@ -218,6 +218,25 @@ describe('ZVListItem layout', () => {
     expect([drawn(border).marginLeft, drawn(border).marginRight]).toEqual(['8px', '24px']);
   });
 
+  it.each<[string, ZVListItemProps, string | null]>([
+    ['topGap, clear 16 at both ends', { borderType: 'topGap' }, 'borderTop'],
+    ['top, the whole width', { borderType: 'top' }, 'borderTop'],
+    ['topBottomGap, both lines', { borderType: 'topBottomGap' }, 'borderBottom'],
+    ['topIconGap, insets that differ at the two ends', { borderType: 'topIconGap' }, null],
+    ['start, a line at the start edge', { borderType: 'start' }, null],
+  ])('with a button draws a %s border on the button where it can', (_case, props, side) => {
+    const { container } = render(<ZVListItem title="Title" {...props} onLongPress={() => {}} />);
+    const button = screen.getByRole('button');
+    expect(overlaid(row(container), button)).toEqual({ insets: [0, 0], room: [0, 0] });
+    if (side === null) {
+      expect(container.querySelector('.zv-list-border')).not.toBeNull();
+      expect(drawn(button).borderTopStyle).not.toBe('solid');
+    } else {
+      expect(container.querySelector('.zv-list-border')).toBeNull();
+      expect(drawn(button)[side as 'borderTop']).toBe('0.5px solid rgb(224, 222, 218)');
+    }
+  });
+
   it('lays its button over the whole row, taking no room in it', () => {
     const { container } = render(<ZVListItem title="Title" centered navigation onTap={() => {}} />);
     expect(overlaid(row(container), screen.getByRole('button'))).toEqual({ insets: [0, 0], room: [0, 0] });

@@ -9,7 +9,7 @@ import { LongPressFrame, tapFrame } from './list_item_frame';
 import { rowChevron } from './row_chevron';
 import { type RowLook, type ZVTextAlign, rowLook } from './row_look';
 import { effectiveRowTheme } from './row_theme';
-import { rowListBorder } from './zv_list_border';
+import { rowHitWithBorder, rowListBorder } from './zv_list_border';
 
 export type { ZVTextAlign } from './row_look';
 
@@ -175,9 +175,11 @@ export function ZVListItem(props: ZVListItemProps): ReactNode {
     if (mounted.current) refitWithin(document.getElementById(mainId)?.parentElement ?? null);
     mounted.current = true;
   }, [mainId, look, props.title, props.subtitle, props.titleWidget, props.subtitleWidget, props.detailTitle, props.detailSubtitle, props.detailWidget, props.leadWidget, props.trailWidget]);
+  // A row with a button has it draw the border line where it can, instead of a box of its own.
+  const hitWithBorder = onTap || onLongPress ? rowHitWithBorder(themeData.listBorderTheme, borderType, look.padding) : null;
   const content = (
     <>
-      {rowListBorder(themeData.listBorderTheme, borderType, look.padding)}
+      {hitWithBorder === null && rowListBorder(themeData.listBorderTheme, borderType, look.padding)}
       {present(props.leadWidget) && <div className="zv-list-item-lead">{props.leadWidget}</div>}
       {mainColumn(props, look, mainId)}
       {hasDetail && detail(props, look, detailId, (detailTitleMaxLines ?? 0) > 1)}
@@ -189,6 +191,6 @@ export function ZVListItem(props: ZVListItemProps): ReactNode {
       {theme.navigation && rowChevron(icons)}
     </>
   );
-  const frame = { look: look.frame, hit: look.hit, labelledBy: hasDetail ? `${mainId} ${detailId}` : mainId, onTap, onLongPress, children: content };
+  const frame = { look: look.frame, hit: hitWithBorder ?? look.hit, labelledBy: hasDetail ? `${mainId} ${detailId}` : mainId, onTap, onLongPress, children: content };
   return onLongPress ? <LongPressFrame {...frame} /> : tapFrame(frame);
 }

@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+
+// A tappable row's button draws the row's border line itself where it can; the line looks the
+// same as the border box of a row without a button, in both themes and reading directions.
+
+for (const scale of [1, 3]) {
+  test.describe(`at ${scale}x`, () => {
+    test.use({ deviceScaleFactor: scale });
+
+    test('a row with a button draws its border line as a row without one does', async ({ page }) => {
+      await page.goto('/e2e/pages/rows.html?lines');
+      const pairs = page.locator('[data-line]');
+      await expect(pairs).toHaveCount(36);
+      for (const pair of await pairs.all()) {
+        const name = await pair.getAttribute('data-line');
+        const [plain, tappable] = await pair.locator('.zv-list-item').all();
+        // Pixels of each row, the lines included, compared whole.
+        const [a, b] = [await plain.screenshot(), await tappable.screenshot()];
+        expect(b.equals(a), `${name}`).toBe(true);
+      }
+      // Lines that the button can draw leave no border box; lines at the start edge or with insets
+      // that differ at the two ends keep theirs.
+      const boxes = await pairs.evaluateAll((all) => all.map((pair) => [pair.getAttribute('data-line'), pair.querySelectorAll('.zv-list-border').length]));
+      for (const [name, count] of boxes) expect(count, `${name}`).toBe(/topIconGap|start/.test(`${name}`) ? 2 : 1);
+    });
+  });
+}
