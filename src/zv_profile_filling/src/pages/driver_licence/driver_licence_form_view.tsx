@@ -3,8 +3,8 @@ import { unawaited } from '../../app/report_error';
 import { KZMActions, KZMAppBar, KZMModalScreen } from '../../../../kzm_ui_components';
 import { ButtonState, ZVButton } from '../../../../ui_components';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
-import { useNotifier, useProvided } from '../../app/scope/scope_hooks';
-import { driverLicenceFormProvider } from '../../provider_controller/driver_licence/driver_licence_form_controller';
+import { useNotifierValue, useProvided } from '../../app/scope/scope_hooks';
+import { type DriverLicenceFormController, driverLicenceFormProvider } from '../../provider_controller/driver_licence/driver_licence_form_controller';
 import { useBackInterceptor, useInitOnce } from '../../provider_controller/page_hooks';
 import { stringsProvider } from '../../provider_controller/strings_controller';
 import { KZMProfileFillingTheme } from '../theme/theme';
@@ -18,15 +18,31 @@ import {
 
 const BACK_GLYPH = 59467;
 
-/** The driver licence step of both driver flows. */
+/** The step's button; redrawn only when it turns on or off or the step is being sent. */
+function SubmitButton({ controller, text }: { controller: DriverLicenceFormController; text: (key: string) => string }): ReactNode {
+  const submitting = useNotifierValue(controller, (state) => state.isSubmitting);
+  const valid = useNotifierValue(controller, (state) => state.isValid);
+  return (
+    <ZVButton
+      title={text(submitting ? 'selfreg_v2_driver_licence_form_action_button_progress_title' : 'selfreg_v2_driver_licence_form_action_button_title')}
+      accent
+      lifted={false}
+      rounded={false}
+      state={valid && !submitting ? ButtonState.enabled : ButtonState.disabled}
+      onTap={() => unawaited(controller.onSubmitTap())}
+    />
+  );
+}
+
+/** The driver licence step of both driver flows; a keystroke redraws its row and the button, not the page. */
 export function DriverLicenceFormView(): ReactNode {
-  const [controller, state] = useNotifier(driverLicenceFormProvider);
+  const controller = useProvided(driverLicenceFormProvider);
   const strings = useProvided(stringsProvider);
   const focus = useLicenceFocusNodes();
   useInitOnce(() => controller.init());
   useBackInterceptor(() => controller.onBackTap());
   const text = (key: string) => strings.getString(key);
-  const rows = { controller, state, focus };
+  const rows = { controller, focus };
   return (
     <KZMProfileFillingTheme>
       <KZMModalScreen
@@ -48,16 +64,7 @@ export function DriverLicenceFormView(): ReactNode {
             isDecorated={false}
             isHorizontal={false}
             bottomSafeArea
-            primary={
-              <ZVButton
-                title={text(state.isSubmitting ? 'selfreg_v2_driver_licence_form_action_button_progress_title' : 'selfreg_v2_driver_licence_form_action_button_title')}
-                accent
-                lifted={false}
-                rounded={false}
-                state={state.isValid && !state.isSubmitting ? ButtonState.enabled : ButtonState.disabled}
-                onTap={() => unawaited(controller.onSubmitTap())}
-              />
-            }
+            primary={<SubmitButton controller={controller} text={text} />}
           />
         }
       />

@@ -3,18 +3,17 @@ import { unawaited } from '../../../app/report_error';
 import { FocusNode, TextEditingController, ZVListInput, ZVListItem, useZVThemeData } from '../../../../../ui_components';
 import { SelfregFormInput } from '../../../../widgets/form_input/selfreg_form_input';
 import { MaskedInput } from '../../../app/components/masked_input';
-import { useProvided } from '../../../app/scope/scope_hooks';
+import { useNotifierValue, useProvided } from '../../../app/scope/scope_hooks';
 import type { DriverLicenceFormController } from '../../../provider_controller/driver_licence/driver_licence_form_controller';
 import { stringsProvider } from '../../../provider_controller/strings_controller';
-import type { DriverLicenceFormState } from '../../../models/state/driver_licence_form_state';
 
 /** The Russian licence number: two digits, two letters, a space and six digits. */
 export const RUSSIAN_LICENCE_MASK = '00АА 000000';
 const ERROR_RED = 0xfffa3e2c;
 
+/** The step's rows each read the part of the state they show, so a keystroke redraws its own row only. */
 export interface LicenceRowProps {
   controller: DriverLicenceFormController;
-  state: DriverLicenceFormState;
 }
 
 function useText(): (key: string) => string {
@@ -22,16 +21,17 @@ function useText(): (key: string) => string {
   return (key) => strings.getString(key);
 }
 
-export function DriverLicenceFormCountrySelector({ controller, state }: LicenceRowProps): ReactNode {
+export function DriverLicenceFormCountrySelector({ controller }: LicenceRowProps): ReactNode {
   const text = useText();
   const subtitleColor = useZVThemeData().listItemTheme.subtitleStyle.color ?? null;
-  const country = state.driverLicenceState.selectedCountry;
+  const country = useNotifierValue(controller, (state) => state.driverLicenceState.selectedCountry);
+  const hasError = useNotifierValue(controller, (state) => state.hasCountryError);
   return (
     <ZVListItem
       title={text('selfreg_v2_driver_licence_country_title')}
       titleColor={country === null ? subtitleColor : null}
       subtitle={country?.text ?? null}
-      subtitleColor={state.hasCountryError ? ERROR_RED : null}
+      subtitleColor={hasError ? ERROR_RED : null}
       reversed={country !== null}
       navigation
       borderType="topGap"
@@ -81,10 +81,14 @@ export function useLicenceFocusNodes() {
 
 export type LicenceFocusNodes = ReturnType<typeof useLicenceFocusNodes>;
 
-export function DriverLicenceFormNameInputs({ controller, state, focus }: LicenceRowProps & { focus: LicenceFocusNodes }): ReactNode {
+/** Whether the rows take input: not while the step is being sent. */
+const useEnabled = (controller: DriverLicenceFormController) => !useNotifierValue(controller, (state) => state.isSubmitting);
+
+export function DriverLicenceFormNameInputs({ controller, focus }: LicenceRowProps & { focus: LicenceFocusNodes }): ReactNode {
   const text = useText();
-  const licence = state.driverLicenceState;
-  const enabled = !state.isSubmitting;
+  // The rows' controllers take the stored names once; what is typed then lives in them.
+  const licence = controller.state.driverLicenceState;
+  const enabled = useEnabled(controller);
   return (
     <>
       <PlainInput value={licence.lastName} placeholder={text('selfreg_v2_driver_licence_form_last_name_hint')} enabled={enabled} focusNode={focus.lastName} next={focus.firstName} borderType="bottomGap" onChanged={(v) => controller.setLastNameText(v)} />
@@ -95,21 +99,24 @@ export function DriverLicenceFormNameInputs({ controller, state, focus }: Licenc
 }
 
 /** The Russian number through the registration's masked input, any other as plain text. */
-export function DriverLicenceFormLicenceNumberInput({ controller, state, focus }: LicenceRowProps & { focus: LicenceFocusNodes }): ReactNode {
+export function DriverLicenceFormLicenceNumberInput({ controller, focus }: LicenceRowProps & { focus: LicenceFocusNodes }): ReactNode {
   const text = useText();
-  const licence = state.driverLicenceState;
+  const isRu = useNotifierValue(controller, (state) => state.driverLicenceState.selectedCountry?.id === 'RU');
+  const number = useNotifierValue(controller, (state) => state.driverLicenceState.licenceNumber);
+  const hasError = useNotifierValue(controller, (state) => state.hasLicenceNumberError);
+  const enabled = useEnabled(controller);
   const placeholder = text('selfreg_v2_driver_licence_form_licence_number_hint');
-  const error = state.hasLicenceNumberError ? text('selfreg_v2_driver_licence_form_licence_number_error_hint') : null;
+  const error = hasError ? text('selfreg_v2_driver_licence_form_licence_number_error_hint') : null;
   const onChanged = (value: string) => controller.setLicenceNumberText(value);
-  if (licence.selectedCountry?.id === 'RU') {
+  if (isRu) {
     return (
       <SelfregFormInput
         key="ru"
         mask={RUSSIAN_LICENCE_MASK}
-        text={licence.licenceNumber}
+        text={number}
         placeholder={placeholder}
         error={error}
-        enabled={!state.isSubmitting}
+        enabled={enabled}
         borderType="topBottomGap"
         focusNode={focus.number}
         onSubmitted={() => focus.issueDate.requestFocus()}
@@ -117,13 +124,16 @@ export function DriverLicenceFormLicenceNumberInput({ controller, state, focus }
       />
     );
   }
-  return <PlainInput key="other" value={licence.licenceNumber} placeholder={placeholder} error={error} enabled={!state.isSubmitting} focusNode={focus.number} next={focus.issueDate} borderType="topBottomGap" onChanged={onChanged} />;
+  return <PlainInput key="other" value={number} placeholder={placeholder} error={error} enabled={enabled} focusNode={focus.number} next={focus.issueDate} borderType="topBottomGap" onChanged={onChanged} />;
 }
 
-export function DriverLicenceFormDateInputs({ controller, state, focus }: LicenceRowProps & { focus: LicenceFocusNodes }): ReactNode {
+export function DriverLicenceFormDateInputs({ controller, focus }: LicenceRowProps & { focus: LicenceFocusNodes }): ReactNode {
   const text = useText();
-  const licence = state.driverLicenceState;
-  const enabled = !state.isSubmitting;
+  // The date inputs take the stored dates once, as the name rows do.
+  const licence = controller.state.driverLicenceState;
+  const enabled = useEnabled(controller);
+  const issueError = useNotifierValue(controller, (state) => state.hasIssueDateError);
+  const expireError = useNotifierValue(controller, (state) => state.hasExpireDateError);
   return (
     <>
       <MaskedInput
@@ -132,7 +142,7 @@ export function DriverLicenceFormDateInputs({ controller, state, focus }: Licenc
         focusNode={focus.issueDate}
         onSubmitted={() => focus.expireDate.requestFocus()}
         placeholder={text('selfreg_v2_driver_licence_form_issue_date_hint')}
-        error={state.hasIssueDateError ? text('selfreg_v2_driver_licence_form_issue_date_error_hint') : null}
+        error={issueError ? text('selfreg_v2_driver_licence_form_issue_date_error_hint') : null}
         borderType="topBottomGap"
         onChanged={(v) => controller.setIssueDateText(v)}
       />
@@ -142,7 +152,7 @@ export function DriverLicenceFormDateInputs({ controller, state, focus }: Licenc
         focusNode={focus.expireDate}
         onSubmitted={() => focus.expireDate.unfocus()}
         placeholder={text('selfreg_v2_driver_licence_form_expire_date')}
-        error={state.hasExpireDateError ? text('selfreg_v2_driver_licence_form_expire_date_error_hint') : null}
+        error={expireError ? text('selfreg_v2_driver_licence_form_expire_date_error_hint') : null}
         borderType="topBottomGap"
         onChanged={(v) => controller.setExpireDateText(v)}
       />
