@@ -45,7 +45,7 @@ describe('KZMVylPickerCartItem', () => {
 
   it('shows a stock warning in the warning colour', () => {
     render(<KZMVylPickerCartItem {...item} amountInline stockInfo="out of stock" stockWarning />);
-    expect(screen.getByText('out of stock').style.color).not.toBe(screen.getByText(/930 ml/).style.color);
+    expect(getComputedStyle(screen.getByText('out of stock')).color).not.toBe(getComputedStyle(screen.getByText(/930 ml/)).color);
   });
 });
 

@@ -1,8 +1,23 @@
 import './kzm_vyl_picker.css';
-import type { CSSProperties, ReactNode } from 'react';
-import { ICON_FONTS, type IconData, type TextStyle, ZVControlLabels, ZVIcon, ZVListItem, type ZVListBorderType, borderRadiusToCss, insetsToCss, textStyleToCss } from '../../ui_components';
+import type { ReactNode } from 'react';
+import {
+  ICON_FONTS,
+  type IconData,
+  RecordCache,
+  type StyleProps,
+  type TextStyle,
+  ZVControlLabels,
+  ZVIcon,
+  ZVListItem,
+  type ZVListBorderType,
+  borderRadiusToCss,
+  classWithStyle,
+  insetsToCss,
+  textStyleToCss,
+} from '../../ui_components';
 import { KZMPicture } from '../picture/kzm_picture';
 import { useKZMTheme } from '../theme/kzm_theme';
+import type { KZMVylPickerCartItemTheme } from '../theme/picker_themes';
 
 export interface KZMVylPickerCartItemProps {
   /** Picked or ordered amount as the caller formats it, shown first. */
@@ -25,35 +40,61 @@ export interface KZMVylPickerCartItemProps {
 const MORE: IconData = Object.freeze({ codePoint: 0xe8ae, fontFamily: ICON_FONTS.kzm, matchTextDirection: false });
 const ACTION_LABEL = ZVControlLabels.moreActions;
 
-const css = (style: TextStyle): CSSProperties => textStyleToCss(style);
+interface CartItemLooks {
+  readonly image: StyleProps;
+  readonly amount: StyleProps;
+  readonly name: StyleProps;
+  readonly price: StyleProps;
+  readonly info: StyleProps;
+  readonly warning: StyleProps;
+}
+
+const textLook = (style: TextStyle): StyleProps => classWithStyle('kzm-vyl-picker-cart-part', textStyleToCss(style));
+
+// A cart holds many rows: their picture frame and text parts share classes made once per theme.
+const looks = new RecordCache<KZMVylPickerCartItemTheme, null, CartItemLooks>();
+
+function looksOf(theme: KZMVylPickerCartItemTheme): CartItemLooks {
+  return looks.get(theme, null, () => ({
+    image: classWithStyle('kzm-vyl-picker-cart-image', {
+      width: theme.imageSize,
+      height: theme.imageSize,
+      ...insetsToCss(theme.imageMargin, 'margin'),
+      ...insetsToCss(theme.imagePadding, 'padding'),
+      ...borderRadiusToCss(theme.imageRadius),
+    }),
+    amount: textLook(theme.amountStyle),
+    name: textLook(theme.nameStyle),
+    price: textLook(theme.priceStyle),
+    info: textLook(theme.infoStyle),
+    warning: textLook(theme.warningStyle),
+  }));
+}
 
 /** A cart row: the item's picture, then amount, name, price · volume and the stock line in one text. */
 export function KZMVylPickerCartItem({ amount, name, price, volume, imageUrl, amountInline, stockInfo, stockWarning = false, onTap, onAction, borderType }: KZMVylPickerCartItemProps): ReactNode {
   const theme = useKZMTheme().vylPickerCartItemTheme;
+  const look = looksOf(theme);
   const picture = imageUrl ? (
-    <span
-      className="kzm-vyl-picker-cart-image"
-      style={{
-        width: theme.imageSize,
-        height: theme.imageSize,
-        ...insetsToCss(theme.imageMargin, 'margin'),
-        ...insetsToCss(theme.imagePadding, 'padding'),
-        ...borderRadiusToCss(theme.imageRadius),
-      }}
-    >
+    <span className={look.image.className} style={look.image.style}>
       <KZMPicture url={imageUrl} fit="scale-down" />
     </span>
   ) : null;
+  const part = (style: StyleProps, content: string) => (
+    <span className={style.className} style={style.style}>
+      {content}
+    </span>
+  );
   const text = (
     <span className="kzm-vyl-picker-cart-text">
-      {amount !== null && amount !== undefined && <span style={css(theme.amountStyle)}>{amount + (amountInline ? ' ' : '\n')}</span>}
-      <span style={css(theme.nameStyle)}>{`${name}\n`}</span>
-      <span style={css(theme.priceStyle)}>{price}</span>
-      <span style={css(theme.infoStyle)}>{theme.separator + volume}</span>
+      {amount !== null && amount !== undefined && part(look.amount, amount + (amountInline ? ' ' : '\n'))}
+      {part(look.name, `${name}\n`)}
+      {part(look.price, price)}
+      {part(look.info, theme.separator + volume)}
       {stockInfo !== null && stockInfo !== undefined && (
         <>
-          <span style={css(theme.infoStyle)}>{'\n'}</span>
-          <span style={css(stockWarning ? theme.warningStyle : theme.infoStyle)}>{stockInfo}</span>
+          {part(look.info, '\n')}
+          {part(stockWarning ? look.warning : look.info, stockInfo)}
         </>
       )}
     </span>
