@@ -4,8 +4,9 @@ import { ButtonState, ZVButton, colorToCss } from '../../../../ui_components';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { DI } from '../../app/di';
 import { reportSelfregError, unawaited } from '../../app/report_error';
-import { useNotifier, useProvided } from '../../app/scope/scope_hooks';
+import { useNotifier, useNotifierValue, useProvided } from '../../app/scope/scope_hooks';
 import type { SelfregSubmitViewModel } from '../../models/driver_car_form/option_selector';
+import type { DriverCarFormState } from './models/driver_car_form_state';
 import { driverCarFormProvider } from '../../provider_controller/driver_car_form/driver_car_form_controller';
 import { driverCarsProvider } from '../../provider_controller/driver_cars/driver_cars_controller';
 import { NavigationController } from '../../provider_controller/navigation_controller';
@@ -18,11 +19,16 @@ import { CarCertificateNumberInput, CarStateNumberInput, VINCodeView } from './v
 const BACK_ICON = 59467;
 const CLOSE_ICON = 0xe82b;
 
-function SubmitButton({ title }: { title: string }): ReactNode {
-  const [controller, state] = useNotifier(driverCarFormProvider);
+function submitState(state: DriverCarFormState): ButtonState {
   const model: SelfregSubmitViewModel = { isLoading: state.isLoading, isSubmitting: state.isSubmitting, carIsValid: state.car.isValid(DI.get().isSelfreg) };
-  let buttonState: ButtonState = model.carIsValid ? ButtonState.enabled : ButtonState.disabled;
-  if (model.isSubmitting) buttonState = ButtonState.loading;
+  if (model.isSubmitting) return ButtonState.loading;
+  return model.carIsValid ? ButtonState.enabled : ButtonState.disabled;
+}
+
+/** The form's button; redrawn only when its state changes. */
+function SubmitButton({ title }: { title: string }): ReactNode {
+  const controller = useProvided(driverCarFormProvider);
+  const buttonState = useNotifierValue(controller, submitState);
   return <ZVButton title={title} accent lifted={false} rounded={false} state={buttonState} onTap={() => unawaited(controller.onSubmit())} />;
 }
 
@@ -39,15 +45,17 @@ function openAvailableFlows(): void {
   else reportSelfregError(new Error('The car form has no profile-filling host'));
 }
 
+/** The form; each row reads the part of the state it shows, so a keystroke redraws its own row and the button. */
 function CarForm(): ReactNode {
-  const [controller, state] = useNotifier(driverCarFormProvider);
+  const controller = useProvided(driverCarFormProvider);
+  const isLoading = useNotifierValue(controller, (state) => state.isLoading);
   const strings = useProvided(stringsProvider);
   const background = useKZMTheme().backgroundColor;
   const registration = DI.get().isSelfreg;
   useInitOnce(() => unawaited(controller.init()));
   useBackInterceptor(() => (registration ? controller.onBackTap() : true));
   useClearGarageChoice(!registration);
-  if (state.isLoading) {
+  if (isLoading) {
     return (
       <div className="selfreg-center-page" style={{ backgroundColor: colorToCss(background) }}>
         <KZMLoadingText text={strings.getString('selfreg_v2_loading')} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ZVListItem, useZVThemeData } from '../../../../../ui_components';
-import { useNotifier, useProvided } from '../../../app/scope/scope_hooks';
+import { useNotifierValue, useProvided } from '../../../app/scope/scope_hooks';
 import { driverCarFormProvider } from '../../../provider_controller/driver_car_form/driver_car_form_controller';
 import { stringsProvider } from '../../../provider_controller/strings_controller';
 
@@ -27,25 +27,29 @@ function ChoiceRow({ label, value, onTap }: { label: string; value: string | nul
 }
 
 export function CarBrandSelector(): ReactNode {
-  const [controller, state] = useNotifier(driverCarFormProvider);
+  const controller = useProvided(driverCarFormProvider);
+  const value = useNotifierValue(controller, (state) => state.car.brand);
   const strings = useProvided(stringsProvider);
-  return <ChoiceRow label={strings.getString('selfreg_v2_car_brand')} value={state.car.brand} onTap={() => controller.onSelectCarBrands()} />;
+  return <ChoiceRow label={strings.getString('selfreg_v2_car_brand')} value={value} onTap={() => controller.onSelectCarBrands()} />;
 }
 
 export function CarModelSelector(): ReactNode {
-  const [controller, state] = useNotifier(driverCarFormProvider);
+  const controller = useProvided(driverCarFormProvider);
+  const value = useNotifierValue(controller, (state) => state.car.model);
   const strings = useProvided(stringsProvider);
-  return <ChoiceRow label={strings.getString('selfreg_v2_car_model')} value={state.car.model} onTap={() => controller.onSelectCarModels()} />;
+  return <ChoiceRow label={strings.getString('selfreg_v2_car_model')} value={value} onTap={() => controller.onSelectCarModels()} />;
 }
 
 export function CarColorSelector(): ReactNode {
-  const [controller, state] = useNotifier(driverCarFormProvider);
+  const controller = useProvided(driverCarFormProvider);
+  const value = useNotifierValue(controller, (state) => state.car.color);
   const strings = useProvided(stringsProvider);
-  return <ChoiceRow label={strings.getString('selfreg_v2_car_color')} value={state.car.color} onTap={() => controller.onSelectCarColors()} />;
+  return <ChoiceRow label={strings.getString('selfreg_v2_car_color')} value={value} onTap={() => controller.onSelectCarColors()} />;
 }
 
 export function CarYearSelector(): ReactNode {
-  const [controller, state] = useNotifier(driverCarFormProvider);
+  const controller = useProvided(driverCarFormProvider);
+  const year = useNotifierValue(controller, (state) => state.car.year);
   const strings = useProvided(stringsProvider);
-  return <ChoiceRow label={strings.getString('selfreg_v2_car_year')} value={state.car.year === null ? null : String(state.car.year)} onTap={() => controller.onSelectCarYears()} />;
+  return <ChoiceRow label={strings.getString('selfreg_v2_car_year')} value={year === null ? null : String(year)} onTap={() => controller.onSelectCarYears()} />;
 }

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { TextEditingController, ZVListInput, ZVListItemSwitch } from '../../../../../ui_components';
 import { SelfregFormInput } from '../../../../widgets/form_input/selfreg_form_input';
 import { DI } from '../../../app/di';
-import { useNotifier, useProvided } from '../../../app/scope/scope_hooks';
+import { useNotifierValue, useProvided } from '../../../app/scope/scope_hooks';
 import { driverCarFormProvider } from '../../../provider_controller/driver_car_form/driver_car_form_controller';
 import { stringsProvider } from '../../../provider_controller/strings_controller';
 import { DriverCarFormHelper } from '../../../utils/regex_helper';
@@ -34,21 +34,24 @@ function PlainInput({ label, text, error, onChanged, ltr = false }: { label: str
 
 /** The yellow-plate switch and the plate, masked in Russia. */
 export function CarStateNumberInput(): ReactNode {
-  const [controller, state] = useNotifier(driverCarFormProvider);
+  const controller = useProvided(driverCarFormProvider);
+  const yellow = useNotifierValue(controller, (state) => state.carNumberIsYellow);
+  const number = useNotifierValue(controller, (state) => state.car.number);
+  const error = useNotifierValue(controller, (state) => state.errors.carNumber);
   const strings = useProvided(stringsProvider);
   const label = strings.getString('selfreg_v2_car_state_number');
   const onChanged = (text: string) => {
     controller.clearCarNumberError();
     controller.setCarNumber(text);
   };
-  const plate = state.carNumberIsYellow ? PLATE.yellow : PLATE.ordinary;
+  const plate = yellow ? PLATE.yellow : PLATE.ordinary;
   return (
     <div className="selfreg-car-plate">
-      <ZVListItemSwitch title={strings.getString('selfreg_v2_car_yellow_number')} value={state.carNumberIsYellow} borderType="bottomGap" onChanged={(yellow) => controller.setCarNumberIsYellow(yellow)} />
+      <ZVListItemSwitch title={strings.getString('selfreg_v2_car_yellow_number')} value={yellow} borderType="bottomGap" onChanged={(yellow) => controller.setCarNumberIsYellow(yellow)} />
       {isRussian() ? (
-        <SelfregFormInput mask={plate.mask} hint={plate.hint} placeholder={label} text={state.car.number} error={state.errors.carNumber} enabled borderType="bottomGap" onChanged={onChanged} />
+        <SelfregFormInput mask={plate.mask} hint={plate.hint} placeholder={label} text={number} error={error} enabled borderType="bottomGap" onChanged={onChanged} />
       ) : (
-        <PlainInput label={label} text={state.car.number} error={state.errors.carNumber} onChanged={onChanged} />
+        <PlainInput label={label} text={number} error={error} onChanged={onChanged} />
       )}
     </div>
   );
@@ -56,26 +59,30 @@ export function CarStateNumberInput(): ReactNode {
 
 /** The registration certificate, masked in Russia. */
 export function CarCertificateNumberInput(): ReactNode {
-  const [controller, state] = useNotifier(driverCarFormProvider);
+  const controller = useProvided(driverCarFormProvider);
+  const certificate = useNotifierValue(controller, (state) => state.car.regCert);
+  const error = useNotifierValue(controller, (state) => state.errors.regCert);
   const strings = useProvided(stringsProvider);
   const label = strings.getString('selfreg_v2_car_certificate_number');
   const onChanged = (text: string) => {
     controller.clearRegCertError();
     controller.setCarCertificateNumber(text);
   };
-  if (!isRussian()) return <PlainInput label={label} text={state.car.regCert} error={state.errors.regCert} onChanged={onChanged} ltr />;
-  return <SelfregFormInput mask={CERTIFICATE_MASK} placeholder={label} text={state.car.regCert} error={state.errors.regCert} enabled borderType="bottomGap" inputTextDirection="ltr" onChanged={onChanged} />;
+  if (!isRussian()) return <PlainInput label={label} text={certificate} error={error} onChanged={onChanged} ltr />;
+  return <SelfregFormInput mask={CERTIFICATE_MASK} placeholder={label} text={certificate} error={error} enabled borderType="bottomGap" inputTextDirection="ltr" onChanged={onChanged} />;
 }
 
 /** The garage's VIN, or the body number when the car has no VIN. */
 export function VINCodeView(): ReactNode {
-  const [controller, state] = useNotifier(driverCarFormProvider);
+  const controller = useProvided(driverCarFormProvider);
+  const vin = useNotifierValue(controller, (state) => state.hasVinCode);
+  const text = useNotifierValue(controller, (state) => (state.hasVinCode ? state.car.vin : state.car.bodyNumber));
+  const error = useNotifierValue(controller, (state) => (state.hasVinCode ? state.errors.vin : state.errors.bodyNumber));
   const strings = useProvided(stringsProvider);
   const onChanged = (text: string) => {
     controller.clearVinCodeError();
     controller.setVinCode(text);
   };
-  const vin = state.hasVinCode;
   return (
     <div className="selfreg-car-vin">
       <ZVListItemSwitch title={strings.getString('has_vin_code')} value={vin} borderType="bottomGap" onChanged={(value) => controller.setHasVinCode(value)} />
@@ -85,8 +92,8 @@ export function VINCodeView(): ReactNode {
         placeholder={strings.getString(vin ? 'car_vin_code' : 'body_number')}
         keyboardType={vin ? 'text' : 'number'}
         keepLatin={vin}
-        text={vin ? state.car.vin : state.car.bodyNumber}
-        error={vin ? state.errors.vin : state.errors.bodyNumber}
+        text={text}
+        error={error}
         enabled
         borderType="none"
         onChanged={onChanged}
