@@ -4,6 +4,7 @@ import { type Plugin, defaultClientConditions, defineConfig, loadEnv } from 'vit
 import react from '@vitejs/plugin-react';
 import { buildHostTables } from './src/kzm_network/host_tables.ts';
 import { compileHints } from './scripts/compile_hints.ts';
+import { importsAtOnce } from './scripts/imports_at_once.ts';
 
 /** A malformed host table setting fails the build (and the dev server), not the start on a phone. */
 function checkHostTables(mode: string): Plugin {
@@ -65,8 +66,9 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
-    // Chunks loaded after start-up are compiled while they stream in (`compileHints`).
-    plugins: [checkHostTables(mode), react(), compileHints()],
+    // A dynamic import asks for all the chunks it needs at once (`importsAtOnce`); chunks loaded
+    // after start-up are compiled while they stream in (`compileHints`).
+    plugins: [checkHostTables(mode), react(), importsAtOnce(), compileHints()],
     // rxjs's ES2015 build is smaller than its default ES5 one (no tslib helpers).
     resolve: { conditions: ['es2015', ...defaultClientConditions] },
     define: {

@@ -104,6 +104,23 @@ test('the shipped page starts inside a host bridge, opens a feature, and its con
   expect(errors).toEqual([]);
 });
 
+test('a chunk that an opening asks for with its family and that fails to load gives the error view with retry and close', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The constructor's chunk is asked for beside the referral's package, not found by the browser in it.
+  await page.route(/\/assets\/constructor-[^/]*\.js$/, (route) => route.abort());
+  await injectHost(page);
+  await page.goto('/index.html');
+  await expect.poll(() => states(page)).toEqual(['{"state":1}', '{"state":2}']);
+
+  await page.evaluate(() => window.__host.call('featureNavigatorChannel', 'openFeatureMethod', '/referralRoute'));
+  const failed = page.locator('.tk-page[data-route="/referralRoute"] .kzm-opening-error');
+  await expect(failed.getByText('Что-то пошло не так')).toBeVisible();
+  await expect(failed.getByRole('button', { name: 'Повторить' })).toBeVisible();
+  await expect(failed.getByRole('button', { name: 'Закрыть' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a page without the host bridge does not start and says why', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
