@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { chunkPass } from './chunk_pass.ts';
 
 /**
  * The browser's per-file compile hint: it compiles every function of a file so marked while it
@@ -55,24 +56,14 @@ export function withCompileHint(code: string, map?: { mappings: string }): strin
  * minified. Start-up's own chunks keep lazy compiling: it measured no faster with the hint.
  */
 export function compileHints(): Plugin {
-  return {
-    name: 'kozimo-compile-hints',
-    apply: 'build',
-    enforce: 'post',
-    // After the bundler's own additions to the chunks (the preload helper's table goes first).
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-        const initial = initialChunks(chunks);
-        for (const chunk of chunks) {
-          if (initial.has(chunk.fileName) || !wantsCompileHint(chunk)) continue;
-          const mapFile = bundle[`${chunk.fileName}.map`];
-          const map = mapFile?.type === 'asset' && typeof mapFile.source === 'string' ? (JSON.parse(mapFile.source) as { mappings: string }) : undefined;
-          chunk.code = withCompileHint(chunk.code, map ?? chunk.map ?? undefined);
-          if (map && mapFile?.type === 'asset') mapFile.source = JSON.stringify(map);
-        }
-      },
-    },
-  };
+  return chunkPass('kozimo-compile-hints', (chunks, bundle) => {
+    const initial = initialChunks(chunks);
+    for (const chunk of chunks) {
+      if (initial.has(chunk.fileName) || !wantsCompileHint(chunk)) continue;
+      const mapFile = bundle[`${chunk.fileName}.map`];
+      const map = mapFile?.type === 'asset' && typeof mapFile.source === 'string' ? (JSON.parse(mapFile.source) as { mappings: string }) : undefined;
+      chunk.code = withCompileHint(chunk.code, map ?? chunk.map ?? undefined);
+      if (map && mapFile?.type === 'asset') mapFile.source = JSON.stringify(map);
+    }
+  });
 }

@@ -1,5 +1,6 @@
 import { posix } from 'node:path';
 import type { Plugin } from 'vite';
+import { chunkPass } from './chunk_pass.ts';
 
 /** What the rewrite needs of a chunk: its file and the chunks it imports statically. */
 export interface ImportingChunk {
@@ -50,20 +51,11 @@ export function withImportsAtOnce(code: string, chunk: ImportingChunk, chunks: r
  * A first opening's chunks arrive level by level otherwise (family module, then the package, then
  * the constructor and the small shared chunks, then theirs), each level found only once a busy main
  * thread has compiled the one before; the renderer's kit only once the renderer is compiled.
- * Runs once the bundle is minified, before the compile hints go on the first line; the build has
- * no source maps (the rewrite moves columns).
+ * Runs before the compile hints go on the first line; the build has no source maps (the rewrite
+ * moves columns).
  */
 export function importsAtOnce(): Plugin {
-  return {
-    name: 'kozimo-imports-at-once',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-        for (const chunk of chunks) chunk.code = withImportsAtOnce(chunk.code, chunk, chunks);
-      },
-    },
-  };
+  return chunkPass('kozimo-imports-at-once', (chunks) => {
+    for (const chunk of chunks) chunk.code = withImportsAtOnce(chunk.code, chunk, chunks);
+  });
 }
