@@ -34,9 +34,17 @@ const PERSONAL_NAME = new RegExp(
   'i',
 );
 
+/** Answers by name: a body repeats its few field names in every element of its lists. */
+const secretNames = new Map<string, boolean>();
+const SECRET_NAMES_KEPT = 1000;
+
 function isSecretName(name: string): boolean {
+  const known = secretNames.get(name);
+  if (known !== undefined) return known;
   const key = name.replaceAll('-', '_');
-  return SECRET_NAME.test(key) || PERSONAL_NAME.test(key);
+  const secret = SECRET_NAME.test(key) || PERSONAL_NAME.test(key);
+  if (secretNames.size < SECRET_NAMES_KEPT) secretNames.set(name, secret);
+  return secret;
 }
 // 10 to 15 digits, optionally with a leading "+" and the usual separators: phone numbers.
 const PHONE = /\+?\d(?:[\s\-()]*\d){9,14}/g;
