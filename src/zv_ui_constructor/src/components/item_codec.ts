@@ -105,6 +105,25 @@ export function readWithBase<T>(json: JsonMap, fields: BaseFields, read: (json: 
   }
 }
 
+/** Which base fields a class with these base keys reads. One literal, so every class's record has one shape. */
+function baseReadsOf(baseKeys: readonly BaseKey[]): BaseReads {
+  const reads = (key: BaseKey) => baseKeys.includes(key);
+  return {
+    type: reads('type'),
+    id: reads('id'),
+    payload: reads('payload'),
+    background: reads('background'),
+    accent: reads('accent'),
+    textFormat: reads('text_format'),
+    markdown: reads('markdown'),
+    html: reads('html'),
+    paddingType: reads('padding_type'),
+    horizontalDividerType: reads('horizontal_divider_type'),
+    spanSize: reads('span_size'),
+    tooltipParams: reads('tooltip_params'),
+  };
+}
+
 /** An item class's table. */
 export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
   constructor(
@@ -119,24 +138,7 @@ export class ItemCodec<S extends FieldSpec> extends Codec<S, UIItem> {
 
   // Which base fields the class reads; made on the class's first read.
   private get reads(): BaseReads {
-    if (this.#reads !== null) return this.#reads;
-    const reads = (key: BaseKey) => this.baseKeys.includes(key);
-    // One literal, so every class's record has one shape.
-    this.#reads = {
-      type: reads('type'),
-      id: reads('id'),
-      payload: reads('payload'),
-      background: reads('background'),
-      accent: reads('accent'),
-      textFormat: reads('text_format'),
-      markdown: reads('markdown'),
-      html: reads('html'),
-      paddingType: reads('padding_type'),
-      horizontalDividerType: reads('horizontal_divider_type'),
-      spanSize: reads('span_size'),
-      tooltipParams: reads('tooltip_params'),
-    };
-    return this.#reads;
+    return (this.#reads ??= baseReadsOf(this.baseKeys));
   }
 
   // The shared records of the items that have no base key but "type", as the class keeps them.

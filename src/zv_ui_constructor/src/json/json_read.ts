@@ -106,8 +106,11 @@ export function readRecordList<T>(list: readonly unknown[], read: (json: JsonMap
 
 /** Fails unless every key is present in `json`; a present key may hold null. */
 export function checkRequiredKeys(json: JsonMap, keys: readonly string[]): void {
-  for (let i = 0; i < keys.length; i++) {
-    // The list of the missing keys is made only for the error.
-    if (!Object.hasOwn(json, keys[i])) throw new MissingRequiredKeysError(keys.filter((key) => !Object.hasOwn(json, key)));
-  }
+  for (let i = 0; i < keys.length; i++) if (!Object.hasOwn(json, keys[i])) throw missingKeys(json, keys);
+}
+
+// The list of the missing keys, made only for the error, apart from the check: a closure there would
+// make every check allocate its scope.
+function missingKeys(json: JsonMap, keys: readonly string[]): MissingRequiredKeysError {
+  return new MissingRequiredKeysError(keys.filter((key) => !Object.hasOwn(json, key)));
 }

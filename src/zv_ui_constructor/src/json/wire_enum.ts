@@ -41,7 +41,13 @@ export class WireEnum<V extends string> {
     const value = this.match(raw);
     if (value !== undefined) return value;
     if (unknownValue !== undefined) return unknownValue;
-    throw new ArgumentError(`\`${describeValue(raw)}\` is not one of the supported values: ${this.values.map((v) => this.wires[v]).join(', ')}`);
+    throw this.unsupported(raw);
+  }
+
+  // Apart from `decode`, which meets every enumeration value read: a closure there would make each
+  // call allocate its scope.
+  private unsupported(raw: unknown): ArgumentError {
+    return new ArgumentError(`\`${describeValue(raw)}\` is not one of the supported values: ${this.values.map((v) => this.wires[v]).join(', ')}`);
   }
 }
 

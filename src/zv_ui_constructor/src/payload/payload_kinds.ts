@@ -11,6 +11,9 @@ import { ITEM_PAYLOAD_TYPE, type ItemPayloadType } from './item_payload_type';
 import { Payload } from './payload';
 import { boolAt, enumAt, recordAt, recordListAt, strAt } from '../json/json_at';
 
+// One list for every reading, rather than one made per call.
+const REQUIRED_RULE_ID: readonly string[] = ['rule_id'];
+
 type Items = (UIItem | null)[] | null;
 const wire = (type: ItemPayloadType | null): string | null => ITEM_PAYLOAD_TYPE.wireOrNull(type);
 
@@ -233,7 +236,7 @@ export class NavigateGoalDetailsPayload extends UIItemPayload {
 
   static override fromJson(value: unknown): NavigateGoalDetailsPayload {
     const json = asJsonMap(value, '"payload"');
-    checkRequiredKeys(json, ['rule_id']);
+    checkRequiredKeys(json, REQUIRED_RULE_ID);
     return new NavigateGoalDetailsPayload({
       type: enumAt(json.type, json, 'type', ITEM_PAYLOAD_TYPE, 'undefined'),
       ruleId: strAt(json.rule_id, json, 'rule_id'),

@@ -3,6 +3,9 @@ import type { JsonMap } from '../../json/json_types';
 import { COMPONENT_BACKGROUND_TYPE, type ComponentBackgroundType } from './background_type';
 import { enumAt } from '../../json/json_at';
 
+// One list for every reading, rather than one made per call.
+const REQUIRED_TYPE: readonly string[] = ['type'];
+
 /** Any item background, known by its type only. */
 export class ComponentItemBackground {
   constructor(readonly type: ComponentBackgroundType | null) {}
@@ -10,7 +13,7 @@ export class ComponentItemBackground {
   /** The key "type" must be present; its value may be null. */
   static fromJson(value: unknown): ComponentItemBackground {
     const json = asJsonMap(value, '"background"');
-    checkRequiredKeys(json, ['type']);
+    checkRequiredKeys(json, REQUIRED_TYPE);
     return new ComponentItemBackground(enumAt(json.type, json, 'type', COMPONENT_BACKGROUND_TYPE, 'undefined'));
   }
 

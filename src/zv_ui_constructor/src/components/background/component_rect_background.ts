@@ -7,6 +7,9 @@ import { COMPONENT_BACKGROUND_TYPE, type ComponentBackgroundType, GRADIENT_ORIEN
 import { ComponentItemBackground } from './component_background';
 import { enumAt, recordAt, recordListAt, strAt } from '../../json/json_at';
 
+// One list for every reading, rather than one made per call.
+const REQUIRED_TYPE: readonly string[] = ['type'];
+
 /** A size key of a background: an unknown string is no failure and reads as `mu_0`. */
 const sizeAt = (value: unknown, json: JsonMap, key: string): ComponentSizes | null => enumAt(value, json, key, COMPONENT_SIZES, 'mu_0');
 
@@ -102,7 +105,7 @@ export class ComponentRectBackground extends ComponentItemBackground {
 
   static override fromJson(value: unknown): ComponentRectBackground {
     const json = asJsonMap(value, '"background"');
-    checkRequiredKeys(json, ['type']);
+    checkRequiredKeys(json, REQUIRED_TYPE);
     return new ComponentRectBackground({
       type: enumAt(json.type, json, 'type', COMPONENT_BACKGROUND_TYPE, 'undefined'),
       colorDay: strAt(json.color_day, json, 'color_day'),
