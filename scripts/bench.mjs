@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { opensWithoutInspector } from './bench_no_inspector.mjs';
 import { alternate, closeFeature, hostScript, launchBrowser, loadBare, loadModuleAndOpen, median, openFeature, ratio, round, serve, throttledPage, viteBuild } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -134,9 +135,21 @@ async function explainReparse() {
   return { traced_cold_open_ms: round(open), reparse_for_stacks_ms: round(reparse), reparse_share: ratio(reparse, open) };
 }
 
+/**
+ * The same first opening and the bare page's chunk open in a Chromium that the test driver does
+ * not attach to (unthrottled: the throttle needs the inspector), alternated: what the opening
+ * costs without the driver's stack captures, as in a host's WebView.
+ */
+async function explainWithoutInspector() {
+  const { module, bare } = await opensWithoutInspector({ moduleRoot: join(process.cwd(), DIST), bareRoot: join(process.cwd(), BARE_DIST), route: ROUTE, afterMs: OPEN_AFTER_MS, runs: RUNS });
+  if (module.length === 0 || bare.length === 0) return { error: 'no run reported its timing' };
+  return { runs: module.length, cpu_throttling: 1, module_ms: round(median(module)), bare_ms: round(median(bare)), ratio: ratio(median(module), median(bare)), module_range_ms: [round(Math.min(...module)), round(Math.max(...module))] };
+}
+
 const [moduleRuns, bareRuns] = await alternate(RUNS, moduleRun, bareRun);
 const coldExplained = { ...(await explainColdOpen()), source_positions: await explainReparse() };
 await browser.close();
+coldExplained.no_inspector = await explainWithoutInspector();
 moduleServer.close();
 bareServer.close();
 
@@ -248,3 +261,5 @@ console.log('');
 for (const r of rows) console.log(`${r.figure.padEnd(width)}  ${String(r.measured ?? 'no result').padStart(24)}  ${r.budget.padEnd(22)}${r.over ? '  over' : ''}`);
 const reparse = result.open_feature_cold.explained.source_positions;
 if (!reparse.error) console.log(`\n(explains the cold open) functions parsed again for the test driver's stack captures: ${reparse.reparse_for_stacks_ms} ms of a traced ${reparse.traced_cold_open_ms} ms`);
+const alone = result.open_feature_cold.explained.no_inspector;
+if (!alone.error) console.log(`(explains the cold open) with no inspector attached, unthrottled: ${alone.module_ms} ms against the bare chunk open's ${alone.bare_ms} ms (${alone.ratio}×, ${alone.runs} runs)`);

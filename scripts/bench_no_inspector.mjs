@@ -1,0 +1,94 @@
+// First openings timed in a Chromium that no test driver attaches to: the page reports its own
+// timing to the server that serves it. Without an inspector V8 keeps no detailed stacks (no
+// functions parsed again for them), as in a host's WebView; the CPU throttle needs the inspector,
+// so these runs are unthrottled.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.mjs';
+import { VIEWPORT, hostScript } from './bench_support.mjs';
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.wasm': 'application/wasm', '.png': 'image/png' };
+const RUN_LIMIT_MS = 30_000;
+
+/** Reports `{ elapsed }` of the page's first opening to the server, once. */
+const report = "(r)=>fetch('/__result',{method:'POST',body:JSON.stringify(r)})";
+
+/**
+ * Serves `root` with the page `/__page.html`: `page` (a file of `root`) with the scripts `extra`
+ * (path → source) put before its first module script. A POST to `/__result` hands its JSON to
+ * `onResult`.
+ */
+function servePage(root, page, extra, onResult) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    if (path === '/__result') {
+      let body = '';
+      request.on('data', (part) => (body += part));
+      request.on('end', () => {
+        response.writeHead(204).end();
+        onResult(JSON.parse(body));
+      });
+      return;
+    }
+    if (path in extra) return response.writeHead(200, { 'content-type': 'text/javascript' }).end(extra[path]);
+    if (path === '/__page.html') {
+      const tags = Object.keys(extra).map((src) => `<script src=".${src}"></script>`).join('');
+      const html = readFileSync(join(root, page), 'utf8').replace('<script type="module"', `${tags}<script type="module"`);
+      return response.writeHead(200, { 'content-type': 'text/html' }).end(html);
+    }
+    const file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file)) return response.writeHead(404).end();
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ url: `http://127.0.0.1:${server.address().port}/__page.html`, close: () => server.close() })));
+}
+
+/** One fresh browser on `url` until the page reports; its result, or null after the limit. */
+async function runOnce(url, results) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-no-inspector-'));
+  const result = new Promise((resolve) => results.push(resolve));
+  const browser = spawn(chromiumPath(), [...CHROMIUM_ARGS, '--headless=new', '--no-sandbox', `--user-data-dir=${profile}`, `--window-size=${VIEWPORT.width},${VIEWPORT.height}`, url], { stdio: 'ignore', detached: true });
+  let timer;
+  const limit = new Promise((resolve) => (timer = setTimeout(() => resolve(null), RUN_LIMIT_MS)));
+  const outcome = await Promise.race([result, limit]);
+  clearTimeout(timer);
+  try {
+    process.kill(-browser.pid, 'SIGKILL');
+  } catch {
+    // Gone already.
+  }
+  await new Promise((resolve) => browser.once('exit', resolve).once('error', resolve));
+  rmSync(profile, { recursive: true, force: true });
+  return outcome;
+}
+
+/**
+ * The module's first opening of `route`, `afterMs` after {"state": 2} (the benchmark's host script
+ * opens it by itself), and the bare page's first chunk open, alternated `runs` times; the times in
+ * two lists (a run that never reports is left out).
+ */
+export async function opensWithoutInspector({ moduleRoot, bareRoot, route, afterMs, runs }) {
+  const waiting = [];
+  const onResult = (result) => waiting.shift()?.(result);
+  const plan = `window.__benchFirstOpen=${JSON.stringify({ route, afterMs })};window.__benchFirstOpened=${report};`;
+  const moduleServer = await servePage(moduleRoot, 'index.html', { '/__plan.js': plan, '/__host.js': hostScript() }, onResult);
+  const bareOpen = `(function wait(){if(!window.__bare)return requestAnimationFrame(wait);window.__bare.open().then((elapsed)=>(${report})({elapsed}))})();`;
+  const bareServer = await servePage(bareRoot, 'bare.html', { '/__open.js': `addEventListener('load',()=>${bareOpen.replace(/;$/, '')});` }, onResult);
+  const module = [];
+  const bare = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const m = await runOnce(moduleServer.url, waiting);
+      if (m) module.push(m.elapsed);
+      const b = await runOnce(bareServer.url, waiting);
+      if (b) bare.push(b.elapsed);
+    }
+  } finally {
+    moduleServer.close();
+    bareServer.close();
+  }
+  return { module, bare };
+}
