@@ -68,6 +68,15 @@ test('a row whose texts grow past their limits cuts them, and draws them whole a
   expect(await drawnText(part(page, 5, 'detail-title'))).toEqual({ lines: 1, ...WHOLE });
 });
 
+test('a row whose new part narrows its texts cuts them, and draws them whole again when the part goes', async ({ page }) => {
+  const medium = part(page, 6, 'title');
+  const toggle = page.getByRole('button', { name: 'Широкий элемент справа' });
+  await toggle.click();
+  await expect.poll(() => drawnText(medium)).toEqual({ lines: 2, clipped: true, cut: 'clamp 2' });
+  await toggle.click();
+  await expect.poll(() => drawnText(medium)).toEqual({ lines: 2, ...WHOLE });
+});
+
 test('texts are cut again when their list narrows or the window does, and drawn whole when it widens back', async ({ page }) => {
   const medium = part(page, 6, 'title');
   await page.getByRole('button', { name: 'Узкий список' }).click();

@@ -19,6 +19,7 @@ const lines = (element: Element) => Math.round(element.getBoundingClientRect().h
 function Harness(): ReactNode {
   const [long, setLong] = useState(false);
   const [narrow, setNarrow] = useState(false);
+  const [trail, setTrail] = useState(false);
   useLayoutEffect(() => {
     // After the first commit, before its frame is drawn.
     requestAnimationFrame(() => {
@@ -34,13 +35,16 @@ function Harness(): ReactNode {
         <ZVListItem title="Заказ" detailTitle={LONG_DETAIL} />
         <ZVListItem title={LONG} titleMaxLines={3} subtitle={LONG} subtitleMaxLines={null} />
         <ZVListItem title={long ? LONG : 'Заголовок'} subtitle={long ? LONG : 'Подзаголовок'} detailTitle={long ? LONG_DETAIL : '5'} detailSubtitle="сегодня" />
-        <ZVListItem title="Заголовок средней длины в две строки на экране" navigation />
+        <ZVListItem title="Заголовок средней длины в две строки на экране" navigation trailWidget={trail ? <span style={{ display: 'inline-block', width: 160 }} /> : undefined} />
       </div>
       <button type="button" onClick={() => setLong((value) => !value)}>
         Длинные тексты
       </button>
       <button type="button" onClick={() => setNarrow((value) => !value)}>
         Узкий список
+      </button>
+      <button type="button" onClick={() => setTrail((value) => !value)}>
+        Широкий элемент справа
       </button>
       {/* A row far below the fold in a box that skips its layout while off screen. */}
       <div style={{ height: 2000 }} />
