@@ -1,9 +1,10 @@
 import type { EnvironmentProvider, HostNavigator, NativeChannel } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
-import type { KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings } from '../../../kzm_subventions';
+// The package is fetched beside this module when the route is first opened; imported here, it is
+// in place when the controller reads the host's answers.
+import { type KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings } from '../../../kzm_subventions';
 import { NavigatorKey } from '../../../toolkit';
 import type { LocationProvider } from '../../../zv_chats_platform/common';
-import { goalsPackage } from './goals_package';
 import { GoalsV2MockController } from './goals_v2_mock_controller';
 
 /** Inside the host: the goals channel and the host's location. */
@@ -30,26 +31,24 @@ export class GoalsV2NativeController implements KZMSubventionsController {
   }
 
   async getSubventionParams(): Promise<SubventionGoalsParams> {
-    const [answer, pkg] = await Promise.all([this.invoke('getSubventionParams'), goalsPackage()]);
-    return pkg.SubventionGoalsParams.fromHost(answer);
+    return SubventionGoalsParams.fromHost(await this.invoke('getSubventionParams'));
   }
 
   async getStrings(): Promise<SubventionsStrings> {
-    const [answer, pkg] = await Promise.all([this.invoke('getStrings'), goalsPackage()]);
-    return pkg.SubventionsStrings.fromHost(answer);
+    return SubventionsStrings.fromHost(await this.invoke('getStrings'));
   }
 
   /** The method is "getConfig". */
   async getConfigs(): Promise<SubventionsConfig> {
-    const [answer, pkg] = await Promise.all([this.invoke('getConfig'), goalsPackage()]);
+    const answer = await this.invoke('getConfig');
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new TypeError('getConfig: the answer is not a map');
-    return new pkg.SubventionsConfig(answer as Record<string, unknown>);
+    return new SubventionsConfig(answer as Record<string, unknown>);
   }
 
   async getLocation(): Promise<Location> {
-    const [location, pkg] = await Promise.all([this.locationProvider.provide(), goalsPackage()]);
+    const location = await this.locationProvider.provide();
     if (!location || location.latitude === null || location.longitude === null) throw new Error('The host gave no location');
-    return new pkg.Location(location.longitude, location.latitude);
+    return new Location(location.longitude, location.latitude);
   }
 
   onClosed(): void {

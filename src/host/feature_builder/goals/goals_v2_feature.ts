@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import type { HostNavigator, RootViewProps } from '../../../host_api';
-import type { KZMSubventionsController, SubventionsStart } from '../../../kzm_subventions';
+import { GoalsRootView, type KZMSubventionsController, type SubventionsStart, startSubventions } from '../../../kzm_subventions';
 import type { LoginDataProvider } from '../../../zv_chats_platform/common';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
-import { goalsPackage } from './goals_package';
 
 /** "/goals_v2_page": the bonus goals over the process's one goals controller. */
 export class GoalsV2Feature extends LazyPageFeature<GoalsV2Feature> {
@@ -27,7 +26,7 @@ export class GoalsV2Feature extends LazyPageFeature<GoalsV2Feature> {
   protected override async prepare(): Promise<void> {
     const [, started] = await Promise.all([
       this.loginDataProvider.provide(),
-      goalsPackage().then(({ startSubventions }) => startSubventions(this.controller)),
+      startSubventions(this.controller),
     ]);
     this.started = started;
   }
@@ -36,7 +35,7 @@ export class GoalsV2Feature extends LazyPageFeature<GoalsV2Feature> {
     this.hostNavigator.closePage();
   }
 
-  protected async loadRootView(): Promise<ComponentType<RootViewProps<GoalsV2Feature>>> {
-    return (await goalsPackage()).GoalsRootView;
+  protected loadRootView(): Promise<ComponentType<RootViewProps<GoalsV2Feature>>> {
+    return Promise.resolve(GoalsRootView);
   }
 }

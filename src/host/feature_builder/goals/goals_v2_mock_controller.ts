@@ -1,8 +1,7 @@
 import type { HostNavigator } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
-import type { KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings } from '../../../kzm_subventions';
+import { type KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings } from '../../../kzm_subventions';
 import { NavigatorKey } from '../../../toolkit';
-import { goalsPackage } from './goals_package';
 
 const MOCK_STRINGS = {
   kzm_goals_appbar_title: 'Цели',
@@ -26,17 +25,17 @@ export class GoalsV2MockController implements KZMSubventionsController {
   getTimezone(): Promise<string> {
     return Promise.resolve('Europe/Amsterdam');
   }
-  async getSubventionParams(): Promise<SubventionGoalsParams> {
-    return new (await goalsPackage()).SubventionGoalsParams('/goals_main');
+  getSubventionParams(): Promise<SubventionGoalsParams> {
+    return Promise.resolve(new SubventionGoalsParams('/goals_main'));
   }
-  async getConfigs(): Promise<SubventionsConfig> {
-    return new (await goalsPackage()).SubventionsConfig({ calendar_days_before: 7, calendar_days_after: 7 });
+  getConfigs(): Promise<SubventionsConfig> {
+    return Promise.resolve(new SubventionsConfig({ calendar_days_before: 7, calendar_days_after: 7 }));
   }
-  async getStrings(): Promise<SubventionsStrings> {
-    return new (await goalsPackage()).SubventionsStrings(MOCK_STRINGS);
+  getStrings(): Promise<SubventionsStrings> {
+    return Promise.resolve(new SubventionsStrings(MOCK_STRINGS));
   }
-  async getLocation(): Promise<Location> {
-    return new (await goalsPackage()).Location(4.9041, 52.3676);
+  getLocation(): Promise<Location> {
+    return Promise.resolve(new Location(4.9041, 52.3676));
   }
   onClosed(): void {
     console.log('onClosed');

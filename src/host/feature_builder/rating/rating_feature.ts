@@ -2,17 +2,10 @@ import type { ComponentType } from 'react';
 import type { EnvironmentProvider, HostNavigator, RootViewProps } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
 import type { Providers } from '../../../zv_chats_platform/common';
-import type { KZMRatingController, RatingStringsAnswer } from '../../../kzm_rating';
-import { once } from '../../di/once';
+// The package is fetched beside this module when the route is first opened; imported here, it is
+// in place when the feature is made, so an opening waits on no further import.
+import { type KZMRatingController, NativeKZMRatingController, RatingRootView, type RatingStringsAnswer, askRatingStrings } from '../../../kzm_rating';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
-
-/**
- * What the host's openings take from the package, imported once for all of them: each dynamic
- * import runs the bundle's loader again and resolves a task later.
- */
-const ratingPackage = once(() =>
-  import('../../../kzm_rating').then(({ NativeKZMRatingController, askRatingStrings, RatingRootView }) => ({ NativeKZMRatingController, askRatingStrings, RatingRootView })),
-);
 
 export class RatingFeature extends LazyPageFeature<RatingFeature> {
   readonly pageRoute = '/ratingRoute';
@@ -35,12 +28,11 @@ export class RatingFeature extends LazyPageFeature<RatingFeature> {
   protected override async prepare(): Promise<void> {
     // The example controller exists only in builds with developer tools.
     if (__DEV_TOOLS__ && this.environmentProvider.environment.isStandalone) {
-      const { KZMRatingControllerExample, askRatingStrings } = await import('../../../kzm_rating');
+      const { KZMRatingControllerExample } = await import('../../../kzm_rating');
       this.controller = new KZMRatingControllerExample(this.networkManager, () => this.close());
       this.strings = await askRatingStrings(this.controller);
       return;
     }
-    const { NativeKZMRatingController, askRatingStrings } = await ratingPackage();
     this.controller = new NativeKZMRatingController(this.networkManager);
     // Asked while the module's waiting page shows: the screen is drawn once, with its texts.
     this.strings = await askRatingStrings(this.controller);
@@ -50,7 +42,7 @@ export class RatingFeature extends LazyPageFeature<RatingFeature> {
     this.hostNavigator.closePage();
   }
 
-  protected async loadRootView(): Promise<ComponentType<RootViewProps<RatingFeature>>> {
-    return (await ratingPackage()).RatingRootView;
+  protected loadRootView(): Promise<ComponentType<RootViewProps<RatingFeature>>> {
+    return Promise.resolve(RatingRootView);
   }
 }

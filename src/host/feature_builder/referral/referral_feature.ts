@@ -1,15 +1,10 @@
 import type { ComponentType } from 'react';
 import type { EnvironmentProvider, HostNavigator, RootViewProps } from '../../../host_api';
 import type { KZMNetworkManager } from '../../../kzm_network';
-import type { KZMReferralController } from '../../../kzm_referral';
-import { once } from '../../di/once';
+// The package is fetched beside this module when the route is first opened; imported here, it is
+// in place when the feature is made, so an opening waits on no further import.
+import { type KZMReferralController, NativeReferralController, ReferralRootView } from '../../../kzm_referral';
 import { LazyPageFeature } from '../../feature/lazy_page_feature';
-
-/**
- * What the host's openings take from the package, imported once for all of them: each dynamic
- * import runs the bundle's loader again and resolves a task later.
- */
-const referralPackage = once(() => import('../../../kzm_referral').then(({ NativeReferralController, ReferralRootView }) => ({ NativeReferralController, ReferralRootView })));
 
 export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
   readonly pageRoute = '/referralRoute';
@@ -33,7 +28,6 @@ export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
       this.controller = new ExampleReferralController(this.networkManager, () => this.close());
       return;
     }
-    const { NativeReferralController } = await referralPackage();
     this.controller = new NativeReferralController(this.networkManager);
   }
 
@@ -41,7 +35,7 @@ export class ReferralFeature extends LazyPageFeature<ReferralFeature> {
     this.hostNavigator.closePage();
   }
 
-  protected async loadRootView(): Promise<ComponentType<RootViewProps<ReferralFeature>>> {
-    return (await referralPackage()).ReferralRootView;
+  protected loadRootView(): Promise<ComponentType<RootViewProps<ReferralFeature>>> {
+    return Promise.resolve(ReferralRootView);
   }
 }
