@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Server-driven item parsing benchmark: 1000 mixed items read by uiItemsFromJson in Chromium at 4x CPU
-// throttling. Prints JSON with the median time per parse and its budget, and where a parse goes by kind
-// (1000 items of one kind at a time, timed after the budgeted runs).
+// throttling. Prints JSON with the median time per parse and its budget, the page's first parse, and
+// where a parse goes by kind (1000 items of one kind at a time, timed after the budgeted runs).
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -52,11 +52,12 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
   await page.addScriptTag({ content: code });
-  const times = await page.evaluate(
+  const { first, times } = await page.evaluate(
     ({ warmup, samples }) => {
       const bench = window.__constructorBench;
-      bench.run(warmup);
-      return bench.run(samples);
+      // The page's first parse, before any of the code is optimised: what a first server screen costs.
+      const [first] = bench.run(warmup);
+      return { first, times: bench.run(samples) };
     },
     { warmup: WARMUP, samples: SAMPLES },
   );
@@ -66,7 +67,7 @@ try {
   const medianMs = round(median(times));
   console.log(
     JSON.stringify(
-      { median_ms: medianMs, budget_ms: BUDGET_MS, items, runs: SAMPLES, cpu_throttling: 4, within_budget: medianMs <= BUDGET_MS, by_kind_ms: byKind },
+      { median_ms: medianMs, budget_ms: BUDGET_MS, items, runs: SAMPLES, cpu_throttling: 4, within_budget: medianMs <= BUDGET_MS, first_parse_ms: round(first), by_kind_ms: byKind },
       null,
       2,
     ),
