@@ -351,7 +351,6 @@ export function readWith<S extends FieldSpec, O, T extends object>(codec: Codec<
 /** A record's fields as its own reader sets them. */
 export type Mutable<T> = { -readonly [P in keyof T]: T[P] };
 
-/** A constructor's value for a field: the one given, else the default. */
 /**
  * What a class reader passes as the fields of the item or record it makes: the constructor then sets
  * none of its own fields, as the reader sets each of them next, in the constructor's order (so a read
@@ -359,6 +358,7 @@ export type Mutable<T> = { -readonly [P in keyof T]: T[P] };
  */
 export const FILLED_BY_READER: Readonly<Record<string, never>> = Object.freeze({});
 
+/** A constructor's value for a field: the one given, else the default. */
 export function or<T>(value: T | undefined, fallback: T): T {
   return value === undefined ? fallback : value;
 }
