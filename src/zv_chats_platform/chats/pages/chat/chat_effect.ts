@@ -15,6 +15,7 @@ import { type EffectContext, type PageEffect, PageLifecycle } from '../framework
 import { type ActionPayloadShowDialog, type ChatAction, ChatActionCreator, type ChatState } from './chat_state';
 import { localIsoNow, randomText } from './local_id';
 import { mapSupportMessage } from './support_message_mapper';
+import { SupportHistoryMapper } from './support_history_mapper';
 
 export const SUPPORT_POLL_INTERVAL_MS = 3000;
 
@@ -42,7 +43,7 @@ export function createChatViewModel(messages: readonly ViewModelBaseMessage[]): 
 }
 
 function sameMessages(a: readonly ViewModelBaseMessage[], b: readonly ViewModelBaseMessage[]): boolean {
-  return a.length === b.length && a.every((message, i) => message.equals(b[i]));
+  return a.length === b.length && a.every((message, i) => message === b[i] || message.equals(b[i]));
 }
 
 type Instant = ReturnType<typeof DateFormatter.instant>;
@@ -105,6 +106,7 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
   /** Previews of the driver's own pending image uploads, by local id; revoked with the page. */
   const localPreviews = new Map<string, string>();
   const files = new Map<string, File>();
+  const history = new SupportHistoryMapper();
 
   const messagesOf = (state: ChatState): readonly ViewModelBaseMessage[] => state.chatViewModel.messages ?? [];
   const setMessages = (context: EffectContext<ChatState, ChatAction>, messages: readonly ViewModelBaseMessage[]): void =>
@@ -137,10 +139,7 @@ export function buildChatEffect(deps: ChatEffectDeps): PageEffect<ChatState, Cha
     const state = context.getState();
     const current = messagesOf(state);
     const list = received ?? [];
-    const mapping = mapperDeps(state);
-    const first = list.map((message) => mapSupportMessage(message, current, mapping));
-    // Only a message that replies to others reads them; it finds them among this answer's too.
-    const second = list.map((message, i) => ((message.metadata?.replyTo?.length ?? 0) > 0 ? mapSupportMessage(message, first, mapping) : first[i]));
+    const second = history.map(list, current, mapperDeps(state));
     const ids = new Set(second.map((message) => message.id));
     for (const message of current) {
       if (!ids.has(message.id)) second.push(message);

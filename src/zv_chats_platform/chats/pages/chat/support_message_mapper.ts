@@ -36,6 +36,11 @@ export interface SupportMapperDeps {
 /** A support-chat message as a view model; replies are looked up among `known`. */
 export function mapSupportMessage(message: NetworkChatMessage, known: readonly ViewModelBaseMessage[], deps: SupportMapperDeps, status: ViewModelMessageStatus | null = null): ViewModelBaseMessage {
   const replies = (message.metadata?.replyTo ?? []).map((id) => known.find((item) => item.id === id)).filter((item): item is ViewModelBaseMessage => item !== undefined);
+  return supportViewModel(message, replies, deps, status);
+}
+
+/** A support-chat message as a view model quoting `replies`. */
+export function supportViewModel(message: NetworkChatMessage, replies: readonly ViewModelBaseMessage[], deps: SupportMapperDeps, status: ViewModelMessageStatus | null = null): ViewModelBaseMessage {
   const role = message.sender?.role ?? null;
   const sender = new MessageSender(role, role === 'driver' ? 'Вы' : 'Поддержка');
   const fields = { id: message.id, date: message.metadata?.created ?? null, sender, replies, status };

@@ -42,6 +42,11 @@ function textList(json: Json, key: string, what: string): string[] | null {
   return [...(value as string[])];
 }
 
+function sameLists<T>(a: readonly T[] | null, b: readonly T[] | null, same: (x: T, y: T) => boolean): boolean {
+  if (a === null || b === null) return a === b;
+  return a.length === b.length && a.every((item, i) => same(item, b[i]));
+}
+
 export class NetworkChatMessageSender {
   constructor(
     readonly id: string | null,
@@ -51,6 +56,10 @@ export class NetworkChatMessageSender {
   static fromJson(value: unknown): NetworkChatMessageSender {
     const json = asMap(value, 'NetworkChatMessageSender');
     return new NetworkChatMessageSender(text(json, 'id', 'NetworkChatMessageSender'), text(json, 'role', 'NetworkChatMessageSender'));
+  }
+
+  equals(other: NetworkChatMessageSender | null): boolean {
+    return other !== null && other.id === this.id && other.role === this.role;
   }
 
   toJson(): Record<string, unknown> {
@@ -83,6 +92,19 @@ export class NetworkChatMessageAttachment {
     );
   }
 
+  equals(other: NetworkChatMessageAttachment | null): boolean {
+    return (
+      other !== null &&
+      other.id === this.id &&
+      other.name === this.name &&
+      other.link === this.link &&
+      other.mimetype === this.mimetype &&
+      other.linkPreview === this.linkPreview &&
+      other.previewWidth === this.previewWidth &&
+      other.previewHeight === this.previewHeight
+    );
+  }
+
   toJson(): Record<string, unknown> {
     return {
       id: this.id,
@@ -109,6 +131,15 @@ export class NetworkChatMessageMetadata {
     return new NetworkChatMessageMetadata(text(json, 'created', w), textList(json, 'reply_to', w), list(json, 'attachments', w, NetworkChatMessageAttachment.fromJson));
   }
 
+  equals(other: NetworkChatMessageMetadata | null): boolean {
+    return (
+      other !== null &&
+      other.created === this.created &&
+      sameLists(this.replyTo, other.replyTo, (a, b) => a === b) &&
+      sameLists(this.attachments, other.attachments, (a, b) => (a === null ? b === null : a.equals(b)))
+    );
+  }
+
   toJson(): Record<string, unknown> {
     return { created: this.created, reply_to: this.replyTo, attachments: this.attachments?.map((a) => a?.toJson() ?? null) ?? null };
   }
@@ -130,6 +161,17 @@ export class NetworkChatMessage {
       text(json, 'text', w),
       object(json, 'sender', NetworkChatMessageSender.fromJson),
       object(json, 'metadata', NetworkChatMessageMetadata.fromJson),
+    );
+  }
+
+  /** Same id, text, sender and metadata, field by field. */
+  equals(other: NetworkChatMessage | null): boolean {
+    return (
+      other !== null &&
+      other.id === this.id &&
+      other.text === this.text &&
+      (this.sender === null ? other.sender === null : this.sender.equals(other.sender)) &&
+      (this.metadata === null ? other.metadata === null : this.metadata.equals(other.metadata))
     );
   }
 
