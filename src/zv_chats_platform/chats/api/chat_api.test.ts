@@ -9,7 +9,7 @@ interface Sent {
   host: 'core' | 'support';
   method: string;
   path: string;
-  init: { queryParameters?: Record<string, unknown>; headers?: Record<string, unknown>; data?: unknown; extra?: Record<string, unknown> };
+  init: { queryParameters?: Record<string, unknown>; headers?: Record<string, unknown>; data?: unknown; extra?: Record<string, unknown>; responseType?: string };
 }
 
 function api(answers: Record<string, unknown> = {}) {
@@ -17,7 +17,11 @@ function api(answers: Record<string, unknown> = {}) {
   const client = (host: 'core' | 'support') => {
     const call = (method: string) => (path: string, init: Sent['init']) => {
       sent.push({ host, method, path, init });
-      return Promise.resolve(new ZVHttpResponse(new ZVHttpRequest({ method, baseUrl: 'https://x', path }), 200, {}, answers[path] ?? {}));
+      const answer = answers[path] ?? {};
+      const request = new ZVHttpRequest({ method, baseUrl: 'https://x', path });
+      // Asked for text, the client hands the body as it came.
+      if (init.responseType === 'text') return Promise.resolve(new ZVHttpResponse(request, 200, { 'content-type': 'application/json' }, typeof answer === 'string' ? answer : JSON.stringify(answer)));
+      return Promise.resolve(new ZVHttpResponse(request, 200, {}, answer));
     };
     return { get: call('GET'), post: call('POST') };
   };
@@ -58,6 +62,20 @@ describe('ChatsApi', () => {
     const messages = await chats.getMessages('p', 's', { onSkipped: (_error, item) => skipped.push(item) });
     expect(messages?.map((message) => message.id)).toEqual(['a', 'c']);
     expect(skipped).toEqual([bad]);
+  });
+
+  it('reads an answer of the same text as the last to the same messages, reporting its skipped items again', async () => {
+    const good = { id: 'a', text: 'Здравствуйте', sender: { id: 'support', role: 'support' }, metadata: { created: '2024-03-01T10:00:00Z', reply_to: [], attachments: [] } };
+    const answers: Record<string, unknown> = { '/support_chat/history/active': { messages: [good, { id: 5 }] } };
+    const { chats } = api(answers);
+    const skipped: unknown[] = [];
+    const read = () => chats.getMessages('p', 's', { onSkipped: (_error, item) => skipped.push(item) });
+    const [first, again] = [await read(), await read()];
+    expect(again?.[0]).toBe(first?.[0]);
+    answers['/support_chat/history/active'] = { messages: [{ ...good, text: 'Добрый день' }] };
+    const changed = await read();
+    expect(changed?.map((message) => message.text)).toEqual(['Добрый день']);
+    expect(skipped).toEqual([{ id: 5 }, { id: 5 }]);
   });
 
   it('sends "text" "" and empty lists when given nothing, and leaves out an absent subject and order', async () => {

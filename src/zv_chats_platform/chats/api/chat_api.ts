@@ -1,5 +1,5 @@
 import type { KZMNetworkManager } from '../../../kzm_network';
-import { ZVOptionsExtensions } from '../../../zv_network';
+import { ZVOptionsExtensions, type ZVHttpResponse } from '../../../zv_network';
 import type { AttachFileArgs, ChatsApi as ChatsApiShape, GetMessagesOptions, SendMessageArgs } from '../../common';
 import { BaseApi } from '../../newsfeed/api/api_data';
 import { ChatsListResponse, type NetworkChat, type NetworkChatMessage, SupportCategory, SupportCategoryContent, UpdatesBody } from '../../common';
@@ -10,6 +10,12 @@ function skipDefaultRetries(): Record<string, unknown> {
   return options.extra;
 }
 
+/** A body read as the client reads one by default: JSON under a JSON type, else the text itself. */
+function jsonOf(text: string, contentType: string): unknown {
+  if (!/[/+]json\b/i.test(contentType)) return text;
+  return text.trim() === '' ? null : (JSON.parse(text) as unknown);
+}
+
 function present<T>(items: readonly (T | null)[] | null): T[] | null {
   return items ? items.filter((item): item is T => item !== null) : null;
 }
@@ -18,6 +24,9 @@ export type { SendMessageArgs };
 
 /** The support chat's REST client: help menu and pages, archive, history, sending. */
 export class ChatsApi implements ChatsApiShape {
+  /** The last history answer read, with what it read to. */
+  private lastHistory: { path: string; text: string; messages: NetworkChatMessage[] | null; skipped: [unknown, unknown][] } | null = null;
+
   constructor(private readonly networkManager: KZMNetworkManager) {}
 
   async getSupportCategories(language: string | null, orderId: string | null): Promise<SupportCategory[]> {
@@ -52,8 +61,22 @@ export class ChatsApi implements ChatsApiShape {
     { chatId = null, onSkipped }: GetMessagesOptions = {},
   ): Promise<NetworkChatMessage[] | null> {
     const path = chatId === null ? '/support_chat/history/active' : `/support_chat/${encodeURIComponent(chatId)}/history/`;
-    const response = await this.corePost(path, parkId, sessionId);
-    return present(UpdatesBody.fromJson(response, onSkipped).messages);
+    const response = await this.corePost(path, parkId, sessionId, 'text');
+    const text = typeof response.data === 'string' ? response.data : '';
+    const last = this.lastHistory;
+    // A poll mostly brings the answer it brought before: that text reads to the same messages.
+    if (last !== null && last.path === path && last.text === text) {
+      for (const [error, item] of last.skipped) onSkipped?.(error, item);
+      return last.messages && [...last.messages];
+    }
+    const skipped: [unknown, unknown][] = [];
+    const body = UpdatesBody.fromJson(jsonOf(text, response.headers['content-type'] ?? ''), (error, item) => {
+      skipped.push([error, item]);
+      onSkipped?.(error, item);
+    });
+    const messages = present(body.messages);
+    this.lastHistory = { path, text, messages, skipped };
+    return messages && [...messages];
   }
 
   async sendMessage(args: SendMessageArgs): Promise<void> {
@@ -102,7 +125,9 @@ export class ChatsApi implements ChatsApiShape {
     return headers;
   }
 
-  private async corePost(path: string, parkId: string | null, sessionId: string | null): Promise<unknown> {
+  private async corePost(path: string, parkId: string | null, sessionId: string | null): Promise<unknown>;
+  private async corePost(path: string, parkId: string | null, sessionId: string | null, responseType: 'text'): Promise<ZVHttpResponse>;
+  private async corePost(path: string, parkId: string | null, sessionId: string | null, responseType?: 'text'): Promise<unknown> {
     const api = BaseApi.instance;
     const headers: Record<string, unknown> = { ...api.defaultHeaders };
     if (sessionId !== null) headers.authorization = sessionId;
@@ -111,7 +136,8 @@ export class ChatsApi implements ChatsApiShape {
       headers,
       data: { db: parkId },
       extra: skipDefaultRetries(),
+      responseType,
     });
-    return response.data;
+    return responseType === 'text' ? response : response.data;
   }
 }

@@ -63,6 +63,41 @@ describe('support chat effect', () => {
     store.stop();
   });
 
+  it('keeps the view models of messages that come again unchanged: only a new message is mapped', async () => {
+    const answers = [['a', 'b'], ['a', 'b'], ['a', 'b', 'c']];
+    // Each answer is read anew, as the client reads a changed body.
+    const getMessages = vi.fn(() => Promise.resolve((answers.shift() ?? []).map((id, i) => message(id, `Текст ${id}`, 'support', `2024-03-01T10:0${i}:00Z`, id === 'b' ? ['a'] : []))));
+    const { store } = page({ getMessages });
+    store.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const first = store.getState().chatViewModel;
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(store.getState().chatViewModel).toBe(first);
+    await vi.advanceTimersByTimeAsync(3_000);
+    const [a, b, c] = store.getState().chatViewModel.messages ?? [];
+    expect(a).toBe(first.messages?.[0]);
+    expect(b).toBe(first.messages?.[1]);
+    expect(c.id).toBe('c');
+    store.stop();
+  });
+
+  it('maps a reply again when the message it quotes changes', async () => {
+    const answers = ['Вопрос', 'Вопрос (исправлено)'];
+    const getMessages = vi.fn(() => {
+      const text = answers.shift() ?? '';
+      return Promise.resolve([message('a', text, 'driver', '2024-03-01T10:00:00Z'), message('b', 'Ответ', 'support', '2024-03-01T10:01:00Z', ['a'])]);
+    });
+    const { store } = page({ getMessages });
+    store.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const [, before] = store.getState().chatViewModel.messages ?? [];
+    await vi.advanceTimersByTimeAsync(3_000);
+    const [, after] = store.getState().chatViewModel.messages ?? [];
+    expect(after).not.toBe(before);
+    expect(after.replies?.map((reply) => (reply as { text?: string | null }).text)).toEqual(['Вопрос (исправлено)']);
+    store.stop();
+  });
+
   it.each([
     ['in time order in one zone', ['2024-03-01T10:00:00.100Z', '2024-03-01T10:00:00.200Z'], ['a', 'b']],
     ['out of time order in one zone', ['2024-03-01T10:00:00Z', '2024-03-01T09:59:59Z'], ['b', 'a']],
