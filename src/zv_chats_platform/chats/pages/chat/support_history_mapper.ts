@@ -40,7 +40,7 @@ export class SupportHistoryMapper {
       (message.metadata?.replyTo ?? []).map((id) => known.get(id)).filter((item): item is ViewModelBaseMessage => item !== undefined);
     const reused = answer.map((message) => {
       const entry = message.id !== null ? this.last.get(message.id) : undefined;
-      return entry !== undefined && entry.source.equals(message) ? entry : null;
+      return entry !== undefined && (entry.source === message || entry.source.equals(message)) ? entry : null;
     });
     const first = answer.map((message, i) => {
       const entry = reused[i];
