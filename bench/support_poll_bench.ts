@@ -9,10 +9,12 @@ import type { Navigation } from '../src/zv_chats_platform/navigation/navigation'
 import { PageStore } from '../src/zv_chats_platform/chats/pages/framework/page_store';
 import { buildChatEffect } from '../src/zv_chats_platform/chats/pages/chat/chat_effect';
 import { type ChatAction, type ChatState, chatReducer, initChatState } from '../src/zv_chats_platform/chats/pages/chat/chat_state';
+import { flattenMessages, rowKeys } from '../src/zv_chats_platform/chats/pages/chat/message_list_component';
+import { buildStyles } from '../src/zv_chats_platform/chats/pages/mappers/style_builder';
 
 declare global {
   interface Window {
-    __supportPollBench?: { tick(count: number, fresh: number, runs: number): Promise<number[]> };
+    __supportPollBench?: { tick(count: number, fresh: number, runs: number, list?: boolean): Promise<number[]> };
   }
 }
 
@@ -48,8 +50,12 @@ const settled = () => new Promise<void>((resolve) => {
 });
 
 window.__supportPollBench = {
-  /** Poll ticks on a chat of `count` messages, each answer bringing `fresh` messages more than the last. */
-  async tick(count, fresh, runs) {
+  /**
+   * Poll ticks on a chat of `count` messages, each answer bringing `fresh` messages more than the
+   * last; with `list`, the times of what the message list then derives from the changed chat (rows,
+   * group styles, keys) instead.
+   */
+  async tick(count, fresh, runs, list = false) {
     BaseApi.setup('bench-device', () => 'ru', 'bench', '1.0');
     const messages = history(count + fresh * (runs + 1));
     let shown = count;
@@ -68,15 +74,26 @@ window.__supportPollBench = {
         pollIntervalMs: 1e9,
       }),
     });
+    const derive = () => {
+      const rows = flattenMessages(store.getState().chatViewModel.messages ?? []);
+      buildStyles(rows);
+      rowKeys(rows);
+    };
     store.start();
     await settled();
+    // The list drew the first answer.
+    if (list) derive();
     const times: number[] = [];
     for (let r = 0; r < runs; r++) {
       shown += fresh;
       answer = answerOf(shown);
-      const t0 = performance.now();
+      let t0 = performance.now();
       store.dispatch({ type: 'onFetchMessages' });
       await settled();
+      if (list) {
+        t0 = performance.now();
+        derive();
+      }
       times.push(performance.now() - t0);
     }
     store.stop();

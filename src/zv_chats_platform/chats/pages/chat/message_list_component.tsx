@@ -59,12 +59,24 @@ export function rowKind(row: ViewModelBaseMessage): string {
   return 'other';
 }
 
+/** Key bases of rows already seen: a list keeps its row objects across updates, and they never change. */
+const keyBases = new WeakMap<ViewModelBaseMessage, string>();
+
+function keyBase(row: ViewModelBaseMessage): string {
+  let base = keyBases.get(row);
+  if (base === undefined) {
+    const kind = rowKind(row);
+    base = row.id !== null ? `${kind}:${row.id}` : `${kind}:${row.date ?? ''}:${row instanceof ViewModelSystemMessage ? (row.text ?? '') : ''}`;
+    keyBases.set(row, base);
+  }
+  return base;
+}
+
 /** Keys that stay with their rows when older rows come in front: kind and id, else kind, date and text. */
 export function rowKeys(rows: readonly ViewModelBaseMessage[]): string[] {
   const seen = new Map<string, number>();
   return rows.map((row) => {
-    const kind = rowKind(row);
-    const base = row.id !== null ? `${kind}:${row.id}` : `${kind}:${row.date ?? ''}:${row instanceof ViewModelSystemMessage ? (row.text ?? '') : ''}`;
+    const base = keyBase(row);
     const count = seen.get(base) ?? 0;
     seen.set(base, count + 1);
     return count === 0 ? base : `${base}#${count}`;

@@ -6,10 +6,17 @@ import { ViewModelSystemMessage } from '../../datasource/viewmodels/view_model_s
 export const ChatMessageWidgetStyle = { LEAD: 'LEAD', BODY: 'BODY', TAIL: 'TAIL', INDEPENDENT: 'INDEPENDENT' } as const;
 export type ChatMessageWidgetStyle = (typeof ChatMessageWidgetStyle)[keyof typeof ChatMessageWidgetStyle];
 
-function minuteOf(date: string | null): number | null {
-  if (date === null) return null;
-  const time = Date.parse(date);
-  return Number.isNaN(time) ? null : Math.floor(time / 60000);
+/** Minutes of rows already seen: a list keeps its row objects across updates, and they never change. */
+const minutes = new WeakMap<ViewModelBaseMessage, number | null>();
+
+function minuteOf(message: ViewModelBaseMessage): number | null {
+  let minute = minutes.get(message);
+  if (minute === undefined) {
+    const time = message.date === null ? NaN : Date.parse(message.date);
+    minute = Number.isNaN(time) ? null : Math.floor(time / 60000);
+    minutes.set(message, minute);
+  }
+  return minute;
 }
 
 /** Whether `upper` and the message after it are drawn as one group. */
@@ -18,8 +25,8 @@ function joins(upper: ViewModelBaseMessage, lower: ViewModelBaseMessage): boolea
   if ((upper.sender?.role ?? null) !== (lower.sender?.role ?? null)) return false;
   if (upper.status !== null || lower.status !== null) return false;
   if (upper instanceof ViewModelActionableMessage && (upper.actions?.length ?? 0) > 0) return false;
-  const a = minuteOf(upper.date);
-  const b = minuteOf(lower.date);
+  const a = minuteOf(upper);
+  const b = minuteOf(lower);
   return a !== null && a === b;
 }
 
