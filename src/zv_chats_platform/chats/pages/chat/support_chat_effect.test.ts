@@ -64,9 +64,10 @@ describe('support chat effect', () => {
   });
 
   it('keeps the view models of messages that come again unchanged: only a new message is mapped', async () => {
-    const answers = [['a', 'b'], ['a', 'b'], ['a', 'b', 'c']];
+    const minutes: Record<string, number> = { o: 0, a: 1, b: 2, c: 3 };
+    const answers = [['a', 'b'], ['a', 'b'], ['a', 'b', 'c'], ['o', 'a', 'b', 'c']];
     // Each answer is read anew, as the client reads a changed body.
-    const getMessages = vi.fn(() => Promise.resolve((answers.shift() ?? []).map((id, i) => message(id, `Текст ${id}`, 'support', `2024-03-01T10:0${i}:00Z`, id === 'b' ? ['a'] : []))));
+    const getMessages = vi.fn(() => Promise.resolve((answers.shift() ?? []).map((id) => message(id, `Текст ${id}`, 'support', `2024-03-01T10:0${minutes[id]}:00Z`, id === 'b' ? ['a'] : []))));
     const { store } = page({ getMessages });
     store.start();
     await vi.advanceTimersByTimeAsync(0);
@@ -78,6 +79,11 @@ describe('support chat effect', () => {
     expect(a).toBe(first.messages?.[0]);
     expect(b).toBe(first.messages?.[1]);
     expect(c.id).toBe('c');
+    // An older message in front moves the others without mapping them again.
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(store.getState().chatViewModel.messages?.map((m) => m.id)).toEqual(['o', 'a', 'b', 'c']);
+    const [, ...moved] = store.getState().chatViewModel.messages ?? [];
+    expect(moved.every((m, i) => m === [a, b, c][i])).toBe(true);
     store.stop();
   });
 

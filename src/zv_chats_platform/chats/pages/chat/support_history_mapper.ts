@@ -28,18 +28,22 @@ function sameItems(a: readonly ViewModelBaseMessage[] | null, b: readonly ViewMo
  */
 export class SupportHistoryMapper {
   private last = new Map<string, Mapped>();
+  /** The last answer's messages in its order. */
+  private order: readonly Mapped[] = [];
   private session: string | null = null;
 
   /** The view models of `answer`, in its order; replies found first among `shown`, then among the answer's own. */
   map(answer: readonly NetworkChatMessage[], shown: readonly ViewModelBaseMessage[], deps: SupportMapperDeps): ViewModelBaseMessage[] {
     // Image headers carry the session.
-    if (deps.sessionId !== this.session) this.last.clear();
+    if (deps.sessionId !== this.session) [this.last, this.order] = [new Map(), []];
     this.session = deps.sessionId;
     let shownById: Map<string, ViewModelBaseMessage> | null = null;
     const repliesAmong = (message: NetworkChatMessage, known: Map<string, ViewModelBaseMessage>): ViewModelBaseMessage[] =>
       (message.metadata?.replyTo ?? []).map((id) => known.get(id)).filter((item): item is ViewModelBaseMessage => item !== undefined);
-    const reused = answer.map((message) => {
-      const entry = message.id !== null ? this.last.get(message.id) : undefined;
+    const reused = answer.map((message, i) => {
+      // A history mostly grows at its end: the message at the same place is looked at first.
+      const there = this.order[i] as Mapped | undefined;
+      const entry = there !== undefined && there.source.id === message.id ? there : message.id !== null ? this.last.get(message.id) : undefined;
       return entry !== undefined && (entry.source === message || entry.source.equals(message)) ? entry : null;
     });
     const first = answer.map((message, i) => {
@@ -58,8 +62,10 @@ export class SupportHistoryMapper {
       return entry && sameItems(entry.final.replies, replies) ? entry.final : supportViewModel(message, replies, deps);
     });
     const next = new Map<string, Mapped>();
-    answer.forEach((message, i) => {
-      if (message.id !== null && !next.has(message.id)) next.set(message.id, { source: message, first: first[i], final: final[i] });
+    this.order = answer.map((message, i) => {
+      const entry = reused[i] !== null && reused[i].first === first[i] && reused[i].final === final[i] ? reused[i] : { source: message, first: first[i], final: final[i] };
+      if (message.id !== null && !next.has(message.id)) next.set(message.id, entry);
+      return entry;
     });
     this.last = next;
     return final;
