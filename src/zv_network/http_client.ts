@@ -64,15 +64,35 @@ function encodeBody(data: unknown, headers: Record<string, string>): string | ZV
   return JSON.stringify(data);
 }
 
+/** A body's text as the client reads it by default: JSON under a JSON content type, else the text. */
+function jsonOrText(text: string, contentType: string): unknown {
+  if (!/[/+]json\b/i.test(contentType)) return text;
+  if (text.trim() === '') return null;
+  return JSON.parse(text) as unknown;
+}
+
+const notJson = (request: ZVHttpRequest, raw: ZVHttpResponse): ZVClientError =>
+  new ZVClientError(request, 'unknown', raw, new SyntaxError('the response body is not valid JSON'));
+
+/**
+ * The data of a response asked for as text, read as the client reads a body by default; a
+ * malformed JSON body fails as it would have failed the request.
+ */
+export function defaultBodyOf(response: ZVHttpResponse): unknown {
+  const text = typeof response.data === 'string' ? response.data : '';
+  try {
+    return jsonOrText(text, response.headers['content-type'] ?? '');
+  } catch {
+    throw notJson(response.requestOptions, response);
+  }
+}
+
 function decodeBody(response: ZVTransportResponse, responseType: ZVResponseType): unknown {
   const body = response.body;
   if (responseType === 'bytes') return typeof body === 'string' ? new TextEncoder().encode(body) : body;
   const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
   if (responseType === 'text') return text;
-  const type = response.headers['content-type'] ?? '';
-  if (!/[/+]json\b/i.test(type)) return text;
-  if (text.trim() === '') return null;
-  return JSON.parse(text) as unknown;
+  return jsonOrText(text, response.headers['content-type'] ?? '');
 }
 
 /**
@@ -228,8 +248,7 @@ export class ZVHttpClient {
     try {
       data = decodeBody(answer, request.responseType);
     } catch {
-      const raw = new ZVHttpResponse(request, answer.status, answer.headers, answer.body, answer.statusText);
-      throw new ZVClientError(request, 'unknown', raw, new SyntaxError('the response body is not valid JSON'));
+      throw notJson(request, new ZVHttpResponse(request, answer.status, answer.headers, answer.body, answer.statusText));
     }
     const response = new ZVHttpResponse(request, answer.status, answer.headers, data, answer.statusText);
     if (answer.status < 200 || answer.status > 299) throw new ZVClientError(request, 'badResponse', response);

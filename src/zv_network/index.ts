@@ -5,7 +5,7 @@ export { ZVHttpRequest, ZVHttpResponse, ZVClientError, ZVSocketError, ZV_BARE_NU
 export type { ZVClientErrorKind, ZVQueryValue } from './http_types';
 export type { ZVInterceptor, ZVRequestStep, ZVResponseStep, ZVErrorStep } from './interceptor';
 export { ZVStep } from './interceptor';
-export { ZVHttpClient, ZVHeaderValueError } from './http_client';
+export { ZVHttpClient, ZVHeaderValueError, defaultBodyOf } from './http_client';
 export type { ZVBaseOptions, ZVRequestInit } from './http_client';
 export type { ZVHttpTransport, ZVTransportRequest, ZVTransportResponse, ZVTransportErrorKind } from './transport';
 export { ZVTransportError } from './transport';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { KZMNetworkManager } from '../../../kzm_network';
-import { ZVHttpCancelToken, ZVHttpRequest, ZVHttpResponse, ZVRequestExtras } from '../../../zv_network';
+import { ZVClientError, ZVHttpCancelToken, ZVHttpRequest, ZVHttpResponse, ZVRequestExtras } from '../../../zv_network';
 import { BaseApi } from '../../newsfeed/api/api_data';
 import { ChatsApi } from './chat_api';
 import { NetworkChatMessage, SupportCategory } from '../../common';
@@ -62,6 +62,13 @@ describe('ChatsApi', () => {
     const messages = await chats.getMessages('p', 's', { onSkipped: (_error, item) => skipped.push(item) });
     expect(messages?.map((message) => message.id)).toEqual(['a', 'c']);
     expect(skipped).toEqual([bad]);
+  });
+
+  it('fails a history whose JSON is malformed as the client fails any such answer', async () => {
+    const { chats } = api({ '/support_chat/history/active': '{"messages": [' });
+    const failure = await chats.getMessages('p', 's').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ZVClientError);
+    expect((failure as ZVClientError).type).toBe('unknown');
   });
 
   it('reads an answer of the same text as the last to the same messages, reporting its skipped items again', async () => {

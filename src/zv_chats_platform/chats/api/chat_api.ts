@@ -1,5 +1,5 @@
 import type { KZMNetworkManager } from '../../../kzm_network';
-import { ZVOptionsExtensions, type ZVHttpResponse } from '../../../zv_network';
+import { ZVOptionsExtensions, defaultBodyOf, type ZVHttpResponse } from '../../../zv_network';
 import type { AttachFileArgs, ChatsApi as ChatsApiShape, GetMessagesOptions, SendMessageArgs } from '../../common';
 import { BaseApi } from '../../newsfeed/api/api_data';
 import { ChatsListResponse, type NetworkChat, type NetworkChatMessage, SupportCategory, SupportCategoryContent, UpdatesBody } from '../../common';
@@ -8,12 +8,6 @@ function skipDefaultRetries(): Record<string, unknown> {
   const options = { extra: {} as Record<string, unknown> };
   ZVOptionsExtensions.ignoreDefaultRetries(options);
   return options.extra;
-}
-
-/** A body read as the client reads one by default: JSON under a JSON type, else the text itself. */
-function jsonOf(text: string, contentType: string): unknown {
-  if (!/[/+]json\b/i.test(contentType)) return text;
-  return text.trim() === '' ? null : (JSON.parse(text) as unknown);
 }
 
 function present<T>(items: readonly (T | null)[] | null): T[] | null {
@@ -70,7 +64,7 @@ export class ChatsApi implements ChatsApiShape {
       return last.messages && [...last.messages];
     }
     const skipped: [unknown, unknown][] = [];
-    const body = UpdatesBody.fromJson(jsonOf(text, response.headers['content-type'] ?? ''), (error, item) => {
+    const body = UpdatesBody.fromJson(defaultBodyOf(response), (error, item) => {
       skipped.push([error, item]);
       onSkipped?.(error, item);
     });
