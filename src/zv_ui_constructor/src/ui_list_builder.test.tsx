@@ -172,6 +172,21 @@ describe('rows', () => {
     expect(container.textContent).toContain('Small');
   });
 
+  // A detail row after another that differs in one of its styles draws as that row does alone.
+  const DETAIL = { type: 'detail', title: 'Заказ', detail: '90 ₽' };
+  it.each([
+    ['title_text_style', DETAIL, { ...DETAIL, title_text_style: 'header_bold' }],
+    ['detail_text_style', DETAIL, { ...DETAIL, detail_text_style: 'caption' }],
+    ['detail_primary_text_color', DETAIL, { ...DETAIL, detail_primary_text_color: '#FF0000' }],
+    ['detail_vivid', { ...DETAIL, accent: true }, { ...DETAIL, accent: true, detail_vivid: true }],
+  ])('draws a detail row by its own %s after a row without it', (_, before, row) => {
+    const html = (json: unknown[]) => Array.from(show(json).container.querySelectorAll('.zv-list-item'), (element) => element.outerHTML.replace(/ id="[^"]*"/g, ''));
+    const [first, afterFirst] = html([before, row]);
+    const [alone] = html([row]);
+    expect(afterFirst).toBe(alone);
+    expect(afterFirst).not.toBe(first);
+  });
+
   it('formats referral amounts, falling back to the "ru" locale', () => {
     const { container } = show([{ type: 'referral_header', paid: 1500, total: 6000, currency: 'RUB', locale_code: 'xx-invalid-' }]);
     expect(container.textContent).toMatch(/1\s?500/);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type TextStyle, ZVIcon, ZVListGroup, ZVListItem, ZVListTitle, ZVTheme, type ZVThemeData } from '../../../../ui_components';
+import { RecordCache, type TextStyle, ZVIcon, ZVListGroup, ZVListItem, ZVListTitle, ZVTheme, type ZVThemeData } from '../../../../ui_components';
 import { KZMTextIconTrail, KZMValueListItemDetail } from '../../../../kzm_ui_components';
 import type { DetailItem } from '../../components/detail_item';
 import { ComponentTextStyleMapper } from '../../components/text/text_style';
@@ -12,17 +12,23 @@ function withFont(style: TextStyle, font: TextStyle): TextStyle {
   return style.copyWith({ fontSize: font.fontSize, fontFamily: font.fontFamily, height: font.height, fontWeight: font.fontWeight });
 }
 
+/** Row themes per list theme, keyed by what the item changes: rows alike share one, and the row looks made for it. */
+const rowThemes = new RecordCache<ZVThemeData, string, ZVThemeData>();
+
 /** The row's theme: title and detail fonts from the item's text styles, its detail colours. */
 function rowTheme(item: DetailItem, env: BuildEnv): ZVThemeData {
-  const rows = env.theme.listItemTheme;
   const detailColor = item.detailPrimaryTextColor === null ? null : mapColors(env, item.detailPrimaryTextColor);
-  const detailStyle = withFont(rows.stored.detailTitleStyle, ComponentTextStyleMapper.map(item.detailTextStyle));
-  return env.theme.copyWith({
-    listItemTheme: rows.copyWith({
-      titleStyle: withFont(rows.stored.titleStyle, ComponentTextStyleMapper.map(item.titleTextStyle)),
-      detailTitleStyle: detailColor === null ? detailStyle : detailStyle.copyWith({ color: detailColor }),
-      detailStrongColor: item.detailVivid === true ? env.theme.colorScheme.amberDimmed : rows.detailStrongColor,
-    }),
+  const vivid = item.detailVivid === true;
+  return rowThemes.get(env.theme, `${item.titleTextStyle}|${item.detailTextStyle}|${detailColor}|${vivid}`, () => {
+    const rows = env.theme.listItemTheme;
+    const detailStyle = withFont(rows.stored.detailTitleStyle, ComponentTextStyleMapper.map(item.detailTextStyle));
+    return env.theme.copyWith({
+      listItemTheme: rows.copyWith({
+        titleStyle: withFont(rows.stored.titleStyle, ComponentTextStyleMapper.map(item.titleTextStyle)),
+        detailTitleStyle: detailColor === null ? detailStyle : detailStyle.copyWith({ color: detailColor }),
+        detailStrongColor: vivid ? env.theme.colorScheme.amberDimmed : rows.detailStrongColor,
+      }),
+    });
   });
 }
 
