@@ -231,14 +231,17 @@ describe('ChatPage', () => {
     await vi.waitFor(() => expect(h.messages).toHaveBeenCalledTimes(2));
   });
 
-  it('send with an empty field hands the manager "" and the field stays empty; three new groups count 3', async () => {
+  it.each(['', '  привет  '])('send with %j in the field hands the manager the text as typed and empties the field in the same task; three new groups count 3', async (typed) => {
     const h = await page('support_chat', { groups: [group('a', true), group('b', true), group('c', true)] });
     await screen.findByText('текст a');
     const manager = h.scope.read(chatManagerProvider.of('support_chat'));
-    const send = vi.spyOn(manager, 'onSendMessage');
+    const send = vi.spyOn(manager, 'onSendMessage').mockResolvedValue(undefined);
+    const field = screen.getByRole('textbox') as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: typed } });
+    const emptied = new Promise<string>((resolve) => setTimeout(() => resolve(field.value), 0));
     fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
-    expect(send).toHaveBeenCalledWith('');
-    expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('');
+    expect(send).toHaveBeenCalledWith(typed);
+    expect(await emptied).toBe('');
     expect(document.querySelector('.kzm-chat-indicator-count')?.textContent).toBe('3');
   });
 

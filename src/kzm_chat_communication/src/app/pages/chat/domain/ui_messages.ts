@@ -52,6 +52,8 @@ interface Mark {
   /** Items written up to and with the group. */
   end: number;
   day: string;
+  /** Distinct days up to and with the group: the first ones of the builder's `days`. */
+  days: number;
   newHeaderPlaced: boolean;
 }
 
@@ -65,6 +67,8 @@ export class UiMessagesBuilder {
   private groups: readonly MessageGroupV2[] = [];
   private items: GroupMessage[] = [];
   private marks: Mark[] = [];
+  /** The distinct days of the last build in the order they first occur. */
+  private days: string[] = [];
   private today = '';
   /** The days occurred in order: each group's day is the last one's or a new one. */
   private monotonic = true;
@@ -86,22 +90,22 @@ export class UiMessagesBuilder {
     const mark = this.marks[kept - 1];
     const items = this.items.slice(0, mark.end);
     const marks = this.marks.slice(0, kept);
-    const seen = new Set<string>();
-    for (const m of marks) seen.add(m.day);
+    // The kept groups' days, read off the last build instead of off every kept group.
+    const days = this.days.slice(0, mark.days);
     let { day, newHeaderPlaced } = mark;
     for (let i = kept; i < groups.length; i++) {
       const entry = itemsOf(groups[i]);
       if (entry.day !== day) {
         // A day that occurred before goes back into its place: that takes a whole build.
-        if (seen.has(entry.day)) return this.buildAll(groups, today);
-        seen.add(entry.day);
+        if (days.includes(entry.day)) return this.buildAll(groups, today);
+        days.push(entry.day);
         day = entry.day;
         items.push(GroupMessage.header(new HeaderDateMessage(headerDateCaption(day, this.strings, this.formatter))));
       }
       newHeaderPlaced = this.pushGroup(items, entry.items, newHeaderPlaced);
-      marks.push({ end: items.length, day, newHeaderPlaced });
+      marks.push({ end: items.length, day, days: days.length, newHeaderPlaced });
     }
-    return this.keep(groups, items, marks, today, true);
+    return this.keep(groups, items, marks, days, today, true);
   }
 
   private pushGroup(out: GroupMessage[], items: readonly GroupMessage[], newHeaderPlaced: boolean): boolean {
@@ -130,20 +134,23 @@ export class UiMessagesBuilder {
     const out: GroupMessage[] = [];
     const marks: Mark[] = new Array<Mark>(groups.length);
     let newHeaderPlaced = false;
+    const order: string[] = [];
     for (const [key, day] of days) {
+      order.push(key);
       out.push(GroupMessage.header(new HeaderDateMessage(headerDateCaption(key, this.strings, this.formatter))));
       day.items.forEach((items, i) => {
         newHeaderPlaced = this.pushGroup(out, items, newHeaderPlaced);
-        marks[day.indexes[i]] = { end: out.length, day: key, newHeaderPlaced };
+        marks[day.indexes[i]] = { end: out.length, day: key, days: order.length, newHeaderPlaced };
       });
     }
-    return this.keep(groups, out, marks, today, monotonic);
+    return this.keep(groups, out, marks, order, today, monotonic);
   }
 
-  private keep(groups: readonly MessageGroupV2[], items: GroupMessage[], marks: Mark[], today: string, monotonic: boolean): GroupMessage[] {
+  private keep(groups: readonly MessageGroupV2[], items: GroupMessage[], marks: Mark[], days: string[], today: string, monotonic: boolean): GroupMessage[] {
     this.groups = groups;
     this.items = items;
     this.marks = marks;
+    this.days = days;
     this.today = today;
     this.monotonic = monotonic;
     return items;

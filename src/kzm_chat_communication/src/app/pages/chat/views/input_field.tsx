@@ -46,9 +46,10 @@ export const InputFieldView = memo(function InputFieldView({ chatId }: { chatId:
   const onSend = useCallback(() => {
     const element = field.current;
     const text = element?.value ?? '';
-    // Emptied before the sent message is drawn: the field's own layout then finds the page settled.
-    if (element) element.value = '';
     void manager.onSendMessage(text);
+    // Emptied once the sent message is drawn, in the same task: emptying a field brings the page's
+    // styles up to date, and after the drawing that is one pass for the tap's changes and the new rows.
+    if (element) queueMicrotask(() => (element.value = ''));
   }, [manager]);
   return (
     <div className="kzm-chat-input-bar" style={{ background: colorToCss(theme.colorScheme.background) }}>
