@@ -89,7 +89,8 @@ export function featureFactories(
     };
   const withChats = <M>(load: () => Promise<M>) => withPackage(load, () => import('../../zv_chats_platform'));
   // The registration's module carries its start-up (asked first, so its host questions go out
-  // sooner); its root view comes with the package.
+  // sooner); its root view comes with the package. The profile filling asks the host its questions
+  // first and fetches its root view once the first is out.
   const withSelfreg = <M>(load: () => Promise<M>) => withPackage(load, () => import('../../zv_profile_filling').then(({ ProfileFillingRootView }) => ProfileFillingRootView));
   return {
     supportChats: factory(withChats(supportChat), (module, ingredients) => module.provideSupportChatFeature(ingredients)),
@@ -100,7 +101,7 @@ export function featureFactories(
     rating: factory(withPackage(rating, () => import('../../kzm_rating').then(({ RatingRootView }) => RatingRootView)), (module, ingredients) => module.provideRatingFeature(ingredients)),
     selfregLogin: factory(withSelfreg(registration), (module, ingredients) => module.provideSelfregLoginFeature(ingredients)),
     selfregChooseFlow: factory(withSelfreg(registration), (module, ingredients) => module.provideSelfregAvailableFlowFeature(ingredients)),
-    selfregProfileFilling: factory(withSelfreg(registration), (module, ingredients) => module.provideSelfregProfileFillingFeature(ingredients)),
+    selfregProfileFilling: factory(registration, (module, ingredients) => module.provideSelfregProfileFillingFeature(ingredients)),
     communicationsList: factory(communication, (module, ingredients) => module.provideCommunicationChatsList(ingredients)),
     picker: factory(picker, (module, ingredients) => module.provideVylPickerFeature(ingredients)),
     goals: factory(withPackage(goals, () => import('../../kzm_subventions').then(({ GoalsRootView }) => GoalsRootView)), (module, ingredients) => module.provideFeature(ingredients)),

@@ -48,6 +48,21 @@ describe('the profile filling feature', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('asks the host its first question before it fetches its root view', async () => {
+    let askedBeforeRootView: string[] | null = null;
+    class Probe extends SelfregProfileFillingFeature {
+      protected override importRootView() {
+        askedBeforeRootView ??= suite.host.methods();
+        return super.importRootView();
+      }
+    }
+    suite.host.answer('getSelfregStateJson', JSON.stringify(saved));
+    const routes = await new Probe(new NativeChannel({ methodChannelName: 'kozimo/selfreg' }), fixtureNetwork(suite.server) as KZMNetworkManager, HostNavigator.get()).buildRoutes();
+    expect(askedBeforeRootView).toEqual(['getCountries']);
+    render(<>{routes['/selfregProfileFilling']!()}</>);
+    expect(screen.getByRole('heading', { name: 'Job mode' })).toBeTruthy();
+  });
+
   it('publishes its pages after a failed start-up too: they show the error with retry', async () => {
     suite.host.answer('getSelfregStateJson', JSON.stringify(saved));
     suite.host.answer('getStringsMap', () => {

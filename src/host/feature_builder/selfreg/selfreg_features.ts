@@ -27,7 +27,12 @@ abstract class SelfregFeatureBase extends LazyPageFeature<SelfregFeatureBase> {
 
   // The controller and the host questions come with this module; the root view (the renderer's
   // side: the kits, the pages) loads apart, meanwhile.
-  protected async loadRootView(): Promise<ComponentType<RootViewProps<SelfregFeatureBase>>> {
+  protected loadRootView(): Promise<ComponentType<RootViewProps<SelfregFeatureBase>>> {
+    return this.importRootView();
+  }
+
+  /** The root view's package. */
+  protected async importRootView(): Promise<ComponentType<RootViewProps<SelfregFeatureBase>>> {
     return (await import('../../../zv_profile_filling')).ProfileFillingRootView;
   }
 
@@ -81,10 +86,25 @@ export class SelfregProfileFillingFeature extends SelfregFeatureBase {
     return openProfileFilling(channel, this.networkManager, start);
   }
 
+  /** Told once the preparation has sent its first host question (or failed before). */
+  private firstQuestionSent: () => void = () => undefined;
+  private readonly firstQuestion = new Promise<void>((resolve) => (this.firstQuestionSent = resolve));
+
+  // The root view (its style sheet, its chunks and their evaluation) is not needed before the
+  // start-up has settled: it is fetched once the first host question is out, so that question
+  // does not wait on it, and loads while the host answers.
+  protected override async loadRootView(): Promise<ComponentType<RootViewProps<SelfregFeatureBase>>> {
+    await this.firstQuestion;
+    return this.importRootView();
+  }
+
   // Its pages are published once the start-up has settled and the first step's code is here, so
   // the step is drawn from its first frame; the host shell's waiting page is shown meanwhile.
   protected override async prepare(): Promise<void> {
-    await super.prepare();
+    // The preparation runs up to its first host question before it returns.
+    const asking = super.prepare();
+    this.firstQuestionSent();
+    await asking;
     const { whenProfileFillingReady } = await import('../../../zv_profile_filling');
     if (this.controller) await whenProfileFillingReady(this.controller);
   }
