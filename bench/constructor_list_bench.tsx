@@ -4,6 +4,7 @@
 import { type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
+import { nestedListJson } from './constructor_list_items';
 import { fling } from './fling';
 import { ZVTheme, zvThemeLight, zvThemeRootStyle } from '../src/ui_components';
 import { UiListBuilder, type UiListRows, uiItemsFromJson } from '../src/zv_ui_constructor';
@@ -23,23 +24,7 @@ declare global {
 
 const ITEM_COUNT = 1000;
 
-const LEAVES: ((i: number) => unknown)[] = [
-  (i) => ({ type: 'detail', title: `Order ${i}`, detail: `${i % 90} ₽`, subtitle: 'Today' }),
-  (i) => ({ type: 'tip_detail', title: `Goal ${i}`, left_tip: { text: String(i % 9) }, payload: { type: 'navigate_goal_details', rule_id: `r${i}` } }),
-  (i) => ({ type: 'default', title: `Rule ${i}`, subtitle: 'Read before you start', payload: { type: 'navigate_url', url: 'https://example.org' } }),
-  (i) => ({ type: 'progress', progress_complete_color: 'main_green', current_value: i % 100, title: 'Streak', detail: `${i % 100} %` }),
-  (i) => ({ type: 'key_value_info', rows: [{ key: { text: 'Orders' }, value: { text: String(i) } }] }),
-];
-
-/** One top-level item: a leaf wrapped in 5 to 10 multi-sections and cards. */
-function nested(i: number): unknown {
-  let item = LEAVES[i % LEAVES.length](i);
-  const depth = 5 + (i % 6);
-  for (let level = 0; level < depth; level++) item = level % 2 === 0 ? { type: 'multi_section', orientation: 'vertical', items: [item] } : { type: 'multisection_item', items: [item] };
-  return item;
-}
-
-const json = JSON.stringify(Array.from({ length: ITEM_COUNT }, (_, i) => nested(i)));
+const json = nestedListJson(ITEM_COUNT);
 // A nested row's height at its most common depth; the list measures the real ones as they mount. The
 // first rendering holds a screenful of rows, so they are in the first paint rather than a frame later.
 const DEFAULT_ITEM_HEIGHT = 160;
