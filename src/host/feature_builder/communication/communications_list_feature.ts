@@ -12,6 +12,7 @@ const controllerCode = once(() => import('./chats_list/controller_impl'));
 const communicationPackage = once(() => import('../../../kzm_chat_communication'));
 import type { KZMChatCommunicationControllerImpl } from './chats_list/controller_impl';
 import type { NativeDataRepository } from './chats_list/native_data_repository';
+import { sessionValues } from './chats_list/session_values';
 
 /** "/communication_page": the support module over a controller made for this opening. */
 export class CommunicationsListFeature extends LazyPageFeature<CommunicationsListFeature> {
@@ -33,6 +34,8 @@ export class CommunicationsListFeature extends LazyPageFeature<CommunicationsLis
 
   /** Asks the host where to start and makes the controller; missing login data fails the opening. */
   protected override async prepare(): Promise<void> {
+    // Missing login data fails the opening at once, not once the module's code has loaded.
+    sessionValues(this.providers);
     // The controller's code loads with the package, not at start-up.
     const [{ buildCommunicationController }, pkg] = await Promise.all([controllerCode(), communicationPackage()]);
     this.controller = await buildCommunicationController(pkg, this);

@@ -18,10 +18,9 @@ import { NavigatorKey } from '../../../../toolkit';
 import type { AppLocalization, LocationProvider, OrderProvider, Providers } from '../../../../zv_chats_platform/common';
 import type { SupportPhoneCallbackRequestData } from './host_models';
 import type { NativeDataRepository } from './native_data_repository';
+import { MissingValueError, sessionValues } from './session_values';
 
-export class MissingValueError extends Error {
-  override readonly name = 'MissingValueError';
-}
+export { MissingValueError };
 
 /** The language of a locale with deprecated codes replaced ("iw" → "he"). */
 export function canonicalLanguage(languageCode: string): string {
@@ -168,10 +167,7 @@ export async function buildCommunicationController(
   },
 ): Promise<KZMChatCommunicationControllerImpl> {
   const { providers } = deps;
-  const loginData = providers.loginDataProvider.value;
-  const appInfo = providers.appInfoProvider.value;
-  if (!loginData) throw new MissingValueError('The communications list needs the login data, which the host has not pushed');
-  if (!appInfo) throw new MissingValueError('The communications list needs the app info');
+  const { loginData, appInfo } = sessionValues(providers);
   const param = await deps.repository.getCommunicationsParam();
   const chatId = param?.chatInfo?.id ?? null;
   const initialPage = param?.chatInfo && chatId !== null ? new pkg.OtherChatPage('/chats', chatId) : new pkg.InitialPage('/chats');
