@@ -107,8 +107,8 @@ test('the shipped page starts inside a host bridge, opens a feature, and its con
 test('a chunk that an opening asks for with its family and that fails to load gives the error view with retry and close', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // The constructor's chunk is asked for beside the referral's package, not found by the browser in it.
-  await page.route(/\/assets\/constructor-[^/]*\.js$/, (route) => route.abort());
+  // The referral's package chunk is asked for beside its family's module, not found by the browser in it.
+  await page.route(/\/assets\/kzm_referral-[^/]*\.js$/, (route) => route.abort());
   await injectHost(page);
   await page.goto('/index.html');
   await expect.poll(() => states(page)).toEqual(['{"state":1}', '{"state":2}']);

@@ -1,4 +1,5 @@
-import { ArgumentError, uiItemsFromJson } from '../../zv_ui_constructor';
+import type { LazyModule } from '../../toolkit';
+import { type ReferralConstructor, referralConstructor } from './referral_constructor';
 import type { ZVHttpClient, ZVRequestCancelHandler } from '../../zv_network';
 
 export type ReferralSteps = 'list' | 'inviteMore';
@@ -28,11 +29,11 @@ export interface ReferralModelFields {
 }
 
 /** Server items (an object counts as a list of one), checked by the constructor's reader. */
-function items(value: unknown, key: string): Json[] | null {
+function items(value: unknown, key: string, reader: ReferralConstructor): Json[] | null {
   if (value === undefined || value === null) return null;
   const list = isMap(value) ? [value] : value;
   if (!Array.isArray(list)) throw new TypeError(`"${key}" must be a list of items`);
-  uiItemsFromJson(list);
+  reader.uiItemsFromJson(list);
   return list.filter(isMap);
 }
 
@@ -63,17 +64,18 @@ export class ReferralModel implements ReferralModelFields {
     this.step = fields.step ?? null;
   }
 
-  static fromJson(json: unknown): ReferralModel {
+  /** The list's answer, its items checked by the constructor's `reader`. */
+  static fromJson(json: unknown, reader: ReferralConstructor): ReferralModel {
     if (!isMap(json)) throw new TypeError('The referral answer is not an object');
     const step = json['step'];
     if (step !== undefined && step !== null && step !== 'list' && step !== 'inviteMore') {
-      throw new ArgumentError(`\`${String(step)}\` is not one of the supported values: list, inviteMore`);
+      throw new reader.ArgumentError(`\`${String(step)}\` is not one of the supported values: list, inviteMore`);
     }
     const actions = isMap(json['actions']) ? { primary: action(json['actions']['primary']), secondary: action(json['actions']['secondary']) } : null;
     return new ReferralModel({
-      header: items(json['header'], 'header'),
-      filter: items(json['filter'], 'filter')?.[0] ?? null,
-      items: items(json['items'], 'items'),
+      header: items(json['header'], 'header', reader),
+      filter: items(json['filter'], 'filter', reader)?.[0] ?? null,
+      items: items(json['items'], 'items', reader),
       actions,
       isLoading: json['isLoading'] === true,
       hasExtra: json['hasExtra'] === false ? false : true,
@@ -108,13 +110,18 @@ export class ReferralApi {
   constructor(
     private readonly client: ZVHttpClient,
     private readonly cancelHandler: ZVRequestCancelHandler,
+    private readonly reader: LazyModule<ReferralConstructor> = referralConstructor,
   ) {}
 
+  /** A page of the list; the constructor that reads it loads while the request is under way. */
   async getReferralList(offset: number, status: string): Promise<ReferralModel> {
+    const reader = this.reader.load();
+    // A failed request fails the call first; the load's outcome is then of no one's concern.
+    reader.catch(() => undefined);
     const response = await this.client.get(REFERRAL_LIST_PATH, {
       queryParameters: { status, offset, limit: PAGE_SIZE },
       cancelToken: this.cancelHandler.create(REFERRAL_LIST_PATH).token,
     });
-    return ReferralModel.fromJson(response.data);
+    return ReferralModel.fromJson(response.data, await reader);
   }
 }

@@ -7,8 +7,8 @@ import type { KZMReferralController, KZMReferralStrings } from './referral_contr
 import type { PickerOption } from './referral_navigator';
 import type { KZMReferralState } from './referral_state';
 import type { ZVOwnedCancelHandler } from '../../zv_network';
-import { openUrl } from '../../toolkit';
-import { UiItemsView, nestedScreen } from '../../zv_ui_constructor';
+import { openUrl, useLazyModule } from '../../toolkit';
+import { referralConstructor } from './referral_constructor';
 
 type Json = Record<string, unknown>;
 
@@ -43,8 +43,11 @@ function BackButton({ onTap, testId }: { onTap(): void; testId?: string }): Reac
   );
 }
 
-function Items({ items, onTap }: { items: readonly Json[]; onTap(payload: Json): void }): ReactNode {
-  return <UiItemsView json={items} onTap={(_payload, raw) => onTap(raw)} onLinkTap={openLink} />;
+/** Server items; the constructor is loaded once an answer has come (an answer is read with it). */
+function Items({ items, onTap }: { items: readonly unknown[]; onTap(payload: Json): void }): ReactNode {
+  const ui = useLazyModule(referralConstructor);
+  if (!ui) return null;
+  return <ui.UiItemsView json={items} onTap={(_payload, raw) => onTap(raw)} onLinkTap={openLink} />;
 }
 
 /** Invited friends (or professions to invite), paged as the list scrolls to its end. */
@@ -123,14 +126,14 @@ export function ReferralHome({ onBack }: { onBack(): void }): ReactNode {
 /** A nested screen of a constructor payload, its taps handed to the state with the opening payload's id. */
 export function KZMReferralDetails({ payload }: { payload: Json }): ReactNode {
   const { state, controller } = useReferralScope();
-  const screen = nestedScreen(payload);
+  const screen = useLazyModule(referralConstructor)?.nestedScreen(payload) ?? null;
   const zv = useZVThemeData();
   const friendId = typeof payload['id'] === 'string' ? payload['id'] : null;
   return (
     <main className="referral-page" aria-label={screen?.title ?? 'Подробности'} style={{ background: colorToCss(zv.colorScheme.minorBackground) }}>
       <KZMAppBar title={screen?.title ?? ''} elevation={4} leading={<BackButton testId="button_back_referral_details" onTap={() => controller.navigator.pop()} />} />
       <div className="referral-scroll">
-        <UiItemsView json={screen?.items ?? []} onTap={(_payload, raw) => void state.onHandleFriendPayload(friendId, raw)} onLinkTap={openLink} />
+        <Items items={screen?.items ?? []} onTap={(raw) => void state.onHandleFriendPayload(friendId, raw)} />
       </div>
       {screen?.primaryAction && (
         <div className="referral-actions" data-testid="button_action_referral_details">

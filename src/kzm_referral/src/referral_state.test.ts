@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { KZMNetworkManager } from '../../kzm_network';
 import { ZVClientError, ZVHttpRequest } from '../../zv_network';
+import * as reader from '../../zv_ui_constructor';
 import { KZMReferralController, KZMReferralStrings } from './referral_controller';
 import { ReferralModel, type ReferralApi } from './referral_model';
 import { KZMReferralState } from './referral_state';
@@ -21,7 +22,7 @@ class TestController extends KZMReferralController {
 }
 
 const friends = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ type: 'detail', id: `f${from + i}`, title: `Friend ${from + i}` }));
-const page = (items: unknown[], extra: Record<string, unknown> = {}) => ReferralModel.fromJson({ items, ...extra });
+const page = (items: unknown[], extra: Record<string, unknown> = {}) => ReferralModel.fromJson({ items, ...extra }, reader);
 const httpError = () => new ZVClientError(new ZVHttpRequest({ method: 'GET', baseUrl: 'https://h', path: '/p' }), 'badResponse');
 
 function setup(get: ReferralApi['getReferralList'], picker: (options: unknown, current: string | null, title: string | null) => Promise<string | null> = () => Promise.resolve(null)) {
@@ -135,8 +136,8 @@ describe('KZMReferralState', () => {
 
 describe('ReferralModel', () => {
   it('reads the defaults and refuses an unknown step', () => {
-    const model = ReferralModel.fromJson({});
+    const model = ReferralModel.fromJson({}, reader);
     expect([model.isLoading, model.hasExtra, model.step]).toEqual([false, true, 'list']);
-    expect(() => ReferralModel.fromJson({ step: 'done' })).toThrow('`done` is not one of the supported values: list, inviteMore');
+    expect(() => ReferralModel.fromJson({ step: 'done' }, reader)).toThrow('`done` is not one of the supported values: list, inviteMore');
   });
 });
