@@ -1,5 +1,6 @@
 // Injected before the module's page loads: a minimal native host on the Android bridge object,
-// answering start-up with a production environment and timing openings. With `window.__benchFirstOpen`
+// answering start-up with a production environment, pushing placeholder login data after
+// {"state": 2}, and timing openings. With `window.__benchFirstOpen`
 // ({ route, afterMs }) set before it, the host itself opens that feature `afterMs` after {"state": 2}
 // and hands the timings to `window.__benchFirstOpened`, so the test driver runs nothing in the page
 // (its own scripts take over 100 ms at 4× throttle) before that opening has painted.
@@ -25,6 +26,7 @@
     'goals_v2_channel getStrings': { kzm_goals_appbar_title: 'Цели', kzm_localized_week_days: ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'], kzm_loading: 'Загрузка...', retry_attempt: 'Повторить', check_connection_and_try_again: 'Проверьте соединение', something_went_wrong: 'Ошибка', close: 'Закрыть' },
     'goals_v2_channel getConfig': { calendar_days_before: 7, calendar_days_after: 7 },
   };
+  const LOGIN_DATA = { token: 'bench-token', parkId: 'bench-park', phone: null, sessionId: 'bench-session', driverId: 'bench-driver', passportToken: null };
   const bench = {
     state2At: null,
     call(channel, method, args) {
@@ -89,6 +91,8 @@
       }
       if (key === 'initListenerChannelName initListenerOnInitializedMethodName' && message.args?.state === 2) {
         bench.state2At = performance.now();
+        // A host pushes the driver's session after {"state": 2}, before any feature is opened.
+        void bench.call('kozimo/main_channel', 'updateSession', LOGIN_DATA);
         onInitialized();
       }
       if (key in answers) reply(message.id, answers[key]);
