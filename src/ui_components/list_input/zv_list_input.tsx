@@ -14,7 +14,8 @@ import {
 } from 'react';
 import type { ZVListBorderType } from '../component_themes/zv_list_border_theme';
 import { ZVListInputThemeData } from '../component_themes/zv_list_input_theme';
-import { colorToCss } from '../painting/color';
+import { type Color, colorToCss } from '../painting/color';
+import { RecordCache } from '../painting/record_cache';
 import { textStyleToCss } from '../painting/text_style';
 import { isAndroidWebView, textSelectionControlsFor } from '../selection/text_selection_controls';
 import { useZVTheme, useZVThemeData } from '../theme/zv_theme';
@@ -22,7 +23,7 @@ import { ZVTypography } from '../theme/zv_typography';
 import { ZVIcons } from '../zv_icon/icon_data';
 import { ZVIcon } from '../zv_icon/zv_icon';
 import { addEllipsis } from '../zv_loading/add_ellipsis';
-import { ZVListBorder } from '../zv_list/zv_list_border';
+import { listBorderLook } from '../zv_list/zv_list_border';
 import { FocusNode } from './focus_node';
 import { useFocusRequest } from './focus_request';
 import { TextEditingController, type TextEditingValue, type TextInputFormatter } from './text_editing_controller';
@@ -98,12 +99,49 @@ interface FadingProps {
   children?: ReactNode;
 }
 
-function Fading({ visible, entering, className, style, id, decorative = false, children }: FadingProps): ReactNode {
+/** A part that fades; a plain call, so a row holds no component per part. */
+function fading({ visible, entering, className, style, id, decorative = false, children }: FadingProps): ReactNode {
   return (
     <div id={id} className={`zv-list-input-fade ${className}`} data-visible={visible} data-entering={entering || undefined} aria-hidden={decorative || !visible || undefined} style={style}>
       {children}
     </div>
   );
+}
+
+/** What a row draws with under one input theme, accent and error state; shared by its rows. */
+interface ListInputLook {
+  readonly theme: ZVListInputThemeData;
+  readonly text: CSSProperties;
+  readonly placeholder: CSSProperties;
+  readonly label: CSSProperties;
+  readonly error: CSSProperties;
+  readonly hint: CSSProperties;
+  readonly field: CSSProperties;
+  readonly focusLine: CSSProperties;
+  readonly clearColor: Color;
+}
+
+const mergedThemes = new RecordCache<ZVListInputThemeData, object, ZVListInputThemeData>();
+const looks = new RecordCache<ZVListInputThemeData, string, ListInputLook>();
+
+function listInputLook(base: ZVListInputThemeData, override: ZVListInputThemeData | null, accentColor: Color, isError: boolean): ListInputLook {
+  const merged = override ? mergedThemes.get(base, override, () => base.merge(override)) : base;
+  return looks.get(merged, `${accentColor}:${isError}`, () => {
+    const theme = merged.copyWith({ accent: accentColor, isError });
+    const text = textStyleToCss(theme.textStyle);
+    const caption = textStyleToCss(ZVTypography.caption);
+    return {
+      theme,
+      text,
+      placeholder: { ...text, color: colorToCss(GREY) },
+      label: { ...caption, color: colorToCss(GREY) },
+      error: { ...caption, color: colorToCss(RED) },
+      hint: textStyleToCss(theme.textStyle.copyWith({ color: GREY })),
+      field: { ...text, ...textSelectionControlsFor(isAndroidWebView(), theme.cursorColor).css(theme.selectionColor) },
+      focusLine: { backgroundColor: colorToCss(isError ? RED : theme.accent) },
+      clearColor: isError ? RED : theme.clearIconColor,
+    };
+  });
 }
 
 type PartName = 'label' | 'error' | 'placeholder' | 'hint' | 'clear';
@@ -161,7 +199,8 @@ export function ZVListInput(props: ZVListInputProps): ReactNode {
   const { placeholder, hint, error, enabled = true, autofocus = false, trailWidget, borderType, inputTextDirection, clearLabel = ZVControlLabels.clear } = props;
   const theme = useZVThemeData();
   const override = useZVTheme(ZVListInputThemeData);
-  const inputTheme = (override ? theme.listInputTheme.merge(override) : theme.listInputTheme).copyWith({ accent: theme.colorScheme.accent, isError: error !== null && error !== undefined });
+  const look = listInputLook(theme.listInputTheme, override, theme.colorScheme.accent, error !== null && error !== undefined);
+  const inputTheme = look.theme;
   const [ownController] = useState(() => new TextEditingController());
   const [ownFocusNode] = useState(() => new FocusNode());
   const controller = props.controller ?? ownController;
@@ -229,12 +268,8 @@ export function ZVListInput(props: ZVListInputProps): ReactNode {
   };
 
   const parts = useShownParts(visible);
-  const accent = inputTheme.isError ? RED : inputTheme.accent;
-  const textCss = textStyleToCss(inputTheme.textStyle);
-  const greyText = { ...textCss, color: colorToCss(GREY) };
-  const caption = textStyleToCss(ZVTypography.caption);
-  const hintStyle = textStyleToCss(inputTheme.textStyle.copyWith({ color: GREY }));
-  const controls = textSelectionControlsFor(isAndroidWebView(), inputTheme.cursorColor);
+  const textCss = look.text;
+  const border = listBorderLook(theme.listBorderTheme, borderType ?? 'topGap');
   const hasTrail = present(trailWidget);
   const hintId = `${ids}-hint`;
   const errorId = `${ids}-error`;
@@ -242,34 +277,18 @@ export function ZVListInput(props: ZVListInputProps): ReactNode {
 
   return (
     <div className="zv-list-input" data-focused={focused} data-enabled={enabled} onClick={requestFocus}>
-      <ZVListBorder type={borderType ?? 'topGap'} />
-      {focused && <div className="zv-list-input-focus-line" style={{ backgroundColor: colorToCss(accent) }} aria-hidden="true" />}
-      {parts.has('label') && (
-        <Fading visible={visible.label} entering={parts.entering('label')} className="zv-list-input-label" decorative style={{ ...caption, color: colorToCss(GREY) }}>
-          {placeholder ?? ''}
-        </Fading>
-      )}
-      {parts.has('error') && (
-        <Fading visible={visible.error} entering={parts.entering('error')} className="zv-list-input-error" id={errorId} style={{ ...caption, color: colorToCss(RED) }}>
-          {error ?? ''}
-        </Fading>
-      )}
-      {parts.has('placeholder') && (
-        <Fading visible={visible.placeholder} entering={parts.entering('placeholder')} className="zv-list-input-placeholder" decorative style={greyText}>
-          {addEllipsis(placeholder ?? '')}
-        </Fading>
-      )}
-      {parts.has('hint') && (
-        <Fading visible={visible.hint} entering={parts.entering('hint')} className="zv-list-input-hint" id={hintId} style={hintStyle}>
-          {hint ?? ''}
-        </Fading>
-      )}
+      {border && <div className={border.className} style={border.style} aria-hidden="true" />}
+      {focused && <div className="zv-list-input-focus-line" style={look.focusLine} aria-hidden="true" />}
+      {parts.has('label') && fading({ visible: visible.label, entering: parts.entering('label'), className: 'zv-list-input-label', decorative: true, style: look.label, children: placeholder ?? '' })}
+      {parts.has('error') && fading({ visible: visible.error, entering: parts.entering('error'), className: 'zv-list-input-error', id: errorId, style: look.error, children: error ?? '' })}
+      {parts.has('placeholder') && fading({ visible: visible.placeholder, entering: parts.entering('placeholder'), className: 'zv-list-input-placeholder', decorative: true, style: look.placeholder, children: addEllipsis(placeholder ?? '') })}
+      {parts.has('hint') && fading({ visible: visible.hint, entering: parts.entering('hint'), className: 'zv-list-input-hint', id: hintId, style: look.hint, children: hint ?? '' })}
       <div className="zv-list-input-line" data-has-trail={hasTrail} style={textCss}>
         <span className="zv-list-input-wrap" data-value={value.text}>
           <input
             ref={input}
             className="zv-list-input-field"
-            style={{ ...textCss, ...controls.css(inputTheme.selectionColor) }}
+            style={look.field}
             value={value.text}
             disabled={!enabled}
             dir={inputTextDirection ?? undefined}
@@ -315,7 +334,7 @@ export function ZVListInput(props: ZVListInputProps): ReactNode {
             clear();
           }}
         >
-          <ZVIcon icon={ZVIcons.clear} color={inputTheme.isError ? RED : inputTheme.clearIconColor} />
+          <ZVIcon icon={ZVIcons.clear} color={look.clearColor} />
         </button>
       )}
     </div>
