@@ -65,10 +65,13 @@ function useLocalPicture(id: string | null | undefined, files: ChatEntryEnv['fil
 function AttachmentEntry({ entry, message, env }: { entry: GroupMessage; message: AttachmentMessage; env: ChatEntryEnv }): ReactNode {
   const attachment = message.attachment;
   const local = useLocalPicture(attachment?.localPath, env.files);
-  if (local === undefined) return <div style={{ height: 200 }} />;
-  const main = local ?? attachment?.link ?? null;
-  const preview = local ?? attachment?.linkPreview ?? main;
-  if (!main && !preview) return <div className="kzm-chat-empty-entry" />;
+  // While the device copy's URL is on its way the row is drawn as it will be, without the picture:
+  // it keeps its height when the picture comes, so the list neither measures nor scrolls again.
+  const waiting = local === undefined;
+  const main = waiting ? null : (local ?? attachment?.link ?? null);
+  const preview = waiting ? null : (local ?? attachment?.linkPreview ?? main);
+  if (!waiting && !main && !preview) return <div className="kzm-chat-empty-entry" />;
+  const remote = waiting || local ? null : preview;
   const meta = entry.isFirst ? { time: timeOf(entry, env.formatter), sender: entry.sender } : {};
   return (
     <ZVChatImageMessage
@@ -77,10 +80,10 @@ function AttachmentEntry({ entry, message, env }: { entry: GroupMessage; message
       isOutcome={entry.isOutcome}
       width={200}
       height={200}
-      imageProvider={local}
-      imageUrl={local ? null : preview}
-      headers={local ? null : env.imageHeaders(preview)}
-      onTap={() => env.handlers.onOpenImage(main ?? preview!, attachment?.link ?? null, entry.id, entry.metricsId)}
+      imageProvider={local ?? null}
+      imageUrl={remote}
+      headers={remote ? env.imageHeaders(remote) : null}
+      onTap={waiting ? null : () => env.handlers.onOpenImage(main ?? preview!, attachment?.link ?? null, entry.id, entry.metricsId)}
     />
   );
 }

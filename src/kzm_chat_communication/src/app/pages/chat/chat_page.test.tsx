@@ -125,6 +125,21 @@ describe('ChatEntry', () => {
     expect(container.querySelectorAll('.kzm-chat-empty-entry')).toHaveLength(2);
   });
 
+  it('a sent picture is drawn at its size, without the picture and not tappable, until its device copy is at hand; then the same frame shows it', async () => {
+    let give: (url: string | null) => void = () => undefined;
+    const e = env({ files: { pictureUrl: vi.fn(() => new Promise<string | null>((resolve) => (give = resolve))) } });
+    const picture = entry(new AttachmentMessage({ id: 'a', attachment: new Attachment({ mimetype: 'image/png', localPath: 'kept' }) }), { isOutcome: true });
+    const { container } = render(<ChatEntry entry={picture} env={e} />);
+    const frame = screen.getByRole('img', { name: 'Изображение' });
+    expect(frame.style.minHeight).toBe('200px');
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText(/\d\d:\d\d/)).toBeTruthy();
+    await act(async () => give('blob:kept'));
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:kept');
+    fireEvent.click(screen.getByRole('button', { name: 'Изображение' }));
+    expect(e.handlers.onOpenImage).toHaveBeenCalledWith('blob:kept', null, 'g1', 'm1');
+  });
+
   it('an attachment whose device copy is gone loads its preview, else its link, with the headers; with neither it is empty', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => undefined));
     const asked = () => fetched.mock.calls.map(([url, init]) => [String(url), (init?.headers as Record<string, string>)['X-Driver-Session']]);
