@@ -34,7 +34,11 @@ export function isEditable(element: Element | null): boolean {
   if (!element) return false;
   if (element instanceof HTMLTextAreaElement) return !element.readOnly && !element.disabled;
   if (element instanceof HTMLInputElement) return !TEXTLESS_INPUTS.has(element.type) && !element.readOnly && !element.disabled;
-  return element instanceof HTMLElement && element.isContentEditable;
+  if (!(element instanceof HTMLElement)) return false;
+  // Asking the element brings the document's style up to date; with no editing host around it
+  // (the usual case: nothing or a button has focus) the answer is known without that.
+  if (element.ownerDocument.designMode !== 'on' && element.closest('[contenteditable]') === null) return false;
+  return element.isContentEditable;
 }
 
 /** Focus and viewport state shared by every subscriber of the page. */

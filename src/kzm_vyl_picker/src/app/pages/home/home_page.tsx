@@ -47,6 +47,7 @@ import { homeUseCaseProvider } from './home_use_case';
 import { Suggests, suggestsUseCaseProvider } from './suggests';
 import { secondaryPages } from '../lazy_route_page';
 import { controlLabel } from '../../utils/base/control_labels';
+import { rowsInWindow } from '../../utils/base/screenful';
 
 const CLOSE = zvIconData(0xe82b, true);
 const INFO = zvIconData(0xe849, false);
@@ -300,10 +301,7 @@ const MIN_ROW_HEIGHT = 96;
 const ROWS_PER_BATCH = 16;
 
 /** Rows drawn in the first frame: as many as the window can show. */
-function firstRows(): number {
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return Math.max(4, Math.ceil(height / MIN_ROW_HEIGHT));
-}
+const firstRows = (): number => rowsInWindow(MIN_ROW_HEIGHT);
 
 /**
  * How many of `total` rows to draw: a screenful at once, the rest in batches after the first

@@ -14,6 +14,7 @@ import { PickerScopeContext } from '../../utils/base/use_picker';
 import { PackerSheet } from './packer_sheet/packer_sheet';
 import { RackDetails } from './rack_details/rack_details';
 import { RacksPage } from './racks_page/racks_page';
+import { ROWS_SKIPPED_OFF_SCREEN } from '../../../../../ui_components';
 import { StashBottomSheet } from './stash/stash_page';
 
 const route = vi.hoisted(() => ({ args: null as unknown }));
@@ -96,6 +97,19 @@ describe('racks page', () => {
     fireEvent.click(within(rows[1]).getByRole('button'));
     expect(details).toHaveBeenCalledWith(2);
     await vi.waitFor(() => expect(clickEvents()).toContainEqual({ action: 'click', target: 'rack', id: 2, place_id: 1111 }));
+  });
+
+  it.each([
+    [844, 35],
+    [600, 25],
+  ])('at a window %i px high the first %i racks are laid out at once; racks past them skip layout while off screen', async (height, near) => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+    const { container } = await prepare(Array.from({ length: 60 }, (_, i) => rack(i + 1, [])));
+    show(container, <RacksPage />);
+    await screen.findByText('Стеллаж 1');
+    const skipping = screen.getAllByRole('listitem').map((row) => row.hasAttribute(ROWS_SKIPPED_OFF_SCREEN) && row.classList.contains('kvp-racks__row--deferred'));
+    expect(skipping.indexOf(true)).toBe(near);
+    expect(skipping.slice(near).every(Boolean)).toBe(true);
   });
 
   it('Done is off until something is packed, then completes with racks; while loading rows have no tap', async () => {

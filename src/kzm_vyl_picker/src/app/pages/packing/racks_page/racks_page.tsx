@@ -20,6 +20,7 @@ import { PackingHeader, useModuleLoading } from '../packing_header';
 import { StashPage } from '../stash/stash_page';
 import { racksUseCaseProvider } from './logic/racks_use_case';
 import { controlLabel } from '../../../utils/base/control_labels';
+import { rowsNearWindow } from '../../../utils/base/screenful';
 
 /** The packing state's loading surface: the theme's background and a centred waiting text. */
 function RacksLoading(): ReactNode {
@@ -75,6 +76,9 @@ const RackRow = memo(function RackRow({ rack, entry, loading, formatter, onTap }
   );
 });
 
+/** The least height of a rack row. */
+const RACK_ROW_HEIGHT = 64;
+
 function RacksBody({ model }: { model: PackingViewModel }): ReactNode {
   const strings = useRead(stringsProvider);
   const navigation = useRead(navigationUseCaseProvider);
@@ -84,6 +88,7 @@ function RacksBody({ model }: { model: PackingViewModel }): ReactNode {
   const moduleLoading = useModuleLoading();
   const loading = moduleLoading || model.isLoading;
   const header = strings.get('picker_packing_header');
+  const firstScreen = rowsNearWindow(RACK_ROW_HEIGHT);
   const onRackTap = useCallback(
     (rack: Rack) => {
       reporter.report(VylPickerEvent.onRackTap(rack));
@@ -114,8 +119,8 @@ function RacksBody({ model }: { model: PackingViewModel }): ReactNode {
       <ZVListText text={strings.get('picker_packing_desc')} type="marginTopBottomSmall" borderType="none" />
       <CartInfo />
       <div role="list" aria-label={header.trim() === '' ? undefined : header.replace(/\n/g, ' ')}>
-        {[...model.racks.values()].map((rack) => (
-          <div role="listitem" className="kvp-racks__row" key={rack.id} {...{ [ROWS_SKIPPED_OFF_SCREEN]: '' }}>
+        {[...model.racks.values()].map((rack, i) => (
+          <div role="listitem" className={i < firstScreen ? 'kvp-racks__row' : 'kvp-racks__row kvp-racks__row--deferred'} key={rack.id} {...(i < firstScreen ? undefined : { [ROWS_SKIPPED_OFF_SCREEN]: '' })}>
             <RackRow rack={rack} entry={model.packed.get(rack.id)} loading={loading} formatter={formatter} onTap={onRackTap} />
           </div>
         ))}
