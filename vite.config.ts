@@ -27,11 +27,12 @@ const SHARED_CHUNKS: [name: string, test: RegExp][] = [
   ['masks', /[\\/]src[\\/](kzm_ui_components[\\/]masked_text|zv_profile_filling[\\/](widgets[\\/]form_input|src[\\/]app[\\/]components))[\\/]/],
   ['kit', /[\\/](src[\\/](ui_components|kzm_ui_components|zv_shimmer)|node_modules[\\/]lucide-react)[\\/]/],
   // What the application frame draws with besides the kit, for the same reason.
-  ['kit', /[\\/](node_modules[\\/]react[\\/](index\.js|cjs[\\/]react\.production\.js)|node_modules[\\/]react-dom[\\/](index\.js|cjs[\\/]react-dom\.production\.js)|src[\\/](toolkit[\\/]navigator[\\/]navigator_view\.tsx|chat_components[\\/].*theme[^\\/]*\.tsx?|zv_chats_platform[\\/]common[\\/]services[\\/]providers[\\/]use_theme_mode\.ts|kzm_network[\\/]authorized_image\.tsx))$/],
+  ['kit', /[\\/](node_modules[\\/]react[\\/](index\.js|cjs[\\/]react\.production\.js)|node_modules[\\/]react-dom[\\/](index\.js|cjs[\\/]react-dom\.production\.js)|src[\\/](toolkit[\\/](navigator[\\/]navigator_view\.tsx|state[\\/]use_lazy_module\.ts)|chat_components[\\/].*theme[^\\/]*\.tsx?|zv_chats_platform[\\/]common[\\/]services[\\/]providers[\\/]use_theme_mode\.ts|kzm_network[\\/]authorized_image\.tsx))$/],
   ['constructor', /[\\/]src[\\/]zv_ui_constructor[\\/]/],
-  // Two small modules a feature's first opening takes beside its family's module: one file, so the
-  // registration's start-up chunk finds its error reporter at the level it is asked, not one after.
-  ['opening', /[\\/]src[\\/](host[\\/]feature[\\/]lazy_page_feature\.tsx|zv_analytics[\\/]handled_error_reporter\.ts)$/],
+  // Small modules a feature's first opening takes beside its family's module: one file, so the
+  // registration's start-up chunk finds its error reporter at the level it is asked, not one after,
+  // and the incentives' later-loaded code holder is no file of its own.
+  ['opening', /[\\/]src[\\/](host[\\/]feature[\\/]lazy_page_feature\.tsx|zv_analytics[\\/]handled_error_reporter\.ts|toolkit[\\/]state[\\/]lazy_module\.ts)$/],
   // The registration's start-up (controllers, host adapters, records, requests), which draws nothing:
   // it runs while the renderer and the pages still load.
   ['selfreg_startup', /[\\/]src[\\/]zv_profile_filling[\\/](startup[\\/]|utils[\\/]helpers[\\/]date_formatter\.ts|src[\\/]utils[\\/]selfreg_clock\.ts|src[\\/](app[\\/](native|network|api|data|module_features)[\\/]|app[\\/](di|service|profile_filling_controller|report_error|external_controller)\.ts|models[\\/]|analytics[\\/]|pages[\\/]available_flow[\\/]available_flow_keys\.ts))/],

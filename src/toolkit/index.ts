@@ -21,7 +21,8 @@ export { OPENABLE_URL_SCHEMES, SCREEN_ORIENTATIONS, canOpenUrl, isOpenableUrl, o
 export type { PageAction, PageContext, PageReducer, PageEffects, PageDefinition } from './page/redux_page';
 export { createPage } from './page/redux_page';
 export { StateNotifier, useNotifierState } from './state/state_notifier';
-export { LazyModule, useLazyModule } from './state/lazy_module';
+export { LazyModule } from './state/lazy_module';
+export { useLazyModule } from './state/use_lazy_module';
 export type { WebViewCookie } from './platform_services';
 export { setWebViewCookies, clearWebViewCookies } from './platform_services';
 export { OwnedTimers } from './timers';

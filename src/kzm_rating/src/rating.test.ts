@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LazyModule } from '../../toolkit';
 import type { KZMNetworkManager } from '../../kzm_network';
-import { type ZVCancelToken, ZVClientError, ZVDioRequestCancelHandler, ZVHttpRequest, ZVHttpResponse } from '../../zv_network';
-import { RatingResponse } from './rating_api';
+import { type ZVCancelToken, ZVClientError, ZVDioRequestCancelHandler, type ZVHttpClient, ZVHttpRequest, ZVHttpResponse } from '../../zv_network';
+import * as uiConstructor from '../../zv_ui_constructor';
+import { RatingApi, RatingResponse } from './rating_api';
+import type { RatingConstructor } from './rating_constructor';
 import { type KZMRatingController, RatingStrings } from './rating_controller';
 import { RatingStore, type RatingStringsAnswer, describeFailure } from './rating_store';
 
@@ -15,8 +18,8 @@ describe('RatingResponse', () => {
     [[], 'not an object'],
     [{ ui: { items: [{ type: 'header', title: 7 }] } }, 'must be'],
   ])('reads %j', (json, failure) => {
-    if (failure === null) expect(RatingResponse.fromJson(json).subtitle).toBe('s');
-    else expect(() => RatingResponse.fromJson(json)).toThrow(failure);
+    if (failure === null) expect(RatingResponse.fromJson(json, uiConstructor).subtitle).toBe('s');
+    else expect(() => RatingResponse.fromJson(json, uiConstructor)).toThrow(failure);
   });
 
   it('takes only a map of texts as the host strings', () => {
@@ -114,5 +117,24 @@ describe('RatingStore', () => {
     const request = new ZVHttpRequest({ method: 'GET', baseUrl: 'https://h', path: '/driver/x', queryParameters: { session: 'secret' }, headers: { Authorization: 'Bearer t' } });
     const error = new ZVClientError(request, 'badResponse', new ZVHttpResponse(request, 500, {}, null));
     expect(describeFailure(error)).toBe('badResponse 500 /driver/x');
+  });
+});
+
+describe('RatingApi', () => {
+  it('asks for the constructor with the request and reads the answer with it; a failed load fails the call and is tried again', async () => {
+    let loads = 0;
+    const reader = new LazyModule<RatingConstructor>(() => (++loads === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(uiConstructor)));
+    let answerNow: (value: ZVHttpResponse) => void = () => undefined;
+    const client = { get: () => new Promise<ZVHttpResponse>((resolve) => (answerNow = resolve)) } as unknown as ZVHttpClient;
+    const api = new RatingApi(client, new ZVDioRequestCancelHandler(), reader);
+
+    const first = api.getRatingInfo('UTC');
+    expect(loads).toBe(1);
+    answerNow(answer([]));
+    await expect(first).rejects.toThrow('chunk failed');
+    const second = api.getRatingInfo('UTC');
+    answerNow(answer([{ type: 'header', title: 'T' }]));
+    await expect(second).resolves.toMatchObject({ items: [{ type: 'header', title: 'T' }] });
+    expect(loads).toBe(2);
   });
 });

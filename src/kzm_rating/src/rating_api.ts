@@ -1,5 +1,6 @@
+import type { LazyModule } from '../../toolkit';
 import type { ZVHttpClient, ZVRequestCancelHandler } from '../../zv_network';
-import { uiItemsFromJson } from '../../zv_ui_constructor';
+import { type RatingConstructor, ratingConstructor } from './rating_constructor';
 
 export const RATING_PATH = '/driver/v1/profile-view/v1/rating/details';
 
@@ -15,8 +16,8 @@ export class RatingResponse {
     readonly subtitle: string | null,
   ) {}
 
-  /** A response without "ui" or "ui"."items" cannot be shown, so it fails here. */
-  static fromJson(json: unknown): RatingResponse {
+  /** A response without "ui" or "ui"."items" cannot be shown, so it fails here; the items are checked by the constructor's `reader`. */
+  static fromJson(json: unknown, reader: Pick<RatingConstructor, 'uiItemsFromJson'>): RatingResponse {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new RatingResponseError('The rating answer is not an object');
     const { ui, subtitle } = json as Record<string, unknown>;
     if (subtitle !== undefined && subtitle !== null && typeof subtitle !== 'string') throw new RatingResponseError('"subtitle" must be text');
@@ -24,7 +25,7 @@ export class RatingResponse {
     const items = (ui as Record<string, unknown>).items;
     if (!Array.isArray(items)) throw new RatingResponseError('The rating answer has no "ui"."items"');
     // Items the constructor refuses fail the answer here, so the screen shows its error view.
-    uiItemsFromJson(items);
+    reader.uiItemsFromJson(items);
     return new RatingResponse(items, subtitle ?? null);
   }
 }
@@ -34,10 +35,15 @@ export class RatingApi {
   constructor(
     private readonly client: ZVHttpClient,
     private readonly cancelHandler: ZVRequestCancelHandler,
+    private readonly reader: LazyModule<RatingConstructor> = ratingConstructor,
   ) {}
 
+  /** The details; the constructor that reads them loads while the request is under way. */
   async getRatingInfo(tz: string): Promise<RatingResponse> {
+    const reader = this.reader.load();
+    // A failed request fails the call first; the load's outcome is then of no one's concern.
+    reader.catch(() => undefined);
     const response = await this.client.get(RATING_PATH, { queryParameters: { tz }, cancelToken: this.cancelHandler.create(RATING_PATH).token });
-    return RatingResponse.fromJson(response.data);
+    return RatingResponse.fromJson(response.data, await reader);
   }
 }

@@ -1,8 +1,9 @@
 import './rating.css';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { KZMAppBar, KZMErrorView, KZMLoadingText, KZMOpeningLoadingPage, useKZMTheme } from '../../kzm_ui_components';
-import { type Navigator, addBackHandler, useNavigator, useRouteEntry } from '../../toolkit';
-import { type Payload, UiItemsView, UiPageBuilder, nestedScreen, uiItemsFromJson, useColorThemes } from '../../zv_ui_constructor';
+import { type Navigator, addBackHandler, useLazyModule, useNavigator, useRouteEntry } from '../../toolkit';
+import type { Payload } from '../../zv_ui_constructor';
+import { type RatingConstructor, ratingConstructor } from './rating_constructor';
 import { ZVControlLabels, ZVIcon, ZVIcons, colorToCss } from '../../ui_components';
 import type { RatingStore, RatingScreenState } from './rating_store';
 
@@ -28,13 +29,19 @@ function useStoreState(store: RatingStore): RatingScreenState {
   return state;
 }
 
+interface NestedPageProps {
+  items: readonly unknown[];
+  navigator: Navigator;
+  onLinkTap(url: string): void;
+}
+
 /** A nested screen: the constructor's page builder, with the screen's own app bar and back. */
-function NestedPage({ items, navigator, onLinkTap }: { items: readonly unknown[]; navigator: Navigator; onLinkTap(url: string): void }): ReactNode {
-  const context = useColorThemes();
-  const parsed = useMemo(() => uiItemsFromJson(items), [items]);
+function NestedPage({ ui, items, navigator, onLinkTap }: NestedPageProps & { ui: RatingConstructor }): ReactNode {
+  const context = ui.useColorThemes();
+  const parsed = useMemo(() => ui.uiItemsFromJson(items), [ui, items]);
   return (
     <div className="rating-page" style={{ minHeight: '100%' }}>
-      {UiPageBuilder.build(parsed, context.zvTheme, {
+      {ui.UiPageBuilder.build(parsed, context.zvTheme, {
         context,
         onLinkTap,
         appBarBuilder: (title, progress) => (
@@ -75,11 +82,13 @@ export function RatingScreen({ store, onClose, onLinkTap }: RatingScreenProps): 
     [navigator, page, onClose],
   );
 
+  // An answer is read with the constructor, so it is loaded once the items are shown.
+  const ui = useLazyModule(ratingConstructor);
   const onTap = (payload: Payload, raw: Record<string, unknown>): void => {
-    const nested = nestedScreen(raw);
-    if (!nested) return;
+    const nested = ui?.nestedScreen(raw);
+    if (!ui || !nested) return;
     store.reportOpenPage(payload.id);
-    void navigator.push(() => <NestedPage items={nested.items} navigator={navigator} onLinkTap={onLinkTap} />, { opaque: true });
+    void navigator.push(() => <NestedPage ui={ui} items={nested.items} navigator={navigator} onLinkTap={onLinkTap} />, { opaque: true });
   };
 
   if (state.stringsFailed) {
@@ -107,7 +116,7 @@ export function RatingScreen({ store, onClose, onLinkTap }: RatingScreenProps): 
           <KZMErrorView errorText={strings.errorText ?? ''} retryText={strings.retryText ?? ''} onRetry={() => void store.retry()} />
         </div>
       )}
-      {data.state === 'success' && <UiItemsView json={data.response.items} onTap={onTap} onLinkTap={onLinkTap} />}
+      {data.state === 'success' && ui && <ui.UiItemsView json={data.response.items} onTap={onTap} onLinkTap={onLinkTap} />}
     </main>
   );
 }

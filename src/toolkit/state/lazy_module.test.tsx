@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LazyModule, useLazyModule } from './lazy_module';
+import { LazyModule } from './lazy_module';
+import { useLazyModule } from './use_lazy_module';
 
 /** An importer whose loads are held until the test settles them, in order. */
 function heldImporter() {

@@ -1,5 +1,3 @@
-import { useEffect, useSyncExternalStore } from 'react';
-
 /**
  * Code a feature needs only after its first page is drawn (what draws a server's answer), loaded on
  * first use and then kept, so the first page does not wait for it. A failed load is tried again at
@@ -40,16 +38,4 @@ export class LazyModule<T> {
   };
 
   readonly getSnapshot = (): T | null => this.value;
-}
-
-/**
- * The module for a view: null until it is loaded (the load starts with the view; its failure is
- * left to the code path that needs the module first, which reports it), then the view renders again.
- */
-export function useLazyModule<T>(lazy: LazyModule<T>): T | null {
-  const value = useSyncExternalStore(lazy.subscribe, lazy.getSnapshot, lazy.getSnapshot);
-  useEffect(() => {
-    if (!value) lazy.load().catch(() => undefined);
-  }, [lazy, value]);
-  return value;
 }
