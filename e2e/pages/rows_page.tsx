@@ -2,7 +2,7 @@
 // with `?lines`, rows of each border type drawn with and without a button, side by side.
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ROWS_SKIPPED_OFF_SCREEN, type ZVListBorderType, ZVListItem, ZVTheme, zvThemeDark, zvThemeLight, zvThemeRootStyle } from '../../src/ui_components';
+import { ROWS_SKIPPED_OFF_SCREEN, type ZVListBorderType, ZVListItem, type ZVListItemProps, ZVTheme, zvThemeDark, zvThemeLight, zvThemeRootStyle } from '../../src/ui_components';
 
 declare global {
   interface Window {
@@ -57,7 +57,14 @@ function Harness(): ReactNode {
 
 const LINES: ZVListBorderType[] = ['topGap', 'top', 'topBottom', 'topBottomGap', 'bottomGap', 'topBold', 'bottomGroup', 'topIconGap', 'start'];
 
-/** Each border type in a row without a button and in one with a button, in both themes and directions. */
+/** Rows that differ in what their button may paint: the border line, and the chevron with it. */
+const ROW_KINDS: [string, ZVListItemProps][] = [
+  ['plain', {}],
+  ['navigation', { navigation: true }],
+  ['centred-navigation', { navigation: true, centered: true, detailTitle: '3 км' }],
+];
+
+/** Each border type and row kind in a row without a button and in one with a button, in both themes and directions. */
 function Lines(): ReactNode {
   return (
     <>
@@ -65,12 +72,14 @@ function Lines(): ReactNode {
         (['ltr', 'rtl'] as const).map((dir) => (
           <ZVTheme key={`${t}-${dir}`} data={theme}>
             <div dir={dir} style={zvThemeRootStyle(theme)}>
-              {LINES.map((type) => (
-                <div key={type} data-line={`${t}-${dir}-${type}`}>
-                  <ZVListItem title="Заказ" subtitle="Подробнее" borderType={type} />
-                  <ZVListItem title="Заказ" subtitle="Подробнее" borderType={type} onTap={() => {}} />
-                </div>
-              ))}
+              {LINES.flatMap((type) =>
+                ROW_KINDS.map(([kind, props]) => (
+                  <div key={`${type}-${kind}`} data-line={`${t}-${dir}-${type}-${kind}`}>
+                    <ZVListItem title="Заказ" subtitle="Подробнее" borderType={type} {...props} />
+                    <ZVListItem title="Заказ" subtitle="Подробнее" borderType={type} {...props} onTap={() => {}} />
+                  </div>
+                )),
+              )}
             </div>
           </ZVTheme>
         )),

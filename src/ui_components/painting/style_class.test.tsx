@@ -38,6 +38,28 @@ describe('styleProps', () => {
     expect(classWithStyle('zv-row', null)).toEqual({ className: 'zv-row', style: undefined });
   });
 
+  it('draws the right-to-left values inside right-to-left text only', () => {
+    const look = styleProps({ paddingTop: '9px', marginInlineStart: '3px', backgroundPosition: 'right 4px top 50%' }, { backgroundPosition: 'left 4px top 50%' });
+    const { container } = render(
+      <>
+        <div className={look.className} />
+        <div dir="rtl">
+          <div className={look.className} />
+          <div dir="ltr">
+            <div className={look.className} />
+          </div>
+        </div>
+      </>,
+    );
+    const drawnAt = [...container.querySelectorAll(`.${look.className}`)].map((element) => [getComputedStyle(element).paddingTop, getComputedStyle(element).backgroundPosition]);
+    expect(drawnAt).toEqual([
+      ['9px', 'right 4px top 50%'],
+      ['9px', 'left 4px top 50%'],
+      ['9px', 'right 4px top 50%'],
+    ]);
+    expect(styleProps({ paddingTop: '9px', marginInlineStart: '3px', backgroundPosition: 'right 4px top 50%' }).className).not.toBe(look.className);
+  });
+
   it('keeps a value that tries to close the rule inside its declaration', () => {
     const before = kitRules();
     const { container } = render(<div {...classWithStyle('probe', { color: 'red} body{display:none', paddingTop: '5px' })} />);

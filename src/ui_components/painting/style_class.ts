@@ -35,8 +35,15 @@ const PREFIX = 'zv-s';
 const NONE: StyleProps = Object.freeze({ className: '', style: undefined });
 
 let sheet: CSSStyleSheet | null = null;
+interface Rule {
+  readonly name: string;
+  readonly css: CSSProperties;
+  /** What changes under right-to-left text, if anything. */
+  readonly rtl: CSSProperties | null;
+}
+
 /** Declaration text → class; also what a re-created sheet is filled with again. */
-const byText = new Map<string, { name: string; css: CSSProperties }>();
+const byText = new Map<string, Rule>();
 
 type Declarations = Record<string, string>;
 
@@ -50,11 +57,28 @@ function writeValue(style: CSSStyleDeclaration, name: string, value: unknown): v
   (style as unknown as Declarations)[name === 'float' ? 'cssFloat' : name] = text;
 }
 
-function addRule(target: CSSStyleSheet, name: string, css: CSSProperties): void {
-  // Doubled so that the rule outranks the kit's single-class rules, as the inline style did.
-  const index = target.insertRule(`.${name}.${name}{}`, target.cssRules.length);
+function insert(target: CSSStyleSheet, selector: string, css: CSSProperties): void {
+  const index = target.insertRule(`${selector}{}`, target.cssRules.length);
   const rule = target.cssRules[index] as CSSStyleRule;
   for (const [property, value] of Object.entries(css)) writeValue(rule.style, property, value);
+}
+
+/** The values of `css` for the properties that `rtl` sets. */
+const sameKeys = (css: CSSProperties, rtl: CSSProperties): CSSProperties =>
+  Object.fromEntries(Object.keys(rtl).map((property) => [property, (css as Record<string, unknown>)[property]]));
+
+/** The rules a style takes: one, or three with a right-to-left part. */
+const rulesOf = (rule: Rule): number => (rule.rtl ? 3 : 1);
+
+function addRule(target: CSSStyleSheet, { name, css, rtl }: Rule): void {
+  // Doubled so that the rule outranks the kit's single-class rules, as the inline style did.
+  const own = `.${name}.${name}`;
+  insert(target, own, css);
+  if (!rtl) return;
+  // Inside right-to-left text set by `dir`, and not again inside left-to-right text set inside it
+  // (as the kit's mirrored icons).
+  insert(target, `[dir='rtl'] ${own}`, rtl);
+  insert(target, `[dir='rtl'] [dir='ltr'] ${own}`, sameKeys(css, rtl));
 }
 
 /** The kit's sheet, made (or made again, when something took it out of the document) on demand. */
@@ -65,7 +89,7 @@ function kitSheet(): CSSStyleSheet | null {
   element.dataset.zvStyles = '';
   document.head.append(element);
   sheet = element.sheet;
-  if (sheet) for (const { name, css } of byText.values()) addRule(sheet, name, css);
+  if (sheet) for (const rule of byText.values()) addRule(sheet, rule);
   return sheet;
 }
 
@@ -77,19 +101,24 @@ function declarationText(css: CSSProperties): string {
   return text;
 }
 
-/** The props that give an element `css`; equal styles share one class. */
-export function styleProps(css: CSSProperties | null | undefined): StyleProps {
+/**
+ * The props that give an element `css`, with the values of `rtl` in right-to-left text; equal
+ * styles share one class. When the sheet is full the style stays inline, without its
+ * right-to-left values: callers that need them check for a class.
+ */
+export function styleProps(css: CSSProperties | null | undefined, rtl: CSSProperties | null = null): StyleProps {
   if (!css) return NONE;
-  const text = declarationText(css);
+  const rtlText = rtl ? declarationText(rtl) : '';
+  const text = rtlText === '' ? declarationText(css) : `${declarationText(css)}|rtl|${rtlText}`;
   if (text === '') return NONE;
   const known = byText.get(text);
   const target = kitSheet();
   if (known && target) return { className: known.name, style: undefined };
-  if (!target || byText.size >= MAX_STYLE_RULES) return { className: '', style: css };
-  const name = `${PREFIX}${byText.size}`;
-  byText.set(text, { name, css });
-  addRule(target, name, css);
-  return { className: name, style: undefined };
+  const rule: Rule = { name: `${PREFIX}${byText.size}`, css, rtl: rtlText === '' ? null : rtl };
+  if (!target || target.cssRules.length + rulesOf(rule) > MAX_STYLE_RULES) return { className: '', style: css };
+  byText.set(text, rule);
+  addRule(target, rule);
+  return { className: rule.name, style: undefined };
 }
 
 /** `base` followed by the class of `css`, for an element that has a kit class of its own. */

@@ -11,6 +11,8 @@ export interface FrameProps {
   look: StyleProps;
   /** The row's button, laid over the row. */
   hit: StyleProps;
+  /** The glyph the row's button paints, as glyph boxes mark theirs. */
+  hitGlyph?: string;
   /** Ids of the texts that name the row's button. */
   labelledBy: string;
   onTap?: (() => void) | null;
@@ -24,12 +26,12 @@ function fromInnerControl(event: MouseEvent<HTMLElement> | PointerEvent<HTMLElem
   return control !== null && control !== event.currentTarget && !control.classList.contains('zv-list-item-hit') && event.currentTarget.contains(control);
 }
 
-function hitButton(hit: StyleProps, labelledBy: string, onKeyDown?: (event: KeyboardEvent) => void): ReactNode {
-  return <button type="button" className={hit.className} style={hit.style} aria-labelledby={labelledBy} onKeyDown={onKeyDown} />;
+function hitButton(hit: StyleProps, glyph: string | undefined, labelledBy: string, onKeyDown?: (event: KeyboardEvent) => void): ReactNode {
+  return <button type="button" className={hit.className} style={hit.style} data-glyph={glyph} aria-labelledby={labelledBy} onKeyDown={onKeyDown} />;
 }
 
 /** A row without a long-press action: no timers, no effects, and no component of its own. */
-export function tapFrame({ look, hit, labelledBy, onTap, children }: FrameProps): ReactNode {
+export function tapFrame({ look, hit, hitGlyph, labelledBy, onTap, children }: FrameProps): ReactNode {
   if (!onTap) {
     return (
       <div className={look.className} style={look.style}>
@@ -42,14 +44,14 @@ export function tapFrame({ look, hit, labelledBy, onTap, children }: FrameProps)
   };
   return (
     <div className={`${look.className} zv-list-item--tappable`} style={look.style} onClick={click}>
-      {hitButton(hit, labelledBy)}
+      {hitButton(hit, hitGlyph, labelledBy)}
       {children}
     </div>
   );
 }
 
 /** A row with a long-press action: a press held for 500 ms without moving, or the context-menu key. */
-export function LongPressFrame({ look, hit, labelledBy, onTap, onLongPress, children }: FrameProps): ReactNode {
+export function LongPressFrame({ look, hit, hitGlyph, labelledBy, onTap, onLongPress, children }: FrameProps): ReactNode {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
@@ -101,7 +103,7 @@ export function LongPressFrame({ look, hit, labelledBy, onTap, onLongPress, chil
       onContextMenu={(event) => event.preventDefault()}
       onClick={click}
     >
-      {hitButton(hit, labelledBy, key)}
+      {hitButton(hit, hitGlyph, labelledBy, key)}
       {children}
     </div>
   );

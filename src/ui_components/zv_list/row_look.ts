@@ -10,14 +10,20 @@ import { type LineLimit, lineLimit, limitsFitted } from './line_limit';
 
 export type ZVTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 
-/** The class and style props of each part of a row drawn with one effective row theme. */
-export interface RowLook {
+/** The row's box: its class and padding, and its button laid over it. */
+export interface RowFrame {
   /** The row itself: a flex line of its parts inside the row's padding. */
   readonly frame: StyleProps;
   /** The row's button, laid over the whole row. */
   readonly hit: StyleProps;
   /** The row's padding, one record per look. */
   readonly padding: EdgeInsetsDirectional;
+}
+
+/** The class and style props of each part of a row drawn with one effective row theme. */
+export interface RowLook extends RowFrame {
+  /** The row's box with `gap` more pixels of end padding, for a part its button paints there. */
+  withEndGap(gap: number): RowFrame;
   /** The title and subtitle column. */
   readonly texts: StyleProps;
   /**
@@ -73,6 +79,15 @@ function textCss(style: TextStyle, maxLines: number | null, centered: boolean): 
   return { ...cachedTextCss(style), ...classLines(maxLines), textAlign: centered ? 'center' : 'start' };
 }
 
+function rowFrame(theme: ZVListItemThemeData, padding: EdgeInsetsDirectional): RowFrame {
+  return {
+    frame: classWithStyle('zv-list-item', { minHeight: theme.height, ...paddingCss(padding) }),
+    hit: classWithStyle('zv-list-item-hit', overlayCss(padding, EdgeInsetsDirectional.zero)),
+    padding,
+  };
+}
+
+const endGaps = new RecordCache<ZVListItemThemeData, number, RowFrame>();
 const detailTitles = new RecordCache<ZVListItemThemeData, ZVTextAlign, StyleProps>();
 const detailTitlesOnly = new RecordCache<ZVListItemThemeData, ZVTextAlign, StyleProps>();
 
@@ -85,9 +100,8 @@ function makeLook(theme: ZVListItemThemeData): RowLook {
   const detailTitleCss = (align: ZVTextAlign): CSSProperties => ({ ...cachedTextCss(theme.detailTitleStyle), ...classLines(detailTitleLines), textAlign: align });
   const detailPadding = theme.detailPadding.top + theme.detailPadding.bottom;
   return {
-    frame: classWithStyle('zv-list-item', { minHeight: theme.height, ...paddingCss(padding) }),
-    hit: classWithStyle('zv-list-item-hit', overlayCss(padding, EdgeInsetsDirectional.zero)),
-    padding,
+    ...rowFrame(theme, padding),
+    withEndGap: (gap) => endGaps.get(theme, gap, () => rowFrame(theme, new EdgeInsetsDirectional(padding.start, padding.top, padding.end + gap, padding.bottom))),
     texts: classWithStyle('zv-list-item-main zv-list-item-texts', textsCss),
     textBlock: classWithStyle('zv-list-item-main zv-list-item-texts', { ...paddingCss(theme.titleSubtitlePadding), display: 'block' }),
     main: classWithStyle('zv-list-item-main', paddingCss(theme.mainContentPadding)),

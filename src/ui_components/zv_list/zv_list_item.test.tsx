@@ -178,6 +178,40 @@ describe('ZVListItem layout', () => {
     expect(decodeURIComponent(chevron.backgroundImage)).toContain(`stroke="${stroke}"`);
   });
 
+  it.each<[string, ZVIconThemeData | null, ZVListItemProps, number, string]>([
+    ['a tap, in the light theme', null, { onTap: () => {} }, 24, '#21201f'],
+    ['a long press, in an enclosing icon theme', ZVIconThemeData.light.copyWith({ size: 32, color: 0xff00ff00 }), { onLongPress: () => {} }, 32, '#00ff00'],
+  ])('with a button for %s has the button paint the chevron in the row end padding', (_case, icons, props, size, stroke) => {
+    const item = (dir: string | undefined) => (
+      <div dir={dir}>
+        <ZVListItem title="Title" trailWidget={<i>trail</i>} navigation {...props} />
+      </div>
+    );
+    const { container, rerender } = render(icons ? <ZVTheme data={icons}>{item(undefined)}</ZVTheme> : item(undefined));
+    const button = screen.getByRole('button', { name: 'Title' });
+    // No chevron element: the trail is the row's last part, and the row's end padding holds the chevron.
+    expect(part(container, 'trail')?.nextElementSibling).toBeNull();
+    expect(container.querySelectorAll('[data-glyph]')).toEqual(container.querySelectorAll('button[data-glyph="0xE820"]'));
+    expect(drawn(row(container)).paddingInlineEnd).toBe(`${16 + size}px`);
+    expect(overlaid(row(container), button)).toEqual({ insets: [0, 0], room: [0, 0] });
+    const painted = () => {
+      const { backgroundImage, backgroundPosition, backgroundRepeat, backgroundOrigin } = drawn(screen.getByRole('button', { name: 'Title' }));
+      const svg = decodeURIComponent(backgroundImage);
+      return { position: backgroundPosition, repeat: backgroundRepeat, origin: backgroundOrigin, size: /width="(\d+)"/.exec(svg)?.[1], stroke: /stroke="([^"]*)"/.exec(svg)?.[1], mirrored: svg.includes('matrix(-1 0 0 1') };
+    };
+    const ltr = { position: 'right 16px top 50%', repeat: 'no-repeat', origin: 'border-box', size: String(size), stroke, mirrored: false };
+    expect(painted()).toEqual(ltr);
+    const rtl = (inner: string | undefined) => (
+      <div dir="rtl">
+        <ZVTheme data={icons ?? ZVIconThemeData.light}>{item(inner)}</ZVTheme>
+      </div>
+    );
+    rerender(rtl(undefined));
+    expect(painted()).toEqual({ ...ltr, position: 'left 16px top 50%', mirrored: true });
+    rerender(rtl('ltr'));
+    expect(painted()).toEqual(ltr);
+  });
+
   it('keeps no line limit when a limit is null', () => {
     const { container } = render(<ZVListItem title="Title" subtitle="Sub" titleMaxLines={null} subtitleMaxLines={null} />);
     expect(drawn(part(container, 'title')).webkitLineClamp).toBe('');

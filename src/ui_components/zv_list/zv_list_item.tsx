@@ -6,7 +6,7 @@ import type { Color } from '../painting/color';
 import { useZVTheme, useZVThemeData } from '../theme/zv_theme';
 import { refitWithin } from './line_limit';
 import { LongPressFrame, tapFrame } from './list_item_frame';
-import { rowChevron } from './row_chevron';
+import { CHEVRON_GLYPH, chevronOnButton, rowChevron } from './row_chevron';
 import { type RowLook, type ZVTextAlign, rowLook } from './row_look';
 import { effectiveRowTheme } from './row_theme';
 import { rowHitWithBorder, rowListBorder } from './zv_list_border';
@@ -175,11 +175,17 @@ export function ZVListItem(props: ZVListItemProps): ReactNode {
     if (mounted.current) refitWithin(document.getElementById(mainId)?.parentElement ?? null);
     mounted.current = true;
   }, [mainId, look, props.title, props.subtitle, props.titleWidget, props.subtitleWidget, props.detailTitle, props.detailSubtitle, props.detailWidget, props.leadWidget, props.trailWidget]);
+  const tappable = Boolean(onTap || onLongPress);
+  // A row with a button has it paint the chevron in the row's end padding, made wider by the
+  // chevron's size, instead of an element of its own.
+  const chevron = tappable && theme.navigation ? chevronOnButton(icons, look.padding.end) : null;
+  const box = chevron ? look.withEndGap(icons.size) : look;
   // A row with a button has it draw the border line where it can, instead of a box of its own.
-  const hitWithBorder = onTap || onLongPress ? rowHitWithBorder(themeData.listBorderTheme, borderType, look.padding) : null;
+  const hitWithBorder = tappable ? rowHitWithBorder(themeData.listBorderTheme, borderType, box.padding) : null;
+  const hit = hitWithBorder ?? box.hit;
   const content = (
     <>
-      {hitWithBorder === null && rowListBorder(themeData.listBorderTheme, borderType, look.padding)}
+      {hitWithBorder === null && rowListBorder(themeData.listBorderTheme, borderType, box.padding)}
       {present(props.leadWidget) && <div className="zv-list-item-lead">{props.leadWidget}</div>}
       {mainColumn(props, look, mainId)}
       {hasDetail && detail(props, look, detailId, (detailTitleMaxLines ?? 0) > 1)}
@@ -188,9 +194,17 @@ export function ZVListItem(props: ZVListItemProps): ReactNode {
           {props.trailWidget}
         </div>
       )}
-      {theme.navigation && rowChevron(icons)}
+      {theme.navigation && !chevron && rowChevron(icons)}
     </>
   );
-  const frame = { look: look.frame, hit: hitWithBorder ?? look.hit, labelledBy: hasDetail ? `${mainId} ${detailId}` : mainId, onTap, onLongPress, children: content };
+  const frame = {
+    look: box.frame,
+    hit: chevron ? { className: `${hit.className} ${chevron.className}`, style: hit.style } : hit,
+    hitGlyph: chevron ? CHEVRON_GLYPH : undefined,
+    labelledBy: hasDetail ? `${mainId} ${detailId}` : mainId,
+    onTap,
+    onLongPress,
+    children: content,
+  };
   return onLongPress ? <LongPressFrame {...frame} /> : tapFrame(frame);
 }
