@@ -77,8 +77,10 @@ test.describe('ZV base components in Chromium', () => {
     const transforms = await rtl.evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).transform));
     // The chevron and back arrow follow the direction, the check mark does not.
     expect(transforms).toEqual(['matrix(-1, 0, 0, 1, 0, 0)', 'matrix(-1, 0, 0, 1, 0, 0)', 'none']);
-    const chevron = lightColumn(page, 'ZV list rows').locator('.zv-list-item-chevron').first();
-    expect(await chevron.evaluate((icon) => getComputedStyle(icon).transform)).toBe('none');
+    // A row's chevron: its own element, or the image its button paints.
+    const chevron = lightColumn(page, 'ZV list rows').locator('[data-glyph="0xE820"]').first();
+    const drawnAs = (icon: Element) => [getComputedStyle(icon).transform, decodeURIComponent(getComputedStyle(icon).backgroundImage).includes('matrix(-1 0 0 1')];
+    expect(await chevron.evaluate(drawnAs)).toEqual(['none', false]);
   });
 
   test('a finger that slides off a button removes the shade without a tap', async ({ page }) => {
