@@ -1,5 +1,6 @@
+import type { LazyModule } from '../../toolkit';
 import type { ZVHttpClient, ZVRequestCancelHandler } from '../../zv_network';
-import { MissingRequiredKeysError, uiItemsFromJson } from '../../zv_ui_constructor';
+import { type GoalsConstructor, type GoalsReader, goalsConstructor } from './goals_constructor';
 import type { Location } from './contract';
 
 export const GOALS_PATH = '/driver/v1/subvention-view/v1/view/goals';
@@ -11,9 +12,9 @@ function asMap(value: unknown, what: string): Json {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError(`${what} must be an object`);
   return value as Json;
 }
-function requireKeys(json: Json, keys: readonly string[]): void {
+function requireKeys(json: Json, keys: readonly string[], reader: GoalsReader): void {
   const missing = keys.filter((key) => !Object.hasOwn(json, key));
-  if (missing.length > 0) throw new MissingRequiredKeysError(missing);
+  if (missing.length > 0) throw new reader.MissingRequiredKeysError(missing);
 }
 function str(json: Json, key: string): string | null {
   const value = json[key] ?? null;
@@ -26,9 +27,9 @@ function list(json: Json, key: string): readonly unknown[] | null {
   return value;
 }
 /** Server items, checked by the constructor's reader (its error on items it refuses). */
-function itemList(json: Json, key: string): readonly unknown[] | null {
+function itemList(json: Json, key: string, reader: GoalsReader): readonly unknown[] | null {
   const value = list(json, key);
-  if (value !== null) uiItemsFromJson(value);
+  if (value !== null) reader.uiItemsFromJson(value);
   return value;
 }
 function nested<T>(json: Json, key: string, read: (json: Json) => T): T | null {
@@ -44,8 +45,8 @@ export class Appbar {
     readonly contentColorNight: string | null = null,
   ) {}
 
-  static fromJson(json: Json): Appbar {
-    requireKeys(json, ['title']);
+  static fromJson(json: Json, reader: GoalsReader): Appbar {
+    requireKeys(json, ['title'], reader);
     return new Appbar(str(json, 'title'), str(json, 'subtitle'), str(json, 'content_color'), str(json, 'content_color_night'));
   }
 }
@@ -57,9 +58,13 @@ export class SubventionGoalsResponse {
     readonly items: readonly unknown[] | null,
   ) {}
 
-  static fromJson(json: Json): SubventionGoalsResponse {
-    requireKeys(json, ['appbar', 'goals']);
-    return new SubventionGoalsResponse(nested(json, 'appbar', Appbar.fromJson), itemList(json, 'goals'));
+  /** The answer, its items checked by the constructor's `reader`. */
+  static fromJson(json: Json, reader: GoalsReader): SubventionGoalsResponse {
+    requireKeys(json, ['appbar', 'goals'], reader);
+    return new SubventionGoalsResponse(
+      nested(json, 'appbar', (appbar) => Appbar.fromJson(appbar, reader)),
+      itemList(json, 'goals', reader),
+    );
   }
 }
 
@@ -74,8 +79,8 @@ export class SubventionsGoalDetailsHeader {
     readonly progressColor: string | null,
   ) {}
 
-  static fromJson(json: Json): SubventionsGoalDetailsHeader {
-    requireKeys(json, ['title', 'bubble_title', 'progress', 'progress_color']);
+  static fromJson(json: Json, reader: GoalsReader): SubventionsGoalDetailsHeader {
+    requireKeys(json, ['title', 'bubble_title', 'progress', 'progress_color'], reader);
     const colors = list(json, 'gradient_colors');
     if (colors && !colors.every((color) => typeof color === 'string')) throw new TypeError('"gradient_colors" must be a list of texts');
     const progress = json['progress'] ?? null;
@@ -99,9 +104,14 @@ export class SubventionsGoalDetailsResponse {
     readonly items: readonly unknown[] | null,
   ) {}
 
-  static fromJson(json: Json): SubventionsGoalDetailsResponse {
-    requireKeys(json, ['items']);
-    return new SubventionsGoalDetailsResponse(nested(json, 'appbar', Appbar.fromJson), nested(json, 'header', SubventionsGoalDetailsHeader.fromJson), itemList(json, 'items'));
+  /** The answer, its items checked by the constructor's `reader`. */
+  static fromJson(json: Json, reader: GoalsReader): SubventionsGoalDetailsResponse {
+    requireKeys(json, ['items'], reader);
+    return new SubventionsGoalDetailsResponse(
+      nested(json, 'appbar', (appbar) => Appbar.fromJson(appbar, reader)),
+      nested(json, 'header', (header) => SubventionsGoalDetailsHeader.fromJson(header, reader)),
+      itemList(json, 'items', reader),
+    );
   }
 }
 
@@ -118,27 +128,40 @@ export class GoalDetailsRequest {
   }
 }
 
-/** The goals client on the core client; both requests use the goals path as their cancel key. */
+/** The constructor's reader, asked for as a request starts; a failed request leaves its outcome to no one. */
+function readerFor(lazy: LazyModule<GoalsConstructor>): Promise<GoalsReader> {
+  const reader = lazy.load();
+  reader.catch(() => undefined);
+  return reader;
+}
+
+/**
+ * The goals client on the core client; both requests use the goals path as their cancel key. The
+ * constructor that reads the answers loads while a request is under way.
+ */
 export class SubventionsApi {
   constructor(
     private readonly client: ZVHttpClient,
     private readonly cancelHandler: ZVRequestCancelHandler,
+    private readonly reader: LazyModule<GoalsConstructor> = goalsConstructor,
   ) {}
 
   async getSubventionGoals(location: Location, date: string, tz: string): Promise<SubventionGoalsResponse> {
+    const reader = readerFor(this.reader);
     const response = await this.client.get(GOALS_PATH, {
       queryParameters: { lon: location.longitude, lat: location.latitude, date, tz },
       cancelToken: this.cancelHandler.create(GOALS_PATH).token,
     });
-    return SubventionGoalsResponse.fromJson(asMap(response.data, 'the goals answer'));
+    return SubventionGoalsResponse.fromJson(asMap(response.data, 'the goals answer'), await reader);
   }
 
   async getSubventionGoalDetails(location: Location, date: string | null, goalCounter: string | null, ruleId: string | null, tz: string): Promise<SubventionsGoalDetailsResponse> {
+    const reader = readerFor(this.reader);
     const response = await this.client.post(GOAL_DETAILS_PATH, {
       queryParameters: { lon: location.longitude, lat: location.latitude, tz },
       data: new GoalDetailsRequest(date, ruleId, goalCounter).toJson(),
       cancelToken: this.cancelHandler.create(GOALS_PATH).token,
     });
-    return SubventionsGoalDetailsResponse.fromJson(asMap(response.data, 'the details answer'));
+    return SubventionsGoalDetailsResponse.fromJson(asMap(response.data, 'the details answer'), await reader);
   }
 }

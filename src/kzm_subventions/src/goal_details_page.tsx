@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
 import { GoalDetailsHeader, GoalDetailsHeaderModel, KZMAppBar, KZMLoadingText } from '../../kzm_ui_components';
 import { ZVControlLabels, type Color, ZVIcons, colorToCss, useZVThemeData } from '../../ui_components';
-import { ColorsMapper, UiItemsView, useColorThemes } from '../../zv_ui_constructor';
+import { useLazyModule } from '../../toolkit';
 import type { SubventionsGoalDetailsResponse } from './api';
 import type { GoalDetailsDataModel } from './contract';
 import { AppBarIconButton } from './app_bar_button';
+import { type GoalsConstructor, goalsConstructor } from './goals_constructor';
 import { useGoalsScope, useObservable } from './scope';
 
 function BackAction({ color }: { color?: Color | null }): ReactNode {
@@ -12,8 +13,9 @@ function BackAction({ color }: { color?: Color | null }): ReactNode {
   return <AppBarIconButton icon={ZVIcons.back} color={color} label={ZVControlLabels.back} onTap={() => scope.navigator.pop()} />;
 }
 
-function GoalDetails({ response }: { response: SubventionsGoalDetailsResponse }): ReactNode {
-  const themes = useColorThemes();
+function GoalDetails({ ui, response }: { ui: GoalsConstructor; response: SubventionsGoalDetailsResponse }): ReactNode {
+  const { ColorsMapper, UiItemsView } = ui;
+  const themes = ui.useColorThemes();
   const zv = useZVThemeData();
   const header = response.goalHeader;
   const gradient = (header?.gradientColors ?? []).map((color) => ColorsMapper.mapColors(themes, color)).filter((color): color is Color => color !== null);
@@ -63,14 +65,16 @@ export function KZMSubventionsGoalDetailsWidget({ model }: { model: GoalDetailsD
   useEffect(() => {
     void scope.manager.fetchSubventionsGoalDetails(model);
   }, [scope, model]);
+  // An answer is read with the constructor, so it is loaded once the details are in.
+  const ui = useLazyModule(goalsConstructor);
   const strings = scope.di.strings;
   const value = details.model === model ? details.value : ({ kind: 'loading' } as const);
-  if (value.kind === 'data') return <GoalDetails response={value.value} />;
+  if (value.kind === 'data' && ui) return <GoalDetails ui={ui} response={value.value} />;
   return (
     <main className="goals-page" aria-label={strings.goalsAppbarTitle}>
       <KZMAppBar leading={<BackAction />} />
       <div className="goals-centre">
-        <KZMLoadingText text={value.kind === 'loading' ? strings.loading : strings.somethingWentWrong} />
+        <KZMLoadingText text={value.kind === 'error' ? strings.somethingWentWrong : strings.loading} />
       </div>
     </main>
   );

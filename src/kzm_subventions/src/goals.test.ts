@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { KZMNetworkManager } from '../../kzm_network';
-import { NavigatorKey } from '../../toolkit';
-import { MissingRequiredKeysError } from '../../zv_ui_constructor';
-import { type SubventionGoalsResponse, SubventionGoalsResponse as Goals, type SubventionsApi, SubventionsGoalDetailsResponse } from './api';
+import { LazyModule, NavigatorKey } from '../../toolkit';
+import * as uiConstructor from '../../zv_ui_constructor';
+
+const { MissingRequiredKeysError } = uiConstructor;
+import { type SubventionGoalsResponse, SubventionGoalsResponse as Goals, SubventionsApi, SubventionsGoalDetailsResponse } from './api';
+import type { GoalsConstructor } from './goals_constructor';
 import { GoalDetailsDataModel, type KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings, Utils } from './contract';
 import { buildCalendar } from './goals_page';
 import { SubventionsGoalDetailsState, SubventionsGoalsManager, SubventionsGoalsState, type SubventionsNavigator } from './state';
-import { type ZVHttpCancelToken, ZVDioRequestCancelHandler } from '../../zv_network';
+import { type ZVHttpCancelToken, type ZVHttpClient, ZVDioRequestCancelHandler } from '../../zv_network';
 import { initSubventions } from './kzm_subventions_widget';
 import { GoalsScope } from './scope';
 
@@ -20,8 +23,8 @@ describe('readers', () => {
     [{}, 'Required keys are missing: appbar, goals.'],
     [{ appbar: { subtitle: 'x' }, goals: [] }, 'Required keys are missing: title.'],
   ])('goals %j', (json, failure) => {
-    if (failure === null) expect(Goals.fromJson(json)).toEqual(new Goals(null, null));
-    else expect(() => Goals.fromJson(json)).toThrow(failure);
+    if (failure === null) expect(Goals.fromJson(json, uiConstructor)).toEqual(new Goals(null, null));
+    else expect(() => Goals.fromJson(json, uiConstructor)).toThrow(failure);
   });
 
   it.each([
@@ -30,8 +33,8 @@ describe('readers', () => {
     [{ items: [], header: { title: 't', bubble_title: 'b', progress: 50.5, progress_color: null } }, TypeError],
     [{ items: null, header: { title: 't', bubble_title: 'b', progress: 100, progress_color: null, gradient_colors: ['#fff', 'red'] } }, null],
   ])('details %j', (json, failure) => {
-    if (failure === null) expect(() => SubventionsGoalDetailsResponse.fromJson(json)).not.toThrow();
-    else expect(() => SubventionsGoalDetailsResponse.fromJson(json)).toThrow(failure);
+    if (failure === null) expect(() => SubventionsGoalDetailsResponse.fromJson(json, uiConstructor)).not.toThrow();
+    else expect(() => SubventionsGoalDetailsResponse.fromJson(json, uiConstructor)).toThrow(failure);
   });
 
   it('reads host parameters and strings strictly, an unknown route as the goals page', () => {
@@ -39,6 +42,28 @@ describe('readers', () => {
     expect(() => SubventionGoalsParams.fromHost('x')).toThrow('not a map');
     expect(() => SubventionsStrings.fromHost({ kzm_loading: 'L' })).toThrow('kzm_localized_week_days');
     expect(new SubventionsConfig({}).missingKeys).toEqual(['calendar_days_before', 'calendar_days_after']);
+  });
+});
+
+describe('SubventionsApi', () => {
+  it.each([
+    ['the day', (api: SubventionsApi) => api.getSubventionGoals(new Location(0, 0), '2026-03-29', 'UTC'), { appbar: null, goals: [] }],
+    ['a goal', (api: SubventionsApi) => api.getSubventionGoalDetails(new Location(0, 0), null, null, null, 'UTC'), { items: [] }],
+  ])('asks for the constructor with the request for %s and reads the answer with it; a failed load fails the call and is tried again', async (_name, ask, data) => {
+    let loads = 0;
+    const reader = new LazyModule<GoalsConstructor>(() => (++loads === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(uiConstructor)));
+    let answerNow: (value: { data: unknown }) => void = () => undefined;
+    const held = () => new Promise<{ data: unknown }>((resolve) => (answerNow = resolve));
+    const api = new SubventionsApi({ get: held, post: held } as unknown as ZVHttpClient, new ZVDioRequestCancelHandler(), reader);
+
+    const first = ask(api);
+    expect(loads).toBe(1);
+    answerNow({ data });
+    await expect(first).rejects.toThrow('chunk failed');
+    const second = ask(api);
+    answerNow({ data });
+    await expect(second).resolves.toBeTruthy();
+    expect(loads).toBe(2);
   });
 });
 

@@ -2,11 +2,12 @@ import './goals.css';
 import { type ReactNode, memo, useEffect, useMemo, useState } from 'react';
 import { KZMAppBar, KZMLoadingText, KZMTheme, type SelectorModel, SelectorWidget, useKZMTheme } from '../../kzm_ui_components';
 import { ZVControlLabels, ZVIcons, ZVListText, colorToCss, useZVThemeData } from '../../ui_components';
-import { NavigateGoalDetailsPayload, type Payload, UiItemsView } from '../../zv_ui_constructor';
-import { openUrl } from '../../toolkit';
+import type { Payload } from '../../zv_ui_constructor';
+import { openUrl, useLazyModule } from '../../toolkit';
 import { LocalDate } from '../../zv_extensions';
 import { GoalDetailsDataModel, Utils } from './contract';
 import { AppBarIconButton } from './app_bar_button';
+import { goalsConstructor } from './goals_constructor';
 import { useGoalsScope, useObservable } from './scope';
 
 /** The calendar: `before` days, today, `after` days, in calendar-day steps (right across DST). */
@@ -38,8 +39,10 @@ function GoalsBody({ date }: { date: string }): ReactNode {
   useEffect(() => {
     void scope.manager.fetchSubventionsGoalsForDate(date);
   }, [scope, date]);
+  // An answer is read with the constructor, so it is loaded once the day's items are shown.
+  const ui = useLazyModule(goalsConstructor);
   const onTap = (payload: Payload): void => {
-    if (!(payload instanceof NavigateGoalDetailsPayload)) return;
+    if (!ui || !(payload instanceof ui.NavigateGoalDetailsPayload)) return;
     void scope.navigator.navigateToGoalDetails(new GoalDetailsDataModel(date, payload.ruleId, payload.goalCounter));
   };
   const strings = scope.di.strings;
@@ -51,7 +54,7 @@ function GoalsBody({ date }: { date: string }): ReactNode {
     );
   }
   if (value.kind === 'error') return <ZVListText text={strings.somethingWentWrong} type="marginTopBottom" borderType="none" />;
-  return <UiItemsView json={value.value.items ?? []} onTap={onTap} onLinkTap={(url) => void openUrl(url)} />;
+  return ui && <ui.UiItemsView json={value.value.items ?? []} onTap={onTap} onLinkTap={(url) => void openUrl(url)} />;
 }
 
 function AppbarTitle({ date }: { date: string | null }): ReactNode {
