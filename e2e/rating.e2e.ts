@@ -10,6 +10,8 @@ test('rating: strings, time zone, details; a nested page; back on the first page
   await openIncentive(page, backend, '/ratingRoute');
   await expect(device(page).getByText('4.93')).toBeVisible();
   await expect(device(page).getByText('Based on your last 150 trips')).toBeVisible();
+  // The package's own style sheet, which its code carries, is in force.
+  await expect(device(page).locator('.rating-page').first()).toHaveCSS('isolation', 'isolate');
   expect(await calls(page, 'get_strings')).toEqual([JSON.stringify({ keys: ['kzm_rating_title', 'kzm_rating_history_loading_text', 'kzm_rating_history_error_text', 'kzm_rating_history_retry_text'] })]);
   expect(await calls(page, 'get_timezone')).toHaveLength(1);
   const [request] = backend.requestsOf(INCENTIVE_PATHS.rating);

@@ -20,6 +20,7 @@ export { withChanges, fieldsOf } from './painting/record';
 export { RecordCache } from './painting/record_cache';
 export type { StyleProps } from './painting/style_class';
 export { classWithStyle } from './painting/style_class';
+export { addPackageStyles } from './painting/package_styles';
 
 export type { ZVColorSchemeValues, ZVPartialColorScheme, ZVPartialSchemeColor } from './theme/zv_color_scheme';
 export { ZVColorScheme, PARTIAL_SCHEME_COLORS } from './theme/zv_color_scheme';

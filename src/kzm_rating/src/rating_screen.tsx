@@ -1,11 +1,13 @@
-import './rating.css';
+import ratingCss from './rating.css?inline';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { KZMAppBar, KZMErrorView, KZMLoadingText, KZMOpeningLoadingPage, useKZMTheme } from '../../kzm_ui_components';
 import { type Navigator, addBackHandler, useLazyModule, useNavigator, useRouteEntry } from '../../toolkit';
 import type { Payload } from '../../zv_ui_constructor';
 import { type RatingConstructor, ratingConstructor } from './rating_constructor';
-import { ZVControlLabels, ZVIcon, ZVIcons, colorToCss } from '../../ui_components';
+import { ZVControlLabels, ZVIcon, ZVIcons, addPackageStyles, colorToCss } from '../../ui_components';
 import type { RatingStore, RatingScreenState } from './rating_store';
+
+addPackageStyles(ratingCss);
 
 /** Texts for a screen whose host texts never came. */
 const FALLBACK = { error: 'Не удалось загрузить', retry: 'Повторить' } as const;
