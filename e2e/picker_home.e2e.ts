@@ -191,3 +191,23 @@ test('product sheet and quantity entry with real key presses', async ({ page }) 
     await device(page).screenshot({ path: test.info().outputPath('quantity-sheet.png') });
   });
 });
+
+test('a page pushed over the home page leaves it out of sight, of the focus order and of the accessibility tree; back shows it as it was', async ({ page }) => {
+  await openPicker(page, `e2e-home-covered-${test.info().repeatEachIndex}-${test.info().retry}`);
+  await closePickerHint(page);
+  const pages = device(page).locator('.tk-page[data-route="home"]');
+  await page.evaluate(() => void window.__pickerController!.navigatorKey.current!.pushNamed('home'));
+  await expect(pages).toHaveCount(2);
+  const covered = pages.first();
+  await expect(covered).toHaveAttribute('hidden', '');
+  await expect(covered.getByRole('tablist', { includeHidden: true })).toBeHidden();
+  await expect(device(page).getByRole('tablist')).toHaveCount(1);
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('.tk-page[hidden]') ?? null)).toBeNull();
+  }
+  await page.evaluate(() => window.__pickerController!.navigatorKey.current!.pop());
+  await expect(pages).toHaveCount(1);
+  await expect(pages.getByRole('tab', { name: /Собрать/ })).toBeVisible();
+  await expect(pages.getByRole('tabpanel').first().locator('.kvp-home-page__row').first()).toBeVisible();
+});
