@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { KZMDefaultTexts, KZMOpeningErrorPage, KZMOpeningLoadingPage } from '../../../kzm_ui_components';
+import { LazyModule } from '../../../toolkit';
 import { DI } from '../app/di';
 import { reportSelfregError } from '../app/report_error';
 import { NavigationController } from '../provider_controller/navigation_controller';
@@ -11,30 +12,10 @@ export type PageRender = (args: unknown) => ReactNode;
  * A page whose code comes in its own chunk, fetched the first time the page is needed. A failed
  * fetch is forgotten, so the next `load()` asks again.
  */
-export class LazyPage {
-  private render: PageRender | null = null;
-  private pending: Promise<PageRender> | null = null;
-
-  constructor(private readonly importer: () => Promise<PageRender>) {}
-
+export class LazyPage extends LazyModule<PageRender> {
   /** The page's render once its code is here. */
   get loaded(): PageRender | null {
-    return this.render;
-  }
-
-  load(): Promise<PageRender> {
-    if (this.render) return Promise.resolve(this.render);
-    this.pending ??= this.importer().then(
-      (render) => {
-        this.render = render;
-        return render;
-      },
-      (error: unknown) => {
-        this.pending = null;
-        throw error;
-      },
-    );
-    return this.pending;
+    return this.current;
   }
 }
 
