@@ -40,9 +40,7 @@ export class RatingApi {
 
   /** The details; the constructor that reads them loads while the request is under way. */
   async getRatingInfo(tz: string): Promise<RatingResponse> {
-    const reader = this.reader.load();
-    // A failed request fails the call first; the load's outcome is then of no one's concern.
-    reader.catch(() => undefined);
+    const reader = this.reader.start();
     const response = await this.client.get(RATING_PATH, { queryParameters: { tz }, cancelToken: this.cancelHandler.create(RATING_PATH).token });
     return RatingResponse.fromJson(response.data, await reader);
   }

@@ -115,9 +115,7 @@ export class ReferralApi {
 
   /** A page of the list; the constructor that reads it loads while the request is under way. */
   async getReferralList(offset: number, status: string): Promise<ReferralModel> {
-    const reader = this.reader.load();
-    // A failed request fails the call first; the load's outcome is then of no one's concern.
-    reader.catch(() => undefined);
+    const reader = this.reader.start();
     const response = await this.client.get(REFERRAL_LIST_PATH, {
       queryParameters: { status, offset, limit: PAGE_SIZE },
       cancelToken: this.cancelHandler.create(REFERRAL_LIST_PATH).token,

@@ -128,13 +128,6 @@ export class GoalDetailsRequest {
   }
 }
 
-/** The constructor's reader, asked for as a request starts; a failed request leaves its outcome to no one. */
-function readerFor(lazy: LazyModule<GoalsConstructor>): Promise<GoalsReader> {
-  const reader = lazy.load();
-  reader.catch(() => undefined);
-  return reader;
-}
-
 /**
  * The goals client on the core client; both requests use the goals path as their cancel key. The
  * constructor that reads the answers loads while a request is under way.
@@ -147,7 +140,7 @@ export class SubventionsApi {
   ) {}
 
   async getSubventionGoals(location: Location, date: string, tz: string): Promise<SubventionGoalsResponse> {
-    const reader = readerFor(this.reader);
+    const reader = this.reader.start();
     const response = await this.client.get(GOALS_PATH, {
       queryParameters: { lon: location.longitude, lat: location.latitude, date, tz },
       cancelToken: this.cancelHandler.create(GOALS_PATH).token,
@@ -156,7 +149,7 @@ export class SubventionsApi {
   }
 
   async getSubventionGoalDetails(location: Location, date: string | null, goalCounter: string | null, ruleId: string | null, tz: string): Promise<SubventionsGoalDetailsResponse> {
-    const reader = readerFor(this.reader);
+    const reader = this.reader.start();
     const response = await this.client.post(GOAL_DETAILS_PATH, {
       queryParameters: { lon: location.longitude, lat: location.latitude, tz },
       data: new GoalDetailsRequest(date, ruleId, goalCounter).toJson(),

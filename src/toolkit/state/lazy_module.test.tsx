@@ -11,6 +11,19 @@ function heldImporter() {
 }
 
 describe('LazyModule', () => {
+  it('a started load that fails unawaited is no unhandled rejection; one that awaits it sees the failure', async () => {
+    const { importer, pending } = heldImporter();
+    const lazy = new LazyModule(importer);
+    void lazy.start();
+    pending[0]!.reject(new Error('chunk failed'));
+    // Vitest fails the run on an unhandled rejection; give it the turns to see one.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lazy.current).toBeNull();
+    const awaited = lazy.start();
+    pending[1]!.reject(new Error('chunk failed again'));
+    await expect(awaited).rejects.toThrow('chunk failed again');
+  });
+
   it.each([
     ['loads', false],
     ['fails, then loads at the next call', true],

@@ -32,6 +32,16 @@ export class LazyModule<T> {
     return this.loading;
   }
 
+  /**
+   * The load, started for a caller that may never wait for it (a request that fails first): its
+   * failure is then no unhandled rejection, and still fails whoever awaits the promise.
+   */
+  start(): Promise<T> {
+    const loading = this.load();
+    loading.catch(() => undefined);
+    return loading;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
