@@ -1,6 +1,7 @@
 import './selector_widget.css';
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { type Color, ZVTypography, boxShadowToCss, colorToCss, textStyleToCss, useZVThemeData } from '../../ui_components';
+import { type Color, type TextStyle, ZVTypography, boxShadowToCss, classWithStyle, colorToCss, textStyleToCss, useZVThemeData } from '../../ui_components';
+import type { KZMSelectorWidgetThemeData } from '../theme/content_themes';
 import { KZMTheme, useKZMTheme } from '../theme/kzm_theme';
 import { animateScrollLeft, decelerate } from './scroll_animation';
 
@@ -39,10 +40,23 @@ export function initialSelectedIndex(model: SelectorModel): number {
   return index;
 }
 
+/** A pad's title style is the pad's own (its title is the pad's text); the subtitle has a span. */
+function padTextStyles(theme: KZMSelectorWidgetThemeData) {
+  const text = (base: string, style: TextStyle, color: Color) => classWithStyle(base, textStyleToCss(style.copyWith({ color })));
+  return {
+    title: text('kzm-selector__pad', ZVTypography.body, theme.titleColor),
+    selectedTitle: text('kzm-selector__pad', ZVTypography.body, theme.selectedTitleColor),
+    subtitle: text('kzm-selector__pad-text', ZVTypography.caption, theme.subTitleColor),
+    selectedSubtitle: text('kzm-selector__pad-text', ZVTypography.caption, theme.selectedSubTitleColor),
+  };
+}
+
 function SelectorStrip({ model, selected, onTap, selectedRef }: { model: SelectorModel; selected: number; onTap: (index: number) => void; selectedRef: RefObject<HTMLButtonElement | null> }): ReactNode {
   const theme = useKZMTheme().selectorWidgetThemeData;
   const zv = useZVThemeData();
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The pads share their text styles as classes: fifteen pads, four styles.
+  const texts = useMemo(() => padTextStyles(theme), [theme]);
 
   // Once, after the first frame: bring the initially selected pad into view; taps never scroll.
   useEffect(() => {
@@ -82,20 +96,14 @@ function SelectorStrip({ model, selected, onTap, selectedRef }: { model: Selecto
                 ref={isSelected ? selectedRef : undefined}
                 type="button"
                 aria-pressed={isSelected}
-                className="kzm-selector__pad"
-                style={{ background: isSelected ? colorToCss(theme.selectedItemColor) : undefined }}
+                className={isSelected ? texts.selectedTitle.className : texts.title.className}
+                style={isSelected ? { ...texts.selectedTitle.style, background: colorToCss(theme.selectedItemColor) } : texts.title.style}
                 onClick={() => onTap(index)}
               >
-                <span className="kzm-selector__pad-text" style={textStyleToCss(ZVTypography.body.copyWith({ color: isSelected ? theme.selectedTitleColor : theme.titleColor }))}>
-                  {pad.title}
-                </span>
+                {pad.title}
                 {/* Not laid out between the flex items; it parts the two texts in the accessible name. */}
                 {pad.subtitle && ' '}
-                {pad.subtitle && (
-                  <span className="kzm-selector__pad-text" style={textStyleToCss(ZVTypography.caption.copyWith({ color: isSelected ? theme.selectedSubTitleColor : theme.subTitleColor }))}>
-                    {pad.subtitle}
-                  </span>
-                )}
+                {pad.subtitle && <span {...(isSelected ? texts.selectedSubtitle : texts.subtitle)}>{pad.subtitle}</span>}
               </button>
             );
           })}
