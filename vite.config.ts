@@ -29,6 +29,7 @@ const SHARED_CHUNKS: [name: string, test: RegExp][] = [
   // What the application frame draws with besides the kit, for the same reason.
   ['kit', /[\\/](node_modules[\\/]react[\\/](index\.js|cjs[\\/]react\.production\.js)|node_modules[\\/]react-dom[\\/](index\.js|cjs[\\/]react-dom\.production\.js)|src[\\/](toolkit[\\/](navigator[\\/]navigator_view\.tsx|state[\\/]use_lazy_module\.ts)|chat_components[\\/].*theme[^\\/]*\.tsx?|zv_chats_platform[\\/]common[\\/]services[\\/]providers[\\/]use_theme_mode\.ts|kzm_network[\\/]authorized_image\.tsx))$/],
   ['constructor', /[\\/]src[\\/]zv_ui_constructor[\\/]/],
+  // The network code past start-up: fetched when the page is idle after {"state": 2}, in one file.
   ['network', /[\\/](src[\\/](zv_network|kzm_network)[\\/]|node_modules[\\/]rxjs[\\/].*[\\/]operators[\\/]filter\.js$)/],
   // Small modules a feature's first opening takes beside its family's module: one file, so the
   // registration's start-up chunk finds its error reporter at the level it is asked, not one after,
