@@ -3,11 +3,10 @@
 // paints a screenful of plain rows from it.
 import { type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Virtuoso } from 'react-virtuoso';
 import { nestedListJson } from './constructor_list_items';
 import { fling } from './fling';
 import { ZVTheme, zvThemeLight, zvThemeRootStyle } from '../src/ui_components';
-import { UiListBuilder, type UiListRows, uiItemsFromJson } from '../src/zv_ui_constructor';
+import { UiListBuilder, type UiListRows, UiRowsList, uiItemsFromJson } from '../src/zv_ui_constructor';
 
 declare global {
   interface Window {
@@ -25,13 +24,8 @@ declare global {
 const ITEM_COUNT = 1000;
 
 const json = nestedListJson(ITEM_COUNT);
-// A nested row's height at its most common depth; the list measures the real ones as they mount. The
-// first rendering holds a screenful of rows, so they are in the first paint rather than a frame later.
-const DEFAULT_ITEM_HEIGHT = 160;
-const FIRST_ROWS = Math.ceil(844 / DEFAULT_ITEM_HEIGHT);
-// Rows are rendered a screenful ahead, in chunks, so most scrolled frames mount nothing and lay out
-// and paint nothing new; a chunk's rows mount in one frame, about once a screen.
-const OVERSCAN_PX = 844;
+// A nested row's height at its most common depth: the list's estimate for rows not laid out yet.
+const ROW_HEIGHT = 160;
 // Rows of the bare page: a title and a subtitle, as many as fill the 844 px screen.
 const BARE_ROW_HEIGHT = 56;
 const BARE_SCREENFUL = Math.ceil(844 / BARE_ROW_HEIGHT);
@@ -66,13 +60,13 @@ function List({ rows }: { rows: UiListRows }): ReactNode {
   return (
     <ZVTheme data={zvThemeLight}>
       <div style={{ ...zvThemeRootStyle(zvThemeLight), height: '100vh' }}>
-        <Virtuoso id="constructor-list" style={{ height: '100%' }} defaultItemHeight={DEFAULT_ITEM_HEIGHT} overscan={OVERSCAN_PX} initialItemCount={FIRST_ROWS} totalCount={rows.count} itemContent={rows.view} />
+        <UiRowsList id="constructor-list" style={{ height: '100%' }} rowHeight={ROW_HEIGHT} rows={rows} />
       </div>
     </ZVTheme>
   );
 }
 
-/** From rendering to the paint that shows what `shown` waits for (the list places its rows a frame late). */
+/** From rendering to the paint that shows what `shown` waits for. */
 async function time(render: () => ReactNode, shown: () => boolean): Promise<number> {
   root.render(null);
   await nextPaint();

@@ -190,6 +190,8 @@ export { PayloadCheck, PayloadCounter } from './src/payload/row_payloads';
 export type { BuildEnv, OnLinkTap, OnTap } from './src/widgets/env';
 export type { UiListBuildOptions, UiListRows } from './src/ui_list_builder';
 export { MappedItem, UiListBuilder } from './src/ui_list_builder';
+export type { UiRowsListProps } from './src/ui_rows_list';
+export { UiRowsList } from './src/ui_rows_list';
 export type { AppBarBuilder, UiPageBuildOptions } from './src/ui_page_builder';
 export { UiPageBuilder } from './src/ui_page_builder';
 export { UiConstructor } from './src/ui_constructor';

@@ -1,0 +1,148 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type UiListRows, UiRowsList } from '../index';
+
+// A laid-out list in an emulated DOM: row i is `heightOf(i)` px high, rows stack from the body's top
+// padding, and the scroller shows SCREEN px from its scroll position.
+const SCREEN = 400;
+// Rows average 100 px: the estimate differs, so rows never laid out take other space than they will.
+const ESTIMATE = 90;
+const FIRST = Math.ceil(SCREEN / ESTIMATE);
+let heightOf = (i: number): number => 80 + (i % 3) * 20;
+let scrollTop = 0;
+
+function rowsOf(count: number): UiListRows {
+  return { count, view: (i) => <span>row {i}</span> };
+}
+
+function offsetTopOf(element: HTMLElement): number {
+  const body = element.parentElement!;
+  let top = Number.parseFloat(body.style.paddingTop || '0');
+  for (let sibling = element.previousElementSibling; sibling; sibling = sibling.previousElementSibling) top += heightOf(Number((sibling as HTMLElement).dataset.index));
+  return top;
+}
+
+beforeEach(() => {
+  scrollTop = 0;
+  heightOf = (i) => 80 + (i % 3) * 20;
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(SCREEN);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : heightOf(Number(this.dataset.index));
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : offsetTopOf(this);
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN);
+  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => scrollTop);
+  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation((value: number) => {
+    scrollTop = value;
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function mounted(container: HTMLElement): number[] {
+  return [...container.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index));
+}
+
+function body(container: HTMLElement): HTMLElement {
+  return container.querySelector<HTMLElement>('#list > div')!;
+}
+
+/** Scrolls to `top` and lets the list answer the scroll event. */
+function scrollTo(container: HTMLElement, top: number): void {
+  scrollTop = top;
+  fireEvent.scroll(container.querySelector('#list')!);
+}
+
+/** Where row `index` is on screen (its top less the scroll position). */
+function onScreen(container: HTMLElement, index: number): number {
+  return offsetTopOf(container.querySelector<HTMLElement>(`[data-index="${index}"]`)!) - scrollTop;
+}
+
+const sum = (from: number, to: number, height: (i: number) => number): number => {
+  let total = 0;
+  for (let i = from; i < to; i++) total += height(i);
+  return total;
+};
+
+describe('UiRowsList', () => {
+  it('paints a screenful first and mounts a screenful more once that is painted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { container } = render(<UiRowsList id="list" rows={rowsOf(100)} rowHeight={ESTIMATE} />);
+      expect(mounted(container)).toEqual([...Array(FIRST).keys()]);
+      expect(body(container).style.paddingBottom).toBe(`${(100 - FIRST) * ESTIMATE}px`);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      // A screen below the screen's bottom, of rows 80–120 px high.
+      const rows = mounted(container);
+      expect(rows[0]).toBe(0);
+      expect(sum(0, rows.length - 1, heightOf)).toBeLessThan(SCREEN * 2);
+      expect(sum(0, rows.length, heightOf)).toBeGreaterThanOrEqual(SCREEN * 2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('mounts nothing while enough rows are mounted ahead', () => {
+    const { container } = render(<UiRowsList id="list" rows={rowsOf(100)} rowHeight={ESTIMATE} />);
+    scrollTo(container, 0);
+    const before = mounted(container);
+    scrollTo(container, 20);
+    expect(mounted(container)).toEqual(before);
+  });
+
+  it.each([
+    ['a few screens', 2000],
+    ['far down at once', 6000],
+  ])('scrolled down %s, keeps a screen behind and a screen and a half ahead, the rows that left taking their height', (_name, to) => {
+    const { container } = render(<UiRowsList id="list" rows={rowsOf(200)} rowHeight={ESTIMATE} />);
+    for (let top = 0; top <= to; top += to > 3000 ? to : 150) scrollTo(container, top);
+    const rows = mounted(container);
+    const first = rows[0]!;
+    const top = Number.parseFloat(body(container).style.paddingTop);
+    // Rows laid out before they left count their height, the others the estimate.
+    expect(top).toBeLessThanOrEqual(to - SCREEN);
+    expect(top + heightOf(first)).toBeGreaterThan(to - 1.5 * SCREEN);
+    expect(offsetTopOf(container.querySelector<HTMLElement>(`[data-index="${rows.at(-1)}"]`)!)).toBeGreaterThan(to + SCREEN);
+    if (to < 3000) expect(top).toBe(sum(0, first, heightOf));
+  });
+
+  it('scrolled back up, mounts the rows above at the place they left', () => {
+    const { container } = render(<UiRowsList id="list" rows={rowsOf(200)} rowHeight={ESTIMATE} />);
+    for (let top = 0; top <= 3000; top += 150) scrollTo(container, top);
+    for (let top = 3000; top >= 0; top -= 150) {
+      scrollTo(container, top);
+      const rows = mounted(container);
+      expect(Number.parseFloat(body(container).style.paddingTop)).toBe(sum(0, rows[0]!, heightOf));
+    }
+    expect(mounted(container)[0]).toBe(0);
+    expect(scrollTop).toBe(0);
+  });
+
+  it('keeps what is on screen in place when rows never laid out mount above it', () => {
+    const { container } = render(<UiRowsList id="list" rows={rowsOf(200)} rowHeight={ESTIMATE} />);
+    scrollTo(container, 8000);
+    const first = mounted(container)[0]!;
+    const position = onScreen(container, first);
+    // Scrolling up by a little brings the rows above into reach; they are 80–120 px, not the 90 estimated.
+    scrollTop -= 250;
+    const moved = onScreen(container, first);
+    fireEvent.scroll(container.querySelector('#list')!);
+    expect(mounted(container)[0]).toBeLessThan(first);
+    expect(onScreen(container, first)).toBe(moved);
+    expect(moved).toBe(position + 250);
+  });
+
+  it('starts again from the top for new rows', () => {
+    const { container, rerender } = render(<UiRowsList id="list" rows={rowsOf(200)} rowHeight={ESTIMATE} />);
+    for (let top = 0; top <= 3000; top += 150) scrollTo(container, top);
+    scrollTop = 0;
+    rerender(<UiRowsList id="list" rows={rowsOf(FIRST + 1)} rowHeight={ESTIMATE} />);
+    expect(mounted(container)).toEqual([...Array(FIRST).keys()]);
+    expect(body(container).style.paddingTop).toBe('0px');
+    expect(body(container).style.paddingBottom).toBe(`${ESTIMATE}px`);
+  });
+});

@@ -1,0 +1,155 @@
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { OwnedTimers } from '../../toolkit';
+import type { UiListRows } from './ui_list_builder';
+
+export interface UiRowsListProps {
+  rows: UiListRows;
+  /** A row's height before it is laid out, in px: the rows' most common height. */
+  rowHeight: number;
+  id?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The mounted rows `[start, end)` and the space the rows above them take. */
+interface Span {
+  readonly rows: UiListRows;
+  readonly start: number;
+  readonly end: number;
+  readonly top: number;
+  /** The space the rows below them take. */
+  readonly below: number;
+  /** The laid-out heights of rows that have left, by index. */
+  readonly heights: (number | undefined)[];
+}
+
+/** The first mounted row before a commit that mounts rows above it, and where it was. */
+interface Anchor {
+  readonly index: number;
+  readonly offset: number;
+}
+
+/** How far ahead of the screen a chunk mounts rows, in screens; rows a screen behind stay. */
+const AHEAD_SCREENS = 1.5;
+
+const SCROLLER: CSSProperties = { position: 'relative', overflowY: 'auto', overflowAnchor: 'none' };
+
+/**
+ * A scrolled list of server rows that mounts only the rows around the screen. When fewer than half a
+ * screen of rows is left ahead, rows up to a screen and a half ahead mount in one commit, so most
+ * scrolled frames mount, lay out and paint nothing new; rows more than a screen behind leave with that
+ * commit (each commit repaints the rows kept around the screen, so rows neither mount nor leave one by one). A row
+ * that leaves keeps its laid-out height, so the space above the mounted rows is exact when scrolling
+ * back; rows never laid out take `rowHeight`, and when such rows mount above the screen the scroll
+ * position moves by what they differ, so what is on screen stays put.
+ */
+export function UiRowsList({ rows, rowHeight, id, className, style }: UiRowsListProps): ReactNode {
+  const [span, setSpan] = useState<Span>(() => firstSpan(rows, rowHeight));
+  const scroller = useRef<HTMLDivElement>(null);
+  const current = useRef(span);
+  const anchor = useRef<Anchor | null>(null);
+  let shown = span;
+  if (span.rows !== rows) {
+    // New rows start from the top, as a new list.
+    shown = firstSpan(rows, rowHeight);
+    setSpan(shown);
+  }
+
+  const plan = (ahead = AHEAD_SCREENS): void => {
+    const element = scroller.current;
+    const body = element?.firstElementChild;
+    if (!element || !body) return;
+    const old = current.current;
+    const next = nextSpan(old, body.children, element, rowHeight, ahead);
+    if (next === null) return;
+    const first = body.children[0] as HTMLElement | undefined;
+    anchor.current = next.start < old.start && next.end > old.start && first ? { index: old.start, offset: first.offsetTop } : null;
+    current.current = next;
+    setSpan(next);
+  };
+
+  // Rows mounted above the screen move the scroll position by what they differ from their estimate.
+  useLayoutEffect(() => {
+    current.current = shown;
+    const element = scroller.current;
+    const kept = anchor.current;
+    anchor.current = null;
+    if (!element || !kept) return;
+    const row = element.firstElementChild?.children[kept.index - current.current.start] as HTMLElement | undefined;
+    const moved = row ? row.offsetTop - kept.offset : 0;
+    if (Math.abs(moved) >= 1) element.scrollTop += moved;
+  });
+
+  // A screenful more mounts after the first one is painted.
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') return undefined;
+    const timers = new OwnedTimers();
+    const frame = requestAnimationFrame(() => {
+      void timers.delay(0).then((elapsed) => {
+        if (elapsed) plan(1);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      timers.dispose();
+    };
+    // Once per rows: `plan` reads the latest span through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows]);
+
+  const views: ReactNode[] = [];
+  for (let i = shown.start; i < shown.end; i++)
+    views.push(
+      <div key={i} data-index={i}>
+        {rows.view(i)}
+      </div>,
+    );
+  return (
+    <div id={id} className={className} ref={scroller} onScroll={() => plan()} style={style === undefined ? SCROLLER : { ...SCROLLER, ...style }}>
+      <div style={{ paddingTop: shown.top, paddingBottom: shown.below }}>{views}</div>
+    </div>
+  );
+}
+
+/** A screenful of rows at the top, by the window's height (the list is no taller). */
+function firstSpan(rows: UiListRows, rowHeight: number): Span {
+  const screen = typeof window === 'undefined' ? 0 : window.innerHeight;
+  const end = Math.min(rows.count, Math.max(1, Math.ceil(screen / rowHeight)));
+  return { rows, start: 0, end, top: 0, below: (rows.count - end) * rowHeight, heights: [] };
+}
+
+/**
+ * The rows to mount next, or null while the mounted ones reach far enough both ways. Reads the
+ * mounted rows' layout; records the heights of those that leave.
+ */
+function nextSpan(span: Span, mounted: HTMLCollection, scroller: HTMLElement, rowHeight: number, ahead: number): Span | null {
+  const { rows, start, end, heights } = span;
+  const screen = Math.max(scroller.clientHeight, rowHeight);
+  const viewTop = scroller.scrollTop;
+  const viewBottom = viewTop + screen;
+  const last = mounted[mounted.length - 1] as HTMLElement | undefined;
+  const bottom = last ? last.offsetTop + last.offsetHeight : span.top;
+  const heightOf = (i: number): number => {
+    const row = i >= start && i < end ? (mounted[i - start] as HTMLElement | undefined) : undefined;
+    return row ? row.offsetHeight : (heights[i] ?? rowHeight);
+  };
+  const down = end < rows.count && bottom < viewBottom + screen / 2;
+  const up = !down && start > 0 && span.top > viewTop - screen / 2;
+  if (!down && !up) return null;
+  const aboveFrom = viewTop - (up ? ahead : 1) * screen;
+  const belowTo = viewBottom + (down ? ahead : 1) * screen;
+  // Walk from the mounted rows' top to the first row that ends below `aboveFrom`.
+  let next = start;
+  let top = span.top;
+  while (next > 0 && top > aboveFrom) top -= heights[--next] ?? rowHeight;
+  while (next < rows.count - 1 && top + heightOf(next) <= aboveFrom) top += heightOf(next++);
+  let after = next;
+  let offset = top;
+  while (after < rows.count && offset < belowTo) offset += heightOf(after++);
+  const newEnd = Math.max(after, next + 1);
+  for (let i = start; i < end; i++) if (i < next || i >= newEnd) heights[i] = heightOf(i);
+  if (next === start && newEnd === end) return null;
+  let below = 0;
+  for (let i = newEnd; i < rows.count; i++) below += heights[i] ?? rowHeight;
+  return { rows, start: next, end: newEnd, top: next === 0 ? 0 : top, below, heights };
+}
