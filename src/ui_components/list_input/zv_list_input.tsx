@@ -191,6 +191,95 @@ function useValue(controller: TextEditingController): TextEditingValue {
   return useSyncExternalStore(controller.subscribe, controller.getValue, controller.getValue);
 }
 
+/** Whether the field is empty; a keystroke that keeps it so (or not) redraws nothing that reads it. */
+function useEmpty(controller: TextEditingController): boolean {
+  const empty = () => controller.text.length === 0;
+  return useSyncExternalStore(controller.subscribe, empty, empty);
+}
+
+interface ListInputLineProps {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  look: ListInputLook;
+  enabled: boolean;
+  placeholder: string | null | undefined;
+  hint: string | null | undefined;
+  described: string | undefined;
+  keyboardType: ZVKeyboardType | undefined;
+  textCapitalization: ZVTextCapitalization | undefined;
+  textInputAction: ZVTextInputAction | undefined;
+  inputTextDirection: 'ltr' | 'rtl' | null | undefined;
+  trailWidget: ReactNode;
+  /** Whether the trailing widget shows, and the hint in front of it. */
+  trail: boolean;
+  trailHint: boolean;
+  onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  onSelect: (event: SyntheticEvent<HTMLInputElement>) => void;
+  onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
+}
+
+/**
+ * The row's line of typed text: the field and the trailing widget. It alone reads the text, so a
+ * keystroke redraws this line, not the row's other parts.
+ */
+function ListInputLine(props: ListInputLineProps): ReactNode {
+  const { controller, focusNode, look, enabled, placeholder, trailWidget } = props;
+  const value = useValue(controller);
+  const input = useRef<HTMLInputElement>(null);
+
+  useLayoutEffect(() => (input.current ? focusNode.attach(input.current) : undefined), [focusNode]);
+
+  // Keep the caret where the controller puts it (a mask moves it after the edit).
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el || el.ownerDocument.activeElement !== el || el.value !== value.text) return;
+    const start = Math.min(value.selection.base, value.selection.extent);
+    const end = Math.max(value.selection.base, value.selection.extent);
+    if (start < 0 || end > value.text.length) return;
+    if (el.selectionStart !== start || el.selectionEnd !== end) el.setSelectionRange(start, end, value.selection.base > value.selection.extent ? 'backward' : 'forward');
+  }, [value]);
+
+  const hasTrail = present(trailWidget);
+  return (
+    <div className="zv-list-input-line" data-has-trail={hasTrail} style={look.text}>
+      {/* The typed text sizes the field only beside a trailing widget. */}
+      <span className="zv-list-input-wrap" data-value={hasTrail ? value.text : undefined}>
+        <input
+          ref={input}
+          className="zv-list-input-field"
+          style={look.field}
+          value={value.text}
+          disabled={!enabled}
+          dir={props.inputTextDirection ?? undefined}
+          aria-label={placeholder ?? undefined}
+          aria-invalid={look.theme.isError || undefined}
+          aria-describedby={props.described}
+          inputMode={INPUT_MODE[props.keyboardType ?? 'text']}
+          type={props.keyboardType === 'email' ? 'email' : props.keyboardType === 'url' ? 'url' : 'text'}
+          enterKeyHint={ENTER_KEY_HINT[props.textInputAction ?? 'done']}
+          autoCapitalize={AUTO_CAPITALIZE[props.textCapitalization ?? 'none']}
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          onChange={props.onChange}
+          onSelect={props.onSelect}
+          onKeyDown={props.onKeyDown}
+        />
+      </span>
+      {hasTrail && props.trail && (
+        <span className="zv-list-input-trail">
+          {props.trailHint && (
+            <span className="zv-list-input-trail-hint" aria-hidden="true">
+              {props.hint}
+            </span>
+          )}
+          <span style={look.text}>{trailWidget}</span>
+        </span>
+      )}
+    </div>
+  );
+}
+
 /**
  * A one-line text field drawn as a 64-high list row, whose placeholder becomes a floating label.
  * A tap anywhere on the row focuses the field and raises the keyboard (at most once per 300 ms).
@@ -205,23 +294,10 @@ export function ZVListInput(props: ZVListInputProps): ReactNode {
   const [ownFocusNode] = useState(() => new FocusNode());
   const controller = props.controller ?? ownController;
   const focusNode = props.focusNode ?? ownFocusNode;
-  const value = useValue(controller);
+  const empty = useEmpty(controller);
   const focused = useSyncExternalStore(focusNode.subscribe, focusNode.getHasFocus, focusNode.getHasFocus);
   const requestFocus = useFocusRequest(focusNode);
-  const input = useRef<HTMLInputElement>(null);
   const ids = useId();
-
-  useLayoutEffect(() => (input.current ? focusNode.attach(input.current) : undefined), [focusNode]);
-
-  // Keep the caret where the controller puts it (a mask moves it after the edit).
-  useLayoutEffect(() => {
-    const el = input.current;
-    if (!el || el.ownerDocument.activeElement !== el || el.value !== value.text) return;
-    const start = Math.min(value.selection.base, value.selection.extent);
-    const end = Math.max(value.selection.base, value.selection.extent);
-    if (start < 0 || end > value.text.length) return;
-    if (el.selectionStart !== start || el.selectionEnd !== end) el.setSelectionRange(start, end, value.selection.base > value.selection.extent ? 'backward' : 'forward');
-  }, [value]);
 
   useEffect(() => {
     if (!autofocus) return;
@@ -232,7 +308,7 @@ export function ZVListInput(props: ZVListInputProps): ReactNode {
   }, []);
 
   const visible = listInputVisibility({
-    empty: value.text.length === 0,
+    empty,
     focused,
     hasError: inputTheme.isError,
     hasHint: hint !== null && hint !== undefined,
@@ -268,9 +344,7 @@ export function ZVListInput(props: ZVListInputProps): ReactNode {
   };
 
   const parts = useShownParts(visible);
-  const textCss = look.text;
   const border = listBorderLook(theme.listBorderTheme, borderType ?? 'topGap');
-  const hasTrail = present(trailWidget);
   const hintId = `${ids}-hint`;
   const errorId = `${ids}-error`;
   const described = [visible.hint ? hintId : null, visible.error ? errorId : null].filter(Boolean).join(' ') || undefined;
@@ -283,41 +357,25 @@ export function ZVListInput(props: ZVListInputProps): ReactNode {
       {parts.has('error') && fading({ visible: visible.error, entering: parts.entering('error'), className: 'zv-list-input-error', id: errorId, style: look.error, children: error ?? '' })}
       {parts.has('placeholder') && fading({ visible: visible.placeholder, entering: parts.entering('placeholder'), className: 'zv-list-input-placeholder', decorative: true, style: look.placeholder, children: addEllipsis(placeholder ?? '') })}
       {parts.has('hint') && fading({ visible: visible.hint, entering: parts.entering('hint'), className: 'zv-list-input-hint', id: hintId, style: look.hint, children: hint ?? '' })}
-      <div className="zv-list-input-line" data-has-trail={hasTrail} style={textCss}>
-        <span className="zv-list-input-wrap" data-value={value.text}>
-          <input
-            ref={input}
-            className="zv-list-input-field"
-            style={look.field}
-            value={value.text}
-            disabled={!enabled}
-            dir={inputTextDirection ?? undefined}
-            aria-label={placeholder ?? undefined}
-            aria-invalid={inputTheme.isError || undefined}
-            aria-describedby={described}
-            inputMode={INPUT_MODE[props.keyboardType ?? 'text']}
-            type={props.keyboardType === 'email' ? 'email' : props.keyboardType === 'url' ? 'url' : 'text'}
-            enterKeyHint={ENTER_KEY_HINT[props.textInputAction ?? 'done']}
-            autoCapitalize={AUTO_CAPITALIZE[props.textCapitalization ?? 'none']}
-            autoComplete="off"
-            autoCorrect="off"
-            spellCheck={false}
-            onChange={edit}
-            onSelect={select}
-            onKeyDown={key}
-          />
-        </span>
-        {hasTrail && visible.trail && (
-          <span className="zv-list-input-trail">
-            {visible.hint && (
-              <span className="zv-list-input-trail-hint" aria-hidden="true">
-                {hint}
-              </span>
-            )}
-            <span style={textCss}>{trailWidget}</span>
-          </span>
-        )}
-      </div>
+      <ListInputLine
+        controller={controller}
+        focusNode={focusNode}
+        look={look}
+        enabled={enabled}
+        placeholder={placeholder}
+        hint={hint}
+        described={described}
+        keyboardType={props.keyboardType}
+        textCapitalization={props.textCapitalization}
+        textInputAction={props.textInputAction}
+        inputTextDirection={inputTextDirection}
+        trailWidget={trailWidget}
+        trail={visible.trail}
+        trailHint={visible.hint}
+        onChange={edit}
+        onSelect={select}
+        onKeyDown={key}
+      />
       {parts.has('clear') && (
         <button
           type="button"
