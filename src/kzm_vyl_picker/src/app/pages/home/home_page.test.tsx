@@ -5,6 +5,7 @@ import { type FakeController, disposeController, preparedController } from '../.
 import { appStateProvider, currentCartProvider } from '../../global/providers';
 import { PickerTimer } from '../../global/timers/timer_state';
 import { timerStateProvider } from '../../global/timers/timer_use_case';
+import { CartItemX } from '../../models/item_extensions';
 import { pieceCartItem } from '../../models/testing/model_fixtures';
 import { PickerScopeContext } from '../../utils/base/use_picker';
 import { StringsFormatter } from '../../utils/formatter/strings_formatter';
@@ -71,4 +72,26 @@ it('mounting reads no layout of the tab pages: their ends are watched by an obse
     height.mockRestore();
     vi.unstubAllGlobals();
   }
+});
+
+it('the first render draws the rows of the tab the page opens on and the empty tabs\' pages; the rows of the tabs off screen come after the first frame', async () => {
+  made = await preparedController('picking');
+  const container = made.providerContainer;
+  const items = Array.from({ length: 40 }, (_, i) => {
+    const item = pieceCartItem({ id: `item-${i}`, name: `Item ${i}` });
+    return i % 2 === 0 ? item : CartItemX.toPicked(item, 2);
+  });
+  container.read(appStateProvider).setCart(currentCartProvider.read(container).copyWith({ items }));
+  render(
+    <KZMOverlayHost>
+      <PickerScopeContext.Provider value={container}>
+        <HomePage />
+      </PickerScopeContext.Provider>
+    </KZMOverlayHost>,
+  );
+  const rowsOf = (panel: string) => document.querySelectorAll(`#kvp-home-panel-${panel} .kvp-home-page__row`).length;
+  const emptyOf = (panel: string) => document.querySelectorAll(`#kvp-home-panel-${panel} .kvp-home-empty`).length;
+  expect(rowsOf('picking')).toBeGreaterThan(0);
+  expect([rowsOf('picked'), emptyOf('clarifying')]).toEqual([0, 1]);
+  await vi.waitFor(() => expect([rowsOf('picking'), rowsOf('picked'), emptyOf('clarifying')]).toEqual([20, 20, 1]));
 });

@@ -304,12 +304,13 @@ const ROWS_PER_BATCH = 16;
 const firstRows = (): number => rowsInWindow(MIN_ROW_HEIGHT);
 
 /**
- * How many of `total` rows to draw: a screenful at once, the rest in batches after the first
- * frame. Each batch renders as a transition, which React splits into short slices, so a long
- * order never blocks a frame (nor the picking timer's tick) for long.
+ * How many of `total` rows to draw: a screenful at once on the tab the page opens on (`atOnce`),
+ * none on the others (off screen until swiped to), the rest in batches after the first frame. Each batch
+ * renders as a transition, which React splits into short slices, so a long order never blocks a
+ * frame (nor the picking timer's tick) for long.
  */
-function useProgressiveCount(total: number): number {
-  const [count, setCount] = useState(firstRows);
+function useProgressiveCount(total: number, atOnce: boolean): number {
+  const [count, setCount] = useState(() => (atOnce ? firstRows() : 0));
   useEffect(() => {
     if (count >= total || typeof requestAnimationFrame !== 'function') return undefined;
     const frame = requestAnimationFrame(() => startTransition(() => setCount((n) => n + ROWS_PER_BATCH)));
@@ -318,10 +319,11 @@ function useProgressiveCount(total: number): number {
   return typeof requestAnimationFrame === 'function' ? Math.min(count, total) : total;
 }
 
-const TabContent = memo(function TabContent({ tab, showScannerOnItems }: { tab: KZMVylPickerTabModel; showScannerOnItems: boolean }): ReactNode {
+const TabContent = memo(function TabContent({ tab, showScannerOnItems, opensOn }: { tab: KZMVylPickerTabModel; showScannerOnItems: boolean; opensOn: boolean }): ReactNode {
   const empty = tab.groups.every((group) => group.items.length === 0);
   const rowCount = tab.groups.reduce((sum, group) => sum + group.items.length + 2, 1);
-  const shown = useProgressiveCount(rowCount);
+  // An empty tab's page is a few elements: drawn at once rather than in a later commit of its own.
+  const shown = useProgressiveCount(rowCount, opensOn || empty);
   if (empty) return <EmptyPage tab={tab} />;
   const rows: ReactNode[] = [];
   // Rows past the first screenful skip layout and paint while off screen; the first screenful
@@ -489,7 +491,7 @@ export function HomePage(): ReactNode {
             <div ref={(element) => {
                 edges.current[i].start = element;
               }} className="kzm-scroll-sentinel kzm-scroll-sentinel--start" aria-hidden="true" />
-            <TabContent tab={tab} showScannerOnItems={viewModel.showScannerOnItems} />
+            <TabContent tab={tab} showScannerOnItems={viewModel.showScannerOnItems} opensOn={i === 0} />
             <div ref={(element) => {
                 edges.current[i].end = element;
               }} className="kzm-scroll-sentinel kzm-scroll-sentinel--end" aria-hidden="true" />
