@@ -12,6 +12,16 @@ import { StringsFormatter } from '../../utils/formatter/strings_formatter';
 import { HomePage } from './home_page';
 
 let made: FakeController | null = null;
+
+function renderHome(container: FakeController['providerContainer']): void {
+  render(
+    <KZMOverlayHost>
+      <PickerScopeContext.Provider value={container}>
+        <HomePage />
+      </PickerScopeContext.Provider>
+    </KZMOverlayHost>,
+  );
+}
 afterEach(async () => {
   if (made) await disposeController(made);
   made = null;
@@ -23,13 +33,7 @@ it('a timer tick re-renders the title only, never a row', async () => {
   const items = Array.from({ length: 200 }, (_, i) => pieceCartItem({ id: `item-${i}`, name: `Item ${i}` }));
   container.read(appStateProvider).setCart(currentCartProvider.read(container).copyWith({ items }));
   const rows = vi.spyOn(StringsFormatter.prototype, 'pickedOrOrderedAmountOf');
-  render(
-    <KZMOverlayHost>
-      <PickerScopeContext.Provider value={container}>
-        <HomePage />
-      </PickerScopeContext.Provider>
-    </KZMOverlayHost>,
-  );
+  renderHome(container);
   // The rows after the first screenful are drawn over the next frames.
   await vi.waitFor(() => expect(document.querySelectorAll('.kvp-home-page__row')).toHaveLength(200));
   const rendered = rows.mock.calls.length;
@@ -56,13 +60,7 @@ it('mounting reads no layout of the tab pages: their ends are watched by an obse
   );
   const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get');
   try {
-    render(
-      <KZMOverlayHost>
-        <PickerScopeContext.Provider value={container}>
-          <HomePage />
-        </PickerScopeContext.Provider>
-      </KZMOverlayHost>,
-    );
+    renderHome(container);
     await act(async () => undefined);
     const pages = [...document.querySelectorAll('.kvp-home-page')];
     expect(pages).toHaveLength(3);
@@ -82,13 +80,7 @@ it('the first render draws the rows of the tab the page opens on and the empty t
     return i % 2 === 0 ? item : CartItemX.toPicked(item, 2);
   });
   container.read(appStateProvider).setCart(currentCartProvider.read(container).copyWith({ items }));
-  render(
-    <KZMOverlayHost>
-      <PickerScopeContext.Provider value={container}>
-        <HomePage />
-      </PickerScopeContext.Provider>
-    </KZMOverlayHost>,
-  );
+  renderHome(container);
   const rowsOf = (panel: string) => document.querySelectorAll(`#kvp-home-panel-${panel} .kvp-home-page__row`).length;
   const emptyOf = (panel: string) => document.querySelectorAll(`#kvp-home-panel-${panel} .kvp-home-empty`).length;
   expect(rowsOf('picking')).toBeGreaterThan(0);
