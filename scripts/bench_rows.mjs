@@ -3,7 +3,9 @@
 // throttling. A frame whose gap to the previous one exceeds 20 ms counts as dropped. For scale, the
 // same scroll of 1000 plain text rows (no kit, no React) in the same run: what the machine drops
 // anyway. To explain the figures, a second load of the page is traced: the main thread's time per
-// rendering phase of the first render, and the longest repaint while scrolling. Prints JSON.
+// rendering phase of the first render (with what of its script time is style and layout forced by
+// the texts' measuring, and the functions compiled on their first call), and the longest repaint
+// while scrolling. Prints JSON.
 import { bundlePage, frameDrops, launchBrowser, loadBundle, SCROLL_MS, SCROLL_PX_PER_S, throttledPage } from './bench_support.mjs';
 
 const BUDGET_RATIO = 0.05;
@@ -27,13 +29,25 @@ function phaseTimes(events, from, to) {
   return times;
 }
 
+/**
+ * Of the script time in `from`–`to` on `tid`: the style and layout run inside scripts (forced by a
+ * read of layout), and V8 compiling functions on their first call, in ms of thread time.
+ */
+function scriptParts(events, tid, from, to) {
+  const within = (e) => e.tid === tid && e.tdur && e.ts >= from && e.ts < to;
+  const scripts = events.filter((e) => within(e) && PHASES.script.includes(e.name));
+  const inScript = (e) => scripts.some((s) => e.ts >= s.ts && e.ts < s.ts + s.dur);
+  const total = (name) => Math.round(events.filter((e) => within(e) && name.includes(e.name) && inScript(e)).reduce((sum, e) => sum + e.tdur / 1000, 0));
+  return { script_forced_style_layout: total(['UpdateLayoutTree', 'Layout']), script_compile: total(['V8.CompileCode']) };
+}
+
 /** Runs `work` with the page traced; resolves with the trace events. */
 async function traced(context, page, work) {
   const cdp = await context.newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
   const complete = new Promise((resolve) => cdp.on('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink.user_timing,disabled-by-default-v8.compile', transferMode: 'ReportEvents' });
   await work();
   await cdp.send('Tracing.end');
   await complete;
@@ -50,11 +64,12 @@ async function explain(browser) {
   });
   const mark = (name) => events.find((e) => e.name === name && e.cat?.includes('blink.user_timing'))?.ts ?? NaN;
   const [renderStart, scrollStart] = [mark('rows-render'), mark('scroll')];
+  const mainThread = events.find((e) => e.name === 'rows-render')?.tid;
   const elementsPerRow = await page.evaluate(() => document.querySelectorAll('#rows-scroller *').length / document.querySelectorAll('.zv-list-item').length);
   await context.close();
   const paints = events.filter((e) => e.name === 'Paint' && e.tdur && e.ts >= scrollStart).map((e) => e.tdur / 1000);
   return {
-    first_render_main_thread_ms: phaseTimes(events, renderStart, scrollStart),
+    first_render_main_thread_ms: { ...phaseTimes(events, renderStart, scrollStart), ...scriptParts(events, mainThread, renderStart, scrollStart) },
     elements_per_row: Math.round(elementsPerRow * 10) / 10,
     scroll_longest_paint_ms: Math.round(Math.max(0, ...paints)),
     scroll_paints_over_16_ms: paints.filter((ms) => ms > 16).length,
