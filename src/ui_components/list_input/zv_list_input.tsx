@@ -187,8 +187,19 @@ function useShownParts(visible: Readonly<Record<PartName, boolean>>): ShownParts
   return parts.show(visible);
 }
 
+/**
+ * The controller's value, redrawn on each change. It is listened to from the commit that shows the
+ * field (a change before that is read there), and a change is a plain state update: a keystroke's
+ * redraw leaves no passive effect to schedule, as an external store's update does.
+ */
 function useValue(controller: TextEditingController): TextEditingValue {
-  return useSyncExternalStore(controller.subscribe, controller.getValue, controller.getValue);
+  const [held, setHeld] = useState(() => ({ controller, value: controller.value }));
+  useLayoutEffect(() => {
+    const update = () => setHeld((last) => (last.controller === controller && last.value === controller.value ? last : { controller, value: controller.value }));
+    update();
+    return controller.addListener(update);
+  }, [controller]);
+  return held.controller === controller ? held.value : controller.value;
 }
 
 /** Whether the field is empty; a keystroke that keeps it so (or not) redraws nothing that reads it. */
