@@ -208,6 +208,29 @@ test.describe('image viewer', () => {
   });
 });
 
+test('the selector\'s pad texts are in the kit\'s body and caption type, their colours follow the selection, and a pad not selected draws over the strip', async ({ page }) => {
+  const strip = (await openSection(page, 'kzm-selector')).getByTestId('selector-demo').getByRole('group', { name: 'May' });
+  // The day number is the pad's own text; the week day is its span.
+  const looks = (name: string) =>
+    strip.getByRole('button', { name }).evaluate((button) => {
+      const text = (el: Element) => {
+        const style = getComputedStyle(el);
+        return { size: style.fontSize, lineHeight: style.lineHeight, color: style.color };
+      };
+      return { title: text(button), subtitle: text(button.querySelector('span')!), background: getComputedStyle(button).backgroundColor };
+    });
+  const [selected, other] = [await looks('13 Sa'), await looks('11 Th')];
+  for (const look of [selected, other]) {
+    expect([look.title.size, look.title.lineHeight]).toEqual(['20px', '24px']);
+    expect([look.subtitle.size, look.subtitle.lineHeight]).toEqual(['16px', '19px']);
+  }
+  expect(selected.subtitle.color).not.toBe(other.subtitle.color);
+  expect(other.background).toBe('rgba(0, 0, 0, 0)');
+  await strip.getByRole('button', { name: '11 Th' }).click();
+  await expect.poll(() => looks('11 Th')).toEqual(selected);
+  expect(await looks('13 Sa')).toEqual(other);
+});
+
 test('the selector opens scrolled to its selected pad, and a tap does not scroll', async ({ page }) => {
   const demo = (await openSection(page, 'kzm-selector')).getByTestId('selector-demo');
   const strip = demo.getByRole('group', { name: 'May' });
