@@ -353,3 +353,33 @@ test('news feed: the opened picture fills the module screen, not the window, and
   await expect.poll(fillsScreen).toEqual([0, 0, 0, 0]);
   expect((await viewer.boundingBox())!.height).toBe(700);
 });
+
+test('support: the driver\'s bubbles stand at the row\'s end and support\'s at its start, each as wide as its text and at most 90 % of the row', async ({ page }) => {
+  await startModule(page, backend.server);
+  await page.evaluate(() => window.__simulator!.openFeature('/chats'));
+  await expect(device(page).getByText('Здравствуйте! Чем можем помочь?')).toBeVisible();
+  const long = `Не пришла выплата за ${'вчерашние поездки, '.repeat(6)}проверьте`;
+  for (const text of ['Да', long]) {
+    await device(page).getByRole('textbox').fill(text);
+    await device(page).getByRole('button', { name: 'Отправить' }).click();
+    await expect(device(page).getByText(text, { exact: true })).toBeVisible();
+  }
+  const boxes = await device(page)
+    .locator('.zvc-chat-scroll')
+    .evaluate((list, texts) => {
+      const row = list.querySelector('[data-index]')!.getBoundingClientRect();
+      return texts.map((text) => {
+        const body = [...list.querySelectorAll('.zvc-bubble-body')].find((node) => node.textContent === text)!.getBoundingClientRect();
+        return { text, start: Math.round(body.left - row.left), end: Math.round(row.right - body.right), width: Math.round(body.width), row: Math.round(row.width) };
+      });
+    }, ['Здравствуйте! Чем можем помочь?', 'Да', long]);
+  const [support, short, longOne] = boxes;
+  // Support's at the start (frame padding 8, tail 5.6), the driver's at the end.
+  expect(support.start).toBeLessThan(16);
+  expect(support.end).toBeGreaterThan(support.start);
+  for (const own of [short, longOne]) expect(own.end).toBeLessThan(16);
+  expect(short.start).toBeGreaterThan(short.row / 2);
+  expect(short.width).toBeLessThan(120);
+  expect(longOne.width).toBeGreaterThan(longOne.row * 0.8);
+  expect(longOne.width).toBeLessThanOrEqual(Math.ceil(longOne.row * 0.9));
+});
