@@ -33,6 +33,9 @@ interface Anchor {
 const AHEAD_SCREENS = 1.5;
 
 const SCROLLER: CSSProperties = { position: 'relative', overflowY: 'auto', overflowAnchor: 'none' };
+// Each row is drawn in a layer of its own: a chunk's commit then paints its new rows only, not again
+// every row kept around the screen, nor do the rows go on being painted again as the list scrolls.
+const ROW: CSSProperties = { willChange: 'transform' };
 
 /**
  * A scrolled list of server rows that mounts only the rows around the screen. When fewer than half a
@@ -100,7 +103,7 @@ export function UiRowsList({ rows, rowHeight, id, className, style }: UiRowsList
   const views: ReactNode[] = [];
   for (let i = shown.start; i < shown.end; i++)
     views.push(
-      <div key={i} data-index={i}>
+      <div key={i} data-index={i} style={ROW}>
         {rows.view(i)}
       </div>,
     );
