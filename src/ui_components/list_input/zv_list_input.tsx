@@ -17,7 +17,7 @@ import { ZVListInputThemeData } from '../component_themes/zv_list_input_theme';
 import { type Color, colorToCss } from '../painting/color';
 import { RecordCache } from '../painting/record_cache';
 import { textStyleToCss } from '../painting/text_style';
-import { isAndroidWebView, textSelectionControlsFor } from '../selection/text_selection_controls';
+import { textSelectionCss } from '../selection/text_selection_controls';
 import { useZVTheme, useZVThemeData } from '../theme/zv_theme';
 import { ZVTypography } from '../theme/zv_typography';
 import { ZVIcons } from '../zv_icon/icon_data';
@@ -137,7 +137,9 @@ function listInputLook(base: ZVListInputThemeData, override: ZVListInputThemeDat
       label: { ...caption, color: colorToCss(GREY) },
       error: { ...caption, color: colorToCss(RED) },
       hint: textStyleToCss(theme.textStyle.copyWith({ color: GREY })),
-      field: { ...text, ...textSelectionControlsFor(isAndroidWebView(), theme.cursorColor).css(theme.selectionColor) },
+      // Both platforms' selection controls colour the caret and selection alike, so the row reads
+      // no user agent (its first read takes a while on a fresh page).
+      field: { ...text, ...textSelectionCss(theme.cursorColor, theme.selectionColor) },
       focusLine: { backgroundColor: colorToCss(isError ? RED : theme.accent) },
       clearColor: isError ? RED : theme.clearIconColor,
     };

@@ -1,6 +1,11 @@
 import type { CSSProperties } from 'react';
 import { type Color, colorToCss } from '../painting/color';
 
+/** Caret colour, and the selection colour for `::selection` through `--zv-list-input-selection`: the same on every platform. */
+export function textSelectionCss(caretColor: Color, selectionColor: Color): CSSProperties {
+  return { caretColor: colorToCss(caretColor), '--zv-list-input-selection': colorToCss(selectionColor) } as CSSProperties;
+}
+
 /**
  * The kit's text selection look. A web view draws the selection handles and the copy / cut /
  * paste / select-all toolbar itself, so what the kit sets is the caret and the selection colour;
@@ -13,7 +18,7 @@ abstract class ZVTextSelectionControls {
 
   /** Caret colour, and the selection colour for `::selection` through `--zv-list-input-selection`. */
   css(selectionColor: Color): CSSProperties {
-    return { caretColor: colorToCss(this.color), '--zv-list-input-selection': colorToCss(selectionColor) } as CSSProperties;
+    return textSelectionCss(this.color, selectionColor);
   }
 }
 
