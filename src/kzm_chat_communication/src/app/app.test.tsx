@@ -74,6 +74,32 @@ describe('start-up', () => {
   });
 });
 
+describe('while starting', () => {
+  it('shows the waiting page with its close cross, then the failure page when the start-up fails', async () => {
+    let failStrings!: (error: Error) => void;
+    const strings = new Promise<KZMChatCommunicationStrings>((_resolve, reject) => {
+      failStrings = reject;
+    });
+    const core = { options: { baseUrl: 'https://core.example' }, interceptors: [], post: vi.fn() };
+    const c = controller({ strings, networkManager: { core, cancelHandler: new ZVDioRequestCancelHandler() } as never });
+    const view = render(<KZMChatCommunicationApp controller={c} />);
+    expect(screen.getByRole('main', { name: 'Загрузка' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Загрузка' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(c.onClosed).toHaveBeenCalledTimes(1);
+
+    await act(async () => failStrings(new Error('no strings')));
+    await screen.findByRole('alert');
+    expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+    expect(reported).toHaveLength(1);
+    // The failed start-up asked the host to close once; the page's button asks again.
+    expect(c.onClosed).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Закрыть' })[0]);
+    expect(c.onClosed).toHaveBeenCalledTimes(3);
+    view.unmount();
+  });
+});
+
 describe('closing the module', () => {
   it.each([
     ['an answer', (request: ZVHttpRequest) => Promise.resolve(new ZVHttpResponse(request, 200, {}, { chats: [{ chat_meta: { id: '7' }, chat_name: 'Заказ 7' }] }))],

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { KZMOpeningErrorPage } from '../../../kzm_ui_components';
 import { ZVModuleNavigator } from '../../../zv_module';
 import { ZVPollingManager } from '../../../zv_polling';
 import { InitialPage, type KZMChatCommunicationController } from '../contract/controller';
@@ -6,6 +7,7 @@ import { type AppContainer, initChatCommunication, reportError } from './app_ini
 import { ApiCommunication } from './api/api_communication';
 import { SupportPollingInterceptor } from './api/polling/support_polling_interceptor';
 import { loadChatPages } from './pages/chat_routes';
+import { StartingFrame } from './pages/module_loading/loading_frame';
 import { onGenerateRouteProvider } from './router';
 import { apiProvider, controllerProvider, dbProvider, pollingManagerProvider, stringsProvider } from './scope/providers';
 import { ModuleScope, type ScopeProvider } from './scope/scope';
@@ -100,10 +102,14 @@ function AppReady(): ReactNode {
   return <ZVModuleNavigator key={initial.route} navigatorKey={controller.navigatorKey} initialRoute={initial.route} onGenerateRoute={onGenerateRoute} />;
 }
 
-/** The support module for one opening; shows nothing until its start-up succeeded. */
+/**
+ * The support module for one opening. While its start-up runs, its waiting page; after a failed
+ * one (reported, the host asked to close), the kit's failure page. Both close the module.
+ */
 function KZMChatCommunicationAppView({ controller }: { controller: KZMChatCommunicationController }): ReactNode {
   const [session] = useState(() => new ModuleSession(controller));
-  const [container, setContainer] = useState<AppContainer | null>(null);
+  // undefined while the start-up runs, null when it failed.
+  const [container, setContainer] = useState<AppContainer | null | undefined>(undefined);
   useEffect(() => {
     let live = true;
     void session.attach().then((ready) => {
@@ -114,12 +120,17 @@ function KZMChatCommunicationAppView({ controller }: { controller: KZMChatCommun
       session.detach();
     };
   }, [session]);
-  if (!container) return <div className="kzm-chat-communication-empty" />;
+  if (container === undefined) return <StartingFrame onClose={() => closeModule(controller)} />;
+  if (container === null) return <KZMOpeningErrorPage onClose={() => closeModule(controller)} />;
   return (
     <ScopeHost scope={session.scopeFor(container)}>
       <AppReady />
     </ScopeHost>
   );
+}
+
+function closeModule(controller: KZMChatCommunicationController): void {
+  void controller.onClosed().catch((error: unknown) => reportError(error));
 }
 
 /** The module's root; `init` is its start-up (also run by the root itself). */
