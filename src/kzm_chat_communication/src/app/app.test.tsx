@@ -80,6 +80,8 @@ describe('while starting', () => {
     const strings = new Promise<KZMChatCommunicationStrings>((_resolve, reject) => {
       failStrings = reject;
     });
+    // The start-up reads the strings after opening the database; the rejection may come first.
+    strings.catch(() => undefined);
     const core = { options: { baseUrl: 'https://core.example' }, interceptors: [], post: vi.fn() };
     const c = controller({ strings, networkManager: { core, cancelHandler: new ZVDioRequestCancelHandler() } as never });
     const view = render(<KZMChatCommunicationApp controller={c} />);
