@@ -87,20 +87,41 @@ test('the cache survives a reload, and an opening right after another is never b
   await expect(device(page).getByRole('main', { name: 'Чаты' })).toBeVisible();
 });
 
+/**
+ * Moves the page's clock one 60 s poll period on and waits for poll number `expected`. A firing
+ * while the last poll is still being handled is skipped, so when the clock moved on before that
+ * poll's answer was handled, the next period's firing sends it (never a second one: it would be
+ * skipped while the first is on its way).
+ */
+async function nextPoll(page: Page, polls: () => number, expected: number): Promise<void> {
+  await page.clock.runFor(60_000);
+  try {
+    await expect.poll(polls, { timeout: 2_000 }).toBe(expected);
+  } catch {
+    await page.clock.runFor(60_000);
+    await expect.poll(polls).toBe(expected);
+  }
+}
+
 test('the chats list: loading, two chats with previews and counters, a chat and back, a poll each 60 s, the cross', async ({ page }) => {
   await page.clock.install();
   await startModule(page);
   let release: () => void = () => undefined;
+  let arrived: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
+  const reached = new Promise<void>((resolve) => (arrived = resolve));
   await page.route(
     (url) => url.pathname === P.chatsPolling,
     async (route) => {
+      arrived();
       await held;
       await route.fallback();
     },
     { times: 1 },
   );
   await page.evaluate(() => window.__simulator!.openFeature('/communication_page'));
+  // The loading page's own fetch is held: the spinner is the loading page's, not the start-up's.
+  await reached;
   await expect(device(page).getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
   release();
   const list = device(page).getByRole('list', { name: 'Чаты' });
@@ -120,10 +141,8 @@ test('the chats list: loading, two chats with previews and counters, a chat and 
   await expect(list).toBeVisible();
   await expect.poll(() => backend.requestsOf(P.chatsPolling).length).toBe(3);
 
-  await page.clock.runFor(60_000);
-  await expect.poll(() => backend.requestsOf(P.chatsPolling).length).toBe(4);
-  await page.clock.runFor(60_000);
-  await expect.poll(() => backend.requestsOf(P.chatsPolling).length).toBe(5);
+  await nextPoll(page, () => backend.requestsOf(P.chatsPolling).length, 4);
+  await nextPoll(page, () => backend.requestsOf(P.chatsPolling).length, 5);
 
   await device(page).getByRole('button', { name: 'Закрыть' }).click();
   await expect.poll(async () => page.evaluate(() => window.__simulator!.callsOf('kozimo/web_platform', 'closeModuleView').length)).toBe(1);
@@ -197,10 +216,8 @@ test('the support chat: the new header at the top, the indicator hidden at 8 px 
   await expect.poll(async () => Math.abs((await top.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
 
   const polls = backend.requestsOf(P.messages).length;
-  await page.clock.runFor(60_000);
-  await expect.poll(() => backend.requestsOf(P.messages).length).toBe(polls + 1);
-  await page.clock.runFor(60_000);
-  await expect.poll(() => backend.requestsOf(P.messages).length).toBe(polls + 2);
+  await nextPoll(page, () => backend.requestsOf(P.messages).length, polls + 1);
+  await nextPoll(page, () => backend.requestsOf(P.messages).length, polls + 2);
 });
 
 test('the support chat: a text shows at once and reaches the backend; a picture goes as one body with its type', async ({ page }) => {
