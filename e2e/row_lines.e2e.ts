@@ -8,6 +8,8 @@ for (const scale of [1, 3]) {
     test.use({ deviceScaleFactor: scale });
 
     test('a row with a button draws its border line and chevron as a row without one does', async ({ page }) => {
+      // 216 element screenshots, at 3× too: about 30 s on a loaded machine.
+      test.setTimeout(120_000);
       await page.goto('/e2e/pages/rows.html?lines');
       const pairs = page.locator('[data-line]');
       await expect(pairs).toHaveCount(108);

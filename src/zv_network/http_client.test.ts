@@ -217,7 +217,11 @@ describe('secrets in logs and error texts', () => {
         data: { phone_number: PHONE, comment: `my number is ${PHONE.replace(/\D/g, '')}`, expiredSession: SESSION, device_id: DEVICE },
       }),
     );
-    const output = [...lines, error.message, String(error), error.stack ?? ''].join('\n');
+    // The test server's port and the stack's line numbers are digits too: a phone fragment is looked for without them.
+    const output = [...lines, error.message, String(error), error.stack ?? '']
+      .join('\n')
+      .replaceAll(server.url, 'http://server')
+      .replace(/\.([cm]?[jt]s):\d+:\d+/g, '.$1');
     expect(lines.length).toBeGreaterThanOrEqual(5);
     for (const secret of [TOKEN, SESSION, PARK, PHONE, PHONE.replace(/\D/g, ''), '917', DEVICE, IDEMPOTENCY, COURIER]) expect(output).not.toContain(secret);
     expect(output).toContain('/support/callback');
