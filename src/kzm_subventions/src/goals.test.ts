@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { KZMNetworkManager } from '../../kzm_network';
-import { LazyModule, NavigatorKey } from '../../toolkit';
+import { LazyModule, Navigator, NavigatorKey } from '../../toolkit';
+import { KZMAction } from '../../kzm_ui_components';
 import * as uiConstructor from '../../zv_ui_constructor';
 
 const { MissingRequiredKeysError } = uiConstructor;
@@ -8,7 +9,7 @@ import { type SubventionGoalsResponse, SubventionGoalsResponse as Goals, Subvent
 import type { GoalsConstructor } from './goals_constructor';
 import { GoalDetailsDataModel, type KZMSubventionsController, Location, SubventionGoalsParams, SubventionsConfig, SubventionsStrings, Utils } from './contract';
 import { buildCalendar } from './goals_page';
-import { SubventionsGoalDetailsState, SubventionsGoalsManager, SubventionsGoalsState, type SubventionsNavigator } from './state';
+import { SubventionsGoalDetailsState, SubventionsGoalsManager, SubventionsGoalsState, SubventionsNavigator } from './state';
 import { type ZVHttpCancelToken, type ZVHttpClient, ZVDioRequestCancelHandler } from '../../zv_network';
 import { initSubventions } from './kzm_subventions_widget';
 import { GoalsScope } from './scope';
@@ -193,6 +194,33 @@ describe('GoalsScope', () => {
     expect(get).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(tokens.map((token) => token.isCancelled)).toEqual(sent ? [true] : []);
     expect(scope.goals.byDate('2026-06-10')?.kind).toBe('loading');
+  });
+});
+
+describe('SubventionsNavigator', () => {
+  it.each([
+    ['stays open', null, 2],
+    ['closes before the next frame', 'beforeFrame', 1],
+    ['closes after the frame, before the task that follows it', 'afterFrame', 1],
+  ] as const)('a request error dialog comes in a task after the next frame; the opening %s', (_name, closeAt, pages) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const key = new NavigatorKey();
+      key.current = new Navigator({ '/goals_main': () => null }, '/goals_main');
+      const navigator = new SubventionsNavigator({ navigatorKey: key } as KZMSubventionsController);
+      navigator.showDialog(new KZMAction('Повторить', null), new KZMAction('Закрыть', null), 'Проверьте соединение', 'Ошибка');
+      vi.advanceTimersByTime(1);
+      expect(key.current.entries).toHaveLength(1);
+      if (closeAt === 'beforeFrame') navigator.dispose();
+      vi.advanceTimersToNextFrame();
+      expect(key.current.entries).toHaveLength(1);
+      if (closeAt === 'afterFrame') navigator.dispose();
+      vi.advanceTimersByTime(1);
+      expect(key.current.entries).toHaveLength(pages);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -34,9 +34,10 @@ export class GoalsScope {
     this.manager = new SubventionsGoalsManager(di.controller, di.strings, di.api, this.goals, this.details, this.navigator);
   }
 
-  /** The opening is over: loads in progress end without a state, report or dialog, and their requests are cancelled. */
+  /** The opening is over: loads in progress end without a state, report or dialog, dialogs not yet shown never are, and requests are cancelled. */
   dispose(): void {
     this.manager.dispose();
+    this.navigator.dispose();
     this.di.requests?.cancelAll();
   }
 }

@@ -75,16 +75,40 @@ export class SubventionsGoalDetailsState {
 
 /** The module's navigator: the one that holds the controller's key. */
 export class SubventionsNavigator {
+  /** Dialogs waiting for their frame, each by what cancels it. */
+  private readonly waitingDialogs = new Set<() => void>();
+
   constructor(private readonly controller: KZMSubventionsController) {}
 
   private get navigator(): Navigator | null {
     return this.controller.navigatorKey.current;
   }
 
+  /**
+   * Shows the dialog in a task after the next frame: a load that fails before its page was ever
+   * painted (no network, so the request fails at once) lets the page paint first, instead of
+   * drawing, focusing and laying out the dialog in the same task.
+   */
   showDialog(primary: KZMAction, secondary: KZMAction, message: string, title: string): void {
-    const navigator = this.navigator;
-    if (!navigator) return;
-    void KZMDialog.show(navigator, primary, message, title, { secondaryAction: secondary, isError: true });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        this.waitingDialogs.delete(cancel);
+        const navigator = this.navigator;
+        if (navigator) void KZMDialog.show(navigator, primary, message, title, { secondaryAction: secondary, isError: true });
+      }, 0);
+    });
+    const cancel = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      this.waitingDialogs.delete(cancel);
+    };
+    this.waitingDialogs.add(cancel);
+  }
+
+  /** The opening is over: dialogs still waiting for their frame are never shown. */
+  dispose(): void {
+    for (const cancel of [...this.waitingDialogs]) cancel();
   }
 
   pop(result?: unknown): void {
