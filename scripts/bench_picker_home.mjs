@@ -39,6 +39,9 @@ async function homeRun(run) {
   });
   await page.goto(moduleServer.url('standalone.html?envMode=testing&isDevelop=true'));
   await page.waitForFunction(() => window.__simulator?.callsOf('initListenerChannelName').length === 2);
+  // The simulator panel is not in a host: the module's every layout would lay its traffic log out
+  // and paint it again, in the module's own frames.
+  await page.addStyleTag({ content: '#simulator-panel { display: none; }' });
   await page.evaluate((id) => {
     window.__pickerHost.vylosId = id;
     return window.__simulator.openFeature('/vylPickerRoute');
