@@ -44,4 +44,20 @@ describe('InputMessageComponent', () => {
     expect(area.value).toBe('Не приходит оплата\nза вчера');
     expect(area.rows).toBe(2);
   });
+
+  it('shows its hint only while the text is empty, however the text changes', async () => {
+    const { controller, area } = setup();
+    const hint = screen.getByText('Сообщение');
+    expect(hint.hidden).toBe(false);
+    await userEvent.type(area, 'Д');
+    expect(hint.hidden).toBe(true);
+    await userEvent.type(area, '{Backspace}');
+    expect(hint.hidden).toBe(false);
+    act(() => {
+      controller.text = 'Не приходит оплата';
+    });
+    expect(hint.hidden).toBe(true);
+    act(() => controller.clear());
+    expect(hint.hidden).toBe(false);
+  });
 });

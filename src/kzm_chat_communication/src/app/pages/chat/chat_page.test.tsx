@@ -260,6 +260,23 @@ describe('ChatPage', () => {
     expect(document.querySelector('.kzm-chat-indicator-count')?.textContent).toBe('3');
   });
 
+  it('the hint shows while the field is empty: typing hides it, the send that empties the field shows it again', async () => {
+    const h = await page('support_chat', { groups: [group('a', true)] });
+    await screen.findByText('текст a');
+    vi.spyOn(h.scope.read(chatManagerProvider.of('support_chat')), 'onSendMessage').mockResolvedValue(undefined);
+    const field = screen.getByRole('textbox') as HTMLTextAreaElement;
+    const hint = screen.getByText(field.getAttribute('aria-label') ?? '');
+    expect(hint.hidden).toBe(false);
+    fireEvent.input(field, { target: { value: 'привет' } });
+    expect(hint.hidden).toBe(true);
+    fireEvent.input(field, { target: { value: '' } });
+    expect(hint.hidden).toBe(false);
+    fireEvent.input(field, { target: { value: 'привет' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    await vi.waitFor(() => expect(hint.hidden).toBe(false));
+    expect(field.value).toBe('');
+  });
+
   it('a sent group and its status changes draw only the rows whose message changed', async () => {
     const h = await page('support_chat', { groups: [group('a'), group('b'), group('c')] });
     await screen.findByText('текст c');
