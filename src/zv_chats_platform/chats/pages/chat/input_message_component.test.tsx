@@ -45,10 +45,11 @@ describe('InputMessageComponent', () => {
     expect(area.rows).toBe(2);
   });
 
-  it('shows its hint only while the text is empty, however the text changes', async () => {
+  it('shows its hint, in the minor text colour, only while the text is empty, however the text changes', async () => {
     const { controller, area } = setup();
     const hint = screen.getByText('Сообщение');
     expect(hint.hidden).toBe(false);
+    expect(hint.style.color).toBe('rgb(158, 155, 152)');
     await userEvent.type(area, 'Д');
     expect(hint.hidden).toBe(true);
     await userEvent.type(area, '{Backspace}');

@@ -20,8 +20,6 @@ const MAX_ROWS = 5;
 /** The text area's line height (its text style's) and vertical padding, in px. */
 const LINE_PX = Math.round((ZVTypography.body.fontSize ?? 20) * (ZVTypography.body.height ?? 1.2));
 const PADDING_PX = 12;
-/** The colour the WebView gives a text area's placeholder, which the hint stands in for. */
-const HINT_COLOR = '#757575';
 
 const rowsOf = (text: string): number => Math.min(MAX_ROWS, Math.max(1, text.split('\n').length));
 
@@ -143,7 +141,7 @@ export function InputMessageComponent({ controller, hint, onPickFile, imagesOnly
             top: 0,
             padding: `${PADDING_PX}px 8px`,
             ...textStyleToCss(ZVTypography.body),
-            color: HINT_COLOR,
+            color: colorToCss(scheme.minorText),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
