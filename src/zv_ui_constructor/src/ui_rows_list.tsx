@@ -38,10 +38,12 @@ const SCROLLER: CSSProperties = { position: 'relative', overflowY: 'auto', overf
 const ROW: CSSProperties = { willChange: 'transform' };
 
 /**
- * A scrolled list of server rows that mounts only the rows around the screen. When fewer than half a
- * screen of rows is left ahead, rows up to a screen and a half ahead mount in one commit, so most
- * scrolled frames mount, lay out and paint nothing new; rows more than a screen behind leave with that
- * commit (each commit repaints the rows kept around the screen, so rows neither mount nor leave one by one). A row
+ * A scrolled list of server rows that mounts only the rows around the screen. Once the first screenful
+ * is painted, rows mount one a frame until a screen more is mounted either side of the screen (each
+ * row is a layer of its own, so a commit paints only the row it mounts), and rows more than two
+ * screens off leave one a frame. When a scroll outruns that and fewer than half a screen of rows is
+ * left ahead, rows up to a screen and a half ahead mount in one commit, and rows more than a screen
+ * behind leave with it. A row
  * that leaves keeps its laid-out height, so the space above the mounted rows is exact when scrolling
  * back; rows never laid out take `rowHeight`, and when such rows mount above the screen the scroll
  * position moves by what they differ, so what is on screen stays put.
@@ -71,6 +73,36 @@ export function UiRowsList({ rows, rowHeight, id, className, style }: UiRowsList
     setSpan(next);
   };
 
+  // Once the first screenful is painted, one row more mounts (or one too far off leaves) a frame after
+  // each commit and each scroll, so that a screen stays mounted either side; a chunk is left for a
+  // scroll that outruns it.
+  const stepFrame = useRef<number | null>(null);
+  const painted = useRef(false);
+  const step = (): void => {
+    if (!painted.current || stepFrame.current !== null || typeof requestAnimationFrame !== 'function') return;
+    stepFrame.current = requestAnimationFrame(() => {
+      stepFrame.current = null;
+      const element = scroller.current;
+      const body = element?.firstElementChild;
+      if (!element || !body) return;
+      const old = current.current;
+      const next = stepSpan(old, body.children, element, rowHeight);
+      if (next === null) return;
+      const first = body.children[0] as HTMLElement | undefined;
+      anchor.current = next.start < old.start && first ? { index: old.start, offset: first.offsetTop } : null;
+      current.current = next;
+      setSpan(next);
+    });
+  };
+  const cancelStep = (): void => {
+    if (stepFrame.current !== null) cancelAnimationFrame(stepFrame.current);
+    stepFrame.current = null;
+  };
+  const onScroll = (): void => {
+    plan();
+    step();
+  };
+
   // Rows mounted above the screen move the scroll position by what they differ from their estimate.
   useLayoutEffect(() => {
     current.current = shown;
@@ -83,13 +115,18 @@ export function UiRowsList({ rows, rowHeight, id, className, style }: UiRowsList
     if (Math.abs(moved) >= 1) element.scrollTop += moved;
   });
 
-  // A screenful more mounts after the first one is painted.
+  // A screenful more mounts after the first one is painted; rows then mount one by one.
   useEffect(() => {
     if (typeof requestAnimationFrame !== 'function') return undefined;
+    painted.current = false;
+    cancelStep();
     const timers = new OwnedTimers();
     const frame = requestAnimationFrame(() => {
       void timers.delay(0).then((elapsed) => {
-        if (elapsed) plan(1);
+        if (!elapsed) return;
+        painted.current = true;
+        plan(1);
+        step();
       });
     });
     return () => {
@@ -99,6 +136,8 @@ export function UiRowsList({ rows, rowHeight, id, className, style }: UiRowsList
     // Once per rows: `plan` reads the latest span through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows]);
+  useEffect(step);
+  useEffect(() => cancelStep, []);
 
   const views: ReactNode[] = [];
   for (let i = shown.start; i < shown.end; i++)
@@ -108,7 +147,7 @@ export function UiRowsList({ rows, rowHeight, id, className, style }: UiRowsList
       </div>,
     );
   return (
-    <div id={id} className={className} ref={scroller} onScroll={() => plan()} style={style === undefined ? SCROLLER : { ...SCROLLER, ...style }}>
+    <div id={id} className={className} ref={scroller} onScroll={onScroll} style={style === undefined ? SCROLLER : { ...SCROLLER, ...style }}>
       <div style={{ paddingTop: shown.top, paddingBottom: shown.below }}>{views}</div>
     </div>
   );
@@ -155,4 +194,33 @@ function nextSpan(span: Span, mounted: HTMLCollection, scroller: HTMLElement, ro
   let below = 0;
   for (let i = newEnd; i < rows.count; i++) below += heights[i] ?? rowHeight;
   return { rows, start: next, end: newEnd, top: next === 0 ? 0 : top, below, heights };
+}
+
+/**
+ * The rows with one more mounted where less than a screen is mounted beyond the screen (below first),
+ * and one that lies wholly more than two screens beyond it (where a chunk does not reach) leaving;
+ * null when neither is due. Reads the mounted rows' layout.
+ */
+function stepSpan(span: Span, mounted: HTMLCollection, scroller: HTMLElement, rowHeight: number): Span | null {
+  const { rows, start, end, heights } = span;
+  const firstRow = mounted[0] as HTMLElement | undefined;
+  const lastRow = mounted[mounted.length - 1] as HTMLElement | undefined;
+  if (!firstRow || !lastRow || mounted.length !== end - start) return null;
+  const screen = Math.max(scroller.clientHeight, rowHeight);
+  const viewTop = scroller.scrollTop;
+  const viewBottom = viewTop + screen;
+  let { top, below } = span;
+  let next = start;
+  let newEnd = end;
+  if (end < rows.count && lastRow.offsetTop + lastRow.offsetHeight < viewBottom + screen) below -= heights[newEnd++] ?? rowHeight;
+  else if (start > 0 && firstRow.offsetTop > viewTop - screen) top -= heights[--next] ?? rowHeight;
+  if (end - start > 1 && next === start && firstRow.offsetTop + firstRow.offsetHeight < viewTop - 2 * screen) {
+    heights[start] = firstRow.offsetHeight;
+    top += heights[next++]!;
+  } else if (end - start > 1 && newEnd === end && lastRow.offsetTop > viewBottom + 2 * screen) {
+    heights[end - 1] = lastRow.offsetHeight;
+    below += heights[--newEnd]!;
+  }
+  if (next === start && newEnd === end) return null;
+  return { rows, start: next, end: newEnd, top: next === 0 ? 0 : Math.max(0, top), below: Math.max(0, below), heights };
 }
