@@ -86,6 +86,61 @@ describe('UiRowsList', () => {
     }
   });
 
+  it.each([
+    ['down', 0, 6000, 40],
+    ['back up', 6000, 0, -40],
+  ])('scrolled %s a little a frame, mounts rows one a frame ahead of the screen and lets those over two screens off leave', async (_name, from, to, by) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { container, unmount } = render(<UiRowsList id="list" rows={rowsOf(200)} rowHeight={ESTIMATE} />);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      if (from > 0) {
+        scrollTo(container, from);
+        await act(async () => {
+          await vi.runAllTimersAsync();
+        });
+      }
+      for (let top = from + by; by > 0 ? top <= to : top >= to; top += by) {
+        const before = mounted(container);
+        scrollTo(container, top);
+        act(() => {
+          vi.advanceTimersToNextFrame();
+        });
+        const rows = mounted(container);
+        // No chunk: at most one row mounts and one leaves, at either end.
+        expect(rows.filter((i) => !before.includes(i)).length).toBeLessThanOrEqual(1);
+        expect(before.filter((i) => !rows.includes(i)).length).toBeLessThanOrEqual(1);
+        expect(rows).toEqual([...Array(rows.length).keys()].map((i) => rows[0]! + i));
+        // What is on screen is mounted, with half a screen more ahead.
+        const last = container.querySelector<HTMLElement>(`[data-index="${rows.at(-1)}"]`)!;
+        const first = container.querySelector<HTMLElement>(`[data-index="${rows[0]}"]`)!;
+        if (by > 0) expect(offsetTopOf(last) + heightOf(rows.at(-1)!)).toBeGreaterThanOrEqual(scrollTop + 1.5 * SCREEN);
+        else expect(offsetTopOf(first)).toBeLessThanOrEqual(Math.max(0, scrollTop - SCREEN / 2));
+      }
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      // Settled: a screen either side at most two screens off, and the space above is the rows' own.
+      const rows = mounted(container);
+      const top = Number.parseFloat(body(container).style.paddingTop);
+      expect(top).toBe(sum(0, rows[0]!, heightOf));
+      expect(top).toBeLessThanOrEqual(Math.max(0, scrollTop - SCREEN));
+      expect(top + heightOf(rows[0]!)).toBeGreaterThanOrEqual(scrollTop - 2 * SCREEN);
+      const lastTop = offsetTopOf(container.querySelector<HTMLElement>(`[data-index="${rows.at(-1)}"]`)!);
+      expect(lastTop + heightOf(rows.at(-1)!)).toBeGreaterThanOrEqual(scrollTop + 2 * SCREEN);
+      expect(lastTop).toBeLessThanOrEqual(scrollTop + 3 * SCREEN);
+      // A frame asked for by a scroll is given back when the list goes.
+      scrollTo(container, scrollTop + by);
+      expect(vi.getTimerCount()).toBe(1);
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('mounts nothing while enough rows are mounted ahead', () => {
     const { container } = render(<UiRowsList id="list" rows={rowsOf(100)} rowHeight={ESTIMATE} />);
     scrollTo(container, 0);
