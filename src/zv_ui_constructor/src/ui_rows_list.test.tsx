@@ -141,6 +141,37 @@ describe('UiRowsList', () => {
     }
   });
 
+  it('scrolled by more than half a row a frame, mounts in chunks only, and one a frame again once it stops', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const { container } = render(<UiRowsList id="list" rows={rowsOf(200)} rowHeight={ESTIMATE} />);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      const added: number[] = [];
+      for (let top = 300; top <= 6000; top += 300) {
+        const before = mounted(container);
+        scrollTo(container, top);
+        act(() => {
+          vi.advanceTimersToNextFrame();
+        });
+        const count = mounted(container).filter((i) => !before.includes(i)).length;
+        if (count > 0) added.push(count);
+      }
+      expect(added.length).toBeGreaterThan(0);
+      expect(added.every((count) => count > 1)).toBe(true);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      const rows = mounted(container);
+      const lastTop = offsetTopOf(container.querySelector<HTMLElement>(`[data-index="${rows.at(-1)}"]`)!);
+      expect(lastTop + heightOf(rows.at(-1)!)).toBeGreaterThanOrEqual(scrollTop + 2 * SCREEN);
+      expect(lastTop).toBeLessThanOrEqual(scrollTop + 3 * SCREEN);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('mounts nothing while enough rows are mounted ahead', () => {
     const { container } = render(<UiRowsList id="list" rows={rowsOf(100)} rowHeight={ESTIMATE} />);
     scrollTo(container, 0);

@@ -41,9 +41,10 @@ const ROW: CSSProperties = { willChange: 'transform' };
  * A scrolled list of server rows that mounts only the rows around the screen. Once the first screenful
  * is painted, rows mount one a frame until a screen more is mounted either side of the screen (each
  * row is a layer of its own, so a commit paints only the row it mounts), and rows more than two
- * screens off leave one a frame. When a scroll outruns that and fewer than half a screen of rows is
- * left ahead, rows up to a screen and a half ahead mount in one commit, and rows more than a screen
- * behind leave with it. A row
+ * screens off leave one a frame. While the list scrolls by more than half a row a frame, or when a
+ * scroll outruns the rows mounted one by one, rows mount in chunks: when fewer than half a screen of
+ * rows is left ahead, rows up to a screen and a half ahead mount in one commit, and rows more than a
+ * screen behind leave with it. A row
  * that leaves keeps its laid-out height, so the space above the mounted rows is exact when scrolling
  * back; rows never laid out take `rowHeight`, and when such rows mount above the screen the scroll
  * position moves by what they differ, so what is on screen stays put.
@@ -78,13 +79,22 @@ export function UiRowsList({ rows, rowHeight, id, className, style }: UiRowsList
   // scroll that outruns it.
   const stepFrame = useRef<number | null>(null);
   const painted = useRef(false);
+  // The scroll position at the last step's frame, and when that was.
+  const stepped = useRef<{ readonly top: number; readonly at: number } | null>(null);
   const step = (): void => {
     if (!painted.current || stepFrame.current !== null || typeof requestAnimationFrame !== 'function') return;
-    stepFrame.current = requestAnimationFrame(() => {
+    stepFrame.current = requestAnimationFrame((now) => {
       stepFrame.current = null;
       const element = scroller.current;
       const body = element?.firstElementChild;
       if (!element || !body) return;
+      const last = stepped.current;
+      stepped.current = { top: element.scrollTop, at: now };
+      if (last !== null && outrunsSteps(element.scrollTop - last.top, now - last.at, rowHeight)) {
+        // Rows then mount in chunks; steps go on once the scroll slows down.
+        step();
+        return;
+      }
       const old = current.current;
       const next = stepSpan(old, body.children, element, rowHeight);
       if (next === null) return;
@@ -151,6 +161,17 @@ export function UiRowsList({ rows, rowHeight, id, className, style }: UiRowsList
       <div style={{ paddingTop: shown.top, paddingBottom: shown.below }}>{views}</div>
     </div>
   );
+}
+
+/** A frame's time in ms at 60 frames a second. */
+const FRAME_MS = 1000 / 60;
+
+/**
+ * Whether the list scrolled by more than half a row a frame between two steps' frames (one frame
+ * apart at most): one row a frame would then fall behind, and its commits only add to the chunks'.
+ */
+function outrunsSteps(moved: number, elapsed: number, rowHeight: number): boolean {
+  return elapsed > 0 && elapsed <= 3 * FRAME_MS && Math.abs(moved) > (rowHeight / 2) * Math.max(1, elapsed / FRAME_MS);
 }
 
 /** A screenful of rows at the top, by the window's height (the list is no taller). */
