@@ -172,6 +172,46 @@ describe('UiRowsList', () => {
     }
   });
 
+  it('mounts a row only in an idle period long enough for it, or once it has waited long enough for one', async () => {
+    // The engine's idle callbacks, held until the test gives them an idle period.
+    const held = new Map<number, IdleRequestCallback>();
+    let handles = 0;
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
+      held.set(++handles, callback);
+      return handles;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => held.delete(handle));
+    const idle = (remaining: number, didTimeout = false): void =>
+      act(() => {
+        const callbacks = [...held.values()];
+        held.clear();
+        for (const callback of callbacks) callback({ timeRemaining: () => remaining, didTimeout });
+      });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { container, unmount } = render(<UiRowsList id="list" rows={rowsOf(200)} rowHeight={ESTIMATE} />);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      // Less than a screen is mounted below the screen, not so little that a chunk is due.
+      scrollTo(container, 280);
+      const before = mounted(container).length;
+      idle(3);
+      expect(mounted(container)).toHaveLength(before);
+      expect(held.size).toBe(1);
+      idle(10);
+      expect(mounted(container)).toHaveLength(before + 1);
+      idle(0, true);
+      expect(mounted(container)).toHaveLength(before + 2);
+      expect(held.size).toBe(1);
+      unmount();
+      expect(held.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('mounts nothing while enough rows are mounted ahead', () => {
     const { container } = render(<UiRowsList id="list" rows={rowsOf(100)} rowHeight={ESTIMATE} />);
     scrollTo(container, 0);

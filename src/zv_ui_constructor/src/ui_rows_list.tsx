@@ -39,15 +39,15 @@ const ROW: CSSProperties = { willChange: 'transform' };
 
 /**
  * A scrolled list of server rows that mounts only the rows around the screen. Once the first screenful
- * is painted, rows mount one a frame until a screen more is mounted either side of the screen (each
- * row is a layer of its own, so a commit paints only the row it mounts), and rows more than two
- * screens off leave one a frame. While the list scrolls by more than half a row a frame, or when a
- * scroll outruns the rows mounted one by one, rows mount in chunks: when fewer than half a screen of
- * rows is left ahead, rows up to a screen and a half ahead mount in one commit, and rows more than a
- * screen behind leave with it. A row
- * that leaves keeps its laid-out height, so the space above the mounted rows is exact when scrolling
- * back; rows never laid out take `rowHeight`, and when such rows mount above the screen the scroll
- * position moves by what they differ, so what is on screen stays put.
+ * is painted, rows mount one at a time in the main thread's idle time until a screen more is mounted
+ * either side of the screen (each row is a layer of its own, so a commit paints only the row it
+ * mounts), and rows more than two screens off leave one at a time. While the list scrolls by more than
+ * half a row a frame, or when a scroll outruns the rows mounted one by one, rows mount in chunks: when
+ * fewer than half a screen of rows is left ahead, rows up to a screen and a half ahead mount in one
+ * commit, and rows more than a screen behind leave with it. A row that leaves keeps its laid-out
+ * height, so the space above the mounted rows is exact when scrolling back; rows never laid out take
+ * `rowHeight`, and when such rows mount above the screen the scroll position moves by what they
+ * differ, so what is on screen stays put.
  */
 export function UiRowsList({ rows, rowHeight, id, className, style }: UiRowsListProps): ReactNode {
   const [span, setSpan] = useState<Span>(() => firstSpan(rows, rowHeight));
@@ -74,17 +74,17 @@ export function UiRowsList({ rows, rowHeight, id, className, style }: UiRowsList
     setSpan(next);
   };
 
-  // Once the first screenful is painted, one row more mounts (or one too far off leaves) a frame after
-  // each commit and each scroll, so that a screen stays mounted either side; a chunk is left for a
-  // scroll that outruns it.
-  const stepFrame = useRef<number | null>(null);
+  // Once the first screenful is painted, one row more mounts (or one too far off leaves) in the first
+  // idle time after each commit and each scroll (the next frame where the engine has no idle callbacks),
+  // so that a screen stays mounted either side; a chunk is left for a scroll that outruns it.
+  const stepWait = useRef<Wait | null>(null);
   const painted = useRef(false);
-  // The scroll position at the last step's frame, and when that was.
+  // The scroll position at the last step, and when that was.
   const stepped = useRef<{ readonly top: number; readonly at: number } | null>(null);
   const step = (): void => {
-    if (!painted.current || stepFrame.current !== null || typeof requestAnimationFrame !== 'function') return;
-    stepFrame.current = requestAnimationFrame((now) => {
-      stepFrame.current = null;
+    if (!painted.current || stepWait.current !== null) return;
+    stepWait.current = whenIdle((now) => {
+      stepWait.current = null;
       const element = scroller.current;
       const body = element?.firstElementChild;
       if (!element || !body) return;
@@ -105,8 +105,8 @@ export function UiRowsList({ rows, rowHeight, id, className, style }: UiRowsList
     });
   };
   const cancelStep = (): void => {
-    if (stepFrame.current !== null) cancelAnimationFrame(stepFrame.current);
-    stepFrame.current = null;
+    stepWait.current?.cancel();
+    stepWait.current = null;
   };
   const onScroll = (): void => {
     plan();
@@ -163,12 +163,41 @@ export function UiRowsList({ rows, rowHeight, id, className, style }: UiRowsList
   );
 }
 
+/** A pending wait for idle time. */
+interface Wait {
+  cancel(): void;
+}
+
+/** The idle time a step waits for, in ms: a row's render and commit take 2–4 ms on a slow phone. */
+const STEP_IDLE_MS = 6;
+/** How long a step waits for that at most, in ms. */
+const STEP_WAIT_MS = 200;
+
+/**
+ * Calls `run` with the time in the first idle period of STEP_IDLE_MS or more (or after STEP_WAIT_MS
+ * without one); where the engine has no idle callbacks, in the next frame. Null where it has neither.
+ */
+function whenIdle(run: (now: number) => void): Wait | null {
+  if (typeof requestIdleCallback === 'function') {
+    let handle = 0;
+    const idle = (deadline: IdleDeadline): void => {
+      if (deadline.timeRemaining() < STEP_IDLE_MS && !deadline.didTimeout) handle = requestIdleCallback(idle, { timeout: STEP_WAIT_MS });
+      else run(performance.now());
+    };
+    handle = requestIdleCallback(idle, { timeout: STEP_WAIT_MS });
+    return { cancel: () => cancelIdleCallback(handle) };
+  }
+  if (typeof requestAnimationFrame !== 'function') return null;
+  const frame = requestAnimationFrame(run);
+  return { cancel: () => cancelAnimationFrame(frame) };
+}
+
 /** A frame's time in ms at 60 frames a second. */
 const FRAME_MS = 1000 / 60;
 
 /**
- * Whether the list scrolled by more than half a row a frame between two steps' frames (one frame
- * apart at most): one row a frame would then fall behind, and its commits only add to the chunks'.
+ * Whether the list scrolled by more than half a row a frame between two steps (three frames apart at
+ * most): one row a frame would then fall behind, and its commits only add to the chunks'.
  */
 function outrunsSteps(moved: number, elapsed: number, rowHeight: number): boolean {
   return elapsed > 0 && elapsed <= 3 * FRAME_MS && Math.abs(moved) > (rowHeight / 2) * Math.max(1, elapsed / FRAME_MS);
