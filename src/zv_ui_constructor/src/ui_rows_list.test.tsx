@@ -172,7 +172,7 @@ describe('UiRowsList', () => {
     }
   });
 
-  it('mounts a row only in an idle period long enough for it, or once it has waited long enough for one', async () => {
+  it('mounts a row only in an idle period long enough for it, or once it has waited long enough for one, and none while hidden', async () => {
     // The engine's idle callbacks, held until the test gives them an idle period.
     const held = new Map<number, IdleRequestCallback>();
     let handles = 0;
@@ -204,6 +204,15 @@ describe('UiRowsList', () => {
       idle(0, true);
       expect(mounted(container)).toHaveLength(before + 2);
       expect(held.size).toBe(1);
+      // Hidden, the list lays nothing out: it mounts nothing more, and stops asking for idle time.
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(0);
+      scrollTo(container, 0);
+      const hidden = mounted(container);
+      for (let i = 0; i < 5; i++) idle(50);
+      expect(mounted(container)).toEqual(hidden);
+      expect(held.size).toBe(0);
+      scrollTo(container, 0);
       unmount();
       expect(held.size).toBe(0);
     } finally {

@@ -249,14 +249,15 @@ function nextSpan(span: Span, mounted: HTMLCollection, scroller: HTMLElement, ro
 /**
  * The rows with one more mounted where less than a screen is mounted beyond the screen (below first),
  * and one that lies wholly more than two screens beyond it (where a chunk does not reach) leaving;
- * null when neither is due. Reads the mounted rows' layout.
+ * null when neither is due or the list is not laid out. Reads the mounted rows' layout.
  */
 function stepSpan(span: Span, mounted: HTMLCollection, scroller: HTMLElement, rowHeight: number): Span | null {
   const { rows, start, end, heights } = span;
   const firstRow = mounted[0] as HTMLElement | undefined;
   const lastRow = mounted[mounted.length - 1] as HTMLElement | undefined;
-  if (!firstRow || !lastRow || mounted.length !== end - start) return null;
-  const screen = Math.max(scroller.clientHeight, rowHeight);
+  // A list not laid out (hidden, say) has no screen to fill: every row would take no space.
+  if (!firstRow || !lastRow || mounted.length !== end - start || scroller.clientHeight === 0) return null;
+  const screen = scroller.clientHeight;
   const viewTop = scroller.scrollTop;
   const viewBottom = viewTop + screen;
   let { top, below } = span;
