@@ -86,6 +86,141 @@ describe('UiRowsList', () => {
     }
   });
 
+  it.each([
+    ['down', 0, 6000, 40],
+    ['back up', 6000, 0, -40],
+  ])('scrolled %s a little a frame, mounts rows one a frame ahead of the screen and lets those over two screens off leave', async (_name, from, to, by) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { container, unmount } = render(<UiRowsList id="list" rows={rowsOf(200)} rowHeight={ESTIMATE} />);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      if (from > 0) {
+        scrollTo(container, from);
+        await act(async () => {
+          await vi.runAllTimersAsync();
+        });
+      }
+      for (let top = from + by; by > 0 ? top <= to : top >= to; top += by) {
+        const before = mounted(container);
+        scrollTo(container, top);
+        act(() => {
+          vi.advanceTimersToNextFrame();
+        });
+        const rows = mounted(container);
+        // No chunk: at most one row mounts and one leaves, at either end.
+        expect(rows.filter((i) => !before.includes(i)).length).toBeLessThanOrEqual(1);
+        expect(before.filter((i) => !rows.includes(i)).length).toBeLessThanOrEqual(1);
+        expect(rows).toEqual([...Array(rows.length).keys()].map((i) => rows[0]! + i));
+        // What is on screen is mounted, with half a screen more ahead.
+        const last = container.querySelector<HTMLElement>(`[data-index="${rows.at(-1)}"]`)!;
+        const first = container.querySelector<HTMLElement>(`[data-index="${rows[0]}"]`)!;
+        if (by > 0) expect(offsetTopOf(last) + heightOf(rows.at(-1)!)).toBeGreaterThanOrEqual(scrollTop + 1.5 * SCREEN);
+        else expect(offsetTopOf(first)).toBeLessThanOrEqual(Math.max(0, scrollTop - SCREEN / 2));
+      }
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      // Settled: a screen either side at most two screens off, and the space above is the rows' own.
+      const rows = mounted(container);
+      const top = Number.parseFloat(body(container).style.paddingTop);
+      expect(top).toBe(sum(0, rows[0]!, heightOf));
+      expect(top).toBeLessThanOrEqual(Math.max(0, scrollTop - SCREEN));
+      expect(top + heightOf(rows[0]!)).toBeGreaterThanOrEqual(scrollTop - 2 * SCREEN);
+      const lastTop = offsetTopOf(container.querySelector<HTMLElement>(`[data-index="${rows.at(-1)}"]`)!);
+      expect(lastTop + heightOf(rows.at(-1)!)).toBeGreaterThanOrEqual(scrollTop + 2 * SCREEN);
+      expect(lastTop).toBeLessThanOrEqual(scrollTop + 3 * SCREEN);
+      // A frame asked for by a scroll is given back when the list goes.
+      scrollTo(container, scrollTop + by);
+      expect(vi.getTimerCount()).toBe(1);
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('scrolled by more than half a row a frame, mounts in chunks only, and one a frame again once it stops', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const { container } = render(<UiRowsList id="list" rows={rowsOf(200)} rowHeight={ESTIMATE} />);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      const added: number[] = [];
+      for (let top = 300; top <= 6000; top += 300) {
+        const before = mounted(container);
+        scrollTo(container, top);
+        act(() => {
+          vi.advanceTimersToNextFrame();
+        });
+        const count = mounted(container).filter((i) => !before.includes(i)).length;
+        if (count > 0) added.push(count);
+      }
+      expect(added.length).toBeGreaterThan(0);
+      expect(added.every((count) => count > 1)).toBe(true);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      const rows = mounted(container);
+      const lastTop = offsetTopOf(container.querySelector<HTMLElement>(`[data-index="${rows.at(-1)}"]`)!);
+      expect(lastTop + heightOf(rows.at(-1)!)).toBeGreaterThanOrEqual(scrollTop + 2 * SCREEN);
+      expect(lastTop).toBeLessThanOrEqual(scrollTop + 3 * SCREEN);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('mounts a row only in an idle period long enough for it, or once it has waited long enough for one, and none while hidden', async () => {
+    // The engine's idle callbacks, held until the test gives them an idle period.
+    const held = new Map<number, IdleRequestCallback>();
+    let handles = 0;
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
+      held.set(++handles, callback);
+      return handles;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => held.delete(handle));
+    const idle = (remaining: number, didTimeout = false): void =>
+      act(() => {
+        const callbacks = [...held.values()];
+        held.clear();
+        for (const callback of callbacks) callback({ timeRemaining: () => remaining, didTimeout });
+      });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { container, unmount } = render(<UiRowsList id="list" rows={rowsOf(200)} rowHeight={ESTIMATE} />);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      // Less than a screen is mounted below the screen, not so little that a chunk is due.
+      scrollTo(container, 280);
+      const before = mounted(container).length;
+      idle(3);
+      expect(mounted(container)).toHaveLength(before);
+      expect(held.size).toBe(1);
+      idle(10);
+      expect(mounted(container)).toHaveLength(before + 1);
+      idle(0, true);
+      expect(mounted(container)).toHaveLength(before + 2);
+      expect(held.size).toBe(1);
+      // Hidden, the list lays nothing out: it mounts nothing more, and stops asking for idle time.
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(0);
+      scrollTo(container, 0);
+      const hidden = mounted(container);
+      for (let i = 0; i < 5; i++) idle(50);
+      expect(mounted(container)).toEqual(hidden);
+      expect(held.size).toBe(0);
+      scrollTo(container, 0);
+      unmount();
+      expect(held.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('mounts nothing while enough rows are mounted ahead', () => {
     const { container } = render(<UiRowsList id="list" rows={rowsOf(100)} rowHeight={ESTIMATE} />);
     scrollTo(container, 0);
