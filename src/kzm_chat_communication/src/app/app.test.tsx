@@ -11,11 +11,18 @@ import { ChatAnalyticsEvent } from './domain/chat_analytics_event';
 import { FormatManager } from './domain/format_manager';
 import { GeneratorManager } from './domain/generator_manager';
 import { KZMChatCommunicationApp } from './kzm_chat_communication_app';
+import type * as ChatRoutes from './pages/chat_routes';
+import { loadChatPages } from './pages/chat_routes';
 import { KZMChatCommunicationRouter } from './router';
 import { controllerProvider, dbProvider, navigationProvider, stringsProvider } from './scope/providers';
 import { ModuleScope, ProviderNotGivenError, type ScopeProvider } from './scope/scope';
 import { logger } from './utils/logger';
 import { testController } from './testing/module_harness';
+
+vi.mock('./pages/chat_routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof ChatRoutes>();
+  return { ...actual, loadChatPages: vi.fn(actual.loadChatPages) };
+});
 
 const reported: unknown[] = [];
 beforeEach(async () => {
@@ -99,6 +106,37 @@ describe('while starting', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Закрыть' })[0]);
     expect(c.onClosed).toHaveBeenCalledTimes(3);
     view.unmount();
+  });
+});
+
+describe('the chat pages\' code', () => {
+  it.each([
+    ['stays open', false, 1],
+    ['closes before the next frame', true, 0],
+  ])('is asked for in a task after the waiting page\'s frame; the module %s', async (_name, closeFirst, loads) => {
+    vi.mocked(loadChatPages).mockClear();
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const core = { options: { baseUrl: 'https://core.example' }, interceptors: [], post: vi.fn(() => new Promise(() => undefined)) };
+      const view = render(<KZMChatCommunicationApp controller={controller({ networkManager: { core, cancelHandler: new ZVDioRequestCancelHandler() } as never })} />);
+      expect(screen.getByRole('progressbar', { name: 'Загрузка' })).toBeTruthy();
+      // The start-up ends and the first page asks for the chats; the frame has not come yet
+      // (polled by hand: `vi.waitFor` would advance the faked frames).
+      for (let i = 0; i < 200 && core.post.mock.calls.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(core.post).toHaveBeenCalledTimes(1);
+      expect(loadChatPages).not.toHaveBeenCalled();
+      if (closeFirst) {
+        view.unmount();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      vi.advanceTimersToNextFrame();
+      expect(loadChatPages).not.toHaveBeenCalled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(loadChatPages).toHaveBeenCalledTimes(loads);
+      if (!closeFirst) view.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

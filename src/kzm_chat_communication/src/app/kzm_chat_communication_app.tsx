@@ -6,6 +6,7 @@ import { InitialPage, type KZMChatCommunicationController } from '../contract/co
 import { type AppContainer, initChatCommunication, reportError } from './app_init';
 import { ApiCommunication } from './api/api_communication';
 import { SupportPollingInterceptor } from './api/polling/support_polling_interceptor';
+import { afterNextFrame } from './domain/ui_manager';
 import { loadChatPages } from './pages/chat_routes';
 import { StartingFrame } from './pages/module_loading/loading_frame';
 import { onGenerateRouteProvider } from './router';
@@ -28,6 +29,7 @@ class ModuleSession {
   private readonly interceptor = new SupportPollingInterceptor(this.pollingManager.updatePollingConfig);
   private started: Promise<AppContainer | null> | null = null;
   private teardown: ReturnType<typeof setTimeout> | null = null;
+  private cancelPagesLoad: (() => void) | null = null;
   private attached = false;
   private closed = false;
   private container: AppContainer | null = null;
@@ -46,8 +48,12 @@ class ModuleSession {
     if (!this.attached) {
       this.attached = true;
       this.controller.networkManager.core.interceptors.push(this.interceptor);
-      // The chat pages' code loads while the database opens; a page that needs it reports a failure.
-      loadChatPages().catch(() => undefined);
+      // The chat pages' code (and its style sheets) loads while the database opens, asked for once
+      // the waiting page has painted; a page that needs it sooner asks itself, and reports a failure.
+      this.cancelPagesLoad = afterNextFrame(() => {
+        this.cancelPagesLoad = null;
+        loadChatPages().catch(() => undefined);
+      });
     }
     this.started ??= initChatCommunication(this.controller).then((container) => {
       this.container = container;
@@ -80,6 +86,8 @@ class ModuleSession {
     this.teardown = null;
     this.closed = true;
     this.api.close();
+    this.cancelPagesLoad?.();
+    this.cancelPagesLoad = null;
     if (this.attached) {
       this.attached = false;
       const interceptors = this.controller.networkManager.core.interceptors;
