@@ -425,6 +425,9 @@ export function ZVChat({
             firstItemIndex={firstItemIndex}
             initialTopMostItemIndex={start}
             alignToBottom
+            // Rows are measured and placed in the frame they mount in: waiting for the next frame
+            // drew them at their estimated place first and cost a second long frame per batch.
+            skipAnimationFrameInResizeObserver
             followOutput={followOutput}
             increaseViewportBy={VIEWPORT_MARGIN}
             overscan={OVERSCAN}
