@@ -76,6 +76,12 @@ export interface ZVChatProps {
   onUserScroll?: (() => void) | null;
   /** Space below the newest item; 96 with chips, 32 without when absent. */
   bottomPadding?: number;
+  /**
+   * Measures and places mounted items in the frame they mount in instead of the next one: a batch
+   * mounted while scrolling then costs one long frame instead of two, but an item added at rest
+   * (a sent picture) makes one longer task of what were two.
+   */
+  measureInMountFrame?: boolean;
 }
 
 /** Index of the first item as the virtual list counts it; lowered by the count of items put in front. */
@@ -251,6 +257,7 @@ export function ZVChat({
   onScroll,
   onUserScroll,
   bottomPadding: bottomSpace,
+  measureInMountFrame = false,
 }: ZVChatProps): ReactNode {
   const zv = useZVThemeData();
   const virtuoso = useRef<VirtuosoHandle>(null);
@@ -425,6 +432,7 @@ export function ZVChat({
             firstItemIndex={firstItemIndex}
             initialTopMostItemIndex={start}
             alignToBottom
+            skipAnimationFrameInResizeObserver={measureInMountFrame}
             followOutput={followOutput}
             increaseViewportBy={VIEWPORT_MARGIN}
             overscan={OVERSCAN}

@@ -210,6 +210,8 @@ export function MessageListComponent(props: MessageListProps): ReactNode {
       {props.loadingTrail ? <LoadingTrail /> : null}
       <ZVChat
       controller={controller}
+      // Scrolling mounts rows in batches; measured at once, a batch drops one frame instead of two.
+      measureInMountFrame
       onUserScroll={() => (userScrolled.current = true)}
       itemCount={rows.length + trail}
       itemKey={(index) => (index < trail ? 'trail' : keys[index - trail])}
