@@ -68,21 +68,27 @@ async function runOnce(url, results) {
 /**
  * The module's first opening of `route`, `afterMs` after {"state": 2} (the benchmark's host script
  * opens it by itself), and the bare page's first chunk open, alternated `runs` times; the times in
- * two lists (a run that never reports is left out).
+ * two lists (a run that never reports is left out). Optionally the opening waits for the page
+ * `readyRoute`, more host scripts run after the benchmark host (`hostScripts`, sources in order),
+ * and the window global `probe` is read at the end of each opening (`probes`, in run order).
  */
-export async function opensWithoutInspector({ moduleRoot, bareRoot, route, afterMs, runs }) {
+export async function opensWithoutInspector({ moduleRoot, bareRoot, route, afterMs, runs, readyRoute, probe, hostScripts = [] }) {
   const waiting = [];
   const onResult = (result) => waiting.shift()?.(result);
-  const plan = `window.__benchFirstOpen=${JSON.stringify({ route, afterMs })};window.__benchFirstOpened=${report};`;
-  const moduleServer = await servePage(moduleRoot, 'index.html', { '/__plan.js': plan, '/__host.js': hostScript() }, onResult);
+  const plan = `window.__benchFirstOpen=${JSON.stringify({ route, afterMs, readyRoute, probe })};window.__benchFirstOpened=${report};`;
+  const extra = { '/__plan.js': plan, '/__host.js': hostScript() };
+  hostScripts.forEach((source, i) => (extra[`/__host_${i}.js`] = source));
+  const moduleServer = await servePage(moduleRoot, 'index.html', extra, onResult);
   const bareOpen = `(function wait(){if(!window.__bare)return requestAnimationFrame(wait);window.__bare.open().then((elapsed)=>(${report})({elapsed}))})();`;
   const bareServer = await servePage(bareRoot, 'bare.html', { '/__open.js': `addEventListener('load',()=>${bareOpen.replace(/;$/, '')});` }, onResult);
   const module = [];
   const bare = [];
+  const probes = [];
   try {
     for (let i = 0; i < runs; i++) {
       const m = await runOnce(moduleServer.url, waiting);
       if (m) module.push(m.elapsed);
+      if (m) probes.push(m.probe);
       const b = await runOnce(bareServer.url, waiting);
       if (b) bare.push(b.elapsed);
     }
@@ -90,5 +96,5 @@ export async function opensWithoutInspector({ moduleRoot, bareRoot, route, after
     moduleServer.close();
     bareServer.close();
   }
-  return { module, bare };
+  return { module, bare, probes };
 }
