@@ -1,7 +1,7 @@
 // Injected before the module's page loads: a minimal native host on the Android bridge object,
 // answering start-up with a production environment, pushing placeholder login data after
 // {"state": 2}, and timing openings. With `window.__benchFirstOpen`
-// ({ route, afterMs }) set before it, the host itself opens that feature `afterMs` after {"state": 2}
+// ({ route, afterMs, readyRoute?, probe? }) set before it, the host itself opens that feature `afterMs` after {"state": 2}
 // and hands the timings to `window.__benchFirstOpened`, so the test driver runs nothing in the page
 // (its own scripts take over 100 ms at 4× throttle) before that opening has painted.
 (() => {
@@ -69,8 +69,9 @@
     // timed from then, not from when this page's own timer got its turn.
     const due = bench.state2At + firstOpen.afterMs;
     setTimeout(async () => {
-      const elapsed = await bench.open(firstOpen.route, firstOpen.route, due);
-      window.__benchFirstOpened({ state2At: bench.state2At, elapsed });
+      const elapsed = await bench.open(firstOpen.route, firstOpen.readyRoute ?? firstOpen.route, due);
+      // `probe` names a window global read once the page is painted.
+      window.__benchFirstOpened({ state2At: bench.state2At, elapsed, probe: firstOpen.probe ? window[firstOpen.probe] : undefined });
     }, firstOpen.afterMs);
   };
   window.__bench = bench;
