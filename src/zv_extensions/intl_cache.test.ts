@@ -23,4 +23,15 @@ describe('IntlCache', () => {
     IntlCache.warmUp('not a locale!');
     expect(warn).toHaveBeenCalledOnce();
   });
+
+  it('warms up in steps that read the locale once, at the first', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const locale = vi.fn(() => 'not a locale!');
+    const steps = IntlCache.warmUpSteps(locale);
+    expect(locale).not.toHaveBeenCalled();
+    steps.forEach((step) => step());
+    expect(locale).toHaveBeenCalledOnce();
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
 });

@@ -106,7 +106,9 @@ export const AppRunner = {
     });
     // The first number and date formatters load the locale data (a long task): made when the page
     // is idle and left alone, so neither a first render nor an opening under way waits for them.
-    const warmUp = whenQuiet(() => IntlCache.warmUp(injector.providers.appLocalizationProvider.value?.locale.languageCode ?? 'ru'), QUIET_BEFORE_WARM_UP_MS);
+    // One step per idle period, so a host call that comes meanwhile waits behind one step at most.
+    const locale = (): string => injector.providers.appLocalizationProvider.value?.locale.languageCode ?? 'ru';
+    const warmUp = whenQuiet(IntlCache.warmUpSteps(locale), QUIET_BEFORE_WARM_UP_MS);
     const openRequests = injector.featureNavigatorChannel.featureRouteStream.subscribe(() => {
       loadRenderer();
       warmUp.disturb();

@@ -28,7 +28,7 @@ afterEach(() => {
 describe('whenQuiet', () => {
   it('runs once, in the first idle period after the quiet time', async () => {
     const task = vi.fn();
-    const work = whenQuiet(task, 1000);
+    const work = whenQuiet([task], 1000);
     work.arm();
     runIdle();
     await vi.advanceTimersByTimeAsync(999);
@@ -49,7 +49,7 @@ describe('whenQuiet', () => {
     ['after the idle period was asked for, before it came', 1000],
   ])('a disturbance %s starts the quiet time again', async (_name, disturbAt) => {
     const task = vi.fn();
-    const work = whenQuiet(task, 1000);
+    const work = whenQuiet([task], 1000);
     work.arm();
     await vi.advanceTimersByTimeAsync(disturbAt);
     work.disturb();
@@ -63,7 +63,7 @@ describe('whenQuiet', () => {
 
   it('waits for nothing before it is armed, and never runs once cancelled', async () => {
     const task = vi.fn();
-    const work = whenQuiet(task, 1000);
+    const work = whenQuiet([task], 1000);
     work.disturb();
     await vi.advanceTimersByTimeAsync(2000);
     runIdle();
@@ -77,5 +77,27 @@ describe('whenQuiet', () => {
     runIdle();
     expect(task).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('runs one step per idle period; a disturbance between steps holds the rest until the page is quiet again', async () => {
+    const ran: string[] = [];
+    const work = whenQuiet(['a', 'b', 'c'].map((name) => () => ran.push(name)), 1000);
+    work.arm();
+    await vi.advanceTimersByTimeAsync(1000);
+    runIdle();
+    expect(ran).toEqual(['a']);
+    work.disturb();
+    runIdle();
+    await vi.advanceTimersByTimeAsync(999);
+    runIdle();
+    expect(ran).toEqual(['a']);
+    await vi.advanceTimersByTimeAsync(1);
+    runIdle();
+    expect(ran).toEqual(['a', 'b']);
+    work.cancel();
+    await vi.advanceTimersByTimeAsync(2000);
+    runIdle();
+    expect(ran).toEqual(['a', 'b']);
+    expect(idle.size).toBe(0);
   });
 });

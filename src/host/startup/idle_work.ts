@@ -29,37 +29,41 @@ export interface QuietWork extends IdleWork {
 }
 
 /**
- * Runs `task` once, in the first idle period that follows `quietMs` without a `disturb()`. Work
- * that takes long in one piece goes here, so it never lands between the steps of an opening
- * (a host message waits behind it) however idle those gaps look.
+ * Runs `steps` once, one step in each idle period, from the first idle period that follows
+ * `quietMs` without a `disturb()`. Work that takes long goes here, so it never lands between the
+ * steps of an opening (a host message waits behind it) however idle those gaps look. A host
+ * message that arrives during a step runs before the next one, and its `disturb()` holds the
+ * steps left until the page is quiet again.
  */
-export function whenQuiet(task: () => void, quietMs: number): QuietWork {
+export function whenQuiet(steps: readonly (() => void)[], quietMs: number): QuietWork {
   let timers = new OwnedTimers();
   let armed = false;
-  let done = false;
+  let next = 0;
+  const done = (): boolean => next >= steps.length;
   const idle = whenIdle(() => {
-    done = true;
-    task();
+    const step = steps[next++];
+    if (!done()) idle.arm();
+    step?.();
   });
   const wait = (): void => {
     timers.dispose();
     idle.cancel();
     timers = new OwnedTimers();
     void timers.delay(quietMs).then((elapsed) => {
-      if (elapsed && !done) idle.arm();
+      if (elapsed && !done()) idle.arm();
     });
   };
   return {
     arm() {
-      if (armed || done) return;
+      if (armed || done()) return;
       armed = true;
       wait();
     },
     disturb() {
-      if (armed && !done) wait();
+      if (armed && !done()) wait();
     },
     cancel() {
-      done = true;
+      next = steps.length;
       timers.dispose();
       idle.cancel();
     },

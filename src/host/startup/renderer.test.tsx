@@ -15,11 +15,17 @@ vi.mock('react-dom/client', async (importOriginal) => {
 
 const bloc = { providers: { themeModeProvider: new FakeThemeModeProvider() }, appInfo: null } as unknown as ApplicationBloc;
 const capture = { rootOptions: {}, capture: () => undefined } as unknown as ErrorCapture;
-let idleTasks: (() => void)[] = [];
+let idleTasks = new Map<number, () => void>();
+let nextHandle = 1;
 
 beforeEach(() => {
-  idleTasks = [];
-  vi.stubGlobal('requestIdleCallback', (task: () => void) => idleTasks.push(task));
+  idleTasks = new Map();
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => {
+    const handle = nextHandle++;
+    idleTasks.set(handle, task);
+    return handle;
+  });
+  vi.stubGlobal('cancelIdleCallback', (handle: number) => idleTasks.delete(handle));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -28,13 +34,15 @@ afterEach(() => {
 });
 
 it.each([
-  ['warms the application up off-screen when nothing was drawn before the page is idle', false, 2],
-  ['skips the warm-up when a screen set was drawn first (an opening under way compiled it)', true, 1],
-])('%s', (_name, drawFirst, roots) => {
+  ['warms the application up off-screen when nothing was drawn before the page is idle', 'nothing', 2],
+  ['skips the warm-up when a screen set was drawn first (an opening under way compiled it)', 'draw', 1],
+  ['skips the warm-up when the renderer was unmounted first', 'unmount', 1],
+] as const)('%s', (_name, first, roots) => {
   const container = document.createElement('div');
   const renderer = createRenderer(container, capture, bloc);
-  if (drawFirst) act(() => renderer.render(UiData.empty()));
-  act(() => idleTasks.forEach((task) => task()));
+  if (first === 'draw') act(() => renderer.render(UiData.empty()));
+  if (first === 'unmount') act(() => renderer.unmount());
+  act(() => [...idleTasks.values()].forEach((task) => task()));
   expect(vi.mocked(createRoot)).toHaveBeenCalledTimes(roots);
-  act(() => renderer.unmount());
+  if (first !== 'unmount') act(() => renderer.unmount());
 });

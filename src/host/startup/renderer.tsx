@@ -8,18 +8,24 @@ import { UiData } from '../application/ui_data';
 import type { ThemeMode } from '../../zv_chats_platform/common';
 
 /**
- * Renders the empty screen set once into a detached node, so the first feature opening does not
- * pay for compiling the application's components.
+ * Renders the empty screen set once into a detached node when the page is idle, so the first
+ * feature opening does not pay for compiling the application's components; the function it
+ * returns drops it.
  */
-function warmUp(bloc: ApplicationBloc, drawn: () => boolean): void {
-  const schedule = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1));
-  schedule(() => {
+function warmUp(bloc: ApplicationBloc, drawn: () => boolean): () => void {
+  const task = (): void => {
     // A screen set drawn meanwhile (an opening under way) has compiled them already.
     if (drawn()) return;
     const root = createRoot(document.createElement('div'));
     flushSync(() => root.render(<Application bloc={bloc} uiData={UiData.empty()} detached />));
     root.unmount();
-  });
+  };
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task);
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 1);
+  return () => clearTimeout(handle);
 }
 
 /**
@@ -47,13 +53,16 @@ export function createRenderer(container: HTMLElement, capture: ErrorCapture, bl
   // An empty first render readies React without drawing anything.
   root.render(null);
   let drawn = false;
-  warmUp(bloc, () => drawn);
+  const cancelWarmUp = warmUp(bloc, () => drawn);
   const onError = (error: unknown): void => capture.capture(error);
   return {
     render: (uiData) => {
       drawn = true;
       root.render(<Application bloc={bloc} uiData={uiData} onError={onError} />);
     },
-    unmount: () => root.unmount(),
+    unmount: () => {
+      cancelWarmUp();
+      root.unmount();
+    },
   };
 }
