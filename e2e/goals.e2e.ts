@@ -8,7 +8,7 @@ const goalsCalls = (page: Page, method: string) => page.evaluate((m) => window._
 
 test('goals: pick a day, open a goal, see its header and progress, go back, leave', async ({ page, backend }) => {
   await openIncentive(page, backend, '/goals_v2_page');
-  await expect(device(page).getByText(/^Goals on /)).toBeVisible();
+  await expect(device(page).getByText(/^Цели на /)).toBeVisible();
   for (const method of ['getStrings', 'getConfig', 'getSubventionParams']) expect(await goalsCalls(page, method)).toBe(1);
   const pads = device(page).getByRole('group').getByRole('button');
   await expect(pads).toHaveCount(15);
@@ -20,12 +20,12 @@ test('goals: pick a day, open a goal, see its header and progress, go back, leav
   const [first, second] = backend.requestsOf(INCENTIVE_PATHS.goals);
   expect(Object.keys(first.query).filter((key) => ['lon', 'lat', 'date', 'tz'].includes(key))).toEqual(['lon', 'lat', 'date', 'tz']);
   const date = second.query.date[0];
-  await expect(device(page).getByText(`Goals on ${date}`)).toBeVisible();
+  await expect(device(page).getByText(`Цели на ${date}`)).toBeVisible();
   await page.screenshot({ path: 'test-results/goals-light.png' });
   await expectButtonsInsideAppBar(device(page));
 
-  await device(page).getByText(/^\d+ trips$/).first().click();
-  await expect(device(page).getByText(/of \d+ trips/)).toBeVisible();
+  await device(page).getByText(/^\d+ поезд(ка|ки|ок)$/).first().click();
+  await expect(device(page).getByText(/из \d+ поезд/)).toBeVisible();
   const [details] = backend.requestsOf(INCENTIVE_PATHS.goalDetails);
   expect(details.query.date).toBeUndefined();
   expect(details.body).toBe(JSON.stringify({ date, rule_id: `rule-${Number(date.slice(8))}`, goal_counter: '1' }));
@@ -39,12 +39,12 @@ test('goals: pick a day, open a goal, see its header and progress, go back, leav
   expect(headerColour).toBe(pageColour);
 
   await device(page).getByRole('button', { name: 'Назад' }).click();
-  await expect(device(page).getByText(`Goals on ${date}`)).toBeVisible();
+  await expect(device(page).getByText(`Цели на ${date}`)).toBeVisible();
   expect(backend.requestsOf(INCENTIVE_PATHS.goals)).toHaveLength(2);
-  await device(page).getByText(/^\d+ trips$/).first().click();
-  await expect(device(page).getByText(/of \d+ trips/)).toBeVisible();
+  await device(page).getByText(/^\d+ поезд(ка|ки|ок)$/).first().click();
+  await expect(device(page).getByText(/из \d+ поезд/)).toBeVisible();
   expect(await page.evaluate(() => window.__simulator!.pressBack())).toBe(true);
-  await expect(device(page).getByText(`Goals on ${date}`)).toBeVisible();
+  await expect(device(page).getByText(`Цели на ${date}`)).toBeVisible();
   expect(await page.evaluate(() => window.__simulator!.pressBack())).toBe(false);
 });
 
@@ -81,8 +81,8 @@ test('goals: the mock controller of the standalone environment type serves the m
   const pads = device(page).getByRole('group').getByRole('button');
   await expect(pads).toHaveCount(15);
   await pads.nth(6).click();
-  await device(page).getByText(/^\d+ trips$/).first().click();
-  await expect(device(page).getByText(/of \d+ trips/)).toBeVisible();
+  await device(page).getByText(/^\d+ поезд(ка|ки|ок)$/).first().click();
+  await expect(device(page).getByText(/из \d+ поезд/)).toBeVisible();
   await device(page).getByRole('button', { name: 'Назад' }).click();
   await expect(pads).toHaveCount(15);
   expect(await page.evaluate(() => window.__simulator!.callsOf('goals_v2_channel').length)).toBe(0);

@@ -6,9 +6,9 @@ test.use({ actionTimeout: 5000 });
 // In the standalone environment type the features run on their example or mock controllers; leaving
 // them returns to the developer page they were opened from.
 const FEATURES = [
-  { button: 'Open rating', shows: '4.93', back: 'Назад' },
-  { button: 'Open referral', shows: 'Friend 1', back: 'Назад' },
-  { button: 'Open goalsV2', shows: /^\d+ trips$/, back: 'Закрыть' },
+  { button: 'Open rating', shows: '4,93', back: 'Назад' },
+  { button: 'Open referral', shows: 'Друг 1', back: 'Назад' },
+  { button: 'Open goalsV2', shows: /^\d+ поезд(ка|ки|ок)$/, back: 'Закрыть' },
 ];
 
 for (const { button, shows, back } of FEATURES) {

@@ -8,8 +8,8 @@ const calls = (page: Page, method: string) => page.evaluate((m) => window.__simu
 
 test('rating: strings, time zone, details; a nested page; back on the first page asks the host to close', async ({ page, backend }) => {
   await openIncentive(page, backend, '/ratingRoute');
-  await expect(device(page).getByText('4.93')).toBeVisible();
-  await expect(device(page).getByText('Based on your last 150 trips')).toBeVisible();
+  await expect(device(page).getByText('4,93')).toBeVisible();
+  await expect(device(page).getByText('По последним 150 поездкам')).toBeVisible();
   // The package's own style sheet, which its code carries, is in force.
   await expect(device(page).locator('.rating-page').first()).toHaveCSS('isolation', 'isolate');
   expect(await calls(page, 'get_strings')).toEqual([JSON.stringify({ keys: ['kzm_rating_title', 'kzm_rating_history_loading_text', 'kzm_rating_history_error_text', 'kzm_rating_history_retry_text'] })]);
@@ -21,11 +21,11 @@ test('rating: strings, time zone, details; a nested page; back on the first page
   await page.screenshot({ path: 'test-results/rating-light.png' });
   await expectButtonsInsideAppBar(device(page));
 
-  await device(page).getByText('How the rating is counted').click();
-  await expect(device(page).getByText('The average of the last 150 rated trips')).toBeVisible();
+  await device(page).getByText('Как считается рейтинг').click();
+  await expect(device(page).getByText('Среднее по последним 150 оценённым поездкам')).toBeVisible();
   expect(JSON.parse((await calls(page, 'on_report_event'))[1] as string)).toMatchObject({ params: { openPage: { pageId: 'rating_how_counted' } } });
   await device(page).getByRole('button', { name: 'Назад' }).last().click();
-  await expect(device(page).getByText('The average of the last 150 rated trips')).toHaveCount(0);
+  await expect(device(page).getByText('Среднее по последним 150 оценённым поездкам')).toHaveCount(0);
   expect(await calls(page, 'on_close')).toHaveLength(0);
 
   await device(page).getByRole('button', { name: 'Назад' }).click();

@@ -15,35 +15,35 @@ async function open(page: Page, backend: FixtureServer, night = false): Promise<
 
 test('referral: list, paging at the end, filter, SMS and copy reach the host, back closes', async ({ page, backend }) => {
   await open(page, backend);
-  await expect(device(page).getByText('Friend 1', { exact: true })).toBeVisible();
+  await expect(device(page).getByText('Друг 1', { exact: true })).toBeVisible();
   expect(await sent(page, 'get_strings')).toEqual([{ keys: ['message_preload', 'retry_attempt', 'check_connection_and_try_again', 'something_went_wrong', 'close'] }]);
   await page.screenshot({ path: 'test-results/referral-light.png' });
   await expectButtonsInsideAppBar(device(page));
 
-  await device(page).getByText('Friend 20', { exact: true }).scrollIntoViewIfNeeded();
+  await device(page).getByText('Друг 20', { exact: true }).scrollIntoViewIfNeeded();
   await device(page).getByTestId('item_referral_19').scrollIntoViewIfNeeded();
-  await expect(device(page).getByText('Friend 27', { exact: true })).toBeAttached();
+  await expect(device(page).getByText('Друг 27', { exact: true })).toBeAttached();
   const pages = backend.requestsOf(INCENTIVE_PATHS.referrals).map((r) => [r.query.status[0], r.query.offset[0], r.query.limit[0]]);
   expect(pages).toEqual([
     ['all', '0', '20'],
     ['all', '20', '20'],
   ]);
 
-  await device(page).getByText('Your code').click();
+  await device(page).getByText('Ваш код').click();
   await expect.poll(() => sent(page, 'on_text_copied')).toEqual([{ text: 'KZM-4242' }]);
 
-  await device(page).getByText('Friend 2', { exact: true }).click();
-  await device(page).getByText('Send a reminder').click();
-  await expect.poll(() => sent(page, 'on_send_sms')).toEqual([{ text: 'Ride with us today!', phone_numbers: ['+15550100200'] }]);
-  await device(page).getByTestId('button_action_referral_details').getByRole('button', { name: 'Remind' }).click();
-  await expect.poll(() => sent(page, 'on_send_share')).toEqual([{ text: 'Ride with us today!' }]);
+  await device(page).getByText('Друг 2', { exact: true }).click();
+  await device(page).getByText('Отправить напоминание').click();
+  await expect.poll(() => sent(page, 'on_send_sms')).toEqual([{ text: 'Поехали с нами сегодня!', phone_numbers: ['+15550100200'] }]);
+  await device(page).getByTestId('button_action_referral_details').getByRole('button', { name: 'Напомнить' }).click();
+  await expect.poll(() => sent(page, 'on_send_share')).toEqual([{ text: 'Поехали с нами сегодня!' }]);
   await device(page).getByTestId('button_back_referral_details').getByRole('button').click();
 
-  await device(page).getByText('Status').click();
-  await expect(device(page).getByRole('dialog', { name: 'Status' })).toBeVisible();
-  await device(page).getByTestId('filter_options_modal').getByText('Bonus paid').click();
-  await expect(device(page).getByText('Friend 4', { exact: true })).toBeVisible();
-  await expect(device(page).getByText('Friend 2', { exact: true })).toHaveCount(0);
+  await device(page).getByText('Статус').click();
+  await expect(device(page).getByRole('dialog', { name: 'Статус' })).toBeVisible();
+  await device(page).getByTestId('filter_options_modal').getByText('Бонус выплачен').click();
+  await expect(device(page).getByText('Друг 4', { exact: true })).toBeVisible();
+  await expect(device(page).getByText('Друг 2', { exact: true })).toHaveCount(0);
   expect(backend.requestsOf(INCENTIVE_PATHS.referrals).at(-1)!.query).toMatchObject({ status: ['completed'], offset: ['0'] });
 
   const events = (await sent(page, 'on_report_event')).map((e) => (e as { params: { InviteFriendStativaParams: Record<string, unknown> } }).params.InviteFriendStativaParams.action);
@@ -74,10 +74,10 @@ test('referral: the first page fails: the host hears of it, the alert shows, clo
 
 test('referral: system back pops a details page and keeps the host page; on the list it reports and closes', async ({ page, backend }) => {
   await open(page, backend);
-  await device(page).getByText('Friend 3', { exact: true }).click();
-  await expect(device(page).getByText('Send a reminder')).toBeVisible();
+  await device(page).getByText('Друг 3', { exact: true }).click();
+  await expect(device(page).getByText('Отправить напоминание')).toBeVisible();
   expect(await page.evaluate(() => window.__simulator!.pressBack())).toBe(true);
-  await expect(device(page).getByText('Send a reminder')).toHaveCount(0);
+  await expect(device(page).getByText('Отправить напоминание')).toHaveCount(0);
   expect(await sent(page, 'on_close')).toHaveLength(0);
   await page.evaluate(() => window.__simulator!.pressBack());
   await expect.poll(() => sent(page, 'on_close')).toHaveLength(1);

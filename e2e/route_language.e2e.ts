@@ -31,8 +31,7 @@ const ROUTES = [
 
 /**
  * Routes whose texts on the first screen all come from the host's string table and the backend
- * (the fixture backend and the simulated host give these in English): only the names of the
- * module's own controls are checked there.
+ * (a referral code, say, is Latin): only the names of the module's own controls are checked there.
  */
 const SERVER_TEXT_ROUTES = new Set(['/referralRoute', '/ratingRoute', '/goals_v2_page']);
 
@@ -684,8 +683,8 @@ const WALKS: Walk[] = [
       {
         name: 'goal details',
         open: async (page) => {
-          await device(page).getByText(/^\d+ trips$/).first().click();
-          await expect(device(page).getByText(/of \d+ trips/)).toBeVisible();
+          await device(page).getByText(/^\d+ поезд(ка|ки|ок)$/).first().click();
+          await expect(device(page).getByText(/из \d+ поезд/)).toBeVisible();
         },
       },
     ],
@@ -737,8 +736,8 @@ const WALKS: Walk[] = [
       {
         name: 'nested page',
         open: async (page) => {
-          await device(page).getByText('How the rating is counted').click();
-          await expect(device(page).getByText('The average of the last 150 rated trips')).toBeVisible();
+          await device(page).getByText('Как считается рейтинг').click();
+          await expect(device(page).getByText('Среднее по последним 150 оценённым поездкам')).toBeVisible();
         },
       },
     ],
@@ -750,7 +749,7 @@ const WALKS: Walk[] = [
       {
         name: 'filter sheet',
         open: async (page) => {
-          await device(page).getByText('Status').click();
+          await device(page).getByText('Статус').click();
           await expect(dialog(page)).toBeVisible();
         },
       },

@@ -14,52 +14,61 @@ export const INCENTIVE_PATHS = {
 };
 
 const RATING = {
-  subtitle: 'Based on your last 150 trips',
+  subtitle: 'По последним 150 поездкам',
   ui: {
     items: [
-      { type: 'header', id: 'rating-value', title: 'Your rating', subtitle: '4.93' },
+      { type: 'header', id: 'rating-value', title: 'Ваш рейтинг', subtitle: '4,93' },
       {
         type: 'detail',
         id: 'rating-how',
-        title: 'How the rating is counted',
-        subtitle: 'Passengers rate every trip',
+        title: 'Как считается рейтинг',
+        subtitle: 'Пассажиры оценивают каждую поездку',
         payload: {
           type: 'constructor',
           id: 'rating_how_counted',
           items: [
-            { type: 'header', title: 'How the rating is counted' },
-            { type: 'detail', title: 'The average of the last 150 rated trips' },
-            { type: 'detail', title: 'Trips cancelled by passengers do not count' },
+            { type: 'header', title: 'Как считается рейтинг' },
+            { type: 'detail', title: 'Среднее по последним 150 оценённым поездкам' },
+            { type: 'detail', title: 'Поездки, отменённые пассажирами, не учитываются' },
           ],
         },
       },
-      { type: 'detail', id: 'rating-5', title: '5 stars', detail: '132' },
-      { type: 'detail', id: 'rating-4', title: '4 stars', detail: '14' },
-      { type: 'detail', id: 'rating-low', title: '3 stars and fewer', detail: '4' },
+      { type: 'detail', id: 'rating-5', title: '5 звёзд', detail: '132' },
+      { type: 'detail', id: 'rating-4', title: '4 звезды', detail: '14' },
+      { type: 'detail', id: 'rating-low', title: '3 звезды и меньше', detail: '4' },
     ],
   },
 };
 
+/** "N поездка / поездки / поездок". */
+function trips(count) {
+  const ten = count % 10;
+  const hundred = count % 100;
+  if (ten === 1 && hundred !== 11) return `${count} поездка`;
+  if (ten >= 2 && ten <= 4 && (hundred < 12 || hundred > 14)) return `${count} поездки`;
+  return `${count} поездок`;
+}
+
 function goalsOf(date) {
   const day = Number(date.slice(8, 10)) || 1;
   return {
-    appbar: { title: `Goals on ${date}`, subtitle: 'Bonus for the trips of the day' },
+    appbar: { title: `Цели на ${date}`, subtitle: 'Бонус за поездки дня' },
     goals: [
       {
         type: 'detail',
         id: `goal-${date}-1`,
-        title: `${10 + (day % 5)} trips`,
-        subtitle: 'Bonus 500',
+        title: trips(10 + (day % 5)),
+        subtitle: 'Бонус 500',
         payload: { type: 'navigate_goal_details', rule_id: `rule-${day}`, goal_counter: '1' },
       },
       {
         type: 'detail',
         id: `goal-${date}-2`,
-        title: `${20 + (day % 5)} trips`,
-        subtitle: 'Bonus 1200',
+        title: trips(20 + (day % 5)),
+        subtitle: 'Бонус 1200',
         payload: { type: 'navigate_goal_details', rule_id: `rule-${day}`, goal_counter: '2' },
       },
-      { type: 'detail', id: `goal-${date}-note`, title: 'Goals count trips from 06:00 to 06:00', payload: { type: 'navigate_url', url: 'https://example.org/goals' } },
+      { type: 'detail', id: `goal-${date}-note`, title: 'Цели считают поездки с 06:00 до 06:00', payload: { type: 'navigate_url', url: 'https://example.org/goals' } },
     ],
   };
 }
@@ -70,19 +79,19 @@ function detailsOf(body) {
   const target = (counter === '1' ? 10 : 20) + (day % 5);
   const done = 7;
   return {
-    appbar: { title: `${target} trips`, subtitle: body?.date ?? null, content_color: '#FFFFFF', content_color_night: '#FFFFFF' },
+    appbar: { title: trips(target), subtitle: body?.date ?? null, content_color: '#FFFFFF', content_color_night: '#FFFFFF' },
     header: {
       gradient_colors: ['#3C8CE7', '#00EAFF'],
-      title: `Bonus ${counter === '1' ? 500 : 1200}`,
+      title: `Бонус ${counter === '1' ? 500 : 1200}`,
       title_color: '#FFFFFF',
-      bubble_title: `${done} of ${target} trips`,
-      bubble_detail: `${target - done} to go`,
+      bubble_title: `${done} из ${target} ${target % 10 === 1 && target % 100 !== 11 ? 'поездки' : 'поездок'}`,
+      bubble_detail: `Осталось ${target - done}`,
       progress: Math.round((done / target) * 100),
       progress_color: null,
     },
     items: [
-      { type: 'detail', title: 'Rule', subtitle: body?.rule_id ?? '' },
-      { type: 'detail', title: 'Day', subtitle: body?.date ?? '' },
+      { type: 'detail', title: 'Правило', subtitle: body?.rule_id ?? '' },
+      { type: 'detail', title: 'День', subtitle: body?.date ?? '' },
     ],
   };
 }
@@ -99,7 +108,7 @@ const STATUSES = ['all', 'in_progress', 'completed'];
 
 function friendsOf(status) {
   const all = Array.from({ length: 27 }, (_, i) => ({
-    name: `Friend ${i + 1}`,
+    name: `Друг ${i + 1}`,
     status: i % 3 === 0 ? 'completed' : 'in_progress',
   }));
   return status === 'all' || !STATUSES.includes(status) ? all : all.filter((friend) => friend.status === status);
@@ -121,51 +130,56 @@ export function installIncentiveRoutes(server) {
   return server;
 }
 
-const STATUS_TITLES = { all: 'All friends', in_progress: 'Making trips', completed: 'Bonus paid' };
+const STATUS_TITLES = { all: 'Все друзья', in_progress: 'Выполняют поездки', completed: 'Бонус выплачен' };
+
+const PROFESSIONS = [
+  { id: 'driver', whom: 'водителя', as: 'водителем' },
+  { id: 'courier', whom: 'курьера', as: 'курьером' },
+];
 
 function referralPage(status, offset, friends) {
   if (status === 'current_rules') {
     return {
       header: null,
-      items: ['Driver', 'Courier'].map((profession) => ({
+      items: PROFESSIONS.map(({ id, whom, as }) => ({
         type: 'detail',
-        id: `profession-${profession.toLowerCase()}`,
-        title: `Invite a ${profession.toLowerCase()}`,
-        subtitle: 'Bonus 3000 after 50 trips',
-        payload: { type: 'action_share', id: profession.toLowerCase(), text: `Join as a ${profession.toLowerCase()} with my code KZM-4242` },
+        id: `profession-${id}`,
+        title: `Пригласить ${whom}`,
+        subtitle: 'Бонус 3000 за 50 поездок',
+        payload: { type: 'action_share', id, text: `Присоединяйтесь ${as} по моему коду KZM-4242` },
       })),
     };
   }
   return {
     header:
       offset === 0
-        ? [{ type: 'referral_header', paid: 3000, total: 10000, currency: 'RUB', description: 'Paid for invited friends', referral_code: 'KZM-4242', referral_text: 'Your code', locale_code: 'ru' }]
+        ? [{ type: 'referral_header', paid: 3000, total: 10000, currency: 'RUB', description: 'Выплачено за приглашённых друзей', referral_code: 'KZM-4242', referral_text: 'Ваш код', locale_code: 'ru' }]
         : null,
     filter:
       offset === 0
         ? {
             type: 'detail',
-            title: 'Status',
+            title: 'Статус',
             subtitle: STATUS_TITLES[status] ?? status,
             payload: { type: 'modal_picker', value: status, options: Object.entries(STATUS_TITLES).map(([value, title]) => ({ title, value })) },
           }
         : null,
-    actions: offset === 0 ? { primary: { text: 'Invite more friends', payload: { type: 'action_invite_more' } } } : null,
+    actions: offset === 0 ? { primary: { text: 'Пригласить ещё друзей', payload: { type: 'action_invite_more' } } } : null,
     items: friends.map((friend, index) => ({
       type: 'detail',
       id: `friend-${status}-${offset + index}`,
       title: friend.name,
-      subtitle: friend.status === 'completed' ? 'Bonus paid' : 'Making trips',
+      subtitle: STATUS_TITLES[friend.status],
       payload: {
         type: 'constructor',
         id: `friend-${offset + index}`,
         ui: {
           primary: {
             title: friend.name,
-            actions: { primary: { text: 'Remind', payload: { type: 'action_share', id: `friend-${offset + index}`, text: 'Ride with us today!' } } },
+            actions: { primary: { text: 'Напомнить', payload: { type: 'action_share', id: `friend-${offset + index}`, text: 'Поехали с нами сегодня!' } } },
             items: [
-              { type: 'header', title: friend.status === 'completed' ? 'Bonus paid' : 'Making trips' },
-              { type: 'detail', title: 'Send a reminder', payload: { type: 'action_sms', id: `friend-${offset + index}`, text: 'Ride with us today!', phone_number: '+15550100200' } },
+              { type: 'header', title: STATUS_TITLES[friend.status] },
+              { type: 'detail', title: 'Отправить напоминание', payload: { type: 'action_sms', id: `friend-${offset + index}`, text: 'Поехали с нами сегодня!', phone_number: '+15550100200' } },
             ],
           },
         },
