@@ -9,7 +9,7 @@ const calls = (page: Page, method: string) => page.evaluate((m) => window.__simu
 test('rating: strings, time zone, details; a nested page; back on the first page asks the host to close', async ({ page, backend }) => {
   await openIncentive(page, backend, '/ratingRoute');
   await expect(device(page).getByText('4,93')).toBeVisible();
-  await expect(device(page).getByText('По последним 150 поездкам')).toBeVisible();
+  await expect(device(page).getByText('150 последних поездок')).toBeVisible();
   // The package's own style sheet, which its code carries, is in force.
   await expect(device(page).locator('.rating-page').first()).toHaveCSS('isolation', 'isolate');
   expect(await calls(page, 'get_strings')).toEqual([JSON.stringify({ keys: ['kzm_rating_title', 'kzm_rating_history_loading_text', 'kzm_rating_history_error_text', 'kzm_rating_history_retry_text'] })]);

@@ -14,7 +14,7 @@ export const INCENTIVE_PATHS = {
 };
 
 const RATING = {
-  subtitle: 'По последним 150 поездкам',
+  subtitle: '150 последних поездок',
   ui: {
     items: [
       { type: 'header', id: 'rating-value', title: 'Ваш рейтинг', subtitle: '4,93' },
