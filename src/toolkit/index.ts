@@ -25,4 +25,4 @@ export { LazyModule } from './state/lazy_module';
 export { useLazyModule } from './state/use_lazy_module';
 export type { WebViewCookie } from './platform_services';
 export { setWebViewCookies, clearWebViewCookies } from './platform_services';
-export { OwnedTimers } from './timers';
+export { OwnedTimers, afterNextFrame } from './timers';

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { KZMAction, KZMDialog } from '../../kzm_ui_components';
-import type { Navigator } from '../../toolkit';
+import { type Navigator, afterNextFrame } from '../../toolkit';
 import { ZVAnalytics } from '../../zv_analytics';
 import type { RouteEntry } from '../../toolkit';
 import type { ZVNavigatorObserver } from '../../zv_module';
@@ -90,25 +90,18 @@ export class SubventionsNavigator {
    * drawing, focusing and laying out the dialog in the same task.
    */
   showDialog(primary: KZMAction, secondary: KZMAction, message: string, title: string): void {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        this.waitingDialogs.delete(cancel);
-        const navigator = this.navigator;
-        if (navigator) void KZMDialog.show(navigator, primary, message, title, { secondaryAction: secondary, isError: true });
-      }, 0);
-    });
-    const cancel = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+    const cancel = afterNextFrame(() => {
       this.waitingDialogs.delete(cancel);
-    };
+      const navigator = this.navigator;
+      if (navigator) void KZMDialog.show(navigator, primary, message, title, { secondaryAction: secondary, isError: true });
+    });
     this.waitingDialogs.add(cancel);
   }
 
   /** The opening is over: dialogs still waiting for their frame are never shown. */
   dispose(): void {
-    for (const cancel of [...this.waitingDialogs]) cancel();
+    for (const cancel of this.waitingDialogs) cancel();
+    this.waitingDialogs.clear();
   }
 
   pop(result?: unknown): void {

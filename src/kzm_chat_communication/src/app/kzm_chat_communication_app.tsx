@@ -6,7 +6,7 @@ import { InitialPage, type KZMChatCommunicationController } from '../contract/co
 import { type AppContainer, initChatCommunication, reportError } from './app_init';
 import { ApiCommunication } from './api/api_communication';
 import { SupportPollingInterceptor } from './api/polling/support_polling_interceptor';
-import { afterNextFrame } from './domain/ui_manager';
+import { afterNextFrame } from '../../../toolkit';
 import { loadChatPages } from './pages/chat_routes';
 import { StartingFrame } from './pages/module_loading/loading_frame';
 import { onGenerateRouteProvider } from './router';
